@@ -1,0 +1,47 @@
+// Every check and test: type-check, lint, formatting, unit tests, end-to-end tests.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureDependencies, root } from './ensure-deps.mjs';
+
+ensureDependencies();
+const bin = (name) => `${root}node_modules/.bin/${name}`;
+const env = { ...process.env, TZ: 'UTC', LANG: 'en_US.UTF-8', LC_ALL: 'en_US.UTF-8' };
+
+const reports = `${root}test-results`;
+rmSync(reports, { recursive: true, force: true });
+mkdirSync(reports, { recursive: true });
+function report(name) {
+  return ['--reporter=default', '--reporter=json', `--outputFile.json=${reports}/${name}.json`];
+}
+
+const steps = [
+  ['type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+  ['unit tests', bin('vitest'), ['run', ...report('unit')]],
+  ['end-to-end tests', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', ...report('e2e')]],
+];
+
+let failed = 0;
+for (const [label, command, args] of steps) {
+  console.log(`\n▶ ${label}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
+  if (result.status !== 0) {
+    failed += 1;
+    console.log(`✗ ${label} failed`);
+  }
+}
+let passedTests = 0;
+let failedTests = 0;
+for (const name of ['unit', 'e2e']) {
+  const file = `${reports}/${name}.json`;
+  if (!existsSync(file)) continue;
+  const result = JSON.parse(readFileSync(file, 'utf8'));
+  passedTests += result.numPassedTests ?? 0;
+  failedTests += result.numFailedTests ?? 0;
+}
+console.log(`\n${failed === 0 ? 'every check passed' : `${failed} of ${steps.length} checks failed`}`);
+console.log(
+  `Tests: ${passedTests} passed, ${failedTests + (failed > 0 && failedTests === 0 ? 1 : 0)} failed`,
+);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,39 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { addBackListener } from '../platform/backButton';
+import { AppStatusBar } from '../platform/statusBar';
+import { useAuth } from '../state/auth/AuthContext';
+import { AppNavigator } from './AppNavigator';
+import { buildSettings } from './buildSettings';
+import { defaultFeatureFlags, type FeatureFlags } from './featureFlags';
+import { createNavigation, RouteStack } from './navigation';
+
+/** The inner root: owns the route stack and the feature flags and wires them to the app. */
+export function Application({ initialStack }: { initialStack?: RouteStack }) {
+  const { user, logout } = useAuth();
+  const [stack] = useState(() => initialStack ?? new RouteStack());
+  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const [flags] = useState<FeatureFlags>(defaultFeatureFlags);
+  const signedIn = user !== null;
+
+  const navigation = useMemo(
+    () => createNavigation({ stack, signedIn, logout, flags, fixtureMode: buildSettings.fixtureMode }),
+    // The user record itself is a dependency: each newly published user rebuilds the object.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [stack, user, logout, flags],
+  );
+  const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
+
+  const depth = entries.length;
+  useEffect(() => {
+    // Registered again whenever the depth changes, as the system back button expects.
+    return addBackListener(() => (depth > 1 ? stack.back() : false));
+  }, [depth, stack]);
+
+  const top = entries[entries.length - 1] ?? stack.top;
+  return (
+    <>
+      <AppStatusBar />
+      <AppNavigator route={top} navigation={navigation} goHome={goHome} />
+    </>
+  );
+}

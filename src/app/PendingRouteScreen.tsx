@@ -1,0 +1,16 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { RouteName } from './routes';
+
+/** Drawn for a route whose screen is not part of this build. */
+export function PendingRouteScreen({ name }: { name: RouteName }) {
+  return (
+    <View testID="route-pending" style={styles.page} accessibilityLabel={name}>
+      <Text style={styles.text}>{name}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { fontSize: 16 },
+});

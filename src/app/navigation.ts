@@ -1,0 +1,152 @@
+import { showAlert } from '../platform/alerts';
+import type { FeatureFlags } from './featureFlags';
+import { productionRoutes, routeFeatureKeys, signInRoutes, type RouteName } from './routes';
+
+/** A screen's parameters, handed over unchanged; screens parse what they read. */
+export type RouteParams = Readonly<Record<string, unknown>>;
+
+export interface RouteEntry {
+  name: RouteName;
+  params?: RouteParams;
+}
+
+export interface Navigation {
+  push(name: RouteName, params?: RouteParams): void;
+  replace(name: RouteName, params?: RouteParams): void;
+  reset(name: RouteName, params?: RouteParams): void;
+  back(): void;
+}
+
+export interface ScreenProps {
+  navigation: Navigation;
+  params?: RouteParams;
+  goHome: () => void;
+}
+
+function entry(name: RouteName, params?: RouteParams): RouteEntry {
+  return params === undefined ? { name } : { name, params };
+}
+
+type Listener = () => void;
+
+/**
+ * The route stack, bottom first and never empty. Every operation works on the stack as it
+ * is at the moment it runs, so two operations in one turn both apply in call order.
+ */
+export class RouteStack {
+  private entries: readonly RouteEntry[];
+  private readonly listeners = new Set<Listener>();
+
+  constructor(initial: readonly RouteEntry[] = [{ name: 'Splash' }]) {
+    if (initial.length === 0) throw new Error('The route stack needs at least one entry.');
+    this.entries = initial;
+  }
+
+  snapshot = (): readonly RouteEntry[] => this.entries;
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  get size(): number {
+    return this.entries.length;
+  }
+
+  get top(): RouteEntry {
+    return this.entries[this.entries.length - 1] as RouteEntry;
+  }
+
+  push(name: RouteName, params?: RouteParams): void {
+    this.set([...this.entries, entry(name, params)]);
+  }
+
+  replace(name: RouteName, params?: RouteParams): void {
+    this.set([...this.entries.slice(0, -1), entry(name, params)]);
+  }
+
+  reset(name: RouteName, params?: RouteParams): void {
+    this.set([entry(name, params)]);
+  }
+
+  /** Removes the top entry; true when there was one to remove. */
+  back(): boolean {
+    if (this.entries.length <= 1) return false;
+    this.set(this.entries.slice(0, -1));
+    return true;
+  }
+
+  private set(next: readonly RouteEntry[]): void {
+    this.entries = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+export interface GateInput {
+  fixtureMode: boolean;
+  signedIn: boolean;
+  flags: FeatureFlags;
+}
+
+export type GateDecision = { kind: 'open' } | { kind: 'login' } | { kind: 'refuse'; message: string };
+
+const productionRouteSet: ReadonlySet<RouteName> = new Set(productionRoutes);
+const signInRouteSet: ReadonlySet<RouteName> = new Set(signInRoutes);
+
+/** What `push` does with a route; the first rule that applies decides. */
+export function decidePush(name: RouteName, { fixtureMode, signedIn, flags }: GateInput): GateDecision {
+  if (!fixtureMode) {
+    const key = routeFeatureKeys[name];
+    if (key !== undefined && flags[key] === false) {
+      return { kind: 'refuse', message: 'This feature is temporarily unavailable.' };
+    }
+    if (!productionRouteSet.has(name)) {
+      return { kind: 'refuse', message: 'This feature is not available yet.' };
+    }
+  }
+  if (fixtureMode || signedIn || name === 'SellerAccess' || !signInRouteSet.has(name)) {
+    return { kind: 'open' };
+  }
+  return { kind: 'login' };
+}
+
+export interface NavigationInput {
+  stack: RouteStack;
+  signedIn: boolean;
+  logout: () => Promise<void>;
+  flags: FeatureFlags;
+  fixtureMode: boolean;
+}
+
+/** A `Navigation` keeps gating with the user and flags it was built with. */
+export function createNavigation({
+  stack,
+  signedIn,
+  logout,
+  flags,
+  fixtureMode,
+}: NavigationInput): Navigation {
+  return {
+    push(name, params) {
+      const decision = decidePush(name, { fixtureMode, signedIn, flags });
+      if (decision.kind === 'open') stack.push(name, params);
+      else if (decision.kind === 'login') stack.push('Login');
+      else showAlert('Quorbin', decision.message);
+    },
+    replace(name, params) {
+      stack.replace(name, params);
+    },
+    reset(name, params) {
+      if (name === 'Login' && signedIn) {
+        // The sign-in screen shows at once; the sign-out finishes behind it.
+        logout().catch(() => undefined);
+      }
+      stack.reset(name, params);
+    },
+    back() {
+      stack.back();
+    },
+  };
+}

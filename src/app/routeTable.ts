@@ -1,0 +1,22 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ScreenProps } from './navigation';
+import type { RouteName } from './routes';
+
+export type RouteScreen = LazyExoticComponent<ComponentType<ScreenProps>>;
+
+/**
+ * Screens load with their route, so the first screen does not wait for the code of all
+ * the others. `exportName` is the screen's named export in its module.
+ */
+function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteScreen {
+  return lazy(async () => {
+    const module = await load();
+    return { default: module[exportName] as ComponentType<ScreenProps> };
+  });
+}
+
+// Keep `screen` referenced while the table is still filling up.
+void screen;
+
+/** Route name to screen. A route without an entry draws the pending-route view. */
+export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {};

@@ -1,0 +1,79 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors, radius, shadow, tint } from '../ui/theme';
+import { alertQueue, type AlertButton, type AlertRequest } from './alerts';
+
+function buttonTextStyle(button: AlertButton) {
+  if (button.style === 'destructive') return [styles.buttonText, styles.destructive];
+  if (button.style === 'cancel') return [styles.buttonText, styles.cancel];
+  return styles.buttonText;
+}
+
+/** Draws the app's system alerts one at a time, over everything else. */
+export function AlertHost() {
+  const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
+  const current: AlertRequest | undefined = queue[0];
+  if (!current) return null;
+
+  const press = (button: AlertButton) => {
+    alertQueue.dismiss(current);
+    button.onPress?.();
+  };
+  const cancelButton = current.buttons.find((button) => button.style === 'cancel');
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => cancelButton && press(cancelButton)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert" testID="system-alert">
+          <Text style={styles.title} accessibilityRole="header">
+            {current.title}
+          </Text>
+          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
+          <View style={styles.buttons}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => press(button)}
+                style={styles.button}
+              >
+                <Text style={buttonTextStyle(button)}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    backgroundColor: tint(colors.ink, '80'),
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: 20,
+    ...shadow,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: colors.text },
+  message: { marginTop: 8, fontSize: 15, lineHeight: 21, color: colors.textSoft },
+  buttons: { marginTop: 18, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 4 },
+  button: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: radius.sm },
+  buttonText: { fontSize: 15, fontWeight: '700', color: colors.accent },
+  cancel: { color: colors.textSoft },
+  destructive: { color: colors.accentDark },
+});

@@ -1,0 +1,48 @@
+/**
+ * The hardware back button as a stack of listeners. The latest listener is asked first;
+ * it answers whether it consumed the press. An unconsumed press is left to the system.
+ */
+export type BackListener = () => boolean;
+
+const listeners: BackListener[] = [];
+
+export function addBackListener(listener: BackListener): () => void {
+  listeners.push(listener);
+  return () => {
+    const index = listeners.lastIndexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
+/** Runs a back press through the listeners; true when one consumed it. */
+export function pressBack(): boolean {
+  for (let index = listeners.length - 1; index >= 0; index -= 1) {
+    const listener = listeners[index];
+    if (listener && listener()) return true;
+  }
+  return false;
+}
+
+const marker = { quorbinBack: true };
+
+/**
+ * In a browser the history back button and the Escape key stand in for the hardware
+ * button. A marker history entry catches the history back; when the app consumed the
+ * press the marker is put back, otherwise the browser is let go back past it.
+ */
+export function installBrowserBackSource(target: Window = window): () => void {
+  target.history.pushState(marker, '');
+  const onPopState = () => {
+    if (pressBack()) target.history.pushState(marker, '');
+    else target.history.back();
+  };
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) pressBack();
+  };
+  target.addEventListener('popstate', onPopState);
+  target.addEventListener('keydown', onKeyDown);
+  return () => {
+    target.removeEventListener('popstate', onPopState);
+    target.removeEventListener('keydown', onKeyDown);
+  };
+}

@@ -1,0 +1,66 @@
+import { createContext, useContext } from 'react';
+import { buildSettings } from '../../app/buildSettings';
+import type { SavedAccount, User } from '../../services/records';
+
+/** The record that the session holder publishes; a new value means new operations. */
+export interface AuthValue {
+  user: User | null;
+  ready: boolean;
+  savedAccounts: SavedAccount[];
+  login(login: string, password: string): Promise<User>;
+  register(
+    name: string,
+    phone: string,
+    email: string,
+    password: string,
+    referralCode?: string,
+  ): Promise<User>;
+  googleLogin(): Promise<User | null>;
+  facebookLogin(): Promise<User | null>;
+  sellerSignIn(login: string, password: string): Promise<User>;
+  sellerRegister(registration: unknown): Promise<User>;
+  switchAccount(accountId: string): Promise<User>;
+  removeSavedAccount(accountId: string): Promise<void>;
+  logout(): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+const unavailable = (): Promise<never> => Promise.reject(new Error('Sign in unavailable'));
+const nothing = (): Promise<void> => Promise.resolve();
+
+/** What a component outside the session holder sees: nobody signed in. */
+export function inertAuthValue(): AuthValue {
+  return {
+    user: null,
+    ready: buildSettings.fixtureMode,
+    savedAccounts: [],
+    login: unavailable,
+    register: unavailable,
+    googleLogin: unavailable,
+    facebookLogin: unavailable,
+    sellerSignIn: unavailable,
+    sellerRegister: unavailable,
+    switchAccount: unavailable,
+    removeSavedAccount: nothing,
+    logout: nothing,
+    refresh: nothing,
+  };
+}
+
+export const AuthContext = createContext<AuthValue | null>(null);
+
+const inertValues = new Map<boolean, AuthValue>();
+
+function sharedInertValue(): AuthValue {
+  const key = buildSettings.fixtureMode;
+  let value = inertValues.get(key);
+  if (!value) {
+    value = inertAuthValue();
+    inertValues.set(key, value);
+  }
+  return value;
+}
+
+export function useAuth(): AuthValue {
+  return useContext(AuthContext) ?? sharedInertValue();
+}

@@ -1,0 +1,373 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server as SocketServer } from 'socket.io';
+import { createAreas, type Areas } from './areas/index';
+
+/** One request as the double received it. */
+export interface RecordedRequest {
+  method: string;
+  /** The path below /api/v1, without the query ("/me/cart"). */
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The parsed JSON body, the raw text when it is not JSON, or undefined when empty. */
+  body: unknown;
+  rawBody: Buffer;
+  /** Multipart form fields and files, when the body was multipart. */
+  multipart?: MultipartPart[];
+  at: number;
+}
+
+export interface MultipartPart {
+  name: string;
+  filename?: string;
+  contentType?: string;
+  data: Buffer;
+}
+
+export interface Reply {
+  status: number;
+  /** Sent as JSON unless `raw` is given. */
+  body?: unknown;
+  raw?: string;
+  headers?: Record<string, string>;
+}
+
+export interface HandlerContext {
+  request: RecordedRequest;
+  params: Record<string, string>;
+  double: ServiceDouble;
+  /** The user id behind the request's bearer token, or null. */
+  userId: string | null;
+}
+
+export type Handler = (context: HandlerContext) => Reply | Promise<Reply>;
+
+export type Fault =
+  | { kind: 'status'; status: number; body?: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'drop' }
+  | { kind: 'nonJson' }
+  | { kind: 'slow'; delayMs: number }
+  | { kind: 'unauthorized' };
+
+interface RouteEntry {
+  method: string;
+  pattern: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+interface FaultEntry {
+  method: string | '*';
+  pattern: RegExp;
+  fault: Fault;
+  remaining: number;
+}
+
+function compile(pattern: string): { regex: RegExp; keys: string[] } {
+  const keys: string[] = [];
+  const source = pattern
+    .split('/')
+    .map((segment) => {
+      if (segment.startsWith(':')) {
+        keys.push(segment.slice(1));
+        return '([^/]+)';
+      }
+      if (segment === '*') return '.*';
+      return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), keys };
+}
+
+function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | undefined {
+  const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
+  const boundary = match?.[1] ?? match?.[2];
+  if (!boundary) return undefined;
+  const delimiter = Buffer.from(`--${boundary}`);
+  const parts: MultipartPart[] = [];
+  let start = body.indexOf(delimiter);
+  while (start >= 0) {
+    const next = body.indexOf(delimiter, start + delimiter.length);
+    if (next < 0) break;
+    const part = body.subarray(start + delimiter.length + 2, next - 2);
+    const headerEnd = part.indexOf('\r\n\r\n');
+    if (headerEnd >= 0) {
+      const head = part.subarray(0, headerEnd).toString('utf8');
+      const name = /name="([^"]*)"/i.exec(head)?.[1] ?? '';
+      const filename = /filename="([^"]*)"/i.exec(head)?.[1];
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1]?.trim();
+      const entry: MultipartPart = { name, data: part.subarray(headerEnd + 4) };
+      if (filename !== undefined) entry.filename = filename;
+      if (type !== undefined) entry.contentType = type;
+      parts.push(entry);
+    }
+    start = next;
+  }
+  return parts;
+}
+
+const corsHeaders: Record<string, string> = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-headers': 'authorization, content-type, idempotency-key',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-max-age': '600',
+};
+
+export interface StartOptions {
+  port?: number;
+}
+
+/**
+ * An in-memory stand-in for the marketplace service on 127.0.0.1: the REST interface under
+ * /api/v1 and the Socket.IO channel at the same origin. Tests set its data through `areas`,
+ * read what it received through `requests`, and inject faults per path.
+ */
+export class ServiceDouble {
+  readonly requests: RecordedRequest[] = [];
+  readonly areas: Areas;
+  readonly io: SocketServer;
+  private readonly routes: RouteEntry[] = [];
+  private readonly overrides: RouteEntry[] = [];
+  private readonly faults: FaultEntry[] = [];
+  private readonly tokens = new Map<string, string>();
+  private readonly pending = new Set<ServerResponse>();
+
+  private constructor(
+    private readonly server: Server,
+    readonly origin: string,
+  ) {
+    this.io = new SocketServer(server, { cors: { origin: '*' } });
+    this.io.use((socket, next) => {
+      const token = (socket.handshake.auth as { token?: unknown }).token;
+      const userId = typeof token === 'string' ? this.tokens.get(token) : undefined;
+      if (!userId) {
+        next(new Error('unauthorized'));
+        return;
+      }
+      socket.data.userId = userId;
+      next();
+    });
+    this.areas = createAreas(this);
+  }
+
+  static async start(options: StartOptions = {}): Promise<ServiceDouble> {
+    const holder: { double?: ServiceDouble } = {};
+    const server = createServer((req, res) => {
+      void holder.double?.handle(req, res);
+    });
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+    });
+    const { port } = server.address() as AddressInfo;
+    const double = new ServiceDouble(server, `http://127.0.0.1:${port}`);
+    holder.double = double;
+    return double;
+  }
+
+  get apiBase(): string {
+    return `${this.origin}/api/v1`;
+  }
+
+  /** Registers a handler; area modules call this for the calls they play. */
+  route(method: string, pattern: string, handler: Handler): void {
+    const { regex, keys } = compile(pattern);
+    this.routes.push({ method: method.toUpperCase(), pattern: regex, keys, handler });
+  }
+
+  /** Answers a call the test's way, ahead of the area handlers, until `reset`. */
+  on(method: string, pattern: string, handler: Handler | Reply): void {
+    const { regex, keys } = compile(pattern);
+    const run: Handler = typeof handler === 'function' ? handler : () => handler;
+    this.overrides.unshift({ method: method.toUpperCase(), pattern: regex, keys, handler: run });
+  }
+
+  /** Makes the next `times` matching calls fail the given way (every call when omitted). */
+  fault(method: string | '*', pattern: string, fault: Fault, times = Number.POSITIVE_INFINITY): void {
+    this.faults.push({
+      method: method === '*' ? '*' : method.toUpperCase(),
+      pattern: compile(pattern).regex,
+      fault,
+      remaining: times,
+    });
+  }
+
+  clearFaults(): void {
+    this.faults.length = 0;
+  }
+
+  /** Issues a session token for a user; requests carrying it are that user's. */
+  issueToken(userId: string): string {
+    const token = `token-${userId}-${this.tokens.size + 1}-${Math.random().toString(36).slice(2, 10)}`;
+    this.tokens.set(token, userId);
+    return token;
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  userIdForToken(token: string): string | null {
+    return this.tokens.get(token) ?? null;
+  }
+
+  /** The requests received for a method and path (path may hold :params). */
+  received(method: string, pattern: string): RecordedRequest[] {
+    const { regex } = compile(pattern);
+    return this.requests.filter(
+      (request) => request.method === method.toUpperCase() && regex.test(request.path),
+    );
+  }
+
+  async close(): Promise<void> {
+    for (const response of this.pending) response.destroy();
+    this.pending.clear();
+    await this.io.close();
+    await new Promise<void>((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', this.origin);
+    if (url.pathname.startsWith('/socket.io/')) return;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders).end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    for await (const chunk of req) chunks.push(chunk as Buffer);
+    const rawBody = Buffer.concat(chunks);
+    const contentType = req.headers['content-type'] ?? '';
+    let body: unknown;
+    let multipart: MultipartPart[] | undefined;
+    if (rawBody.length > 0) {
+      if (contentType.startsWith('multipart/form-data')) {
+        multipart = parseMultipart(rawBody, contentType);
+      } else {
+        const text = rawBody.toString('utf8');
+        try {
+          body = JSON.parse(text);
+        } catch {
+          body = text;
+        }
+      }
+    }
+    const headers: Record<string, string> = {};
+    for (const [name, value] of Object.entries(req.headers)) {
+      if (typeof value === 'string') headers[name] = value;
+      else if (Array.isArray(value)) headers[name] = value.join(', ');
+    }
+    const path = url.pathname.startsWith('/api/v1')
+      ? url.pathname.slice('/api/v1'.length) || '/'
+      : url.pathname;
+    const request: RecordedRequest = {
+      method: (req.method ?? 'GET').toUpperCase(),
+      path,
+      query: Object.fromEntries(url.searchParams.entries()),
+      headers,
+      body,
+      rawBody,
+      at: Date.now(),
+    };
+    if (multipart) request.multipart = multipart;
+    this.requests.push(request);
+
+    const fault = this.takeFault(request);
+    if (fault) {
+      const handled = await this.applyFault(fault, res);
+      if (handled) return;
+    }
+    if (!url.pathname.startsWith('/api/v1/')) {
+      this.send(res, { status: 404, body: { message: 'Not found' } });
+      return;
+    }
+    const authorization = headers.authorization ?? '';
+    const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : '';
+    const userId = token ? (this.tokens.get(token) ?? null) : null;
+    const match = this.match(request);
+    if (!match) {
+      this.send(res, { status: 404, body: { message: `No handler for ${request.method} ${request.path}` } });
+      return;
+    }
+    try {
+      const reply = await match.entry.handler({ request, params: match.params, double: this, userId });
+      this.send(res, reply);
+    } catch (error) {
+      this.send(res, {
+        status: 500,
+        body: { message: error instanceof Error ? error.message : 'Double failed' },
+      });
+    }
+  }
+
+  private match(request: RecordedRequest): { entry: RouteEntry; params: Record<string, string> } | null {
+    for (const entry of [...this.overrides, ...this.routes]) {
+      if (entry.method !== request.method) continue;
+      const found = entry.pattern.exec(request.path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      entry.keys.forEach((key, index) => {
+        params[key] = decodeURIComponent(found[index + 1] ?? '');
+      });
+      return { entry, params };
+    }
+    return null;
+  }
+
+  private takeFault(request: RecordedRequest): Fault | null {
+    for (const entry of this.faults) {
+      if (entry.remaining <= 0) continue;
+      if (entry.method !== '*' && entry.method !== request.method) continue;
+      if (!entry.pattern.test(request.path)) continue;
+      entry.remaining -= 1;
+      return entry.fault;
+    }
+    return null;
+  }
+
+  /** Answers true when the fault took over the response. */
+  private async applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'status':
+        this.send(res, { status: fault.status, body: fault.body ?? { message: 'Service unavailable' } });
+        return true;
+      case 'unauthorized':
+        this.send(res, { status: 401, body: { message: 'Session expired' } });
+        return true;
+      case 'nonJson':
+        res.writeHead(502, { ...corsHeaders, 'content-type': 'text/html' }).end('<html>Bad gateway</html>');
+        return true;
+      case 'drop':
+        res.socket?.destroy();
+        return true;
+      case 'timeout':
+        // Never answers; the client's own timer ends the request.
+        this.pending.add(res);
+        res.on('close', () => this.pending.delete(res));
+        return true;
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return false;
+    }
+  }
+
+  private send(res: ServerResponse, reply: Reply): void {
+    if (res.writableEnded || res.destroyed) return;
+    const headers = { ...corsHeaders, ...reply.headers };
+    if (reply.raw !== undefined) {
+      res.writeHead(reply.status, headers).end(reply.raw);
+      return;
+    }
+    if (reply.body === undefined) {
+      res.writeHead(reply.status, headers).end();
+      return;
+    }
+    res
+      .writeHead(reply.status, { 'content-type': 'application/json', ...headers })
+      .end(JSON.stringify(reply.body));
+  }
+}

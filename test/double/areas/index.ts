@@ -1,0 +1,13 @@
+import type { ServiceDouble } from '../ServiceDouble';
+import { createFeaturesArea, type FeaturesArea } from './features';
+
+/** Every part of the service the double plays, each with its own data. */
+export interface Areas {
+  features: FeaturesArea;
+}
+
+export function createAreas(double: ServiceDouble): Areas {
+  return {
+    features: createFeaturesArea(double),
+  };
+}

@@ -1,0 +1,76 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv } from 'vite';
+import { readFileSync } from 'node:fs';
+import { buildSettingsFromEnv } from './config/buildSettings.ts';
+
+const manifest = JSON.parse(readFileSync(new URL('./app.json', import.meta.url), 'utf8')) as {
+  displayName: string;
+};
+
+// Extensions a React Native web build resolves first, so `name.web.ts` wins over `name.ts`.
+const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'QUORBIN_'), ...process.env };
+  const settings = buildSettingsFromEnv(env, mode);
+  const isTest = mode === 'test';
+  return {
+    base: './',
+    resolve: {
+      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      extensions: webExtensions,
+      mainFields: ['module', 'browser', 'main'],
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production' && mode !== 'demo'),
+      __QUORBIN_SETTINGS__: JSON.stringify(settings),
+      'process.env.NODE_ENV': JSON.stringify(
+        isTest ? 'test' : mode === 'development' ? 'development' : 'production',
+      ),
+    },
+    oxc: { jsx: { runtime: 'automatic', development: mode === 'development' || isTest } },
+    plugins: [
+      {
+        name: 'quorbin-html-title',
+        transformIndexHtml: (html: string) => html.replace('%APP_TITLE%', manifest.displayName),
+      },
+    ],
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    build: {
+      outDir: mode === 'demo' ? 'dist/demo' : 'dist/live',
+      target: 'es2022',
+      chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        // react-native-svg's native component files import codegen helpers react-native-web lacks.
+        shimMissingExports: true,
+        onLog(level, log, handler) {
+          // react-native-web marks its modules "use client", which means nothing in this app.
+          if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
+          handler(level, log);
+        },
+      },
+    },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+      setupFiles: ['./test/setup.ts'],
+      server: { deps: { inline: [/react-native/] } },
+      env: { TZ: 'UTC', LANG: 'en_US.UTF-8' },
+      testTimeout: 15000,
+      pool: 'threads',
+    },
+  };
+});
