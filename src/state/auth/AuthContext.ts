@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import { buildSettings } from '../../app/buildSettings';
 import type { SavedAccount, User } from '../../services/records';
+import type { SellerRegistration } from '../seller/registration';
 
 /** The record that the session holder publishes; a new value means new operations. */
 export interface AuthValue {
@@ -18,7 +19,7 @@ export interface AuthValue {
   googleLogin(): Promise<User | null>;
   facebookLogin(): Promise<User | null>;
   sellerSignIn(login: string, password: string): Promise<User>;
-  sellerRegister(registration: unknown): Promise<User>;
+  sellerRegister(registration: SellerRegistration): Promise<User>;
   switchAccount(accountId: string): Promise<User>;
   removeSavedAccount(accountId: string): Promise<void>;
   logout(): Promise<void>;

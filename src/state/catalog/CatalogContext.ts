@@ -1,0 +1,35 @@
+import { createContext, useContext } from 'react';
+import type { Media } from '../../services/records';
+import type { Product } from './types';
+
+/** Reports upload progress: pictures finished, pictures in all, and for a fresh upload its id and Media. */
+export type UploadProgress = (done: number, total: number, imageId?: string, media?: Media) => void;
+
+export interface CatalogValue {
+  products: Product[];
+  error: string;
+  reload(): Promise<void>;
+  loadMore(): Promise<void>;
+  hasMore: boolean;
+  sellerProducts: Product[];
+  loadSellerProducts(sellerId: string): Promise<void>;
+  loadMoreSellerProducts(sellerId: string): Promise<void>;
+  hasMoreSellerProducts: boolean;
+  publishProduct(
+    product: Product,
+    sellerId?: string,
+    idempotencyKey?: string,
+    progress?: UploadProgress,
+  ): Promise<void>;
+  updateProduct(product: Product, sellerId?: string, progress?: UploadProgress): Promise<void>;
+  archiveProduct(productId: string, sellerId?: string): Promise<void>;
+  findProduct(id: string): Product | undefined;
+}
+
+export const CatalogContext = createContext<CatalogValue | null>(null);
+
+export function useCatalog(): CatalogValue {
+  const value = useContext(CatalogContext);
+  if (!value) throw new Error('useCatalog must be used inside CatalogProvider');
+  return value;
+}
