@@ -92,8 +92,9 @@ export function previewGeometry(
   return {
     width: drawnWidth,
     height: drawnHeight,
-    left: w > h ? -(drawnWidth - frame) * f : 0,
-    top: h > w ? -(drawnHeight - frame) * f : 0,
+    // `|| 0` keeps a start position at 0 rather than -0.
+    left: w > h ? (frame - drawnWidth) * f || 0 : 0,
+    top: h > w ? (frame - drawnHeight) * f || 0 : 0,
   };
 }
 

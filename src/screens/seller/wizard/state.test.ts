@@ -115,7 +115,6 @@ describe('seedWizard', () => {
       cod: true,
       hasSizes: false,
       multipleModelsEnabled: false,
-      draftReady: false,
     });
     expect(state.models).toHaveLength(1);
     expect(state.models[0]?.name).toBe('Default model');
@@ -136,7 +135,6 @@ describe('seedWizard', () => {
       promoDiscount: '20',
       affiliateCommission: '15',
       cod: false,
-      draftReady: true,
     });
   });
 

@@ -71,7 +71,6 @@ export interface WizardState {
   cropQueue: CropQueue | null;
   cropping: boolean;
   errors: WizardErrors;
-  draftReady: boolean;
 }
 
 /** The prefix, the time in milliseconds and random hexadecimal digits: "row-1766740000000-9f3a0c". */
@@ -225,7 +224,6 @@ export function seedWizard(product: Product | null): WizardState {
     cropQueue: null,
     cropping: false,
     errors: {},
-    draftReady: false,
   };
   if (!product) return base;
   return {
@@ -248,7 +246,6 @@ export function seedWizard(product: Product | null): WizardState {
     promoDiscount: numberText(product.promoDiscountPercent, '10'),
     affiliateCommission: numberText(product.affiliateCommissionPercent, '10'),
     cod: typeof product.codAvailable === 'boolean' ? product.codAvailable : true,
-    draftReady: true,
   };
 }
 
