@@ -26,15 +26,13 @@ const segment = (x1, y1, x2, y2) => (x, y) => {
 const ring = (cx, cy, r) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r);
 // An arc from angle `from` to `to` (radians, y pointing down), with round ends.
 const arc = (cx, cy, r, from, to) => {
-  const ends = [
-    segment(...point(cx, cy, r, from), ...point(cx, cy, r, from)),
-    segment(...point(cx, cy, r, to), ...point(cx, cy, r, to)),
-  ];
+  const [startX, startY] = point(cx, cy, r, from);
+  const [endX, endY] = point(cx, cy, r, to);
   return (x, y) => {
     let angle = Math.atan2(y - cy, x - cx);
     while (angle < from) angle += Math.PI * 2;
     if (angle <= to) return Math.abs(Math.hypot(x - cx, y - cy) - r);
-    return Math.min(ends[0](x, y), ends[1](x, y));
+    return Math.min(Math.hypot(x - startX, y - startY), Math.hypot(x - endX, y - endY));
   };
 };
 function point(cx, cy, r, angle) {
