@@ -3,7 +3,7 @@
 // 162 by 45 box and rasterised at 1x and 2x from the same outlines.
 // Run with `node scripts/draw-brand-logo.mjs` to write the PNGs again.
 import { writeFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from './png.mjs';
 
 const width = 162;
 const height = 45;
@@ -26,15 +26,13 @@ const segment = (x1, y1, x2, y2) => (x, y) => {
 const ring = (cx, cy, r) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r);
 // An arc from angle `from` to `to` (radians, y pointing down), with round ends.
 const arc = (cx, cy, r, from, to) => {
-  const ends = [
-    segment(...point(cx, cy, r, from), ...point(cx, cy, r, from)),
-    segment(...point(cx, cy, r, to), ...point(cx, cy, r, to)),
-  ];
+  const [startX, startY] = point(cx, cy, r, from);
+  const [endX, endY] = point(cx, cy, r, to);
   return (x, y) => {
     let angle = Math.atan2(y - cy, x - cx);
     while (angle < from) angle += Math.PI * 2;
     if (angle <= to) return Math.abs(Math.hypot(x - cx, y - cy) - r);
-    return Math.min(ends[0](x, y), ends[1](x, y));
+    return Math.min(Math.hypot(x - startX, y - startY), Math.hypot(x - endX, y - endY));
   };
 };
 function point(cx, cy, r, angle) {
@@ -121,39 +119,7 @@ function draw(scale) {
       raw[offset + 3] = Math.round((255 * hits) / (samples * samples));
     }
   }
-  return png(w, h, raw);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buffer) {
-  let c = 0xffffffff;
-  for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-function png(w, h, raw) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return encodePng(w, h, 6, raw);
 }
 
 const folder = new URL('../src/assets/branding/', import.meta.url);
