@@ -3,6 +3,8 @@ import { secureStore, type SecureAccess, type UnlockPrompt } from '../platform/s
 import { ApiError } from './apiError';
 import type { SavedAccount } from './records';
 import { getSessionToken, holdSessionToken } from './sessionToken';
+import { storedListItems } from './storedList';
+import { together } from './together';
 
 // Tokens live only in the secure store; the key-value store keeps the account list, the
 // active account's id and the biometric flag.
@@ -27,13 +29,6 @@ export const BIOMETRY_UNAVAILABLE_MESSAGE = 'Biometric authentication is not ava
 export const SIGN_IN_FOR_BIOMETRIC_MESSAGE = 'Sign in again before enabling biometric unlock.';
 export const BIOMETRIC_NOT_ENABLED_MESSAGE = 'Biometric unlock could not be enabled.';
 
-/** Runs steps side by side; when all have ended, fails with the first failure, if any. */
-async function together(steps: readonly Promise<unknown>[]): Promise<void> {
-  const results = await Promise.allSettled(steps);
-  const failed = results.find((result) => result.status === 'rejected');
-  if (failed) throw failed.reason;
-}
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -53,15 +48,9 @@ function readAccount(value: unknown): SavedAccount | null {
 
 /** The stored list as text; damaged text reads as an empty list. */
 export function parseSavedAccounts(text: string | null): SavedAccount[] {
-  if (text === null) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(value)) return [];
-  return value.map(readAccount).filter((account): account is SavedAccount => account !== null);
+  return storedListItems(text)
+    .map(readAccount)
+    .filter((account): account is SavedAccount => account !== null);
 }
 
 function writeSavedAccounts(accounts: readonly SavedAccount[]): Promise<void> {
