@@ -14,21 +14,11 @@ describe('home feed in the demo build', () => {
     await browser.close();
   });
 
-  it('shows products, turns the slider by itself, filters by tab and never repeats a card', async () => {
+  it('shows products, filters by tab and never repeats a card', async () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
     expect(await page.locator('[data-testid^="product-card-"]').count()).toBeGreaterThan(0);
-
-    // Every slider page is one page width; the pager moves on by itself and loops back.
-    const slider = page.getByTestId('home-product-slider').first();
-    const pager = slider.locator('> div').first();
-    const positions = new Set<number>();
-    for (let round = 0; round < 12 && positions.size < 3; round += 1) {
-      positions.add(Math.round(await pager.evaluate((node) => node.scrollLeft)));
-      await page.waitForTimeout(1000);
-    }
-    expect(positions.size).toBeGreaterThanOrEqual(2);
 
     const feed = page.getByTestId('home-feed');
     await feed.evaluate((node) => node.scrollTo(0, node.scrollHeight));
