@@ -141,6 +141,18 @@ describe('browser adapters', () => {
     await loadModules(page);
     expect(await page.evaluate(() => window.quorbin.session.restoreToken())).toBe(true);
     expect(await page.evaluate(() => window.quorbin.session.savedAccounts())).toMatchObject([{ id: 'u1' }]);
+    // A page cannot bind the session to biometrics, so it does not offer to.
+    expect(await page.evaluate(() => window.quorbin.session.biometricUnlockStatus())).toEqual({
+      supported: false,
+      enabled: false,
+    });
+    const refusal = await page.evaluate(() =>
+      window.quorbin.session.setBiometricUnlock(true).then(
+        () => 'enabled',
+        (error: Error) => error.message,
+      ),
+    );
+    expect(refusal).toBe('Biometric authentication is not available on this device.');
   });
 
   describe('with the service double', () => {

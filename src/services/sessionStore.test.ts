@@ -214,6 +214,20 @@ describe('session store', () => {
       expect(secure.prompts.at(-1)).toEqual({ title: 'Switch Quorbin account', cancelLabel: 'Cancel' });
     });
 
+    it('keeps a new sign-in unbound and drops the flag when the biometrics are gone', async () => {
+      await rememberAccountSession('t1', ana);
+      await setBiometricUnlock(true);
+      secure.biometry = false;
+      await rememberAccountSession('t2', bo);
+      expect(secure.entries.get('quorbin.account.u2')).toEqual({
+        username: 'u2',
+        secret: 't2',
+        access: 'plain',
+      });
+      expect(storage.entries.has('quorbin.biometric-unlock')).toBe(false);
+      expect(getSessionToken()).toBe('t2');
+    });
+
     it('fails the restore when the unlock prompt is cancelled and holds no token', async () => {
       await rememberAccountSession('t1', ana);
       await setBiometricUnlock(true);

@@ -99,7 +99,14 @@ export async function restoreToken(): Promise<boolean> {
 export async function rememberAccountSession(token: string, account: SavedAccount): Promise<SavedAccount[]> {
   // Read first: a list that cannot be read must not be replaced by this one account.
   const [stored, biometric] = await Promise.all([savedAccounts(), biometricFlagOn()]);
-  await writeToken(accountService(account.id), account.id, token, biometric ? 'biometric' : 'plain');
+  const service = accountService(account.id);
+  const credential = { username: account.id, secret: token };
+  if (!biometric || !(await secureStore.setEntry(service, credential, 'biometric'))) {
+    // Biometrics gone from the device: keep the session unbound and say so through the flag,
+    // rather than lock the user out of every sign-in.
+    await writeToken(service, account.id, token, 'plain');
+    if (biometric) await keyValueStore.removeItem(BIOMETRIC_UNLOCK_KEY);
+  }
   const list = [account, ...stored.filter((entry) => entry.id !== account.id)];
   await together([
     writeSavedAccounts(list),
