@@ -157,6 +157,7 @@ describe('session store', () => {
     storage.fail({ key: 'quorbin.saved-accounts' });
     await expect(clearToken()).rejects.toThrow();
     expect(secure.entries.has('quorbin.account.u1')).toBe(false);
+    expect(storage.entries.has('quorbin.active-account')).toBe(false);
   });
 
   it('does not replace a saved-account list that cannot be read', async () => {

@@ -133,9 +133,13 @@ export async function forgetSavedAccount(accountId: string): Promise<SavedAccoun
     list = (await savedAccounts()).filter((entry) => entry.id !== accountId);
     await writeSavedAccounts(list);
   };
-  // The token goes even when the list cannot be read or written.
-  await together([updateList(), secureStore.removeEntry(accountService(accountId))]);
+  // The token and the active id go even when the list cannot be read or written.
+  const failure = await together([updateList(), secureStore.removeEntry(accountService(accountId))]).then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
   if ((await activeAccountId()) === accountId) await keyValueStore.removeItem(ACTIVE_ACCOUNT_KEY);
+  if (failure) throw failure.error;
   return list;
 }
 
