@@ -224,15 +224,10 @@ async function loadOrCreateDeviceKey(): Promise<CryptoKey> {
   }
 }
 
-async function browserBiometryAvailable(): Promise<boolean> {
-  try {
-    const credential = globalThis.PublicKeyCredential;
-    if (!credential?.isUserVerifyingPlatformAuthenticatorAvailable) return false;
-    return await credential.isUserVerifyingPlatformAuthenticatorAvailable();
-  } catch {
-    return false;
-  }
-}
+// A page cannot bind a stored secret to the device's biometrics: the unlock prompt here is
+// only a confirmation, so the browser does not claim a biometric method. Entries are sealed
+// all the same, and one marked biometric still asks before it is read.
+const browserBiometryAvailable = (): Promise<boolean> => Promise.resolve(false);
 
 const browserSecureStore = createEncryptedSecureStore({
   entries: indexedDbEntries,

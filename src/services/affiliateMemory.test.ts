@@ -86,12 +86,13 @@ describe('affiliate memory', () => {
   });
 
   it('gives checkout only live attributions and prunes the expired ones from storage', async () => {
+    const live = attribution('p1', 't1');
     storage.entries.set(
       'quorbin.affiliate-attributions',
-      JSON.stringify([attribution('gone', 'x', later(-1)), attribution('p1', 't1')]),
+      JSON.stringify([attribution('gone', 'x', later(-1)), live]),
     );
     expect(await getAffiliateAttributions()).toEqual([{ productId: 'p1', token: 't1' }]);
-    expect(storedList()).toEqual([attribution('p1', 't1')].map((entry) => ({ ...entry })));
+    expect(storedList()).toEqual([live]);
     expect(await getPendingAffiliateSignup()).toBe('t1');
   });
 

@@ -95,7 +95,11 @@ async function endSession(carriedToken: string): Promise<void> {
       // The held token is already gone; storage that could not be cleared must not keep
       // the caller from hearing of the 401.
     }
-    sessionExpiredListener?.();
+    try {
+      sessionExpiredListener?.();
+    } catch {
+      // The listener's own trouble; the caller still hears of the 401 itself.
+    }
   })();
   expiring = { token: carriedToken, done };
   try {

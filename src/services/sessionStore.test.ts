@@ -157,6 +157,7 @@ describe('session store', () => {
     storage.fail({ key: 'quorbin.saved-accounts' });
     await expect(clearToken()).rejects.toThrow();
     expect(secure.entries.has('quorbin.account.u1')).toBe(false);
+    expect(storage.entries.has('quorbin.active-account')).toBe(false);
   });
 
   it('does not replace a saved-account list that cannot be read', async () => {
@@ -212,6 +213,20 @@ describe('session store', () => {
       await rememberAccountSession('t2', bo);
       await activateSavedAccount('u1');
       expect(secure.prompts.at(-1)).toEqual({ title: 'Switch Quorbin account', cancelLabel: 'Cancel' });
+    });
+
+    it('keeps a new sign-in unbound and drops the flag when the biometrics are gone', async () => {
+      await rememberAccountSession('t1', ana);
+      await setBiometricUnlock(true);
+      secure.biometry = false;
+      await rememberAccountSession('t2', bo);
+      expect(secure.entries.get('quorbin.account.u2')).toEqual({
+        username: 'u2',
+        secret: 't2',
+        access: 'plain',
+      });
+      expect(storage.entries.has('quorbin.biometric-unlock')).toBe(false);
+      expect(getSessionToken()).toBe('t2');
     });
 
     it('fails the restore when the unlock prompt is cancelled and holds no token', async () => {

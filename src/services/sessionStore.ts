@@ -99,7 +99,14 @@ export async function restoreToken(): Promise<boolean> {
 export async function rememberAccountSession(token: string, account: SavedAccount): Promise<SavedAccount[]> {
   // Read first: a list that cannot be read must not be replaced by this one account.
   const [stored, biometric] = await Promise.all([savedAccounts(), biometricFlagOn()]);
-  await writeToken(accountService(account.id), account.id, token, biometric ? 'biometric' : 'plain');
+  const service = accountService(account.id);
+  const credential = { username: account.id, secret: token };
+  if (!biometric || !(await secureStore.setEntry(service, credential, 'biometric'))) {
+    // Biometrics gone from the device: keep the session unbound and say so through the flag,
+    // rather than lock the user out of every sign-in.
+    await writeToken(service, account.id, token, 'plain');
+    if (biometric) await keyValueStore.removeItem(BIOMETRIC_UNLOCK_KEY);
+  }
   const list = [account, ...stored.filter((entry) => entry.id !== account.id)];
   await together([
     writeSavedAccounts(list),
@@ -126,9 +133,13 @@ export async function forgetSavedAccount(accountId: string): Promise<SavedAccoun
     list = (await savedAccounts()).filter((entry) => entry.id !== accountId);
     await writeSavedAccounts(list);
   };
-  // The token goes even when the list cannot be read or written.
-  await together([updateList(), secureStore.removeEntry(accountService(accountId))]);
+  // The token and the active id go even when the list cannot be read or written.
+  const failure = await together([updateList(), secureStore.removeEntry(accountService(accountId))]).then(
+    () => null,
+    (error: unknown) => ({ error }),
+  );
   if ((await activeAccountId()) === accountId) await keyValueStore.removeItem(ACTIVE_ACCOUNT_KEY);
+  if (failure) throw failure.error;
   return list;
 }
 
