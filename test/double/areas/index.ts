@@ -3,6 +3,7 @@ import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createContentArea, type ContentArea } from './content';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
+import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
@@ -10,6 +11,7 @@ export interface Areas {
   media: MediaArea;
   affiliate: AffiliateArea;
   content: ContentArea;
+  productsWrite: ProductsWriteArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -18,5 +20,6 @@ export function createAreas(double: ServiceDouble): Areas {
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
+    productsWrite: createProductsWriteArea(double),
   };
 }
