@@ -1,3 +1,5 @@
+import { buildSettings } from '../../../app/buildSettings';
+import { api } from '../../../services/api';
 import type { WizardCategory } from './state';
 
 export const CATEGORY_LOAD_FAILED = 'Categories could not be loaded.';
@@ -44,4 +46,15 @@ export function parseCategories(reply: unknown): WizardCategory[] {
 export function categoryLoadErrors(failure: unknown): Record<string, string> {
   const message = failure instanceof Error ? failure.message : '';
   return { load: message || CATEGORY_LOAD_FAILED };
+}
+
+/** The categories the wizard offers: the demo list, or GET /content/categories. */
+export async function loadCategories(): Promise<WizardCategory[]> {
+  if (buildSettings.fixtureMode) {
+    return FIXTURE_CATEGORIES.map((category) => ({
+      ...category,
+      ...(category.subcategories ? { subcategories: category.subcategories.map((sub) => ({ ...sub })) } : {}),
+    }));
+  }
+  return parseCategories(await api('/content/categories'));
 }

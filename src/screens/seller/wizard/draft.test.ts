@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installKeyValueDouble } from '../../../platform/testing/keyValueStore';
 import {
   draftKey,
   productDraft,
@@ -47,7 +48,7 @@ interface Props {
 
 function mount(initial: Props) {
   return renderHook(
-    (props: Props) => useDraftAutosave(props.store, props.storageKey, props.editing, props.draft),
+    (props: Props) => useDraftAutosave(props.storageKey, props.editing, props.draft, props.store),
     {
       initialProps: initial,
     },
@@ -95,7 +96,17 @@ describe('draft records', () => {
   });
 
   it('never fails when the draft cannot be removed', async () => {
-    await expect(removeDraft(recordingStore({ failRemove: true }), 'k')).resolves.toBeUndefined();
+    await expect(removeDraft('k', recordingStore({ failRemove: true }))).resolves.toBeUndefined();
+    const device = installKeyValueDouble({ k: 'draft' });
+    try {
+      device.fail({ operation: 'remove' });
+      await expect(removeDraft('k')).resolves.toBeUndefined();
+      device.heal();
+      await removeDraft('k');
+      expect(device.entries.has('k')).toBe(false);
+    } finally {
+      device.restore();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { keyValueStore } from '../../../platform/keyValueStore';
 import type { ProductImage } from '../../../state/catalog/types';
 import type { ModelDraft, WizardState } from './state';
 
@@ -62,7 +63,7 @@ export function productDraft(state: WizardState): ProductDraft {
  * Removes a draft. The draft is a convenience that nothing reads back, so a failure to
  * remove it never turns a finished submission into a failed one.
  */
-export async function removeDraft(store: DraftStore, key: string): Promise<void> {
+export async function removeDraft(key: string, store: DraftStore = keyValueStore): Promise<void> {
   try {
     await store.removeItem(key);
   } catch {
@@ -77,10 +78,10 @@ export async function removeDraft(store: DraftStore, key: string): Promise<void>
  * Returns whether saving has started.
  */
 export function useDraftAutosave(
-  store: DraftStore,
   key: string,
   editing: boolean,
   draft: ProductDraft,
+  store: DraftStore = keyValueStore,
 ): boolean {
   const [readyKey, setReadyKey] = useState<string | null>(null);
 
@@ -91,7 +92,7 @@ export function useDraftAutosave(
     }
     let active = true;
     setReadyKey(null);
-    void removeDraft(store, key).then(() => {
+    void removeDraft(key, store).then(() => {
       if (active) setReadyKey(key);
     });
     return () => {
