@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { makeProduct, makeVariant } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { ApiError } from '../../services/api';
 import { holdSessionToken } from '../../services/sessionToken';
@@ -20,51 +21,20 @@ const LOCAL = (name: string) => `data:image/jpeg;base64,${Buffer.from(name).toSt
 const SERVICE_A = 'aaaaaaaaaaaaaaaaaaaaaaa1';
 const SERVICE_B = 'BBBBBBBBBBBBBBBBBBBBBBB2';
 
-function variant(overrides: Partial<ProductVariant> = {}): ProductVariant {
-  return {
-    key: 'model=m1',
-    name: 'Red',
-    swatch: '#E5E7EB',
-    attributes: {},
-    imageIds: [],
-    regularPriceMinor: 500,
-    priceMinor: 500,
-    stock: 2,
-    ...overrides,
-  };
-}
+const variant = (overrides: Partial<ProductVariant> = {}) =>
+  makeVariant({ name: 'Red', regularPriceMinor: 500, priceMinor: 500, stock: 2, ...overrides });
 
 function product(overrides: Partial<Product> = {}): Product {
-  return {
+  return makeProduct({
     id: 'product-1',
     version: 4,
-    title: 'Canvas shoe',
-    description: 'A light canvas shoe',
-    category: 'Fashion',
-    categoryId: 'fashion',
     suggestedCategoryIds: ['a', 'b', 'c'],
     tags: ['shoe'],
-    sellerId: 's1',
-    status: 'pending',
     price: 5,
-    rating: 0,
-    sold: '0',
-    art: 'shoe',
-    color: '#EEF1F6',
-    images: [],
-    sizes: [],
-    stock: 2,
-    returnDays: 3,
-    exchangeDays: 3,
-    deliveryMinDays: 2,
-    deliveryMaxDays: 3,
-    codAvailable: true,
-    promoDiscountPercent: 10,
-    affiliateCommissionPercent: 10,
     sellerCreated: true,
     stockPerCombination: 0,
     ...overrides,
-  };
+  });
 }
 
 const image = (id: string, uri: string, extra: Partial<ProductImage> = {}): ProductImage => ({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Product, ProductVariant } from '../../../state/catalog/types';
+import { makeProduct, makeVariant } from '../../../../test/support/products';
+import type { Product } from '../../../state/catalog/types';
 import {
   blankModel,
   derivePrices,
@@ -12,40 +13,16 @@ import {
   type SizeRow,
 } from './state';
 
-function variant(overrides: Partial<ProductVariant> = {}): ProductVariant {
-  return {
-    key: 'k',
-    name: '',
-    swatch: '#E5E7EB',
-    attributes: {},
-    imageIds: [],
-    regularPriceMinor: 1000,
-    priceMinor: 1000,
-    stock: 4,
-    ...overrides,
-  };
-}
+const variant = makeVariant;
 
 function product(overrides: Partial<Product> = {}): Product {
-  return {
-    id: 'p1',
-    version: 3,
+  return makeProduct({
     title: 'Canvas shoe',
-    description: 'A light canvas shoe',
     category: 'Fashion',
     categoryId: 'fashion',
     suggestedCategoryIds: ['a', 'b', 'c'],
     tags: ['shoe', 'canvas'],
-    sellerId: 's1',
-    status: 'approved',
-    price: 10,
-    rating: 4,
-    sold: 2,
-    art: 'shoe',
-    color: '#EEF1F6',
     images: [{ id: 'img-1', uri: 'https://cdn/1.jpg' }],
-    sizes: [],
-    stock: 4,
     returnDays: 0,
     exchangeDays: 5,
     deliveryMinDays: 1,
@@ -54,7 +31,7 @@ function product(overrides: Partial<Product> = {}): Product {
     promoDiscountPercent: 20,
     affiliateCommissionPercent: 15,
     ...overrides,
-  };
+  });
 }
 
 function row(regular: string, discount = ''): SizeRow {
