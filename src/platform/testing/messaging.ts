@@ -17,6 +17,8 @@ export interface MessagingDouble {
     getInitialNotification: number;
     backgroundHandlers: number;
   };
+  /** How often each kind of listener was registered, removed ones included. */
+  readonly registrations: { tokenRefresh: number; opened: number; foreground: number };
   /** Listeners currently registered, per kind. */
   listenerCounts(): { tokenRefresh: number; opened: number; foreground: number };
   refreshToken(token: string): void;
@@ -52,6 +54,7 @@ export function installMessagingDouble(token: string | null = 'device-token-1'):
       getInitialNotification: 0,
       backgroundHandlers: 0,
     },
+    registrations: { tokenRefresh: 0, opened: 0, foreground: 0 },
     listenerCounts: () => ({ tokenRefresh: refresh.size, opened: opened.size, foreground: foreground.size }),
     refreshToken(next) {
       for (const listener of [...refresh]) listener(next);
@@ -79,8 +82,14 @@ export function installMessagingDouble(token: string | null = 'device-token-1'):
       double.calls.deleteToken += 1;
       if (double.deleteTokenFailure) throw double.deleteTokenFailure;
     },
-    onTokenRefresh: (listener) => add(refresh, listener),
-    onNotificationOpenedApp: (listener) => add(opened, listener),
+    onTokenRefresh(listener) {
+      double.registrations.tokenRefresh += 1;
+      return add(refresh, listener);
+    },
+    onNotificationOpenedApp(listener) {
+      double.registrations.opened += 1;
+      return add(opened, listener);
+    },
     async getInitialNotification() {
       double.calls.getInitialNotification += 1;
       if (double.initialMessage instanceof Error) throw double.initialMessage;
@@ -88,6 +97,7 @@ export function installMessagingDouble(token: string | null = 'device-token-1'):
     },
     onMessage(listener) {
       if (double.foregroundFailure) throw double.foregroundFailure;
+      double.registrations.foreground += 1;
       return add(foreground, listener);
     },
     setBackgroundMessageHandler() {
