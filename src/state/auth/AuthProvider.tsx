@@ -115,6 +115,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return rememberUser(result.token, result.user);
     };
 
+    /**
+     * After a failed switch the account on screen keeps its own token, so no request goes
+     * out under another account. When even that cannot be kept, nobody stays signed in.
+     */
+    const restorePrevious = async (previousUser: User | null, previousToken: string) => {
+      if (previousUser !== null && previousToken !== '') {
+        try {
+          await rememberUser(previousToken, previousUser);
+          return;
+        } catch {
+          // fall through to signing out
+        }
+      }
+      if (previousUser !== null) {
+        await clearToken().catch(ignore);
+        publishUser(null);
+      }
+      await reloadAccounts().catch(ignore);
+    };
+
     return {
       user,
       ready,
@@ -185,26 +205,6 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         await rememberUser(getSessionToken(), next);
       },
     };
-
-    /**
-     * After a failed switch the account on screen keeps its own token, so no request goes
-     * out under another account. When even that cannot be kept, nobody stays signed in.
-     */
-    async function restorePrevious(previousUser: User | null, previousToken: string) {
-      if (previousUser !== null && previousToken !== '') {
-        try {
-          await rememberUser(previousToken, previousUser);
-          return;
-        } catch {
-          // fall through to signing out
-        }
-      }
-      if (previousUser !== null) {
-        await clearToken().catch(ignore);
-        publishUser(null);
-      }
-      await reloadAccounts().catch(ignore);
-    }
   }, [user, ready, accounts, store]);
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
