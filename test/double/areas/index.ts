@@ -1,13 +1,17 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createCartArea, type CartArea } from './cart';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
+import { createMediaArea, type MediaArea } from './media';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
   features: FeaturesArea;
+  media: MediaArea;
+  affiliate: AffiliateArea;
   products: ProductsArea;
   cart: CartArea;
   sellers: SellersArea;
@@ -17,6 +21,8 @@ export interface Areas {
 export function createAreas(double: ServiceDouble): Areas {
   return {
     features: createFeaturesArea(double),
+    media: createMediaArea(double),
+    affiliate: createAffiliateArea(double),
     products: createProductsArea(double),
     cart: createCartArea(double),
     sellers: createSellersArea(double),
