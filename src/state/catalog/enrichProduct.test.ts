@@ -39,23 +39,15 @@ describe('enrichProduct', () => {
   });
 
   it('keeps values that are present, a 0 or false included', () => {
-    const enriched = enrichProduct({
-      id: 'p2',
+    const present = {
       description: 'Own text',
       sku: 'OWN',
       sizes: ['S'],
       stock: 0,
       returnDays: 0,
       codAvailable: false,
-    });
-    expect(enriched).toMatchObject({
-      description: 'Own text',
-      sku: 'OWN',
-      sizes: ['S'],
-      stock: 0,
-      returnDays: 0,
-      codAvailable: false,
-    });
+    };
+    expect(enrichProduct({ id: 'p2', ...present })).toMatchObject(present);
   });
 
   it('fills an empty description, category or size list', () => {

@@ -95,6 +95,14 @@ describe('SellerProvider', () => {
     await waitFor(() => expect(seller.current.activeSeller?.id).toBe('a'));
   });
 
+  it('keeps quiet when its own load of the stores fails', async () => {
+    double.fault('GET', '/me/sellers', { kind: 'status', status: 500 });
+    seller = renderHolder(SellerProvider, useSeller, double);
+    seller.signIn(testUser('s1', ['seller']));
+    await waitFor(() => expect(storesLoaded()).toHaveLength(2));
+    expect(seller.current.identities).toEqual([]);
+  });
+
   it('finishes a draft store of a signed-in seller: logo upload and submission, no registration', async () => {
     double.areas.sellers.stores.set('s1', [store('a/1', 'draft')]);
     const user = testUser('s1', ['seller']);
