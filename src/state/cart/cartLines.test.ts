@@ -115,7 +115,7 @@ describe('quantities and counts', () => {
     expect(steppedQty([line('a')], 'b', 1)).toBeNull();
   });
 
-  it('counts the pieces', () => {
+  it('counts the items', () => {
     expect(itemCount([line('a', { qty: 2 }), line('b', { qty: 3 })])).toBe(5);
     expect(itemCount([])).toBe(0);
   });
