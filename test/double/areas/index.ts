@@ -1,6 +1,7 @@
 import type { ServiceDouble } from '../ServiceDouble';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createCartArea, type CartArea } from './cart';
+import { createContentArea, type ContentArea } from './content';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
@@ -12,6 +13,7 @@ export interface Areas {
   features: FeaturesArea;
   media: MediaArea;
   affiliate: AffiliateArea;
+  content: ContentArea;
   products: ProductsArea;
   cart: CartArea;
   sellers: SellersArea;
@@ -23,6 +25,7 @@ export function createAreas(double: ServiceDouble): Areas {
     features: createFeaturesArea(double),
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
+    content: createContentArea(double),
     products: createProductsArea(double),
     cart: createCartArea(double),
     sellers: createSellersArea(double),
