@@ -46,15 +46,6 @@ function isRefusedForGood(error: unknown): boolean {
   return error instanceof ApiError && refusedForGood.has(error.status);
 }
 
-/**
- * Additions the service has accepted while the cart reload after them failed. Until a reload
- * succeeds the held lines lack them: the next change reloads first, and the same addition
- * asked for again only reloads, so a retry after the failure does not add the line twice.
- */
-interface Unconfirmed {
-  accepted: Set<string>;
-}
-
 /** The shopper's cart: the guest cart on the phone, or a copy of the signed-in user's cart. */
 export function CartProvider({ children }: { children: ReactNode }) {
   const { user, ready } = useAuth();
@@ -64,7 +55,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const tail = useRef<Promise<unknown>>(Promise.resolve());
   // The account the current generation belongs to; changes only together with the generation.
   const account = useRef<User | null>(null);
-  const unconfirmed = useRef<Unconfirmed>({ accepted: new Set() });
+  // Additions the service accepted while the reload after them failed. Until a reload succeeds
+  // the held lines lack them: the next change reloads first, and the same addition asked for
+  // again only reloads, so a retry after the failure does not add the line twice.
+  const unconfirmed = useRef(new Set<string>());
 
   /** Runs the change after every earlier one, unless the user changed before its turn. */
   const enqueue = useCallback((change: (current: StillCurrent) => Promise<void>): Promise<void> => {
@@ -79,16 +73,16 @@ export function CartProvider({ children }: { children: ReactNode }) {
     async (current: StillCurrent) => {
       const reply = await api('/me/cart');
       if (!current()) return;
-      unconfirmed.current.accepted.clear();
+      unconfirmed.current.clear();
       commitLines(parseCartLines(reply));
     },
     [commitLines],
   );
 
-  /** Posts an addition once, then reloads the cart; see `Unconfirmed`. */
+  /** Posts an addition once, then reloads the cart. */
   const addSignedIn = useCallback(
     async (fingerprint: string, post: () => Promise<unknown>, current: StillCurrent) => {
-      const { accepted } = unconfirmed.current;
+      const accepted = unconfirmed.current;
       if (!accepted.has(fingerprint)) {
         await post();
         if (!current()) return;
@@ -102,7 +96,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
   /** Before a change that works on the held lines, brings in additions they still lack. */
   const confirmAdditions = useCallback(
     async (current: StillCurrent) => {
-      if (unconfirmed.current.accepted.size > 0) await reloadSignedIn(current);
+      if (unconfirmed.current.size > 0) await reloadSignedIn(current);
     },
     [reloadSignedIn],
   );
@@ -268,7 +262,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     const mine = generation.current;
     const current = () => generation.current === mine;
     account.current = user;
-    unconfirmed.current = { accepted: new Set() };
+    unconfirmed.current = new Set();
     commitLines([]);
     // Behind the change that may still be running, so a guest line it writes is merged too.
     const run = tail.current.then(() => (current() ? merge(user, current) : undefined));
