@@ -4,8 +4,8 @@ import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
 export type ServedRecord = { id: string } & Record<string, unknown>;
 
 export interface ProductsArea {
-  /** The random feed, in the order it is served. */
-  feed: ServedRecord[];
+  /** The random feed, in the order it is served; records may be as broken as a test needs. */
+  feed: Record<string, unknown>[];
   /** Items per feed page. */
   feedPageSize: number;
   /** Sent with every feed page when not null. */
@@ -21,7 +21,7 @@ function offsetOf(context: HandlerContext): number {
   return Number.isInteger(offset) && offset >= 0 ? offset : 0;
 }
 
-function page(items: ServedRecord[], offset: number, size: number) {
+function page(items: readonly unknown[], offset: number, size: number) {
   const end = offset + size;
   return { items: items.slice(offset, end), nextOffset: end < items.length ? end : null };
 }
@@ -34,10 +34,8 @@ export function createProductsArea(double: ServiceDouble): ProductsArea {
     feedSeed: 'seed-1',
     sellerProducts: new Map(),
     find(id) {
-      return (
-        area.feed.find((product) => product.id === id) ??
-        [...area.sellerProducts.values()].flat().find((product) => product.id === id)
-      );
+      const all = [...area.feed, ...[...area.sellerProducts.values()].flat()];
+      return all.find((product): product is ServedRecord => product.id === id);
     },
   };
   double.route('GET', '/products', (context): Reply => {
