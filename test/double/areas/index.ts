@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createCartArea, type CartArea } from './cart';
 import { createContentArea, type ContentArea } from './content';
@@ -11,6 +12,7 @@ import { createSellersArea, type SellersArea } from './sellers';
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
   features: FeaturesArea;
+  addresses: AddressesArea;
   media: MediaArea;
   affiliate: AffiliateArea;
   content: ContentArea;
@@ -23,6 +25,7 @@ export interface Areas {
 export function createAreas(double: ServiceDouble): Areas {
   return {
     features: createFeaturesArea(double),
+    addresses: createAddressesArea(double),
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
