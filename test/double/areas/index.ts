@@ -2,9 +2,13 @@ import type { ServiceDouble } from '../ServiceDouble';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
+import { createCartArea, type CartArea } from './cart';
 import { createContentArea, type ContentArea } from './content';
+import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
+import { createProductsArea, type ProductsArea } from './products';
+import { createSellersArea, type SellersArea } from './sellers';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 
 /** Every part of the service the double plays, each with its own data. */
@@ -15,6 +19,10 @@ export interface Areas {
   affiliate: AffiliateArea;
   content: ContentArea;
   auth: AuthArea;
+  products: ProductsArea;
+  cart: CartArea;
+  sellers: SellersArea;
+  engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
 }
 
@@ -26,6 +34,10 @@ export function createAreas(double: ServiceDouble): Areas {
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
     auth: createAuthArea(double),
+    products: createProductsArea(double),
+    cart: createCartArea(double),
+    sellers: createSellersArea(double),
+    engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
   };
 }
