@@ -4,7 +4,8 @@
 import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
 import { uploadImage, uploadVideo } from '../../services/media';
 import type { Media } from '../../services/records';
-import type { UploadProgress } from './CatalogContext';
+import type { ProductWriteOutcome, UploadProgress } from './CatalogContext';
+import { parseProduct } from './productRecords';
 import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './types';
 
 export const SIGN_IN_FIRST_MESSAGE = 'Sign in and select your seller account.';
@@ -16,18 +17,6 @@ export interface PublishingContext {
   signedIn: boolean;
   /** Loads the first page of the store's products again. */
   reloadSellerProducts(sellerId: string): Promise<void>;
-}
-
-/**
- * A finished write. The write itself is done even when the list could not be reloaded
- * after it: that failure comes back here instead of failing the write, so nobody sends
- * the product (or an old `version` of it) a second time.
- */
-export interface ProductWriteOutcome {
-  /** The service's reply to the write. */
-  written: unknown;
-  /** Why the seller's list could not be reloaded afterwards; null when it was. */
-  reloadError: Error | null;
 }
 
 /** One picture of the product as the service knows it. */
@@ -212,7 +201,11 @@ function guard(context: PublishingContext, sellerId: string | undefined): string
   return sellerId;
 }
 
-async function reloadAfterWrite(context: PublishingContext, sellerId: string, written: unknown) {
+async function reloadAfterWrite(
+  context: PublishingContext,
+  sellerId: string,
+  written: unknown,
+): Promise<ProductWriteOutcome> {
   try {
     await context.reloadSellerProducts(sellerId);
     return { written, reloadError: null };
@@ -275,4 +268,22 @@ export async function archiveProduct(
   const store = guard(context, sellerId);
   const written = await api(`${productsPath(store)}/${pathSegment(productId)}`, 'DELETE');
   return reloadAfterWrite(context, store, written);
+}
+
+/**
+ * The seller's list after a write whose reload failed: the written record takes its
+ * place, so the list never offers an old `version` for the next edit, a created product
+ * is not missing (and so not created again), and an archived one is gone.
+ */
+export function sellerListAfterWrite(
+  list: readonly Product[],
+  outcome: ProductWriteOutcome,
+  archivedId?: string,
+): Product[] {
+  if (archivedId !== undefined) return list.filter((product) => product.id !== archivedId);
+  const written = parseProduct(outcome.written);
+  if (!written) return [...list];
+  const index = list.findIndex((product) => product.id === written.id);
+  if (index < 0) return [written, ...list];
+  return list.map((product, position) => (position === index ? written : product));
 }

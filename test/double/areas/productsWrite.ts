@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import type { ServedRecord } from './products';
 
 /** A product as the double keeps it after a create or update. */
 export interface WrittenProduct {
@@ -30,8 +31,14 @@ function hasModelImageKeys(body: Record<string, unknown>): boolean {
   });
 }
 
-function reply(product: WrittenProduct) {
+function reply(product: WrittenProduct): ServedRecord {
   return { ...product.body, id: product.id, sellerId: product.sellerId, version: product.version };
+}
+
+/** Keeps the store's list that GET serves in step with the writes. */
+function listed(double: ServiceDouble, sellerId: string, change: (list: ServedRecord[]) => ServedRecord[]) {
+  const lists = double.areas.products.sellerProducts;
+  lists.set(sellerId, change(lists.get(sellerId) ?? []));
 }
 
 /**
@@ -66,6 +73,7 @@ export function createProductsWriteArea(double: ServiceDouble): ProductsWriteAre
     const product: WrittenProduct = { id, sellerId: params.sellerId ?? '', version: 1, body };
     area.products.set(id, product);
     if (key) byKey.set(key, product);
+    listed(double, product.sellerId, (list) => [reply(product), ...list]);
     return { status: 201, body: reply(product) };
   });
 
@@ -84,6 +92,9 @@ export function createProductsWriteArea(double: ServiceDouble): ProductsWriteAre
     const { version: _sent, ...rest } = body;
     product.body = rest;
     product.version += 1;
+    listed(double, product.sellerId, (list) =>
+      list.map((held) => (held.id === product.id ? reply(product) : held)),
+    );
     return { status: 200, body: reply(product) };
   });
 
@@ -94,6 +105,7 @@ export function createProductsWriteArea(double: ServiceDouble): ProductsWriteAre
     if (!product || product.sellerId !== params.sellerId)
       return { status: 404, body: { message: 'Product not found.' } };
     area.products.delete(product.id);
+    listed(double, product.sellerId, (list) => list.filter((held) => held.id !== product.id));
     return { status: 200, body: { id: product.id, archived: true } };
   });
 
