@@ -1,7 +1,7 @@
-import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { startModuleServer, type ModuleServer } from './support/moduleServer';
 
 // The photo picker and the image tools against Chromium's own decoder, canvas and file
 // chooser: the modules are served untouched by Vite's dev server into a blank page.
@@ -57,29 +57,19 @@ const setupScript = `(async () => {
 
 describe('photo adapters in the browser', () => {
   let browser: Browser;
-  let vite: ViteDevServer;
-  let origin = '';
+  let server: ModuleServer;
   let app: AppPage;
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    vite = await createViteServer({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      mode: 'development',
-      logLevel: 'silent',
-      server: { host: '127.0.0.1', port: 0, hmr: false },
-      optimizeDeps: { noDiscovery: true, include: [] },
-    });
-    await vite.listen();
-    const address = vite.httpServer?.address();
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    server = await startModuleServer();
   });
   afterAll(async () => {
-    await vite.close();
+    await server.close();
     await browser.close();
   });
   beforeEach(async () => {
-    app = await openApp(browser, `${origin}/e2e/support/blank.html`);
+    app = await openApp(browser, `${server.origin}/e2e/support/blank.html`);
     await app.page.evaluate(setupScript);
   });
   afterEach(async () => {
