@@ -199,8 +199,7 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
               onPress={() => navigation.push('Content', termsParams)}
             >
               Terms of Service
-            </Text>
-            {' '}
+            </Text>{' '}
             {'and '}
             <Text
               style={styles.accentText}

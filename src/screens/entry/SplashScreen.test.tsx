@@ -45,7 +45,10 @@ describe('SplashScreen', () => {
 
   it.each([
     ['a rebuilt navigation', (auth: AuthValue) => ({ auth, navigation: fakeNavigation() })],
-    ['a new user', (auth: AuthValue) => ({ auth: { ...auth, user: userPreferring('en') }, navigation: null })],
+    [
+      'a new user',
+      (auth: AuthValue) => ({ auth: { ...auth, user: userPreferring('en') }, navigation: null }),
+    ],
   ])('starts the full wait again at %s', (_case, change) => {
     const first = fakeNavigation();
     const auth = fakeAuth();
@@ -87,7 +90,10 @@ describe('SplashScreen', () => {
 
   it.each([
     ['a user without the seller role', userPreferring('en', { roles: ['customer'] })],
-    ['a user whose roles the service left out', { ...userPreferring('en'), roles: undefined } as unknown as User],
+    [
+      'a user whose roles the service left out',
+      { ...userPreferring('en'), roles: undefined } as unknown as User,
+    ],
   ])('sends %s to Home', (_case, user) => {
     const navigation = fakeNavigation();
     render(drawn(fakeAuth({ user }), navigation));
