@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createNavigation, RouteStack } from '../../app/navigation';
 import { defaultFeatureFlags } from '../../app/featureFlags';
-import { useBuildSettings } from '../../../test/support/settings';
+import { useBuildSettings as applyBuildSettings } from '../../../test/support/settings';
 import { OnboardingScreen } from './OnboardingScreen';
 
-function open(fixtureMode: boolean) {
-  useBuildSettings({ fixtureMode });
+function openOnboarding(fixtureMode: boolean) {
+  applyBuildSettings({ fixtureMode });
   const stack = new RouteStack([{ name: 'Home' }, { name: 'Onboarding' }]);
   const navigation = createNavigation({
     stack,
@@ -23,7 +23,7 @@ const press = (name: string) => fireEvent.click(screen.getByRole('button', { nam
 
 describe('OnboardingScreen', () => {
   it('walks the three pages of a production build and ends on Login in place of itself', () => {
-    const stack = open(false);
+    const stack = openOnboarding(false);
     expect(screen.getByText('DISCOVER')).toBeTruthy();
     press('Continue');
     expect(screen.getByText('FIND MORE')).toBeTruthy();
@@ -38,7 +38,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('shows the stored second page and its promo card in the demo build', () => {
-    open(true);
+    openOnboarding(true);
     press('Continue');
     expect(screen.getByText('SAVE SMARTER')).toBeTruthy();
     expect(screen.getByText('PROMO BALANCE')).toBeTruthy();
@@ -46,13 +46,13 @@ describe('OnboardingScreen', () => {
   });
 
   it.each(['Skip', 'Login'])('"%s" on the first page goes straight to Login', (control) => {
-    const stack = open(false);
+    const stack = openOnboarding(false);
     press(control);
     expect(stack.snapshot()).toEqual([{ name: 'Home' }, { name: 'Login' }]);
   });
 
   it('lights one dot per page, the current one', () => {
-    open(false);
+    openOnboarding(false);
     expect(screen.getAllByTestId('onboarding-dot')).toHaveLength(2);
     press('Continue');
     expect(screen.getAllByTestId(/onboarding-dot/)).toHaveLength(3);
