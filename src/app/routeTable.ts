@@ -22,4 +22,8 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Login: screen(() => import('../screens/entry/LoginScreen'), 'LoginScreen'),
   Register: screen(() => import('../screens/entry/RegisterScreen'), 'RegisterScreen'),
   Verification: screen(() => import('../screens/entry/VerificationScreen'), 'VerificationScreen'),
+  Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
+  Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
+  Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
+  AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
 };
