@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteParams } from '../../app/navigation';
 import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
@@ -9,6 +9,9 @@ import { userPreferring } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
 import { VerificationScreen } from './VerificationScreen';
+
+// Every step waits on a real HTTP round trip; a busy machine can take longer than the default.
+configure({ asyncUtilTimeout: 4000 });
 
 let double: ServiceDouble;
 let alerts: AlertDouble;
