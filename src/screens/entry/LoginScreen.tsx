@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type TextInput as PlatformTextInput } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  View,
+  type StyleProp,
+  type TextInput as PlatformTextInput,
+  type TextStyle,
+} from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { useSafeAreaInsets } from '../../platform/safeArea';
@@ -12,6 +19,7 @@ import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { entryStyles as styles } from './entryStyles';
 import { Field } from './Field';
+import { useSubmitGuard } from './useSubmitGuard';
 import {
   failureMessage,
   FALLBACK_FAILURE,
@@ -30,15 +38,38 @@ interface SocialProvider {
   run: () => Promise<User | null>;
 }
 
+interface SocialButtonProps {
+  label: string;
+  letter: string;
+  letterStyle: StyleProp<TextStyle>;
+  title: string;
+  busy: boolean;
+  onPress: () => Promise<void>;
+}
+
+function SocialButton({ label, letter, letterStyle, title, busy, onPress }: SocialButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={() => void onPress()}
+      style={[styles.socialButton, busy ? styles.socialDisabled : null]}
+    >
+      <Text style={[styles.socialLetter, letterStyle]}>{letter}</Text>
+      <Text style={styles.socialLabel}>{title}</Text>
+    </Pressable>
+  );
+}
+
 export function LoginScreen({ navigation }: ScreenProps) {
   const { login, googleLogin, facebookLogin } = useAuth();
   const insets = useSafeAreaInsets();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { busy, setBusy, submit } = useSubmitGuard();
   const [errors, setErrors] = useState<ErrorMap>({});
-  // Set and cleared outside React's drawing, so a second tap in the same frame is refused.
-  const inFlight = useRef(false);
   const identifierInput = useRef<PlatformTextInput>(null);
   const passwordInput = useRef<PlatformTextInput>(null);
 
@@ -56,30 +87,25 @@ export function LoginScreen({ navigation }: ScreenProps) {
     setErrors((current) => withoutKey(current, 'password'));
   };
 
-  const signIn = async () => {
-    if (inFlight.current) return;
-    const local = loginChecks(identifier, password);
-    if (hasErrors(local)) {
-      setErrors(local);
-      focusFor(local);
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      // The identifier and password go out exactly as typed: blanks may be part of them.
-      await login(identifier, password);
-      navigation.reset('Home');
-    } catch (error) {
-      const message = failureMessage(error, FALLBACK_FAILURE);
-      const next = serviceFieldErrors(error, loginFieldKeys) ?? { login: message, password: message };
-      setErrors(next);
-      focusFor(next);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const signIn = () =>
+    submit(async () => {
+      const local = loginChecks(identifier, password);
+      if (hasErrors(local)) {
+        setErrors(local);
+        focusFor(local);
+        return;
+      }
+      try {
+        // The identifier and password go out exactly as typed: blanks may be part of them.
+        await login(identifier, password);
+        navigation.reset('Home');
+      } catch (error) {
+        const message = failureMessage(error, FALLBACK_FAILURE);
+        const next = serviceFieldErrors(error, loginFieldKeys) ?? { login: message, password: message };
+        setErrors(next);
+        focusFor(next);
+      }
+    });
 
   const socialSignIn = async ({ title, fallback, run }: SocialProvider) => {
     if (busy) return;
@@ -177,28 +203,22 @@ export function LoginScreen({ navigation }: ScreenProps) {
             <View style={styles.separatorLine} />
           </View>
           <View style={styles.socialRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Continue with Google"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => void signInGoogle()}
-              style={[styles.socialButton, busy ? styles.socialDisabled : null]}
-            >
-              <Text style={[styles.socialLetter, styles.googleLetter]}>G</Text>
-              <Text style={styles.socialLabel}>{busy ? 'Please wait...' : 'Google'}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Facebook"
-              accessibilityState={{ disabled: busy }}
-              disabled={busy}
-              onPress={() => void signInFacebook()}
-              style={[styles.socialButton, busy ? styles.socialDisabled : null]}
-            >
-              <Text style={[styles.socialLetter, styles.facebookLetter]}>f</Text>
-              <Text style={styles.socialLabel}>Facebook</Text>
-            </Pressable>
+            <SocialButton
+              label="Continue with Google"
+              letter="G"
+              letterStyle={styles.googleLetter}
+              title={busy ? 'Please wait...' : 'Google'}
+              busy={busy}
+              onPress={signInGoogle}
+            />
+            <SocialButton
+              label="Facebook"
+              letter="f"
+              letterStyle={styles.facebookLetter}
+              title="Facebook"
+              busy={busy}
+              onPress={signInFacebook}
+            />
           </View>
           <Pressable
             accessibilityRole="button"

@@ -9,7 +9,8 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { entryStyles as styles } from './entryStyles';
-import { Field } from './Field';
+import { Field, type FieldKeyboard } from './Field';
+import { useSubmitGuard } from './useSubmitGuard';
 import {
   failureMessage,
   FALLBACK_FAILURE,
@@ -26,6 +27,41 @@ type TextKey = 'name' | 'phone' | 'email' | 'password' | 'referralCode';
 /** The order in which the focus looks for a field in error. */
 const focusOrder: readonly TextKey[] = ['name', 'phone', 'email', 'password', 'referralCode'];
 const shownKeys: readonly string[] = [...focusOrder, 'terms', 'form'];
+
+interface FormField {
+  key: TextKey;
+  label: string;
+  icon: string;
+  placeholder: string;
+  keyboardType?: FieldKeyboard;
+  secure?: boolean;
+}
+
+const formFields: readonly FormField[] = [
+  { key: 'name', label: 'Full name', icon: 'user', placeholder: 'Your full name' },
+  {
+    key: 'phone',
+    label: 'Mobile number',
+    icon: 'phone',
+    placeholder: '01XXXXXXXXX',
+    keyboardType: 'phone-pad',
+  },
+  {
+    key: 'email',
+    label: 'Email address',
+    icon: 'message',
+    placeholder: 'you@example.com',
+    keyboardType: 'email-address',
+  },
+  {
+    key: 'password',
+    label: 'Create password',
+    icon: 'lock',
+    placeholder: 'At least 6 characters',
+    secure: true,
+  },
+  { key: 'referralCode', label: 'Referral code (optional)', icon: 'gift', placeholder: 'QBXXXXXXXX' },
+];
 
 const termsParams = { key: 'terms-policies', title: 'Terms & policies' } as const;
 const privacyParams = { key: 'terms-policies', title: 'Privacy Policy' } as const;
@@ -45,10 +81,8 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
     referralCode: initialReferral(params),
   }));
   const [consent, setConsent] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, submit: guarded } = useSubmitGuard();
   const [errors, setErrors] = useState<ErrorMap>({});
-  // Set and cleared outside React's drawing, so a second tap in the same frame is refused.
-  const inFlight = useRef(false);
   const inputs: Record<TextKey, RefObject<PlatformTextInput | null>> = {
     name: useRef<PlatformTextInput>(null),
     phone: useRef<PlatformTextInput>(null),
@@ -72,35 +106,27 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
     setErrors((current) => ({ ...current, terms: '' }));
   };
 
-  const submit = async () => {
-    if (inFlight.current) return;
-    const local = registrationChecks({ ...texts, consent });
-    if (hasErrors(local)) {
-      setErrors(local);
-      focusFirst(local);
-      return;
-    }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await register(texts.name, texts.phone, texts.email, texts.password, texts.referralCode);
-      navigation.reset('Home');
-    } catch (error) {
-      const next = serviceFieldErrors(error, shownKeys) ?? {
-        form: failureMessage(error, FALLBACK_FAILURE),
-      };
-      setErrors(next);
-      focusFirst(next);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const submit = () =>
+    guarded(async () => {
+      const local = registrationChecks({ ...texts, consent });
+      if (hasErrors(local)) {
+        setErrors(local);
+        focusFirst(local);
+        return;
+      }
+      try {
+        await register(texts.name, texts.phone, texts.email, texts.password, texts.referralCode);
+        navigation.reset('Home');
+      } catch (error) {
+        const next = serviceFieldErrors(error, shownKeys) ?? {
+          form: failureMessage(error, FALLBACK_FAILURE),
+        };
+        setErrors(next);
+        focusFirst(next);
+      }
+    });
 
   const message = (key: string) => errors[key] ?? '';
-  const label = (key: TextKey, text: string) => (
-    <Text style={[styles.label, message(key) ? styles.labelError : null]}>{text}</Text>
-  );
   const termsError = message('terms');
 
   return (
@@ -127,59 +153,22 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
             <Text style={styles.formBoxText}>{message('form')}</Text>
           </View>
         ) : null}
-        {label('name', 'Full name')}
-        <Field
-          icon="user"
-          placeholder="Your full name"
-          label="Full name"
-          value={texts.name}
-          onChangeText={change('name')}
-          error={message('name')}
-          inputRef={inputs.name}
-        />
-        {label('phone', 'Mobile number')}
-        <Field
-          icon="phone"
-          placeholder="01XXXXXXXXX"
-          label="Mobile number"
-          keyboardType="phone-pad"
-          value={texts.phone}
-          onChangeText={change('phone')}
-          error={message('phone')}
-          inputRef={inputs.phone}
-        />
-        {label('email', 'Email address')}
-        <Field
-          icon="message"
-          placeholder="you@example.com"
-          label="Email address"
-          keyboardType="email-address"
-          value={texts.email}
-          onChangeText={change('email')}
-          error={message('email')}
-          inputRef={inputs.email}
-        />
-        {label('password', 'Create password')}
-        <Field
-          icon="lock"
-          placeholder="At least 6 characters"
-          label="Create password"
-          secure
-          value={texts.password}
-          onChangeText={change('password')}
-          error={message('password')}
-          inputRef={inputs.password}
-        />
-        {label('referralCode', 'Referral code (optional)')}
-        <Field
-          icon="gift"
-          placeholder="QBXXXXXXXX"
-          label="Referral code (optional)"
-          value={texts.referralCode}
-          onChangeText={change('referralCode')}
-          error={message('referralCode')}
-          inputRef={inputs.referralCode}
-        />
+        {formFields.map((field) => (
+          <View key={field.key}>
+            <Text style={[styles.label, message(field.key) ? styles.labelError : null]}>{field.label}</Text>
+            <Field
+              icon={field.icon}
+              placeholder={field.placeholder}
+              label={field.label}
+              keyboardType={field.keyboardType}
+              secure={field.secure}
+              value={texts[field.key]}
+              onChangeText={change(field.key)}
+              error={message(field.key)}
+              inputRef={inputs[field.key]}
+            />
+          </View>
+        ))}
         <View style={[styles.consentRow, termsError ? styles.consentRowError : null]}>
           <Pressable
             accessibilityRole="checkbox"

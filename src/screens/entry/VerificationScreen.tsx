@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
@@ -12,6 +12,7 @@ import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { colors, radius, spacing } from '../../ui/theme';
 import { failureMessage } from './formRules';
+import { useSubmitGuard } from './useSubmitGuard';
 import {
   availabilityFrom,
   channelWord,
@@ -44,11 +45,10 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
   const [code, setCode] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [challengeId, setChallengeId] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState('');
   // Each send asks the service for a new code; two sends from one double tap could leave
   // the screen holding the challenge of the code that was not the last one delivered.
-  const running = useRef(false);
+  const { busy, submit } = useSubmitGuard();
+  const [error, setError] = useState('');
 
   useEffect(() => {
     if (demo) return undefined;
@@ -69,20 +69,15 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
     };
   }, [demo]);
 
-  const run = async (step: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    setError('');
-    try {
-      await step();
-    } catch (failure) {
-      setError(failureMessage(failure, REQUEST_FAILED));
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
+  const run = (step: () => Promise<void>) =>
+    submit(async () => {
+      setError('');
+      try {
+        await step();
+      } catch (failure) {
+        setError(failureMessage(failure, REQUEST_FAILED));
+      }
+    });
 
   const send = () =>
     run(async () => {
