@@ -80,9 +80,20 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     return issue({ purpose: 'verify', channel, ...(phone === undefined ? {} : { phone }) });
   });
 
-  double.route('POST', '/auth/verify', ({ request }) => {
+  double.route('POST', '/auth/verify', ({ request, userId }) => {
     const outcome = redeem(record(request.body), 'verify');
-    return 'status' in outcome ? outcome : { status: 200, body: {} };
+    if ('status' in outcome) return outcome;
+    // The signed-in account now counts the checked contact as verified in GET /me: a number
+    // sent with the challenge is the one verified, whichever channel carried the code.
+    const account = userId === null ? undefined : double.areas.auth.accounts.get(userId);
+    if (account) {
+      if (outcome.phone !== undefined) {
+        account.phone = outcome.phone;
+        account.phone_verified = true;
+      } else if (outcome.channel === 'email') account.email_verified = true;
+      else account.phone_verified = true;
+    }
+    return { status: 200, body: {} };
   });
 
   double.route('POST', '/auth/reset-password', ({ request }) => {
