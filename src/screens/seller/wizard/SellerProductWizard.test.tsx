@@ -223,7 +223,7 @@ function storedProduct(): Product {
 describe('submission', () => {
   beforeEach(() => useBuildSettings({ fixtureMode: true }));
 
-  async function fillNewProduct() {
+  async function fillInformation() {
     type('PRODUCT TITLE', 'Canvas tote');
     type('CATEGORY', 'bag');
     fireEvent.click(await screen.findByLabelText('Bags'));
@@ -232,6 +232,10 @@ describe('submission', () => {
       press(name);
     }
     type('DESCRIPTION', 'A roomy canvas tote bag.');
+  }
+
+  async function fillNewProduct() {
+    await fillInformation();
     press('Continue');
     tools.setSize('file:///pick.jpg', { width: 800, height: 600 });
     picker.next({ kind: 'picked', assets: [{ uri: 'file:///pick.jpg', width: 800, height: 600 }] });
@@ -248,14 +252,7 @@ describe('submission', () => {
 
   it('moves to the first failing step and counts the other issues', async () => {
     renderWizard();
-    type('PRODUCT TITLE', 'Canvas tote');
-    type('CATEGORY', 'bag');
-    fireEvent.click(await screen.findByLabelText('Bags'));
-    for (const name of ['Beauty', 'Gadgets', 'Watches']) {
-      type('SUGGESTION CATEGORIES', name.slice(0, 3));
-      press(name);
-    }
-    type('DESCRIPTION', 'A roomy canvas tote bag.');
+    await fillInformation();
     press('Step 4: Review');
     expect(screen.getAllByText('Fix').length).toBeGreaterThanOrEqual(3);
     press('Submit for approval');
