@@ -1,3 +1,5 @@
+import type { IconName } from '../../../ui/Icon';
+import type { PillTone } from '../../../ui/StatusPill';
 import { money } from '../../../state/money';
 import {
   readBuyerSellerOrder,
@@ -167,7 +169,7 @@ export function readOrderSummary(value: unknown): OrderSummary | null {
 
 export { readStatusEvent };
 
-export type StatusTone = 'success' | 'warning' | 'accent' | 'info';
+export type StatusTone = PillTone;
 export type OrderTab = 'Pending' | 'Shipped' | 'Delivered';
 
 export interface OrderStatusInfo {
@@ -230,8 +232,7 @@ export function orderStatusInfo(status: string | undefined): OrderStatusInfo {
 export interface TrackingStep {
   status: string;
   title: string;
-  /** A glyph of the icon set. */
-  icon: string;
+  icon: IconName;
 }
 
 export const trackingSteps: readonly TrackingStep[] = Object.freeze([
