@@ -21,4 +21,5 @@ void screen;
 /** Route name to screen. A route without an entry draws the pending-route view. */
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
+  OrderSuccess: screen(() => import('../screens/shop/OrderSuccessScreen'), 'OrderSuccessScreen'),
 };

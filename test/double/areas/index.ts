@@ -1,13 +1,25 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createAddressesArea, type AddressesArea } from './addresses';
+import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createFeaturesArea, type FeaturesArea } from './features';
+import { createOrdersArea, type OrdersArea } from './orders';
+import { createWalletArea, type WalletArea } from './wallet';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
   features: FeaturesArea;
+  addresses: AddressesArea;
+  wallet: WalletArea;
+  checkout: CheckoutArea;
+  orders: OrdersArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
   return {
     features: createFeaturesArea(double),
+    addresses: createAddressesArea(double),
+    wallet: createWalletArea(double),
+    checkout: createCheckoutArea(double),
+    orders: createOrdersArea(double),
   };
 }
