@@ -1,13 +1,17 @@
 import type { ServiceDouble } from '../ServiceDouble';
 import { createAddressesArea, type AddressesArea } from './addresses';
+import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createFeaturesArea, type FeaturesArea } from './features';
+import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
 import { createWalletArea, type WalletArea } from './wallet';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
   features: FeaturesArea;
+  media: MediaArea;
+  affiliate: AffiliateArea;
   addresses: AddressesArea;
   wallet: WalletArea;
   checkout: CheckoutArea;
@@ -17,6 +21,8 @@ export interface Areas {
 export function createAreas(double: ServiceDouble): Areas {
   return {
     features: createFeaturesArea(double),
+    media: createMediaArea(double),
+    affiliate: createAffiliateArea(double),
     addresses: createAddressesArea(double),
     wallet: createWalletArea(double),
     checkout: createCheckoutArea(double),
