@@ -21,5 +21,6 @@ void screen;
 /** Route name to screen. A route without an entry draws the pending-route view. */
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
+  Checkout: screen(() => import('../screens/shop/CheckoutScreen'), 'CheckoutScreen'),
   OrderSuccess: screen(() => import('../screens/shop/OrderSuccessScreen'), 'OrderSuccessScreen'),
 };
