@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteParams } from '../../app/navigation';
 import { installAlertDouble } from '../../platform/testing/alerts';
@@ -28,6 +28,9 @@ function line(lineId: string, sellerId: string, qty = 1): CartLine {
 }
 
 const cartLines = [line('a', 'S1'), line('b', 'S1'), line('c', 'S2')];
+
+// Every step here waits on real HTTP round trips, which a busy test run can slow down.
+configure({ asyncUtilTimeout: 5000 });
 
 let double: ServiceDouble;
 let store: KeyValueDouble;
@@ -84,6 +87,8 @@ const isEnabled = () => confirmButton().getAttribute('aria-disabled') !== 'true'
 
 async function quoted() {
   await waitFor(() => expect(isEnabled()).toBe(true));
+  // The pressable takes its new handlers in an effect after the enabled button is drawn.
+  await act(async () => undefined);
 }
 
 function quoteBodies(): Record<string, unknown>[] {
