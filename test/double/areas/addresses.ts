@@ -42,5 +42,40 @@ export function createAddressesArea(double: ServiceDouble): AddressesArea {
     if (!userId) return { status: 401, body: { message: 'Sign in required' } };
     return { status: 200, body: area.byUser.get(userId) ?? [] };
   });
+  const book = (userId: string) => {
+    const list = area.byUser.get(userId) ?? [];
+    area.byUser.set(userId, list);
+    return list;
+  };
+  // One delivery address per account: marking one clears the others, as the service does.
+  const keepOneDefault = (list: AddressRecord[], chosen: AddressRecord) => {
+    if (chosen.isDefault) for (const other of list) if (other !== chosen) other.isDefault = false;
+  };
+  double.route('POST', '/me/addresses', ({ userId, request }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+    const list = book(userId);
+    made += 1;
+    const record = { ...(request.body as AddressRecord), id: `addr-${made}` };
+    list.push(record);
+    keepOneDefault(list, record);
+    return { status: 201, body: record };
+  });
+  double.route('PATCH', '/me/addresses/:id', ({ userId, request, params }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+    const list = book(userId);
+    const record = list.find((address) => address.id === params.id);
+    if (!record) return { status: 404, body: { message: 'Address not found.' } };
+    Object.assign(record, request.body as Partial<AddressRecord>, { id: record.id });
+    keepOneDefault(list, record);
+    return { status: 200, body: record };
+  });
+  double.route('DELETE', '/me/addresses/:id', ({ userId, params }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+    const list = book(userId);
+    const index = list.findIndex((address) => address.id === params.id);
+    if (index < 0) return { status: 404, body: { message: 'Address not found.' } };
+    list.splice(index, 1);
+    return { status: 200, body: { ok: true } };
+  });
   return area;
 }

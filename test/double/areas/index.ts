@@ -2,6 +2,7 @@ import type { ServiceDouble } from '../ServiceDouble';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
+import { createContentArea, type ContentArea } from './content';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
@@ -10,9 +11,10 @@ import { createWalletArea, type WalletArea } from './wallet';
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
   features: FeaturesArea;
+  addresses: AddressesArea;
   media: MediaArea;
   affiliate: AffiliateArea;
-  addresses: AddressesArea;
+  content: ContentArea;
   wallet: WalletArea;
   checkout: CheckoutArea;
   orders: OrdersArea;
@@ -21,9 +23,10 @@ export interface Areas {
 export function createAreas(double: ServiceDouble): Areas {
   return {
     features: createFeaturesArea(double),
+    addresses: createAddressesArea(double),
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
-    addresses: createAddressesArea(double),
+    content: createContentArea(double),
     wallet: createWalletArea(double),
     checkout: createCheckoutArea(double),
     orders: createOrdersArea(double),
