@@ -1,3 +1,5 @@
+import { finiteNumber, isRecord } from '../../services/replyReaders';
+
 // The member's balances as GET /me/wallet?limit=N sends them. Amounts are in hundredths of a taka.
 
 export interface WalletEntry {
@@ -20,10 +22,6 @@ export interface WalletOverview {
   promo?: { minimumOrderMinor: number; expiryDays: number };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * The promo balance of a wallet reply, in hundredths; null when the reply is not a wallet.
  * A missing or unreadable amount counts as 0, as the wallet screens show it.
@@ -31,6 +29,5 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function readPromoBalanceMinor(value: unknown): number | null {
   if (!isRecord(value)) return null;
   const balances = isRecord(value.balances) ? value.balances : {};
-  const promo = balances.promo;
-  return typeof promo === 'number' && Number.isFinite(promo) ? promo : 0;
+  return finiteNumber(balances.promo) ?? 0;
 }

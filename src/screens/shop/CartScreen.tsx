@@ -11,10 +11,11 @@ import { Icon } from '../../ui/Icon';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../ui/theme';
+import { colors, radius, spacing, tint } from '../../ui/theme';
 import { groupByStore, linesSubtotal, storeCardSuffix } from './cart/cartRules';
 import { MiniProduct } from './cart/MiniProduct';
 import { SummaryRow } from './cart/SummaryRow';
+import { shopStyles } from './shopStyles';
 
 const demoServiceFee = 40;
 
@@ -64,7 +65,7 @@ export function CartScreen({ navigation }: ScreenProps) {
         </View>
 
         {groups.map((group) => (
-          <View key={group.key} style={styles.card} testID={`cart-group-${group.key}`}>
+          <View key={group.key} style={shopStyles.card} testID={`cart-group-${group.key}`}>
             <Text style={styles.storeTitle}>
               {'Store '}
               {storeCardSuffix(group.key)}
@@ -104,13 +105,13 @@ export function CartScreen({ navigation }: ScreenProps) {
           </Pressable>
         ) : null}
 
-        <View style={styles.card}>
+        <View style={shopStyles.card}>
           <SummaryRow label={`Subtotal (${itemCount} items)`} value={money(subtotal)} />
           {demo ? (
             <>
               <SummaryRow label="Delivery" value="FREE" accent />
               <SummaryRow label="Service protection" value={money(demoServiceFee)} />
-              <View style={styles.rule} />
+              <View style={shopStyles.rule} />
               <SummaryRow label="Total" value={money(subtotal + demoServiceFee)} strong accent />
             </>
           ) : (
@@ -144,13 +145,6 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   pillText: { fontSize: 11, fontWeight: '700', color: colors.success },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    ...shadow,
-  },
   storeTitle: { fontSize: 14, fontWeight: '800', color: colors.text, marginBottom: spacing.sm },
   promo: {
     flexDirection: 'row',
@@ -164,5 +158,4 @@ const styles = StyleSheet.create({
   promoBody: { flex: 1 },
   promoTitle: { color: colors.white, fontSize: 14, fontWeight: '800' },
   promoText: { color: tint(colors.white, 'B3'), fontSize: 11, marginTop: 2 },
-  rule: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
 });

@@ -10,24 +10,19 @@ import { useAuth } from '../../state/auth/AuthContext';
 import { useCart } from '../../state/cart/CartContext';
 import { money } from '../../state/money';
 import { sampleProducts } from '../../state/sampleData';
-import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
-import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { colors } from '../../ui/theme';
 import { deliveryAddress, readAddressList, type Address } from '../account/addressRecords';
 import { readPromoBalanceMinor } from '../account/walletRecords';
 import {
-  AddressCard,
+  CheckoutPage,
   checkoutStyles as styles,
-  ItemsCard,
+  GateCard,
   PaymentCard,
   PromoCard,
-  ProtectedStrip,
   SectionTitle,
-  SummaryCard,
-  TermsLine,
   type PaymentMethod,
 } from './checkout/CheckoutParts';
 import {
@@ -51,6 +46,7 @@ import {
   type AffiliateAttributionRef,
 } from './checkout/checkoutRequest';
 import { placeOrder } from './checkout/orderPlacement';
+import { shopStyles } from './shopStyles';
 
 const quoteFailed = 'Checkout could not be updated.';
 
@@ -282,46 +278,38 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
 
   if (!user) {
     return (
-      <Screen testID="checkout-signed-out">
-        <Header title="Secure checkout" navigation={navigation} />
-        <View style={styles.content}>
-          <View style={styles.card}>
-            <Text style={styles.gateTitle}>Create an account to place your order</Text>
-            <Text style={styles.gateText}>
-              Your cart will stay saved. Sign in or create an account to continue.
-            </Text>
-            <PrimaryButton title="Create account" onPress={() => navigation.push('Register')} />
-            <View style={styles.gap} />
-            <PrimaryButton title="Sign in" outline onPress={() => navigation.push('Login')} />
-          </View>
-        </View>
-      </Screen>
+      <GateCard
+        navigation={navigation}
+        testID="checkout-signed-out"
+        title="Create an account to place your order"
+        text="Your cart will stay saved. Sign in or create an account to continue."
+      >
+        <PrimaryButton title="Create account" onPress={() => navigation.push('Register')} />
+        <View style={styles.gap} />
+        <PrimaryButton title="Sign in" outline onPress={() => navigation.push('Login')} />
+      </GateCard>
     );
   }
 
   if (mobileCheck && user.phone_verified !== true) {
     return (
-      <Screen testID="checkout-verify-mobile">
-        <Header title="Secure checkout" navigation={navigation} />
-        <View style={styles.content}>
-          <View style={styles.card}>
-            <Text style={styles.gateTitle}>Verify your mobile number</Text>
-            <Text style={styles.gateText}>
-              We need to verify your delivery number once. You will not need an OTP for future orders.
-            </Text>
-            <PrimaryButton
-              title="Verify mobile"
-              onPress={() =>
-                navigation.push('Verification', {
-                  phoneRequired: true,
-                  returnTo: 'Checkout',
-                  returnParams: params ?? {},
-                })
-              }
-            />
-          </View>
-        </View>
-      </Screen>
+      <GateCard
+        navigation={navigation}
+        testID="checkout-verify-mobile"
+        title="Verify your mobile number"
+        text="We need to verify your delivery number once. You will not need an OTP for future orders."
+      >
+        <PrimaryButton
+          title="Verify mobile"
+          onPress={() =>
+            navigation.push('Verification', {
+              phoneRequired: true,
+              returnTo: 'Checkout',
+              returnParams: params ?? {},
+            })
+          }
+        />
+      </GateCard>
     );
   }
 
@@ -333,93 +321,82 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const eligible = quote?.eligibleCoupons ?? [];
 
   return (
-    <Screen testID="checkout-screen">
-      <Header title="Secure Checkout" navigation={navigation} />
-      <View style={styles.content}>
-        <ProtectedStrip />
-        <SectionTitle>Delivery address</SectionTitle>
-        <AddressCard address={address} onPress={() => navigation.push('Addresses')} />
-        <SectionTitle>Order items</SectionTitle>
-        <ItemsCard items={items} loading={quoting} />
-        {quoteError !== '' ? (
-          <View style={styles.errorBox} testID="checkout-quote-error">
-            <Text style={styles.errorText}>{quoteError}</Text>
-          </View>
-        ) : null}
-        <SectionTitle>Payment method</SectionTitle>
-        <PaymentCard chosen="cod" />
-        <SectionTitle>Coupon</SectionTitle>
-        <View style={styles.card}>
-          {eligible.length > 0 ? (
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={styles.chips}
-            >
-              {eligible.map((coupon) => (
-                <Pressable
-                  key={coupon.id}
-                  accessibilityRole="button"
-                  accessibilityLabel={coupon.code}
-                  onPress={() => chooseChip(coupon.code)}
-                  style={[styles.chip, coupon.code === appliedCoupon && styles.chipOn]}
-                >
-                  <Text style={styles.chipCode}>{coupon.code}</Text>
-                  <Text style={styles.chipSave}>
-                    {'Save '}
-                    {money(coupon.discountMinor / 100)}
-                  </Text>
-                </Pressable>
-              ))}
-            </ScrollView>
-          ) : null}
-          <View style={styles.couponRow}>
-            <TextInput
-              accessibilityLabel="Coupon code"
-              value={couponInput}
-              onChangeText={setCouponInput}
-              autoCapitalize="characters"
-              placeholder="Enter coupon code"
-              placeholderTextColor={colors.textMuted}
-              style={styles.couponInput}
-            />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Apply"
-              onPress={applyCoupon}
-              style={styles.applyButton}
-            >
-              <Text style={styles.applyText}>Apply</Text>
-            </Pressable>
-          </View>
-          {appliedCoupon !== '' && quote?.couponApplied ? (
-            <Text style={styles.couponApplied}>
-              {quote.couponCode}
-              {' applied · You save '}
-              {money(figures.couponDiscount)}
-            </Text>
-          ) : null}
+    <CheckoutPage
+      navigation={navigation}
+      address={address}
+      items={items}
+      itemsLoading={quoting}
+      figures={figures}
+      confirm={{
+        title: placing ? 'Confirming...' : quoting ? 'Updating total...' : 'Confirm Order',
+        disabled: placing || !ready,
+        onPress: () => void confirm(),
+      }}
+    >
+      {quoteError !== '' ? (
+        <View style={styles.errorBox} testID="checkout-quote-error">
+          <Text style={styles.errorText}>{quoteError}</Text>
         </View>
-        <SectionTitle>Promo Balance</SectionTitle>
-        <PromoCard
-          title={promoTitle}
-          line={`${limits} · Not withdrawable`}
-          on={promo}
-          disabled={walletPromoMinor === null || walletPromoMinor < 1}
-          onToggle={togglePromo}
-        />
-        <SectionTitle>Order summary</SectionTitle>
-        <SummaryCard figures={figures} />
-        <PrimaryButton
-          title={placing ? 'Confirming...' : quoting ? 'Updating total...' : 'Confirm Order'}
-          icon="lock"
-          disabled={placing || !ready}
-          onPress={() => void confirm()}
-          testID="checkout-confirm"
-        />
-        <TermsLine />
+      ) : null}
+      <SectionTitle>Payment method</SectionTitle>
+      <PaymentCard chosen="cod" />
+      <SectionTitle>Coupon</SectionTitle>
+      <View style={shopStyles.card}>
+        {eligible.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+            {eligible.map((coupon) => (
+              <Pressable
+                key={coupon.id}
+                accessibilityRole="button"
+                accessibilityLabel={coupon.code}
+                onPress={() => chooseChip(coupon.code)}
+                style={[styles.chip, coupon.code === appliedCoupon && styles.chipOn]}
+              >
+                <Text style={styles.chipCode}>{coupon.code}</Text>
+                <Text style={styles.chipSave}>
+                  {'Save '}
+                  {money(coupon.discountMinor / 100)}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+        <View style={styles.couponRow}>
+          <TextInput
+            accessibilityLabel="Coupon code"
+            value={couponInput}
+            onChangeText={setCouponInput}
+            autoCapitalize="characters"
+            placeholder="Enter coupon code"
+            placeholderTextColor={colors.textMuted}
+            style={styles.couponInput}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Apply"
+            onPress={applyCoupon}
+            style={styles.applyButton}
+          >
+            <Text style={styles.applyText}>Apply</Text>
+          </Pressable>
+        </View>
+        {appliedCoupon !== '' && quote?.couponApplied ? (
+          <Text style={styles.couponApplied}>
+            {quote.couponCode}
+            {' applied · You save '}
+            {money(figures.couponDiscount)}
+          </Text>
+        ) : null}
       </View>
-    </Screen>
+      <SectionTitle>Promo Balance</SectionTitle>
+      <PromoCard
+        title={promoTitle}
+        line={`${limits} · Not withdrawable`}
+        on={promo}
+        disabled={walletPromoMinor === null || walletPromoMinor < 1}
+        onToggle={togglePromo}
+      />
+    </CheckoutPage>
   );
 }
 
@@ -455,36 +432,26 @@ function DemoCheckout({ navigation }: ScreenProps) {
     total: demoSubtotal - promoDiscount + demoFee,
   };
   return (
-    <Screen testID="checkout-screen">
-      <Header title="Secure Checkout" navigation={navigation} />
-      <View style={styles.content}>
-        <ProtectedStrip />
-        <SectionTitle>Delivery address</SectionTitle>
-        <AddressCard address={demoAddress} onPress={() => navigation.push('Addresses')} />
-        <SectionTitle>Order items</SectionTitle>
-        <ItemsCard items={demoItems} loading={false} />
-        <SectionTitle>Payment method</SectionTitle>
-        <PaymentCard chosen={method} onChoose={setMethod} />
-        <SectionTitle>Promo Balance</SectionTitle>
-        <PromoCard
-          title={
-            promo ? `Using ${money(promoDiscount)} Promo Balance` : `${money(200)} Promo Balance available`
-          }
-          line={`${limitText([])} · Not withdrawable`}
-          on={promo}
-          disabled={false}
-          onToggle={setPromo}
-        />
-        <SectionTitle>Order summary</SectionTitle>
-        <SummaryCard figures={figures} />
-        <PrimaryButton
-          title="Confirm Order"
-          icon="lock"
-          onPress={() => navigation.replace('OrderSuccess')}
-          testID="checkout-confirm"
-        />
-        <TermsLine />
-      </View>
-    </Screen>
+    <CheckoutPage
+      navigation={navigation}
+      address={demoAddress}
+      items={demoItems}
+      itemsLoading={false}
+      figures={figures}
+      confirm={{ title: 'Confirm Order', onPress: () => navigation.replace('OrderSuccess') }}
+    >
+      <SectionTitle>Payment method</SectionTitle>
+      <PaymentCard chosen={method} onChoose={setMethod} />
+      <SectionTitle>Promo Balance</SectionTitle>
+      <PromoCard
+        title={
+          promo ? `Using ${money(promoDiscount)} Promo Balance` : `${money(200)} Promo Balance available`
+        }
+        line={`${limitText([])} · Not withdrawable`}
+        on={promo}
+        disabled={false}
+        onToggle={setPromo}
+      />
+    </CheckoutPage>
   );
 }

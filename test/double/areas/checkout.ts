@@ -1,17 +1,7 @@
+import type { QuoteItem } from '../../../src/screens/shop/checkout/checkoutQuote';
 import type { ServiceDouble } from '../ServiceDouble';
 
-export interface QuoteItemRecord {
-  productId: string;
-  variantId: string;
-  title: string;
-  image?: string;
-  modelName?: string;
-  size?: string;
-  qty: number;
-  unitMinor: number;
-  lineTotalMinor: number;
-  promoDiscountPercent?: number;
-}
+export type QuoteItemRecord = QuoteItem;
 
 export interface CheckoutArea {
   /** The items every quote lists; a test sets them to what its cart holds. */

@@ -1,3 +1,4 @@
+import { copyTexts, isRecord, readList } from '../../../services/replyReaders';
 import type { OrderLine, StatusEvent } from '../../shop/orders/orderRecords';
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
@@ -38,32 +39,14 @@ export interface SellerOrder {
 /** What the buyer's order screens read of a store's part. */
 export type BuyerSellerOrder = Pick<SellerOrder, 'sellerId' | 'status' | 'shipment' | 'statusHistory'>;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function readShipment(value: unknown): Shipment | undefined {
   if (!isRecord(value)) return undefined;
-  const shipment: Shipment = {};
-  const courier = optionalText(value.courier);
-  if (courier !== undefined) shipment.courier = courier;
-  const tracking = optionalText(value.tracking);
-  if (tracking !== undefined) shipment.tracking = tracking;
-  const status = optionalText(value.status);
-  if (status !== undefined) shipment.status = status;
-  return shipment;
+  return copyTexts<Shipment>({}, value, ['courier', 'tracking', 'status']);
 }
 
 export function readStatusEvent(value: unknown): StatusEvent | null {
   if (!isRecord(value) || typeof value.status !== 'string') return null;
-  const event: StatusEvent = { status: value.status };
-  const at = optionalText(value.at);
-  if (at !== undefined) event.at = at;
-  return event;
+  return copyTexts<StatusEvent>({ status: value.status }, value, ['at']);
 }
 
 /** A store's part as the buyer's screens read it; null without a store or a status. */
@@ -74,9 +57,7 @@ export function readBuyerSellerOrder(value: unknown): BuyerSellerOrder | null {
   const shipment = readShipment(value.shipment);
   if (shipment) part.shipment = shipment;
   if (Array.isArray(value.statusHistory)) {
-    part.statusHistory = value.statusHistory
-      .map(readStatusEvent)
-      .filter((event): event is StatusEvent => event !== null);
+    part.statusHistory = readList(value.statusHistory, readStatusEvent);
   }
   return part;
 }

@@ -17,6 +17,28 @@ export interface MiniProductProps {
 
 const stepperHitSlop = { top: 8, right: 8, bottom: 8, left: 8 };
 
+function StepButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: 'minus' | 'plus';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={stepperHitSlop}
+      onPress={onPress}
+      style={styles.step}
+    >
+      <Icon name={icon} size={14} color={colors.text} />
+    </Pressable>
+  );
+}
+
 /** The card of one product line; the stepper and the remove button show only with their actions. */
 export const MiniProduct = memo(function MiniProduct({
   item,
@@ -43,27 +65,11 @@ export const MiniProduct = memo(function MiniProduct({
           <Text style={styles.price}>{money(typeof item.price === 'number' ? item.price : 0)}</Text>
           <View style={styles.stepper}>
             {onMinus ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Decrease quantity of ${described}`}
-                hitSlop={stepperHitSlop}
-                onPress={onMinus}
-                style={styles.step}
-              >
-                <Icon name="minus" size={14} color={colors.text} />
-              </Pressable>
+              <StepButton label={`Decrease quantity of ${described}`} icon="minus" onPress={onMinus} />
             ) : null}
             <Text style={styles.qty}>{qty}</Text>
             {onPlus ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Increase quantity of ${described}`}
-                hitSlop={stepperHitSlop}
-                onPress={onPlus}
-                style={styles.step}
-              >
-                <Icon name="plus" size={14} color={colors.text} />
-              </Pressable>
+              <StepButton label={`Increase quantity of ${described}`} icon="plus" onPress={onPlus} />
             ) : null}
           </View>
         </View>

@@ -1,12 +1,17 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { money } from '../../../state/money';
+import { Header } from '../../../ui/Header';
 import { Icon, type IconName } from '../../../ui/Icon';
+import { PrimaryButton, type PrimaryButtonProps } from '../../../ui/PrimaryButton';
 import { ProductMedia } from '../../../ui/ProductMedia';
+import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import { colors, radius, spacing, tint } from '../../../ui/theme';
 import { SummaryRow } from '../cart/SummaryRow';
+import { shopStyles } from '../shopStyles';
 import { itemPromoLimit, type CheckoutFigures, type QuoteItem } from './checkoutQuote';
 
 // The pieces the live checkout and its demo twin draw alike.
@@ -15,7 +20,7 @@ export function SectionTitle({ children }: { children: string }) {
   return <Text style={styles.heading}>{children}</Text>;
 }
 
-export function ProtectedStrip() {
+function ProtectedStrip() {
   return (
     <View style={styles.strip}>
       <Icon name="shield" size={20} color={colors.success} />
@@ -40,7 +45,7 @@ export interface AddressCardProps {
   onPress: () => void;
 }
 
-export function AddressCard({ address, onPress }: AddressCardProps) {
+function AddressCard({ address, onPress }: AddressCardProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,7 +81,7 @@ function itemMeta(item: QuoteItem): string {
   return parts.length > 0 ? `${parts.join(' · ')} · Qty ${item.qty}` : `Qty ${item.qty}`;
 }
 
-export const ItemRow = memo(function ItemRow({ item }: { item: QuoteItem }) {
+const ItemRow = memo(function ItemRow({ item }: { item: QuoteItem }) {
   const image = item.image ? { id: item.variantId, uri: item.image } : undefined;
   return (
     <View style={styles.itemRow}>
@@ -100,7 +105,7 @@ export const ItemRow = memo(function ItemRow({ item }: { item: QuoteItem }) {
   );
 });
 
-export function ItemsCard({ items, loading }: { items: readonly QuoteItem[]; loading: boolean }) {
+function ItemsCard({ items, loading }: { items: readonly QuoteItem[]; loading: boolean }) {
   return (
     <View style={styles.card} testID="checkout-items">
       {items.map((item, index) => (
@@ -188,7 +193,7 @@ export function PromoCard({ title, line, on, disabled, onToggle }: PromoCardProp
   );
 }
 
-export function SummaryCard({ figures }: { figures: CheckoutFigures }) {
+function SummaryCard({ figures }: { figures: CheckoutFigures }) {
   return (
     <View style={styles.card} testID="checkout-summary">
       <SummaryRow label="Product subtotal" value={money(figures.subtotal)} />
@@ -200,13 +205,13 @@ export function SummaryCard({ figures }: { figures: CheckoutFigures }) {
         <SummaryRow label="Promo discount" value={`− ${money(figures.promoDiscount)}`} accent />
       ) : null}
       <SummaryRow label="Protection fee" value={money(figures.fee)} />
-      <View style={styles.rule} />
+      <View style={shopStyles.rule} />
       <SummaryRow label="Payable total" value={money(figures.total)} strong accent />
     </View>
   );
 }
 
-export function TermsLine() {
+function TermsLine() {
   return (
     <Text style={styles.terms}>
       By placing your order, you agree to Quorbin Terms and Buyer Protection Policy.
@@ -214,15 +219,72 @@ export function TermsLine() {
   );
 }
 
+export interface CheckoutPageProps {
+  navigation: Navigation;
+  address: AddressCardProps['address'];
+  items: readonly QuoteItem[];
+  itemsLoading: boolean;
+  figures: CheckoutFigures;
+  confirm: Omit<PrimaryButtonProps, 'icon' | 'testID'>;
+  /** The sections between the order items and the summary. */
+  children: ReactNode;
+}
+
+/** The checkout page around its benefit and payment sections. */
+export function CheckoutPage({
+  navigation,
+  address,
+  items,
+  itemsLoading,
+  figures,
+  confirm,
+  children,
+}: CheckoutPageProps) {
+  return (
+    <Screen testID="checkout-screen">
+      <Header title="Secure Checkout" navigation={navigation} />
+      <View style={checkoutStyles.content}>
+        <ProtectedStrip />
+        <SectionTitle>Delivery address</SectionTitle>
+        <AddressCard address={address} onPress={() => navigation.push('Addresses')} />
+        <SectionTitle>Order items</SectionTitle>
+        <ItemsCard items={items} loading={itemsLoading} />
+        {children}
+        <SectionTitle>Order summary</SectionTitle>
+        <SummaryCard figures={figures} />
+        <PrimaryButton {...confirm} icon="lock" testID="checkout-confirm" />
+        <TermsLine />
+      </View>
+    </Screen>
+  );
+}
+
+export interface GateCardProps {
+  navigation: Navigation;
+  testID: string;
+  title: string;
+  text: string;
+  children: ReactNode;
+}
+
+/** A card that stands in front of the checkout until the shopper can order. */
+export function GateCard({ navigation, testID, title, text, children }: GateCardProps) {
+  return (
+    <Screen testID={testID}>
+      <Header title="Secure checkout" navigation={navigation} />
+      <View style={checkoutStyles.content}>
+        <View style={shopStyles.card}>
+          <Text style={checkoutStyles.gateTitle}>{title}</Text>
+          <Text style={checkoutStyles.gateText}>{text}</Text>
+          {children}
+        </View>
+      </View>
+    </Screen>
+  );
+}
+
 export const checkoutStyles = StyleSheet.create({
   content: { padding: spacing.md },
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    marginBottom: spacing.md,
-    ...shadow,
-  },
   gateTitle: { fontSize: 18, fontWeight: '800', color: colors.text, marginBottom: 6 },
   gateText: { fontSize: 13, color: colors.textSoft, marginBottom: spacing.md },
   gap: { height: spacing.sm },
@@ -282,7 +344,7 @@ const styles = StyleSheet.create({
   stripBody: { flex: 1 },
   stripTitle: { fontSize: 13, fontWeight: '800', color: colors.success },
   stripText: { fontSize: 11, color: colors.textSoft },
-  card: checkoutStyles.card,
+  card: shopStyles.card,
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fill: { flex: 1 },
   iconTile: {
@@ -326,6 +388,5 @@ const styles = StyleSheet.create({
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   paymentTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
   paymentText: { fontSize: 11, color: colors.textSoft, marginTop: 2 },
-  rule: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
   terms: { fontSize: 11, color: colors.textMuted, textAlign: 'center', marginTop: spacing.md },
 });

@@ -1,4 +1,12 @@
 import type { CartLine } from '../../../state/cart/types';
+import {
+  copyNumbers,
+  copyTexts,
+  finiteNumber as amount,
+  isRecord,
+  readList,
+  textOf,
+} from '../../../services/replyReaders';
 import { linesSubtotal } from '../cart/cartRules';
 
 // The service's answer to POST /checkout/quote. Amounts are integers in hundredths of a taka.
@@ -34,37 +42,18 @@ export interface CheckoutQuote {
   couponCode: string;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function amount(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function readQuoteItem(value: unknown): QuoteItem | null {
   if (!isRecord(value)) return null;
   const item: QuoteItem = {
-    productId: typeof value.productId === 'string' ? value.productId : '',
-    variantId: typeof value.variantId === 'string' ? value.variantId : '',
-    title: typeof value.title === 'string' ? value.title : '',
+    productId: textOf(value.productId),
+    variantId: textOf(value.variantId),
+    title: textOf(value.title),
     qty: amount(value.qty) ?? 0,
     unitMinor: amount(value.unitMinor) ?? 0,
     lineTotalMinor: amount(value.lineTotalMinor) ?? 0,
   };
-  const image = optionalText(value.image);
-  if (image !== undefined) item.image = image;
-  const modelName = optionalText(value.modelName);
-  if (modelName !== undefined) item.modelName = modelName;
-  const size = optionalText(value.size);
-  if (size !== undefined) item.size = size;
-  const percent = amount(value.promoDiscountPercent);
-  if (percent !== undefined) item.promoDiscountPercent = percent;
-  return item;
+  copyTexts(item, value, ['image', 'modelName', 'size']);
+  return copyNumbers(item, value, ['promoDiscountPercent']);
 }
 
 function readEligibleCoupon(value: unknown): EligibleCoupon | null {
@@ -74,11 +63,6 @@ function readEligibleCoupon(value: unknown): EligibleCoupon | null {
     code: value.code,
     discountMinor: amount(value.discountMinor) ?? 0,
   };
-}
-
-function list<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(read).filter((entry): entry is T => entry !== null);
 }
 
 /**
@@ -93,18 +77,13 @@ export function readCheckoutQuote(value: unknown): CheckoutQuote | null {
   const quote: CheckoutQuote = {
     subtotalMinor,
     totalMinor,
-    items: list(value.items, readQuoteItem),
+    items: readList(value.items, readQuoteItem),
     couponApplied: value.couponApplied === true,
-    couponCode: typeof value.couponCode === 'string' ? value.couponCode : '',
+    couponCode: textOf(value.couponCode),
   };
-  const promo = amount(value.promoDiscountMinor);
-  if (promo !== undefined) quote.promoDiscountMinor = promo;
-  const coupon = amount(value.couponDiscountMinor);
-  if (coupon !== undefined) quote.couponDiscountMinor = coupon;
-  const fee = amount(value.feeMinor);
-  if (fee !== undefined) quote.feeMinor = fee;
+  copyNumbers(quote, value, ['promoDiscountMinor', 'couponDiscountMinor', 'feeMinor']);
   if (Array.isArray(value.eligibleCoupons))
-    quote.eligibleCoupons = list(value.eligibleCoupons, readEligibleCoupon);
+    quote.eligibleCoupons = readList(value.eligibleCoupons, readEligibleCoupon);
   return quote;
 }
 

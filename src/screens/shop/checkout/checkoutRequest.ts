@@ -1,4 +1,5 @@
 import type { CartLine } from '../../../state/cart/types';
+import { isRecord } from '../../../services/replyReaders';
 import { spansSeveralStores } from '../cart/cartRules';
 
 /** A direct purchase of one product, as the product page hands it to checkout. */
@@ -30,10 +31,6 @@ export interface CheckoutRequest {
   affiliateCode?: string;
   buyNow?: BuyNowSelection;
   cartLineIds?: string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export type BuyNowParam =

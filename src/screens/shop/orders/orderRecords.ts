@@ -1,5 +1,13 @@
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
+import {
+  copyNumbers,
+  copyTexts,
+  finiteNumber as number,
+  isRecord,
+  readList,
+  textOf as text,
+} from '../../../services/replyReaders';
 import { money } from '../../../state/money';
 import {
   readBuyerSellerOrder,
@@ -61,38 +69,6 @@ export interface OrderSummary {
   images?: string[];
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function number(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
-}
-
-function list<T>(value: unknown, read: (entry: unknown) => T | null): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(read).filter((entry): entry is T => entry !== null);
-}
-
-function copyNumbers<T extends object>(
-  target: T,
-  source: Record<string, unknown>,
-  keys: readonly (keyof T & string)[],
-) {
-  for (const key of keys) {
-    const value = number(source[key]);
-    if (value !== undefined) (target as Record<string, unknown>)[key] = value;
-  }
-}
-
 export function readOrderLine(value: unknown): OrderLine | null {
   if (!isRecord(value)) return null;
   const line: OrderLine = {
@@ -102,19 +78,13 @@ export function readOrderLine(value: unknown): OrderLine | null {
     unitMinor: number(value.unitMinor) ?? 0,
     qty: number(value.qty) ?? 0,
   };
-  const modelName = optionalText(value.modelName);
-  if (modelName !== undefined) line.modelName = modelName;
-  const size = optionalText(value.size);
-  if (size !== undefined) line.size = size;
-  const image = optionalText(value.image);
-  if (image !== undefined) line.image = image;
-  copyNumbers(line, value, [
+  copyTexts(line, value, ['modelName', 'size', 'image']);
+  return copyNumbers(line, value, [
     'promoDiscountMinor',
     'promoDiscountPercent',
     'affiliateCommissionMinor',
     'affiliateCommissionPercent',
   ]);
-  return line;
 }
 
 /** An order as sent, or null when it has no id. Missing amounts read as 0, lists as empty. */
@@ -131,14 +101,11 @@ export function readOrder(value: unknown): Order | null {
     payment_method: text(value.payment_method),
     payment: { status: text(payment.status) },
     address: { details: text(address.details) },
-    lines: list(value.lines, readOrderLine),
-    seller_orders: list(value.seller_orders, readBuyerSellerOrder),
+    lines: readList(value.lines, readOrderLine),
+    seller_orders: readList(value.seller_orders, readBuyerSellerOrder),
   };
-  const orderNumber = optionalText(value.order_number);
-  if (orderNumber !== undefined) order.order_number = orderNumber;
-  const couponCode = optionalText(value.coupon_code);
-  if (couponCode !== undefined) order.coupon_code = couponCode;
-  copyNumbers(order, value, [
+  copyTexts(order, value, ['order_number', 'coupon_code']);
+  return copyNumbers(order, value, [
     'coupon_discount_minor',
     'promo_discount_minor',
     'delivery_minor',
@@ -146,7 +113,6 @@ export function readOrder(value: unknown): Order | null {
     'refunded_minor',
     'promo_restored_minor',
   ]);
-  return order;
 }
 
 export function readOrderSummary(value: unknown): OrderSummary | null {
@@ -157,8 +123,7 @@ export function readOrderSummary(value: unknown): OrderSummary | null {
     total_minor: number(value.total_minor) ?? 0,
     status: text(value.status),
   };
-  const orderNumber = optionalText(value.order_number);
-  if (orderNumber !== undefined) summary.order_number = orderNumber;
+  copyTexts(summary, value, ['order_number']);
   if (Array.isArray(value.images)) {
     summary.images = value.images.filter(
       (image): image is string => typeof image === 'string' && image !== '',
