@@ -1,6 +1,7 @@
 import type { ServiceDouble } from '../ServiceDouble';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
+import { createAuthArea, type AuthArea } from './auth';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
 import { createFeaturesArea, type FeaturesArea } from './features';
@@ -15,6 +16,7 @@ export interface Areas {
   media: MediaArea;
   affiliate: AffiliateArea;
   content: ContentArea;
+  auth: AuthArea;
   wallet: WalletArea;
   checkout: CheckoutArea;
   orders: OrdersArea;
@@ -27,6 +29,7 @@ export function createAreas(double: ServiceDouble): Areas {
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
+    auth: createAuthArea(double),
     wallet: createWalletArea(double),
     checkout: createCheckoutArea(double),
     orders: createOrdersArea(double),
