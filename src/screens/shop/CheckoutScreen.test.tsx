@@ -209,6 +209,33 @@ describe('checkout request and quote', () => {
     expect(isEnabled()).toBe(false);
   });
 
+  it('buys one product directly, with the selection as the fingerprint', async () => {
+    const buyNow = { productId: 'p9', qty: 2, variantId: 'v9', color: 'Red', size: null };
+    double.fault('POST', '/orders', { kind: 'status', status: 503 }, 1);
+    show({ buyNow });
+    await quoted();
+    const body = quoteBodies().at(-1);
+    expect(JSON.stringify(body)).toBe(
+      '{"addressId":"addr-home","paymentMethod":"cod","promo":false,"buyNow":{"productId":"p9","qty":2,"variantId":"v9","color":"Red","size":null}}',
+    );
+    await act(async () => fireEvent.click(confirmButton()));
+    await waitFor(() => expect(double.received('POST', '/orders')).toHaveLength(1));
+    expect(JSON.parse(store.entries.get(attemptKey) ?? '{}').fingerprint).toBe(JSON.stringify(body));
+  });
+
+  it.each([
+    ['without an address', { buyNow: { productId: 'p9', qty: 1 } }, []],
+    ['for a selection that cannot be read', { buyNow: { productId: 'p9', qty: 0 } }, undefined],
+  ])('quotes no direct purchase %s', async (_case, params, addresses) => {
+    if (addresses) double.areas.addresses.byUser.set('u1', addresses);
+    show(params);
+    await waitFor(() => expect(double.received('GET', '/me/addresses')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByText('No order items available.')).toBeTruthy();
+    expect(double.received('POST', '/checkout/quote')).toHaveLength(0);
+    expect(isEnabled()).toBe(false);
+  });
+
   it('shows a failed quote and keeps the order button off', async () => {
     double.fault('POST', '/checkout/quote', {
       kind: 'status',
