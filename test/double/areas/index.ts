@@ -2,11 +2,15 @@ import type { ServiceDouble } from '../ServiceDouble';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
+import { createCartArea, type CartArea } from './cart';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
+import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
+import { createProductsArea, type ProductsArea } from './products';
+import { createSellersArea, type SellersArea } from './sellers';
 import { createWalletArea, type WalletArea } from './wallet';
 
 /** Every part of the service the double plays, each with its own data. */
@@ -17,6 +21,10 @@ export interface Areas {
   affiliate: AffiliateArea;
   content: ContentArea;
   auth: AuthArea;
+  products: ProductsArea;
+  cart: CartArea;
+  sellers: SellersArea;
+  engagement: EngagementArea;
   wallet: WalletArea;
   checkout: CheckoutArea;
   orders: OrdersArea;
@@ -30,6 +38,10 @@ export function createAreas(double: ServiceDouble): Areas {
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
     auth: createAuthArea(double),
+    products: createProductsArea(double),
+    cart: createCartArea(double),
+    sellers: createSellersArea(double),
+    engagement: createEngagementArea(double),
     wallet: createWalletArea(double),
     checkout: createCheckoutArea(double),
     orders: createOrdersArea(double),
