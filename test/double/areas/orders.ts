@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceDouble } from '../ServiceDouble';
-import { quoteFor } from './checkout';
+import { orderedItems, quoteFor } from './checkout';
 
 export interface OrderRecord {
   id: string;
@@ -29,7 +29,12 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.addressId !== 'string')
       return { status: 422, body: { message: 'Choose a delivery address.' } };
-    const quote = quoteFor(double.areas.checkout, body, double.areas.wallet.promoMinor.get(userId) ?? 0);
+    const quote = quoteFor(
+      double.areas.checkout,
+      orderedItems(double, userId, body),
+      body,
+      double.areas.wallet.promoMinor.get(userId) ?? 0,
+    );
     const id = randomBytes(12).toString('hex');
     const now = new Date().toISOString();
     const order: OrderRecord = {
