@@ -11,11 +11,16 @@ import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
+import { createVerificationArea, type VerificationArea } from './verification';
 import { createWalletArea, type WalletArea } from './wallet';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
+  wallet: WalletArea;
+  checkout: CheckoutArea;
+  orders: OrdersArea;
   features: FeaturesArea;
+  verification: VerificationArea;
   addresses: AddressesArea;
   media: MediaArea;
   affiliate: AffiliateArea;
@@ -25,14 +30,15 @@ export interface Areas {
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
-  wallet: WalletArea;
-  checkout: CheckoutArea;
-  orders: OrdersArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
   return {
+    wallet: createWalletArea(double),
+    checkout: createCheckoutArea(double),
+    orders: createOrdersArea(double),
     features: createFeaturesArea(double),
+    verification: createVerificationArea(double),
     addresses: createAddressesArea(double),
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
@@ -42,8 +48,5 @@ export function createAreas(double: ServiceDouble): Areas {
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
-    wallet: createWalletArea(double),
-    checkout: createCheckoutArea(double),
-    orders: createOrdersArea(double),
   };
 }
