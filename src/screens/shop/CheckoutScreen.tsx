@@ -6,6 +6,7 @@ import { showAlert } from '../../platform/alerts';
 import { getAffiliateAttributions, getAffiliateCode } from '../../services/affiliateMemory';
 import { api } from '../../services/api';
 import { getRememberedCoupon } from '../../services/couponMemory';
+import { isRecord } from '../../services/replyReaders';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useCart } from '../../state/cart/CartContext';
 import { money } from '../../state/money';
@@ -126,12 +127,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     let live = true;
     api('/features')
       .then((flags) => {
-        if (live)
-          setMobileCheck(
-            typeof flags === 'object' &&
-              flags !== null &&
-              (flags as Record<string, unknown>).mobile_verification === true,
-          );
+        if (live) setMobileCheck(isRecord(flags) && flags.mobile_verification === true);
       })
       .catch(() => undefined)
       .finally(() => {
