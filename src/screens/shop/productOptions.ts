@@ -211,6 +211,16 @@ export function variantStock(variant: OptionVariant): number {
   return variant.availableStock ?? variant.stock ?? 0;
 }
 
+/**
+ * What the option sheet says of a variant's stock. An entry that carries no stock field at
+ * all (the fallback colours, variants sent without stock) can still be bought outside model
+ * mode, so it reads "Available" rather than a stock of 0.
+ */
+export function stockText(variant: OptionVariant | null): string {
+  if (!variant || (variant.availableStock === undefined && variant.stock === undefined)) return 'Available';
+  return variantStock(variant) <= 0 ? 'Out of stock' : 'Available';
+}
+
 /** The variant's `size` attribute as text, the empty text when absent. */
 export function variantSize(variant: OptionVariant): string {
   return variant.attributes.size ?? '';
