@@ -15,8 +15,7 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
   });
 }
 
-// Keep `screen` referenced while the table is still filling up.
-void screen;
-
 /** Route name to screen. A route without an entry draws the pending-route view. */
-export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {};
+export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
+  ProductDetails: screen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
+};

@@ -1,19 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../app/navigation';
 import { pressBack } from '../../platform/backButton';
 import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
 import type { CartValue } from '../../state/cart/CartContext';
 import type { Product } from '../../state/catalog/types';
 import type { EngagementValue } from '../../state/engagement/EngagementContext';
 import { fakeCart, fakeEngagement, TestHolders } from '../../../test/support/holders';
+import { fakeNavigation } from '../../../test/support/navigation';
 import { makeProduct, makeVariant, modelProduct } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { ProductDetailsContent } from './ProductDetailsContent';
-
-function fakeNavigation(): Navigation & { [K in keyof Navigation]: ReturnType<typeof vi.fn> } {
-  return { push: vi.fn(), replace: vi.fn(), reset: vi.fn(), back: vi.fn() };
-}
 
 interface Setup {
   product: Product;

@@ -10,6 +10,8 @@ import { useEngagement } from '../../state/engagement/EngagementContext';
 import { money } from '../../state/money';
 import { colors, radius, shadow, tint } from '../../ui/theme';
 import { Icon } from '../../ui/Icon';
+import { Screen } from '../../ui/Screen';
+import { StatusPill } from '../../ui/StatusPill';
 import { Text } from '../../ui/Text';
 import { OptionChip, OptionGroup, QuantityStepper } from './product/OptionControls';
 import { ProductGallery } from './product/ProductGallery';
@@ -205,7 +207,7 @@ export function ProductDetailsContent({
   const showBadge = Boolean(product.badge) && product.badge?.toUpperCase() !== 'SALE';
 
   return (
-    <View style={styles.root} testID="product-details">
+    <Screen scroll={false} testID="product-details">
       <ProductHeaderBar
         searchText={searchText}
         itemCount={cart.itemCount}
@@ -232,11 +234,7 @@ export function ProductDetailsContent({
         <View style={styles.body}>
           <View style={styles.actionRow}>
             <View style={styles.badgeSlot}>
-              {showBadge ? (
-                <View style={styles.pill}>
-                  <Text style={styles.pillText}>{product.badge}</Text>
-                </View>
-              ) : null}
+              {showBadge && product.badge ? <StatusPill text={product.badge} tone="accent" /> : null}
             </View>
             <Pressable
               accessibilityRole="button"
@@ -416,24 +414,16 @@ export function ProductDetailsContent({
           onStepQuantity={step}
         />
       ) : null}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.canvas },
   scroll: { flex: 1 },
   content: { paddingBottom: 34 },
   body: { paddingHorizontal: 16, paddingTop: 14 },
   actionRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badgeSlot: { flex: 1, flexDirection: 'row' },
-  pill: {
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: radius.pill,
-    backgroundColor: colors.accentSoft,
-  },
-  pillText: { fontSize: 10, fontWeight: '700', color: colors.accent },
   circle: {
     width: 40,
     height: 40,

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useCatalog } from '../../state/catalog/CatalogContext';
 import type { Product } from '../../state/catalog/types';
-import { chrome, colors, radius } from '../../ui/theme';
-import { Icon } from '../../ui/Icon';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
+import { colors } from '../../ui/theme';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import { fetchProduct } from './productRequest';
 
@@ -60,60 +62,21 @@ export function ProductDetailsScreen({ navigation, params }: ScreenProps) {
   }
 
   return (
-    <View style={styles.root} testID="product-details-pending">
-      <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={10}
-          onPress={() => navigation.back()}
-          style={styles.back}
-        >
-          <Icon name="back" size={20} color={colors.white} />
-        </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1}>
-          Product
-        </Text>
-      </View>
+    <Screen scroll={false} testID="product-details-pending">
+      <Header title="Product" navigation={navigation} />
       <View style={styles.body}>
         <Text style={styles.message}>
           {current.failed ? 'Product is no longer available.' : 'Loading product...'}
         </Text>
         {current.failed ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Browse products"
-            onPress={() => navigation.reset('Home')}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>Browse products</Text>
-          </Pressable>
+          <PrimaryButton title="Browse products" onPress={() => navigation.reset('Home')} />
         ) : null}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.canvas },
-  header: {
-    height: chrome.headerHeight,
-    backgroundColor: colors.ink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    gap: 10,
-  },
-  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  headerTitle: { flex: 1, color: colors.white, fontSize: chrome.headerFont, fontWeight: '700' },
   body: { padding: 22, gap: 16 },
   message: { fontSize: 14, color: colors.textSoft, textAlign: 'center' },
-  button: {
-    height: 54,
-    borderRadius: radius.md,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '700' },
 });

@@ -31,7 +31,9 @@ function Harness({ product, start }: { product: Product; start?: Partial<Product
       onMeasure={() => undefined}
       onSelectPicture={(id) => setSelection((current) => selectPicture(product, current, id))}
       onSelectThumbnail={(id) => setSelection((current) => selectThumbnail(product, current, id))}
-      onSelectModel={(card) => setSelection((current) => selectPicture(product, current, modelCardPictureId(card)))}
+      onSelectModel={(card) =>
+        setSelection((current) => selectPicture(product, current, modelCardPictureId(card)))
+      }
     />
   );
 }
@@ -78,7 +80,10 @@ describe('gallery pager', () => {
   it('picks a colour from a thumbnail and hides the strip without images', () => {
     const product = makeProduct({
       images: [makeImage('a', { variantName: 'Red' }), makeImage('b', { variantName: 'Blue' })],
-      variants: [makeVariant({ name: 'Red', imageIds: ['a'] }), makeVariant({ name: 'Blue', imageIds: ['b'] })],
+      variants: [
+        makeVariant({ name: 'Red', imageIds: ['a'] }),
+        makeVariant({ name: 'Blue', imageIds: ['b'] }),
+      ],
     });
     const { unmount } = render(<Harness product={product} />);
     fireEvent.click(screen.getByRole('button', { name: 'Select picture Blue' }));

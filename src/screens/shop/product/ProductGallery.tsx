@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import type { Product, ProductImage } from '../../../state/catalog/types';
 import { colors, radius } from '../../../ui/theme';
+import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';
 import {
   galleryCounterText,
@@ -16,7 +17,6 @@ import {
   type ModelCard,
   type ProductOptions,
 } from '../productOptions';
-import { ProductPicture } from './ProductPicture';
 import { useScrollSettle } from './useScrollSettle';
 
 export interface ProductGalleryProps {
@@ -77,7 +77,7 @@ export function ProductGallery({
         >
           {options.gallery.map((image) => (
             <View key={image.id} style={pageStyle}>
-              <ProductPicture image={image} fallbackArt={product.art} size={220} fill />
+              <ProductMedia image={image} fallbackArt={product.art} size={220} fill />
             </View>
           ))}
         </ScrollView>
@@ -143,7 +143,7 @@ function Thumbnails({ product, items }: { product: Product; items: ThumbnailItem
             { backgroundColor: item.image.color || product.color || colors.surfaceAlt },
           ]}
         >
-          <ProductPicture image={item.image} fallbackArt={product.art} size={44} fill />
+          <ProductMedia image={item.image} fallbackArt={product.art} size={44} fill />
         </Pressable>
       ))}
     </ScrollView>
@@ -152,7 +152,7 @@ function Thumbnails({ product, items }: { product: Product; items: ThumbnailItem
 
 const styles = StyleSheet.create({
   box: { height: 330, overflow: 'hidden' },
-  page: { height: 330 },
+  page: { height: 330, alignItems: 'center', justifyContent: 'center' },
   label: {
     position: 'absolute',
     top: 14,
@@ -182,6 +182,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 2,
     borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   thumbMarked: { borderColor: colors.accent },
 });

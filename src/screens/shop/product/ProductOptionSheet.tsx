@@ -4,6 +4,7 @@ import type { Product } from '../../../state/catalog/types';
 import { money } from '../../../state/money';
 import { colors, radius, shadow, tint } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
+import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';
 import {
   quantityLimit,
@@ -16,7 +17,6 @@ import {
 } from '../productOptions';
 import { unavailableOptionText } from '../productPurchase';
 import { OptionChip, OptionGroup, QuantityStepper, optionStyles } from './OptionControls';
-import { ProductPicture } from './ProductPicture';
 
 export type SheetMode = 'cart' | 'buy';
 
@@ -82,7 +82,7 @@ export function ProductOptionSheet({
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.productRow}>
             <View style={[styles.picture, { backgroundColor: product.color || colors.surfaceAlt }]}>
-              <ProductPicture image={options.selectedImage} fallbackArt={product.art} size={88} fill />
+              <ProductMedia image={options.selectedImage} fallbackArt={product.art} size={88} fill />
             </View>
             <View style={styles.productText}>
               <Text style={styles.title} numberOfLines={2}>
@@ -166,7 +166,7 @@ function ModelChoices({
               style={[styles.card, marked ? styles.cardMarked : null]}
             >
               <View style={styles.cardPicture}>
-                <ProductPicture image={card.image} fallbackArt={art} size={70} fill />
+                <ProductMedia image={card.image} fallbackArt={art} size={70} fill />
               </View>
               <Text style={styles.cardName} numberOfLines={1}>
                 {card.model.name}
@@ -309,7 +309,14 @@ const styles = StyleSheet.create({
   },
   content: { paddingHorizontal: 16, paddingBottom: 12 },
   productRow: { flexDirection: 'row', gap: 12 },
-  picture: { width: 88, height: 88, borderRadius: radius.md, overflow: 'hidden' },
+  picture: {
+    width: 88,
+    height: 88,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   productText: { flex: 1, justifyContent: 'center', gap: 4 },
   title: { fontSize: 14, fontWeight: '700', color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
