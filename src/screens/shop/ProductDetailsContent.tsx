@@ -13,7 +13,7 @@ import { Icon } from '../../ui/Icon';
 import { Screen } from '../../ui/Screen';
 import { StatusPill } from '../../ui/StatusPill';
 import { Text } from '../../ui/Text';
-import { OptionChip, OptionGroup, QuantityStepper } from './product/OptionControls';
+import { AttributeChips, OptionGroup, QuantityStepper, SizeChips } from './product/OptionControls';
 import { ProductGallery } from './product/ProductGallery';
 import { ProductHeaderBar } from './product/ProductHeaderBar';
 import { ProductOptionSheet, type SheetMode } from './product/ProductOptionSheet';
@@ -291,15 +291,12 @@ export function ProductDetailsContent({
                     <Text style={styles.optionValue}>{selection.attributeValues[name] ?? 'Choose'}</Text>
                   </View>
                   <View style={styles.chips}>
-                    {(options.extraAttributeValues[name] ?? []).map((value) => (
-                      <OptionChip
-                        key={value}
-                        label={value}
-                        accessibilityLabel={`Select ${name} ${value}`}
-                        marked={selection.attributeValues[name] === value}
-                        onPress={() => pickAttribute(name, value)}
-                      />
-                    ))}
+                    <AttributeChips
+                      name={name}
+                      values={options.extraAttributeValues[name] ?? []}
+                      chosen={selection.attributeValues[name]}
+                      onChoose={pickAttribute}
+                    />
                   </View>
                 </View>
               ))}
@@ -336,15 +333,7 @@ export function ProductDetailsContent({
                 </View>
               ) : null}
               <OptionGroup label="Select size">
-                {options.sizeList.map((size) => (
-                  <OptionChip
-                    key={size}
-                    label={size}
-                    accessibilityLabel={`Select size ${size}`}
-                    marked={selection.size === size}
-                    onPress={() => pickSize(size)}
-                  />
-                ))}
+                <SizeChips sizes={options.sizeList} chosen={selection.size} onChoose={pickSize} />
               </OptionGroup>
               <View style={styles.quantityRow}>
                 <View>

@@ -39,6 +39,50 @@ export function OptionChip({
   );
 }
 
+/** One chip per value of an extra attribute. */
+export function AttributeChips({
+  name,
+  values,
+  chosen,
+  onChoose,
+}: {
+  name: string;
+  values: readonly string[];
+  chosen: string | undefined;
+  onChoose(name: string, value: string): void;
+}) {
+  return values.map((value) => (
+    <OptionChip
+      key={value}
+      label={value}
+      accessibilityLabel={`Select ${name} ${value}`}
+      marked={chosen === value}
+      onPress={() => onChoose(name, value)}
+    />
+  ));
+}
+
+/** One chip per size of the size list. */
+export function SizeChips({
+  sizes,
+  chosen,
+  onChoose,
+}: {
+  sizes: readonly string[];
+  chosen: string | null;
+  onChoose(size: string): void;
+}) {
+  return sizes.map((size) => (
+    <OptionChip
+      key={size}
+      label={size}
+      accessibilityLabel={`Select size ${size}`}
+      marked={chosen === size}
+      onPress={() => onChoose(size)}
+    />
+  ));
+}
+
 export function OptionGroup({ label, children }: { label: string; children: ReactNode }) {
   return (
     <View style={styles.group}>

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { chrome, colors, radius } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
@@ -17,6 +18,29 @@ export interface ProductHeaderBarProps {
 
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
 
+interface BarButtonProps {
+  label: string;
+  icon: string;
+  iconSize?: number;
+  onPress(): void;
+  children?: ReactNode;
+}
+
+function BarButton({ label, icon, iconSize = 21, onPress, children }: BarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Icon name={icon} size={iconSize} color={colors.white} />
+      {children}
+    </Pressable>
+  );
+}
+
 export function ProductHeaderBar({
   searchText,
   itemCount,
@@ -28,15 +52,7 @@ export function ProductHeaderBar({
 }: ProductHeaderBarProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={hitSlop}
-        onPress={onBack}
-        style={styles.iconButton}
-      >
-        <Icon name="back" size={20} color={colors.white} />
-      </Pressable>
+      <BarButton label="Go back" icon="back" iconSize={20} onPress={onBack} />
       <View style={styles.search}>
         <Icon name="search" size={17} color={colors.textSoft} />
         <TextInput
@@ -59,29 +75,14 @@ export function ProductHeaderBar({
           <Icon name="search" size={15} color={colors.white} />
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open cart"
-        hitSlop={hitSlop}
-        onPress={onOpenCart}
-        style={styles.iconButton}
-      >
-        <Icon name="cart" size={21} color={colors.white} />
+      <BarButton label="Open cart" icon="cart" onPress={onOpenCart}>
         {itemCount > 0 ? (
           <View style={styles.badge} testID="header-cart-badge">
             <Text style={styles.badgeText}>{cartBadgeText(itemCount)}</Text>
           </View>
         ) : null}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="More options"
-        hitSlop={hitSlop}
-        onPress={onToggleMenu}
-        style={styles.iconButton}
-      >
-        <Icon name="more" size={21} color={colors.white} />
-      </Pressable>
+      </BarButton>
+      <BarButton label="More options" icon="more" onPress={onToggleMenu} />
     </View>
   );
 }

@@ -16,7 +16,14 @@ import {
   type ProductSelection,
 } from '../productOptions';
 import { unavailableOptionText } from '../productPurchase';
-import { OptionChip, OptionGroup, QuantityStepper, optionStyles } from './OptionControls';
+import {
+  AttributeChips,
+  OptionChip,
+  OptionGroup,
+  QuantityStepper,
+  SizeChips,
+  optionStyles,
+} from './OptionControls';
 
 export type SheetMode = 'cart' | 'buy';
 
@@ -221,28 +228,17 @@ function PlainChoices({
     <View>
       {options.hasSizes ? (
         <OptionGroup label="Select Size">
-          {options.sizeList.map((size) => (
-            <OptionChip
-              key={size}
-              label={size}
-              accessibilityLabel={`Select size ${size}`}
-              marked={size === selection.size}
-              onPress={() => onChooseSize(size)}
-            />
-          ))}
+          <SizeChips sizes={options.sizeList} chosen={selection.size} onChoose={onChooseSize} />
         </OptionGroup>
       ) : null}
       {options.extraAttributeNames.map((name) => (
         <OptionGroup key={name} label={name}>
-          {(options.extraAttributeValues[name] ?? []).map((value) => (
-            <OptionChip
-              key={value}
-              label={value}
-              accessibilityLabel={`Select ${name} ${value}`}
-              marked={selection.attributeValues[name] === value}
-              onPress={() => onChooseAttribute(name, value)}
-            />
-          ))}
+          <AttributeChips
+            name={name}
+            values={options.extraAttributeValues[name] ?? []}
+            chosen={selection.attributeValues[name]}
+            onChoose={onChooseAttribute}
+          />
         </OptionGroup>
       ))}
       {options.needsColor ? (
