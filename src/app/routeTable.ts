@@ -17,5 +17,7 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
 
 /** Route name to screen. A route without an entry draws the pending-route view. */
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
+  Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
+  Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
   ProductDetails: screen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
 };

@@ -1,30 +1,29 @@
 import type { Product, ProductImage, ProductModel, ProductVariant } from '../../src/state/catalog/types';
 
-// Small product records for tests: only what a test names differs from a plain product.
-
+/** A complete product record for tests; override what the test is about. */
 export function makeProduct(overrides: Partial<Product> = {}): Product {
+  const id = overrides.id ?? 'p1';
   return {
-    id: 'prod-1',
+    id,
     version: 1,
-    title: 'Canvas Sneaker',
-    description: 'A light shoe.',
-    category: 'Shoes',
-    categoryId: 'shoes',
+    title: `Product ${id}`,
+    description: 'A product for tests.',
+    category: 'Fashion',
+    categoryId: 'c-fashion',
     suggestedCategoryIds: [],
     tags: [],
-    sellerId: 'seller-1',
+    sellerId: 's1',
     status: 'approved',
-    price: 4990,
-    oldPrice: 6290,
-    rating: 4.6,
-    sold: '1.2k',
-    art: 'shoe',
+    price: 1000,
+    rating: 4.5,
+    sold: 10,
+    art: 'hoodie',
     color: '#EEF1F6',
     images: [],
     sizes: [],
     stock: 10,
-    returnDays: 7,
-    exchangeDays: 5,
+    returnDays: 3,
+    exchangeDays: 3,
     deliveryMinDays: 2,
     deliveryMaxDays: 3,
     codAvailable: true,
@@ -32,6 +31,31 @@ export function makeProduct(overrides: Partial<Product> = {}): Product {
     affiliateCommissionPercent: 10,
     ...overrides,
   };
+}
+
+export function makeProducts(
+  count: number,
+  overrides: (index: number) => Partial<Product> = () => ({}),
+): Product[] {
+  return Array.from({ length: count }, (_, index) =>
+    makeProduct({ id: `p${index + 1}`, ...overrides(index) }),
+  );
+}
+
+/** A product page's usual product: a discounted shoe with its own promise terms. */
+export function pageProduct(overrides: Partial<Product> = {}): Product {
+  return makeProduct({
+    id: 'prod-1',
+    title: 'Canvas Sneaker',
+    price: 4990,
+    oldPrice: 6290,
+    sold: '1.2k',
+    art: 'shoe',
+    sellerId: 'seller-1',
+    returnDays: 7,
+    exchangeDays: 5,
+    ...overrides,
+  });
 }
 
 export function makeImage(id: string, overrides: Partial<ProductImage> = {}): ProductImage {
@@ -61,7 +85,7 @@ export function makeModel(id: string, name: string, imageIds: string[]): Product
  * has 40 (stock 2).
  */
 export function modelProduct(overrides: Partial<Product> = {}): Product {
-  return makeProduct({
+  return pageProduct({
     images: [makeImage('n1'), makeImage('n2'), makeImage('o1'), makeImage('o2')],
     models: [makeModel('navy', 'Navy', ['n1', 'n2']), makeModel('olive', 'Olive', ['o1', 'o2'])],
     variants: [

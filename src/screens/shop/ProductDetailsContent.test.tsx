@@ -7,7 +7,7 @@ import type { Product } from '../../state/catalog/types';
 import type { EngagementValue } from '../../state/engagement/EngagementContext';
 import { fakeCart, fakeEngagement, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
-import { makeProduct, makeVariant, modelProduct } from '../../../test/support/products';
+import { pageProduct, makeVariant, modelProduct } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { ProductDetailsContent } from './ProductDetailsContent';
 
@@ -51,7 +51,7 @@ afterEach(() => {
 describe('adding to the cart outside model mode', () => {
   it('adds a single plain variant at once and shows the toast through its fade', async () => {
     vi.useFakeTimers();
-    const product = makeProduct({ variants: [makeVariant({ id: 'v1', name: 'Slate' })] });
+    const product = pageProduct({ variants: [makeVariant({ id: 'v1', name: 'Slate' })] });
     const { cart } = renderPage({ product });
     tap('Add to Cart');
     expect(sheet()).toBeNull();
@@ -65,7 +65,7 @@ describe('adding to the cart outside model mode', () => {
   });
 
   it('opens the sheet for a missing size and keeps confirm disabled until one is chosen', async () => {
-    const product = makeProduct({
+    const product = pageProduct({
       hasSizes: true,
       sizes: ['M', 'L'],
       variants: [makeVariant({ name: 'Only' })],
@@ -92,7 +92,7 @@ describe('adding to the cart outside model mode', () => {
     const failing = fakeCart({
       addItem: vi.fn(() => Promise.reject(new Error('Out of reach'))),
     });
-    const product = makeProduct({ variants: [makeVariant({ name: 'Slate' })] });
+    const product = pageProduct({ variants: [makeVariant({ name: 'Slate' })] });
     renderPage({ product, cart: failing });
     tap('Add to Cart');
     await settle();
@@ -103,7 +103,7 @@ describe('adding to the cart outside model mode', () => {
   it('shows the toast at once in the demo build', () => {
     useBuildSettings({ fixtureMode: true });
     const pending = fakeCart({ addItem: vi.fn(() => new Promise<void>(() => undefined)) });
-    renderPage({ product: makeProduct({ variants: [makeVariant({ name: 'Slate' })] }), cart: pending });
+    renderPage({ product: pageProduct({ variants: [makeVariant({ name: 'Slate' })] }), cart: pending });
     tap('Add to Cart');
     expect(screen.getByTestId('cart-toast')).toBeTruthy();
   });
@@ -111,7 +111,7 @@ describe('adding to the cart outside model mode', () => {
 
 describe('buying now', () => {
   it('always opens the sheet and sends a fallback colour with size null', () => {
-    const product = makeProduct({ variants: [], hasSizes: false });
+    const product = pageProduct({ variants: [], hasSizes: false });
     const { navigation } = renderPage({ product });
     tap('Buy Now');
     expect(sheet()).not.toBeNull();
@@ -183,7 +183,7 @@ describe('model mode', () => {
 
 describe('the option sheet', () => {
   it('takes the back button before the route stack and closes on the backdrop', () => {
-    renderPage({ product: makeProduct({ variants: [] }) });
+    renderPage({ product: pageProduct({ variants: [] }) });
     tap('Buy Now');
     let consumed = false;
     act(() => {
@@ -204,7 +204,7 @@ describe('the option sheet', () => {
 describe('header, footer and lists', () => {
   it('caps the cart badge, searches with the trimmed text and opens the cart', () => {
     const cart = fakeCart({ itemCount: 100 });
-    const { navigation } = renderPage({ product: makeProduct(), cart });
+    const { navigation } = renderPage({ product: pageProduct(), cart });
     expect(screen.getByTestId('header-cart-badge').textContent).toBe('99+');
     tap('Submit search');
     expect(navigation.push).toHaveBeenLastCalledWith('Catalog');
@@ -218,7 +218,7 @@ describe('header, footer and lists', () => {
   });
 
   it('opens store and chat with or without a seller', () => {
-    const { navigation } = renderPage({ product: makeProduct({ sellerId: '' }) });
+    const { navigation } = renderPage({ product: pageProduct({ sellerId: '' }) });
     tap('Store');
     expect(navigation.push).toHaveBeenLastCalledWith('Store', {});
     tap('Chat');
@@ -231,7 +231,7 @@ describe('header, footer and lists', () => {
       toggleCompare: vi.fn(() => Promise.resolve()),
       toggleWishlist: vi.fn(() => Promise.reject(new Error('Sign in to save products.'))),
     });
-    renderPage({ product: makeProduct(), engagement });
+    renderPage({ product: pageProduct(), engagement });
     tap('Add to comparison');
     await settle();
     expect(alerts.last()).toMatchObject({ title: 'Compare', message: 'Removed from comparison.' });
@@ -245,7 +245,7 @@ describe('header, footer and lists', () => {
       .fn<EngagementValue['reportProduct']>()
       .mockRejectedValueOnce(new Error('Sign in to report a product.'))
       .mockResolvedValueOnce(undefined);
-    renderPage({ product: makeProduct(), engagement: fakeEngagement({ reportProduct }) });
+    renderPage({ product: pageProduct(), engagement: fakeEngagement({ reportProduct }) });
     tap('More options');
     tap('Report this product');
     await settle();
@@ -261,7 +261,7 @@ describe('header, footer and lists', () => {
 
   it('records the visit once, ignoring a failure, and shows the promise from the clock', async () => {
     const recordRecent = vi.fn(() => Promise.reject(new Error('offline')));
-    renderPage({ product: makeProduct({ returnDays: 0 }), engagement: fakeEngagement({ recordRecent }) });
+    renderPage({ product: pageProduct({ returnDays: 0 }), engagement: fakeEngagement({ recordRecent }) });
     await settle();
     expect(recordRecent).toHaveBeenCalledTimes(1);
     const card = screen.getByTestId('promise-card').textContent ?? '';
@@ -271,7 +271,7 @@ describe('header, footer and lists', () => {
   });
 
   it('draws a product without variants with four swatches and its own price', () => {
-    renderPage({ product: makeProduct({ variants: [], price: 4990, oldPrice: 6290 }) });
+    renderPage({ product: pageProduct({ variants: [], price: 4990, oldPrice: 6290 }) });
     expect(screen.getByTestId('chosen-color').textContent).toBe('Choose');
     tap('Select color White');
     expect(screen.getByTestId('chosen-color').textContent).toBe('White');

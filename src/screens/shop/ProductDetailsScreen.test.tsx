@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteParams } from '../../app/navigation';
 import { fakeCatalog, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
-import { makeProduct } from '../../../test/support/products';
+import { pageProduct } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { ServiceDouble } from '../../../test/double/ServiceDouble';
 import type { CatalogValue } from '../../state/catalog/CatalogContext';
@@ -40,7 +40,7 @@ describe('finding the product', () => {
   it('takes a loaded product from the catalogue without asking the service', () => {
     renderScreen(
       { productId: 'p1' },
-      fakeCatalog({ products: [makeProduct({ id: 'p1', title: 'Desk Lamp' })] }),
+      fakeCatalog({ products: [pageProduct({ id: 'p1', title: 'Desk Lamp' })] }),
     );
     expect(screen.getByTestId('product-details')).toBeTruthy();
     expect(screen.getByText('Desk Lamp')).toBeTruthy();
@@ -50,7 +50,7 @@ describe('finding the product', () => {
   it('asks the service with the id encoded as one path segment', async () => {
     double.on('GET', '/products/:id', ({ params }) => ({
       status: 200,
-      body: { ...makeProduct({ id: decodeURIComponent(params.id ?? ''), title: 'Fetched Kettle' }) },
+      body: { ...pageProduct({ id: decodeURIComponent(params.id ?? ''), title: 'Fetched Kettle' }) },
     }));
     renderScreen({ productId: 'a/b?c' });
     expect(screen.getByText('Loading product...')).toBeTruthy();
@@ -87,9 +87,9 @@ describe('finding the product', () => {
       await new Promise<void>((resolve) => {
         release = resolve;
       });
-      return { status: 200, body: makeProduct({ id: 'slow', title: 'Late Answer' }) };
+      return { status: 200, body: pageProduct({ id: 'slow', title: 'Late Answer' }) };
     });
-    const catalog = fakeCatalog({ products: [makeProduct({ id: 'p2', title: 'Second Product' })] });
+    const catalog = fakeCatalog({ products: [pageProduct({ id: 'p2', title: 'Second Product' })] });
     const { rerender } = renderScreen({ productId: 'slow' }, catalog);
     await waitFor(() => expect(productRequests()).toHaveLength(1));
     rerender({ productId: 'p2' });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../state/catalog/types';
-import { makeImage, makeModel, makeProduct, makeVariant, modelProduct } from '../../../test/support/products';
+import { makeImage, makeModel, pageProduct, makeVariant, modelProduct } from '../../../test/support/products';
 import {
   cartBadgeText,
   chooseAttribute,
@@ -26,7 +26,7 @@ function derive(product: Product, change: Partial<ProductSelection> = {}) {
 
 describe('variant list and colours', () => {
   it('offers four fallback swatches for a product without variants, priced from the product', () => {
-    const product = makeProduct({ variants: [] });
+    const product = pageProduct({ variants: [] });
     const { options } = derive(product);
     expect(options.variants.map((entry) => entry.name)).toEqual(['Red', 'Blue', 'Black', 'White']);
     expect(options.variants.map((entry) => entry.swatch)).toEqual([
@@ -50,11 +50,11 @@ describe('variant list and colours', () => {
     ['two plain variants', [makeVariant({ name: 'A' }), makeVariant({ name: 'B' })], true],
     ['one variant with a colour attribute', [makeVariant({ attributes: { color: 'Teal' } })], true],
   ])('needs a colour for %s: %s', (_label, variants, needed) => {
-    expect(derive(makeProduct({ variants })).options.needsColor).toBe(needed);
+    expect(derive(pageProduct({ variants })).options.needsColor).toBe(needed);
   });
 
   it('survives variants and images that are not what the service promised', () => {
-    const product = makeProduct({
+    const product = pageProduct({
       images: null as unknown as Product['images'],
       variants: [
         null,
@@ -93,12 +93,12 @@ describe('sizes', () => {
       [...defaultSizeList],
     ],
   ])('%s', (_label, overrides: Partial<Product>, sizes) => {
-    expect(derive(makeProduct(overrides)).options.sizeList).toEqual(sizes);
+    expect(derive(pageProduct(overrides)).options.sizeList).toEqual(sizes);
   });
 });
 
 describe('chosen variant outside model mode', () => {
-  const product = makeProduct({
+  const product = pageProduct({
     hasSizes: true,
     sizes: ['S', 'M'],
     variants: [
@@ -142,7 +142,7 @@ describe('chosen variant outside model mode', () => {
   });
 
   it('finds the variant without comparing sizes when the product has none', () => {
-    const unsized = makeProduct({
+    const unsized = pageProduct({
       hasSizes: false,
       variants: [
         makeVariant({ id: 'a', name: 'A', attributes: { size: '40' } }),
@@ -156,7 +156,7 @@ describe('chosen variant outside model mode', () => {
   });
 
   it('chooses a colour entry from a thumbnail and a picture from a colour', () => {
-    const pictured = makeProduct({
+    const pictured = pageProduct({
       images: [makeImage('i1'), makeImage('i2')],
       variants: [makeVariant({ name: 'A', imageIds: ['i1'] }), makeVariant({ name: 'B', imageIds: ['i2'] })],
     });
@@ -176,7 +176,7 @@ describe('prices', () => {
     ['variant without price', { ...makeVariant(), priceMinor: undefined }, {}, 4990, 6290],
     ['no old price anywhere', makeVariant({ priceMinor: 1250 }), { oldPrice: 0 }, 12.5, null],
   ])('%s', (_label, variant, overrides: Partial<Product>, shown, struck) => {
-    const product = makeProduct({ variants: [variant as never], ...overrides });
+    const product = pageProduct({ variants: [variant as never], ...overrides });
     const { price } = derive(product).options;
     expect(price.shown).toBe(shown);
     expect(price.struck).toBe(struck);
@@ -188,19 +188,19 @@ describe('prices', () => {
     [100, undefined, 0, 0],
     [100, 0, 0, 0],
   ])('price %s with old price %s gives percent %s and savings %s', (price, oldPrice, percent, savings) => {
-    const product = makeProduct({ price, oldPrice, variants: [makeVariant({ priceMinor: 100 })] });
+    const product = pageProduct({ price, oldPrice, variants: [makeVariant({ priceMinor: 100 })] });
     expect(derive(product).options.price).toMatchObject({ discountPercent: percent, savings });
   });
 
   it('has no price when neither the product nor the variant gives one', () => {
-    const product = makeProduct({ price: undefined as unknown as number, variants: [] });
+    const product = pageProduct({ price: undefined as unknown as number, variants: [] });
     expect(derive(product).options.price.shown).toBeNull();
   });
 });
 
 describe('models', () => {
   it('derives models from variant model ids when the product lists none', () => {
-    const product = makeProduct({
+    const product = pageProduct({
       images: [makeImage('cover'), makeImage('x1')],
       variants: [
         makeVariant({ modelId: 'm1', name: 'Old', imageIds: ['zzz'] }),
@@ -218,7 +218,7 @@ describe('models', () => {
   });
 
   it('is not in model mode when models are listed but no variant names one', () => {
-    const product = makeProduct({
+    const product = pageProduct({
       images: [makeImage('a')],
       models: [makeModel('m', 'M', ['a'])],
       variants: [makeVariant({ name: 'Plain' })],
@@ -329,7 +329,7 @@ describe('promise', () => {
       ['3 Days', '3 Days', 'COD'],
     ],
   ])('rows with %s', (_label, overrides, [returns, exchange, payment]) => {
-    const rows = promiseRows(makeProduct(overrides as Partial<Product>), new Date(2027, 0, 29));
+    const rows = promiseRows(pageProduct(overrides as Partial<Product>), new Date(2027, 0, 29));
     expect(rows.map((row) => [row.icon, row.label, row.tone])).toEqual([
       ['back', 'Return', 'accent'],
       ['exchange', 'Exchange', 'info'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../state/catalog/types';
-import { makeProduct, makeVariant, modelProduct } from '../../../test/support/products';
+import { pageProduct, makeVariant, modelProduct } from '../../../test/support/products';
 import { deriveOptions, initialSelection, type ProductSelection } from './productOptions';
 import {
   modelBuyNow,
@@ -18,7 +18,7 @@ function at(product: Product, change: Partial<ProductSelection>) {
 
 describe('outside model mode', () => {
   it('buys a fallback colour with size null and no variant id, keys in order', () => {
-    const { product, options, selection } = at(makeProduct({ variants: [], hasSizes: false }), {
+    const { product, options, selection } = at(pageProduct({ variants: [], hasSizes: false }), {
       colorIndex: 1,
       quantity: 2,
     });
@@ -33,7 +33,7 @@ describe('outside model mode', () => {
   });
 
   it('prefers the variant colour and size attributes over its name and the chosen size', () => {
-    const product = makeProduct({
+    const product = pageProduct({
       hasSizes: true,
       sizes: ['M'],
       variants: [
@@ -55,13 +55,13 @@ describe('outside model mode', () => {
   });
 
   it('refuses an incomplete selection and words the toast with the variant name', () => {
-    const product = makeProduct({ hasSizes: true, sizes: ['M'], variants: [makeVariant({ name: 'Grey' })] });
+    const product = pageProduct({ hasSizes: true, sizes: ['M'], variants: [makeVariant({ name: 'Grey' })] });
     const open = at(product, {});
     expect(plainBuyNow(product, open.options, open.selection)).toBeNull();
     expect(plainCartAddition(open.options, open.selection)).toBeNull();
     const done = at(product, { size: 'M' });
     expect(plainToastText(product, done.options, done.selection)).toBe('1 × Canvas Sneaker · Grey');
-    const nameless = at(makeProduct({ variants: [makeVariant({ name: '' })] }), { quantity: 3 });
+    const nameless = at(pageProduct({ variants: [makeVariant({ name: '' })] }), { quantity: 3 });
     expect(plainToastText(nameless.product, nameless.options, nameless.selection)).toBe('3 × Canvas Sneaker');
   });
 });

@@ -1,5 +1,6 @@
 import type { ServiceDouble } from '../ServiceDouble';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
+import { createContentArea, type ContentArea } from './content';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 
@@ -8,6 +9,7 @@ export interface Areas {
   features: FeaturesArea;
   media: MediaArea;
   affiliate: AffiliateArea;
+  content: ContentArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -15,5 +17,6 @@ export function createAreas(double: ServiceDouble): Areas {
     features: createFeaturesArea(double),
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
+    content: createContentArea(double),
   };
 }

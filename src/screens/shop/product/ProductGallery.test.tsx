@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Product } from '../../../state/catalog/types';
-import { makeImage, makeProduct, makeVariant, modelProduct } from '../../../../test/support/products';
+import { makeImage, pageProduct, makeVariant, modelProduct } from '../../../../test/support/products';
 import {
   deriveOptions,
   initialSelection,
@@ -78,7 +78,7 @@ describe('gallery pager', () => {
   });
 
   it('picks a colour from a thumbnail and hides the strip without images', () => {
-    const product = makeProduct({
+    const product = pageProduct({
       images: [makeImage('a', { variantName: 'Red' }), makeImage('b', { variantName: 'Blue' })],
       variants: [
         makeVariant({ name: 'Red', imageIds: ['a'] }),
@@ -91,7 +91,7 @@ describe('gallery pager', () => {
     expect(screen.getByText('Item 2/2 · Blue')).toBeTruthy();
     unmount();
 
-    render(<Harness product={makeProduct({ images: [] })} />);
+    render(<Harness product={pageProduct({ images: [] })} />);
     expect(screen.getByText('Item 1/1 · Model')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
