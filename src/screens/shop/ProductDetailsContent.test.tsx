@@ -64,6 +64,22 @@ describe('adding to the cart outside model mode', () => {
     expect(screen.queryByTestId('cart-toast')).toBeNull();
   });
 
+  it('lets a second toast stop the fade of the first and hold for its own full time', async () => {
+    vi.useFakeTimers();
+    renderPage({ product: pageProduct({ variants: [makeVariant({ name: 'Slate' })] }) });
+    tap('Add to Cart');
+    await settle();
+    act(() => vi.advanceTimersByTime(1000));
+    tap('Increase quantity');
+    tap('Add to Cart');
+    await settle();
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByTestId('cart-toast').textContent).toContain('2 × Canvas Sneaker · Slate');
+    act(() => vi.advanceTimersByTime(600));
+    await settle();
+    expect(screen.queryByTestId('cart-toast')).toBeNull();
+  });
+
   it('opens the sheet for a missing size and keeps confirm disabled until one is chosen', async () => {
     const product = pageProduct({
       hasSizes: true,

@@ -15,16 +15,25 @@ export function useCartToast() {
   const [text, setText] = useState('');
   const [progress] = useState(() => new Animated.Value(0));
   const running = useRef<RunningToast | null>(null);
+  // An addition can finish after the page has closed; its toast is not started then.
+  const open = useRef(true);
 
   const stop = useCallback(() => {
     running.current?.stop();
     running.current = null;
   }, []);
 
-  useEffect(() => stop, [stop]);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      stop();
+    };
+  }, [stop]);
 
   const show = useCallback(
     (line: string) => {
+      if (!open.current) return;
       stop();
       setText(line);
       progress.setValue(0);
