@@ -48,10 +48,7 @@ describe('finding the product', () => {
   });
 
   it('asks the service with the id encoded as one path segment', async () => {
-    double.on('GET', '/products/:id', ({ params }) => ({
-      status: 200,
-      body: { ...pageProduct({ id: decodeURIComponent(params.id ?? ''), title: 'Fetched Kettle' }) },
-    }));
+    double.areas.products.feed.push({ ...pageProduct({ id: 'a/b?c', title: 'Fetched Kettle' }) });
     renderScreen({ productId: 'a/b?c' });
     expect(screen.getByText('Loading product...')).toBeTruthy();
     expect(await screen.findByText('Fetched Kettle')).toBeTruthy();
@@ -59,10 +56,11 @@ describe('finding the product', () => {
   });
 
   it.each([
-    ['a missing product', { status: 404, body: { message: 'Not found' } }],
+    ['a missing product', null],
     ['a reply that is no product', { status: 200, body: { title: 'no id' } }],
+    ['an unreachable service', { status: 503, body: { message: 'Down' } }],
   ])('shows the not-available state for %s and browses home', async (_label, reply) => {
-    double.on('GET', '/products/:id', reply);
+    if (reply) double.on('GET', '/products/:id', reply);
     const { navigation } = renderScreen({ productId: 'gone' });
     expect(await screen.findByText('Product is no longer available.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Browse products' }));
