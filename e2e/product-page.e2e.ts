@@ -54,7 +54,10 @@ describe('product page in the demo build', () => {
     const pager = page.getByTestId('product-gallery-pager');
     await pager.waitFor();
     await expect.poll(() => page.getByText(/^Item 1\/4/).count()).toBe(1);
-    await pager.evaluate((node) => node.scrollTo({ left: node.clientWidth * 2 }));
+    // A swipe as the browser sees it: the scroll offset moves and snaps, nothing more.
+    await pager.evaluate((node) => {
+      node.scrollLeft = node.clientWidth * 2;
+    });
     await expect.poll(() => page.getByText(/^Item 3\/4 · Black$/).count()).toBe(1);
     expect(app.errors).toEqual([]);
     await app.close();

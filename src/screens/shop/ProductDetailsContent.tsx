@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { Navigation } from '../../app/navigation';
@@ -94,9 +94,10 @@ export function ProductDetailsContent({
     recordRecent(product).catch(() => undefined);
   }, [product, recordRecent]);
 
-  // The sheet answers the back button before the route stack does.
+  // The sheet answers the back button before the route stack does, from the moment it is
+  // drawn: a press right after it appears must not leave the page.
   const sheetOpen = sheetMode !== null;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!sheetOpen) return undefined;
     return addBackListener(() => {
       setSheetMode(null);

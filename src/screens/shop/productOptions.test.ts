@@ -16,6 +16,8 @@ import {
   selectThumbnail,
   settledGalleryImage,
   stepQuantity,
+  stockText,
+  type OptionVariant,
   type ProductSelection,
 } from './productOptions';
 
@@ -346,4 +348,31 @@ it.each([
   [100, '99+'],
 ])('a cart of %s shows the badge %s', (itemCount, badge) => {
   expect(cartBadgeText(itemCount)).toBe(badge);
+});
+
+it.each([
+  ['no variant', null, 'Available'],
+  ['a fallback colour', { name: 'Red', swatch: '', attributes: {}, imageIds: [] }, 'Available'],
+  [
+    'a colour entry without id, stock 0',
+    { name: 'Red', swatch: '', attributes: {}, imageIds: [], stock: 0 },
+    'Available',
+  ],
+  [
+    'a service variant with stock 0',
+    { id: 'v', name: 'A', swatch: '', attributes: {}, imageIds: [], stock: 0 },
+    'Out of stock',
+  ],
+  [
+    'available stock 0 over stock 5',
+    { name: 'A', swatch: '', attributes: {}, imageIds: [], stock: 5, availableStock: 0 },
+    'Out of stock',
+  ],
+  [
+    'a service variant in stock',
+    { id: 'v', name: 'A', swatch: '', attributes: {}, imageIds: [], stock: 2 },
+    'Available',
+  ],
+])('the sheet states %s as %s', (_label, variant: OptionVariant | null, expected) => {
+  expect(stockText(variant)).toBe(expected);
 });

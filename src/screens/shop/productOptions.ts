@@ -212,13 +212,15 @@ export function variantStock(variant: OptionVariant): number {
 }
 
 /**
- * What the option sheet says of a variant's stock. An entry that carries no stock field at
- * all (the fallback colours, variants sent without stock) can still be bought outside model
- * mode, so it reads "Available" rather than a stock of 0.
+ * What the option sheet says of a variant's stock. Entries without stock of their own (the
+ * fallback colours, colour entries made on the phone without an id, variants sent without
+ * stock) can still be bought outside model mode, so they read "Available", not a stock of 0.
  */
 export function stockText(variant: OptionVariant | null): string {
-  if (!variant || (variant.availableStock === undefined && variant.stock === undefined)) return 'Available';
-  return variantStock(variant) <= 0 ? 'Out of stock' : 'Available';
+  if (!variant) return 'Available';
+  const carriesStock =
+    variant.availableStock !== undefined || (variant.id !== undefined && variant.stock !== undefined);
+  return carriesStock && variantStock(variant) <= 0 ? 'Out of stock' : 'Available';
 }
 
 /** The variant's `size` attribute as text, the empty text when absent. */
