@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './support/browser';
 
 describe('product page in the demo build', () => {
   let browser: Browser;
@@ -14,14 +14,19 @@ describe('product page in the demo build', () => {
     await browser.close();
   });
 
-  it('opens a product from the home feed, adds a colour and size, and the cart count follows', async () => {
+  /** Starts the app, waits out the splash and opens the first product of the home feed. */
+  async function openFirstProduct(): Promise<AppPage> {
     const app = await openApp(browser, `${site.origin}/`);
-    const { page } = app;
-    const card = page.locator('[data-testid^="product-card-"]').first();
+    const card = app.page.locator('[data-testid^="product-card-"]').first();
     await card.waitFor({ timeout: 15000 });
     await card.click();
+    await app.page.getByTestId('product-details').waitFor();
+    return app;
+  }
 
-    await page.getByTestId('product-details').waitFor();
+  it('opens a product from the home feed, adds a colour and size, and the cart count follows', async () => {
+    const app = await openFirstProduct();
+    const { page } = app;
     await page.getByRole('button', { name: 'Select color Blue' }).click();
     await page.getByRole('button', { name: 'Select size 38' }).click();
     await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
@@ -46,11 +51,8 @@ describe('product page in the demo build', () => {
   });
 
   it('settles the gallery on a swipe in the browser', async () => {
-    const app = await openApp(browser, `${site.origin}/`);
+    const app = await openFirstProduct();
     const { page } = app;
-    const card = page.locator('[data-testid^="product-card-"]').first();
-    await card.waitFor({ timeout: 15000 });
-    await card.click();
     const pager = page.getByTestId('product-gallery-pager');
     await pager.waitFor();
     await expect.poll(() => page.getByText(/^Item 1\/4/).count()).toBe(1);
