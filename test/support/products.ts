@@ -42,6 +42,21 @@ export function makeProducts(
   );
 }
 
+/** A product variant for tests: 10 taka, 4 in stock, no pictures. */
+export function makeVariant(overrides: Partial<ProductVariant> = {}): ProductVariant {
+  return {
+    key: 'model=m1',
+    name: '',
+    swatch: '#E5E7EB',
+    attributes: {},
+    imageIds: [],
+    regularPriceMinor: 1000,
+    priceMinor: 1000,
+    stock: 4,
+    ...overrides,
+  };
+}
+
 /** A product page's usual product: a discounted shoe with its own promise terms. */
 export function pageProduct(overrides: Partial<Product> = {}): Product {
   return makeProduct({
@@ -60,20 +75,6 @@ export function pageProduct(overrides: Partial<Product> = {}): Product {
 
 export function makeImage(id: string, overrides: Partial<ProductImage> = {}): ProductImage {
   return { id, uri: `https://media.example/${id}.jpg`, ...overrides };
-}
-
-export function makeVariant(overrides: Partial<ProductVariant> = {}): ProductVariant {
-  return {
-    key: overrides.id ?? 'variant',
-    name: 'Variant',
-    swatch: '#E5E7EB',
-    attributes: {},
-    imageIds: [],
-    regularPriceMinor: 499000,
-    priceMinor: 499000,
-    stock: 5,
-    ...overrides,
-  };
 }
 
 export function makeModel(id: string, name: string, imageIds: string[]): ProductModel {
