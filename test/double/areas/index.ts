@@ -12,6 +12,7 @@ import { createOrdersArea, type OrdersArea } from './orders';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
+import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 import { createWalletArea, type WalletArea } from './wallet';
 
 /** Every part of the service the double plays, each with its own data. */
@@ -30,6 +31,7 @@ export interface Areas {
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
+  productsWrite: ProductsWriteArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -48,5 +50,6 @@ export function createAreas(double: ServiceDouble): Areas {
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
+    productsWrite: createProductsWriteArea(double),
   };
 }
