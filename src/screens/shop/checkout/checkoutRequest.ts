@@ -1,16 +1,9 @@
 import type { CartLine } from '../../../state/cart/types';
 import { isRecord } from '../../../services/replyReaders';
+import type { BuyNowSelection } from '../buyNowSelection';
 import { spansSeveralStores } from '../cart/cartRules';
 
-/** A direct purchase of one product, as the product page hands it to checkout. */
-export interface BuyNowSelection {
-  productId: string;
-  variantId?: string;
-  qty: number;
-  color?: string;
-  /** Null for a product without models and sizes; it stays in the JSON text. */
-  size?: string | null;
-}
+export type { BuyNowSelection };
 
 export interface AffiliateAttributionRef {
   productId: string;
