@@ -184,6 +184,22 @@ describe('checkout request and quote', () => {
     expect((screen.getByLabelText('Coupon code') as HTMLInputElement).value).toBe('');
   });
 
+  it('takes an offered coupon at a tap, turning the promo balance off without asking', async () => {
+    double.areas.wallet.promoMinor.set('u1', 50000);
+    double.areas.checkout.coupons.set('SAVE50', 5000);
+    double.areas.checkout.eligibleCodes = ['SAVE50'];
+    show();
+    await quoted();
+    fireEvent.click(screen.getByRole('switch', { name: 'Promo Balance' }));
+    await quoted();
+    const shownAlerts = alerts.shown.length;
+    fireEvent.click(screen.getByRole('button', { name: 'SAVE50' }));
+    await waitFor(() => expect(screen.getByText('SAVE50 applied · You save ৳50')).toBeTruthy());
+    expect(alerts.shown).toHaveLength(shownAlerts);
+    expect(quoteBodies().at(-1)).toMatchObject({ promo: false, couponCode: 'SAVE50' });
+    expect(screen.getByText('− ৳50')).toBeTruthy();
+  });
+
   it('disables the switch without promo balance and keeps cash on delivery', async () => {
     show();
     await quoted();
