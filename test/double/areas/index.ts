@@ -1,5 +1,6 @@
 import type { ServiceDouble } from '../ServiceDouble';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
+import { createChatArea, type ChatArea } from './chat';
 import { createContentArea, type ContentArea } from './content';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
@@ -10,6 +11,7 @@ export interface Areas {
   media: MediaArea;
   affiliate: AffiliateArea;
   content: ContentArea;
+  chat: ChatArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -18,5 +20,6 @@ export function createAreas(double: ServiceDouble): Areas {
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
+    chat: createChatArea(double),
   };
 }
