@@ -19,4 +19,6 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
+  Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
+  AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
 };

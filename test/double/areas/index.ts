@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createChatArea, type ChatArea } from './chat';
 import { createContentArea, type ContentArea } from './content';
@@ -8,6 +9,7 @@ import { createMediaArea, type MediaArea } from './media';
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
   features: FeaturesArea;
+  addresses: AddressesArea;
   media: MediaArea;
   affiliate: AffiliateArea;
   content: ContentArea;
@@ -17,6 +19,7 @@ export interface Areas {
 export function createAreas(double: ServiceDouble): Areas {
   return {
     features: createFeaturesArea(double),
+    addresses: createAddressesArea(double),
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
