@@ -126,7 +126,7 @@ describe('a chat session against the service', () => {
     await vi.waitFor(() => expect(session.snapshot().online).toBe(false));
     await vi.waitFor(() => expect(double.areas.chat.joins).toHaveLength(2), { timeout: 4000 });
     await vi.waitFor(() => expect(session.snapshot().cursor).toBe('old-4'));
-    expect(double.received('POST', '/conversations/c-s/read').length).toBeGreaterThan(reads);
+    await vi.waitFor(() => expect(double.received('POST', '/conversations/c-s/read').length).toBeGreaterThan(reads));
     expect(session.snapshot().online).toBe(true);
     expect(session.snapshot().messages).toHaveLength(4);
   });
