@@ -21,4 +21,5 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
+  Chat: screen(() => import('../screens/account/ChatScreen'), 'ChatScreen'),
 };

@@ -45,7 +45,9 @@ export interface ChatArea {
   /** Stores a conversation as it is; gives it back. */
   addConversation(conversation: StoredConversation): StoredConversation;
   /** Stores a message without announcing it. */
-  addMessage(message: Omit<StoredMessage, 'attachments'> & Partial<Pick<StoredMessage, 'attachments'>>): StoredMessage;
+  addMessage(
+    message: Omit<StoredMessage, 'attachments'> & Partial<Pick<StoredMessage, 'attachments'>>,
+  ): StoredMessage;
   /** Stores a message from `senderId` and sends "message:new" to the conversation's room. */
   say(conversationId: string, senderId: string, body: string): StoredMessage;
   /** Sends any event to the sockets that joined the conversation. */
@@ -152,7 +154,9 @@ export function createChatArea(double: ServiceDouble): ChatArea {
       conversation =
         area.conversations.find(
           (candidate) =>
-            candidate.kind === 'seller' && candidate.sellerId === sellerId && candidate.memberIds[0] === userId,
+            candidate.kind === 'seller' &&
+            candidate.sellerId === sellerId &&
+            candidate.memberIds[0] === userId,
         ) ??
         area.addConversation({
           id: `c-${area.conversations.length + 1}`,
@@ -215,7 +219,9 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     if (remembered) return { status: 200, body: remembered };
     const body = isRecord(request.body) ? request.body : {};
     const text = typeof body.body === 'string' ? body.body : '';
-    const ids = Array.isArray(body.attachmentIds) ? body.attachmentIds.filter((id) => typeof id === 'string') : [];
+    const ids = Array.isArray(body.attachmentIds)
+      ? body.attachmentIds.filter((id) => typeof id === 'string')
+      : [];
     const attachments = ids.map((id) => {
       const upload = double.areas.media.uploads.find((candidate) => candidate.id === id);
       return { id, uri: upload?.uri ?? '' };

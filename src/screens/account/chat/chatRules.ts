@@ -310,10 +310,10 @@ export function creationBody(subject: ChatSubject): CreationBody {
   return subject.sellerId !== '' ? { kind: 'seller', sellerId: subject.sellerId } : { kind: 'support' };
 }
 
-export interface MessageBody {
+export type MessageBody = {
   body: string;
   attachmentIds: string[];
-}
+};
 
 /** The send body, or null when there is nothing to send. */
 export function messageBody(text: string, attachment: Media | null): MessageBody | null {
@@ -333,11 +333,7 @@ export function emptyKeyRecord(): RequestKeyRecord {
 }
 
 /** The record for a body: the same key for the same body, a new one for another. */
-export function keyForBody(
-  record: RequestKeyRecord,
-  body: unknown,
-  newKey: () => string,
-): RequestKeyRecord {
+export function keyForBody(record: RequestKeyRecord, body: unknown, newKey: () => string): RequestKeyRecord {
   const signature = JSON.stringify(body);
   return signature === record.signature ? record : { signature, key: newKey() };
 }

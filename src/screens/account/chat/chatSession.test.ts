@@ -53,7 +53,12 @@ describe('a chat session against the service', () => {
 
   /** A store conversation with `count` messages a minute apart, alternating sides. */
   function storeConversation(count: number) {
-    double.areas.chat.addConversation({ id: 'c-s', kind: 'seller', sellerId: 's-1', memberIds: [shopper, owner] });
+    double.areas.chat.addConversation({
+      id: 'c-s',
+      kind: 'seller',
+      sellerId: 's-1',
+      memberIds: [shopper, owner],
+    });
     const messages: StoredMessage[] = [];
     for (let index = 0; index < count; index += 1) {
       messages.push(
@@ -94,13 +99,19 @@ describe('a chat session against the service', () => {
     first.close();
     open(chat, creationKey);
     await vi.waitFor(() => expect(double.received('POST', '/conversations')).toHaveLength(2));
-    const keys = double.received('POST', '/conversations').map((request) => request.headers['idempotency-key']);
+    const keys = double
+      .received('POST', '/conversations')
+      .map((request) => request.headers['idempotency-key']);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).toBe(keys[0]);
   });
 
   it('fails the opening with an alert and opens no socket', async () => {
-    double.fault('POST', '/conversations/:id/read', { kind: 'status', status: 403, body: { message: 'Not yours' } });
+    double.fault('POST', '/conversations/:id/read', {
+      kind: 'status',
+      status: 403,
+      body: { message: 'Not yours' },
+    });
     storeConversation(1);
     const session = open(subject({ conversationId: 'c-s' }));
     await vi.waitFor(() => expect(session.snapshot().phase).toBe('failed'));
@@ -118,7 +129,12 @@ describe('a chat session against the service', () => {
     expect(session.snapshot().cursor).toBe('old-4');
     await session.loadOlder();
     expect(session.snapshot().cursor).toBe('old-2');
-    expect(session.snapshot().messages.map((message) => message.id)).toEqual(['old-2', 'old-3', 'old-4', 'old-5']);
+    expect(session.snapshot().messages.map((message) => message.id)).toEqual([
+      'old-2',
+      'old-3',
+      'old-4',
+      'old-5',
+    ]);
 
     const reads = double.received('POST', '/conversations/c-s/read').length;
     // The transport drops under the client, which comes back by itself.
@@ -126,7 +142,9 @@ describe('a chat session against the service', () => {
     await vi.waitFor(() => expect(session.snapshot().online).toBe(false));
     await vi.waitFor(() => expect(double.areas.chat.joins).toHaveLength(2), { timeout: 4000 });
     await vi.waitFor(() => expect(session.snapshot().cursor).toBe('old-4'));
-    await vi.waitFor(() => expect(double.received('POST', '/conversations/c-s/read').length).toBeGreaterThan(reads));
+    await vi.waitFor(() =>
+      expect(double.received('POST', '/conversations/c-s/read').length).toBeGreaterThan(reads),
+    );
     expect(session.snapshot().online).toBe(true);
     expect(session.snapshot().messages).toHaveLength(4);
   });
@@ -147,16 +165,21 @@ describe('a chat session against the service', () => {
       createdAt: new Date().toISOString(),
     });
     double.areas.chat.say('c-s', owner, 'Yes, in stock');
-    await vi.waitFor(() => expect(session.snapshot().messages.map((message) => message.body)).toContain('Yes, in stock'));
+    await vi.waitFor(() =>
+      expect(session.snapshot().messages.map((message) => message.body)).toContain('Yes, in stock'),
+    );
     expect(session.snapshot().messages.map((message) => message.id)).not.toContain('stray');
-    await vi.waitFor(() => expect(double.received('POST', '/conversations/c-s/read')).toHaveLength(reads + 1));
+    await vi.waitFor(() =>
+      expect(double.received('POST', '/conversations/c-s/read')).toHaveLength(reads + 1),
+    );
   });
 
   it('keeps "read" when "delivered" follows, and takes no receipt from the user', async () => {
     storeConversation(3);
     const session = open(subject({ conversationId: 'c-s' }));
     await joined(session);
-    const emit = (event: string, userId: string, at: string) => double.areas.chat.emit('c-s', event, { userId, at });
+    const emit = (event: string, userId: string, at: string) =>
+      double.areas.chat.emit('c-s', event, { userId, at });
     emit('message:read', shopper, '2026-12-20T11:00:00Z');
     emit('message:read', owner, '2026-12-20T11:05:00Z');
     emit('message:delivered', owner, '2026-12-20T11:06:00Z');
@@ -180,7 +203,15 @@ describe('a chat session against the service', () => {
         ? {
             status: 200,
             body: {
-              items: [{ id: 'old-2', conversationId: 'c-s', senderId: owner, body: 'held', createdAt: '2026-12-20T10:01:00Z' }],
+              items: [
+                {
+                  id: 'old-2',
+                  conversationId: 'c-s',
+                  senderId: owner,
+                  body: 'held',
+                  createdAt: '2026-12-20T10:01:00Z',
+                },
+              ],
               nextBefore: 'old-2',
             },
           }
@@ -188,8 +219,20 @@ describe('a chat session against the service', () => {
             status: 200,
             body: {
               items: [
-                { id: 'old-1', conversationId: 'c-s', senderId: shopper, body: 'first', createdAt: '2026-12-20T10:00:00Z' },
-                { id: 'old-2', conversationId: 'c-s', senderId: owner, body: 'stale', createdAt: '2026-12-20T10:01:00Z' },
+                {
+                  id: 'old-1',
+                  conversationId: 'c-s',
+                  senderId: shopper,
+                  body: 'first',
+                  createdAt: '2026-12-20T10:00:00Z',
+                },
+                {
+                  id: 'old-2',
+                  conversationId: 'c-s',
+                  senderId: owner,
+                  body: 'stale',
+                  createdAt: '2026-12-20T10:01:00Z',
+                },
                 { body: 'no id' },
               ],
               nextBefore: null,
@@ -290,7 +333,9 @@ describe('a chat session against the service', () => {
         attachmentIds: ['media-1'],
       });
       expect(session.snapshot().attachment).toBeNull();
-      expect(session.snapshot().messages[0]?.attachments).toEqual([{ id: 'media-1', uri: '/uploads/media-1.jpg' }]);
+      expect(session.snapshot().messages[0]?.attachments).toEqual([
+        { id: 'media-1', uri: '/uploads/media-1.jpg' },
+      ]);
     } finally {
       restore();
     }
@@ -303,12 +348,17 @@ describe('a chat session against the service', () => {
     double.fault('POST', '/conversations/:id/messages', { kind: 'drop' }, 1);
     session.setText('Hello');
     await session.send({ guardDigits: false });
-    expect(alerts.last()).toMatchObject({ title: 'Chat', message: 'Unable to reach the service. Check your connection and retry.' });
+    expect(alerts.last()).toMatchObject({
+      title: 'Chat',
+      message: 'Unable to reach the service. Check your connection and retry.',
+    });
     expect(session.snapshot()).toMatchObject({ text: 'Hello', busy: false });
     await session.send({ guardDigits: false });
     session.setText('Hello');
     await session.send({ guardDigits: false });
-    const keys = double.received('POST', '/conversations/c-s/messages').map((request) => request.headers['idempotency-key']);
+    const keys = double
+      .received('POST', '/conversations/c-s/messages')
+      .map((request) => request.headers['idempotency-key']);
     expect(keys).toHaveLength(3);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
