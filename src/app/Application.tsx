@@ -2,9 +2,14 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { addBackListener } from '../platform/backButton';
 import { AppStatusBar } from '../platform/statusBar';
 import { useAuth } from '../state/auth/AuthContext';
+import { CartProvider } from '../state/cart/CartProvider';
+import { CatalogProvider } from '../state/catalog/CatalogProvider';
+import { EngagementProvider } from '../state/engagement/EngagementProvider';
+import { SellerProvider } from '../state/seller/SellerProvider';
 import { AppNavigator } from './AppNavigator';
 import { buildSettings } from './buildSettings';
 import { createNavigation, RouteStack } from './navigation';
+import { usePushWiring } from './pushWiring';
 import { useRootFeatureFlags } from './rootFeatureFlags';
 
 /** The inner root: owns the route stack and the feature flags and wires them to the app. */
@@ -22,6 +27,7 @@ export function Application({ initialStack }: { initialStack?: RouteStack }) {
     [stack, user, logout, flags],
   );
   const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
+  usePushWiring(signedIn, navigation);
 
   const depth = entries.length;
   useEffect(() => {
@@ -31,9 +37,15 @@ export function Application({ initialStack }: { initialStack?: RouteStack }) {
 
   const top = entries[entries.length - 1] ?? stack.top;
   return (
-    <>
-      <AppStatusBar />
-      <AppNavigator route={top} navigation={navigation} goHome={goHome} />
-    </>
+    <CatalogProvider>
+      <EngagementProvider>
+        <CartProvider>
+          <SellerProvider>
+            <AppStatusBar />
+            <AppNavigator route={top} navigation={navigation} goHome={goHome} />
+          </SellerProvider>
+        </CartProvider>
+      </EngagementProvider>
+    </CatalogProvider>
   );
 }
