@@ -1,7 +1,5 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Ref } from 'react';
-import type { TextInput as PlatformTextInput } from 'react-native';
 import { resolvePublicMediaUri } from '../../../services/api';
 import type { Media } from '../../../services/records';
 import { Icon } from '../../../ui/Icon';
@@ -57,34 +55,40 @@ export interface ComposerProps {
   maxLength: number;
   onPick: () => void;
   onSend: () => void;
-  onFocus?: () => void;
-  inputRef?: Ref<PlatformTextInput>;
+}
+
+function RoundButton({
+  label,
+  icon,
+  busy,
+  onPress,
+  tone,
+}: {
+  label: string;
+  icon: string;
+  busy: boolean;
+  onPress: () => void;
+  tone: 'plain' | 'accent';
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.round, tone === 'accent' ? styles.send : styles.plus, busy ? styles.dimmed : null]}
+    >
+      <Icon name={icon} size={20} color={tone === 'accent' ? colors.white : colors.text} />
+    </Pressable>
+  );
 }
 
 /** The plus button, the pending photo, the message field and the send button. */
-export function Composer({
-  text,
-  onChangeText,
-  attachment,
-  busy,
-  maxLength,
-  onPick,
-  onSend,
-  onFocus,
-  inputRef,
-}: ComposerProps) {
+export function Composer({ text, onChangeText, attachment, busy, maxLength, onPick, onSend }: ComposerProps) {
   return (
     <View style={styles.composer}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Add photo"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={onPick}
-        style={[styles.round, styles.plus, busy ? styles.dimmed : null]}
-      >
-        <Icon name="plus" size={20} color={colors.text} />
-      </Pressable>
+      <RoundButton label="Add photo" icon="plus" busy={busy} onPress={onPick} tone="plain" />
       {attachment ? (
         <Image
           source={{ uri: resolvePublicMediaUri(attachment.uri) }}
@@ -94,10 +98,8 @@ export function Composer({
         />
       ) : null}
       <TextInput
-        ref={inputRef}
         value={text}
         onChangeText={onChangeText}
-        onFocus={onFocus}
         placeholder="Write a message..."
         placeholderTextColor={colors.textMuted}
         accessibilityLabel="Message"
@@ -105,16 +107,7 @@ export function Composer({
         maxLength={maxLength}
         style={styles.input}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        accessibilityState={{ disabled: busy }}
-        disabled={busy}
-        onPress={onSend}
-        style={[styles.round, styles.send, busy ? styles.dimmed : null]}
-      >
-        <Icon name="chevron" size={20} color={colors.white} />
-      </Pressable>
+      <RoundButton label="Send" icon="chevron" busy={busy} onPress={onSend} tone="accent" />
     </View>
   );
 }
