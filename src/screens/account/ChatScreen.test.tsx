@@ -132,6 +132,19 @@ describe('ChatScreen against the service', () => {
     expect(screen.queryByText('Are you still there?')).toBeNull();
   });
 
+  it('offers earlier messages while a cursor is held, and reads "LOADING..." while busy', async () => {
+    double.areas.chat.pageSize = 2;
+    render(chatTree({ conversationId: 'c-a' }));
+    const earlier = await screen.findByRole('button', { name: 'LOAD EARLIER MESSAGES' });
+    expect(screen.queryByText('Is the blue one in stock?')).toBeNull();
+    double.fault('GET', '/conversations/:id/messages', { kind: 'slow', delayMs: 200 }, 1);
+    fireEvent.click(earlier);
+    expect(await screen.findByRole('button', { name: 'LOADING...' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Send' }).getAttribute('aria-disabled')).toBe('true');
+    await screen.findByText('Is the blue one in stock?');
+    expect(screen.queryByRole('button', { name: /LOAD/ })).toBeNull();
+  });
+
   it('closes its connection when it leaves the top', async () => {
     const view = render(chatTree({ conversationId: 'c-a' }));
     await screen.findByTestId('chat-online');
