@@ -11,6 +11,7 @@ import { createMediaArea, type MediaArea } from './media';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
+import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
@@ -25,6 +26,7 @@ export interface Areas {
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
+  productsWrite: ProductsWriteArea;
   chat: ChatArea;
 }
 
@@ -41,6 +43,7 @@ export function createAreas(double: ServiceDouble): Areas {
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
+    productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
   };
 }

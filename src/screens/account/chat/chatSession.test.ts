@@ -4,12 +4,12 @@ import { ServiceDouble } from '../../../../test/double/ServiceDouble';
 import type { StoredMessage } from '../../../../test/double/areas/chat';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
+import { installPhotoPickerDouble } from '../../../platform/testing/photoPicker';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../../../platform/testing/secureStore';
 import { clearToken, saveToken } from '../../../services/sessionStore';
 import { emptyKeyRecord, type ChatSubject } from './chatRules';
 import { ChatSession, type KeyHolder } from './chatSession';
-import { photoPickerSlot, type PhotoPickResult } from './photoSource';
 
 const shopper = 'u-shopper';
 const owner = 'u-owner';
@@ -304,14 +304,9 @@ describe('a chat session against the service', () => {
 
   it('sends a photo without text, and nothing for blanks alone', async () => {
     storeConversation(0);
-    const answers: PhotoPickResult[] = [{ kind: 'picked', assets: [{ uri: png }] }, { kind: 'cancelled' }];
-    const requests: unknown[] = [];
-    const restore = photoPickerSlot.set({
-      pickPhotos: (request) => {
-        requests.push(request);
-        return Promise.resolve(answers.shift() ?? { kind: 'cancelled' });
-      },
-    });
+    const picker = installPhotoPickerDouble();
+    picker.next({ kind: 'picked', assets: [{ uri: png }] });
+    picker.next({ kind: 'cancelled' });
     try {
       const session = open(subject({ conversationId: 'c-s', sellerId: 's-1' }));
       await joined(session);
@@ -320,7 +315,7 @@ describe('a chat session against the service', () => {
       expect(double.received('POST', '/conversations/c-s/messages')).toHaveLength(0);
 
       await session.pickAttachment();
-      expect(requests).toEqual([{ selectionLimit: 1, quality: 0.8 }]);
+      expect(picker.requests).toEqual([{ selectionLimit: 1, quality: 0.8 }]);
       expect(session.snapshot().attachment).toEqual({ id: 'media-1', uri: '/uploads/media-1.jpg' });
       expect(double.areas.media.uploads[0]?.purpose).toBeUndefined();
       // A cancelled second pick keeps the first photo.
@@ -337,7 +332,31 @@ describe('a chat session against the service', () => {
         { id: 'media-1', uri: '/uploads/media-1.jpg' },
       ]);
     } finally {
-      restore();
+      picker.restore();
+    }
+  });
+
+  it('alerts "Attachment" for a refused library or a failed upload, keeping the earlier photo', async () => {
+    storeConversation(0);
+    const picker = installPhotoPickerDouble();
+    try {
+      const session = open(subject({ conversationId: 'c-s' }));
+      await joined(session);
+      picker.next({ kind: 'picked', assets: [{ uri: png }] });
+      await session.pickAttachment();
+      picker.next({ kind: 'error', code: 'permission', message: 'Allow photo access in Settings.' });
+      await session.pickAttachment();
+      expect(alerts.last()).toMatchObject({
+        title: 'Attachment',
+        message: 'Allow photo access in Settings.',
+      });
+      double.on('POST', '/media', { status: 413, body: { message: 'File too large' } });
+      picker.next({ kind: 'picked', assets: [{ uri: png }] });
+      await session.pickAttachment();
+      expect(alerts.last()).toMatchObject({ title: 'Attachment', message: 'File too large' });
+      expect(session.snapshot()).toMatchObject({ attachment: { id: 'media-1' }, busy: false });
+    } finally {
+      picker.restore();
     }
   });
 

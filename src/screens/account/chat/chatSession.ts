@@ -1,4 +1,5 @@
 import { showAlert } from '../../../platform/alerts';
+import { pickPhotos } from '../../../platform/photoPicker';
 import { api, ApiError, createRequestKey, pathSegment } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { uploadImage } from '../../../services/media';
@@ -24,7 +25,6 @@ import {
   type ReceiptKind,
   type RequestKeyRecord,
 } from './chatRules';
-import { pickPhotos } from './photoSource';
 
 export interface ChatState {
   /** "loading" until the opening's first page is in, "failed" when the opening failed. */
