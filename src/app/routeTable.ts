@@ -48,6 +48,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   ProductDetails: screen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
+  Chat: screen(() => import('../screens/account/ChatScreen'), 'ChatScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
