@@ -1,15 +1,14 @@
 import { createAdapterSlot } from '../../../platform/adapterSlot';
 
-// The photo-library picker as the store form uses it. It is the shape of the app's picker
-// adapter, so the form can take that adapter in once it exists.
+// The photo-library picker as the store form uses it: the shape of the app's picker
+// adapter, which takes this seam's place once it is in.
 
 export interface PhotoPickRequest {
-  mediaType: 'photo';
   selectionLimit: number;
 }
 
 export interface PickedPhoto {
-  uri?: string;
+  uri: string;
   width?: number;
   height?: number;
   fileSize?: number;
@@ -17,19 +16,24 @@ export interface PickedPhoto {
   fileName?: string;
 }
 
-export interface PhotoPickResult {
-  didCancel?: boolean;
-  /** "permission" for a refused permission. */
-  errorCode?: string;
-  errorMessage?: string;
-  assets?: PickedPhoto[];
+export type PhotoPickResult =
+  | { kind: 'cancelled' }
+  | { kind: 'error'; code: 'permission' | 'unavailable' | 'other'; message?: string }
+  | { kind: 'picked'; assets: PickedPhoto[] };
+
+export interface PhotoPickerAdapter {
+  pickPhotos(request: PhotoPickRequest): Promise<PhotoPickResult>;
 }
 
-export interface PhotoPicker {
-  pick(request: PhotoPickRequest): Promise<PhotoPickResult>;
-}
-
-export const logoPickerSlot = createAdapterSlot<PhotoPicker>({
-  pick: () =>
-    Promise.resolve({ errorCode: 'unavailable', errorMessage: 'The photo library is not available here.' }),
+export const photoPickerSlot = createAdapterSlot<PhotoPickerAdapter>({
+  pickPhotos: () =>
+    Promise.resolve({
+      kind: 'error',
+      code: 'unavailable',
+      message: 'The photo library is not available here.',
+    }),
 });
+
+export function pickPhotos(request: PhotoPickRequest): Promise<PhotoPickResult> {
+  return photoPickerSlot.get().pickPhotos(request);
+}

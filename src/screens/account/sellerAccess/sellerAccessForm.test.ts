@@ -11,7 +11,9 @@ import {
   storeLocationOf,
   withoutField,
   type AccessInputs,
+  type LogoOutcome,
 } from './sellerAccessForm';
+import type { PhotoPickResult } from './logoPicker';
 
 const filled: AccessInputs = {
   name: 'Dhaka Deals',
@@ -142,31 +144,35 @@ describe('seller access form', () => {
   });
 
   it.each([
-    ['a cancel', { didCancel: true }, { kind: 'unchanged' }],
+    ['a cancel', { kind: 'cancelled' }, { kind: 'unchanged' }],
     [
       'a refused permission',
-      { errorCode: 'permission', errorMessage: 'Allow photos.' },
+      { kind: 'error', code: 'permission', message: 'Allow photos.' },
       { kind: 'message', text: 'Allow photos.' },
     ],
     [
       'an error without text',
-      { errorCode: 'other' },
+      { kind: 'error', code: 'other' },
       { kind: 'message', text: 'Unable to open photo library.' },
     ],
-    ['no picture', { assets: [] }, { kind: 'unchanged' }],
-    ['a picture without address', { assets: [{ fileSize: 1 }] }, { kind: 'unchanged' }],
+    ['no picture', { kind: 'picked', assets: [] }, { kind: 'unchanged' }],
+    [
+      'a picture without address',
+      { kind: 'picked', assets: [{ uri: '', fileSize: 1 }] },
+      { kind: 'unchanged' },
+    ],
     [
       'exactly 8388608 bytes',
-      { assets: [{ uri: 'blob:a', fileSize: 8388608 }] },
+      { kind: 'picked', assets: [{ uri: 'blob:a', fileSize: 8388608 }] },
       { kind: 'chosen', uri: 'blob:a' },
     ],
     [
       '8388609 bytes',
-      { assets: [{ uri: 'blob:a', fileSize: 8388609 }] },
+      { kind: 'picked', assets: [{ uri: 'blob:a', fileSize: 8388609 }] },
       { kind: 'message', text: 'Choose an image up to 8 MB.' },
     ],
-    ['an unknown size', { assets: [{ uri: 'blob:a' }] }, { kind: 'chosen', uri: 'blob:a' }],
-  ])('answers a pick with %s', (_, result, outcome) => {
+    ['an unknown size', { kind: 'picked', assets: [{ uri: 'blob:a' }] }, { kind: 'chosen', uri: 'blob:a' }],
+  ] as [string, PhotoPickResult, LogoOutcome][])('answers a pick with %s', (_, result, outcome) => {
     expect(logoOutcomeOf(result)).toEqual(outcome);
   });
 

@@ -126,9 +126,9 @@ export type LogoOutcome =
   { kind: 'unchanged' } | { kind: 'message'; text: string } | { kind: 'chosen'; uri: string };
 
 export function logoOutcomeOf(result: PhotoPickResult): LogoOutcome {
-  if (result.didCancel) return { kind: 'unchanged' };
-  if (result.errorCode) {
-    const text = result.errorMessage?.trim() ? result.errorMessage : 'Unable to open photo library.';
+  if (result.kind === 'cancelled') return { kind: 'unchanged' };
+  if (result.kind === 'error') {
+    const text = result.message?.trim() ? result.message : 'Unable to open photo library.';
     return { kind: 'message', text };
   }
   const first = Array.isArray(result.assets) ? result.assets[0] : undefined;
