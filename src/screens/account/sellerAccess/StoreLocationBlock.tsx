@@ -104,7 +104,11 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
           <Text style={styles.errorText} accessibilityRole="alert">
             {error}
           </Text>
-          <Pressable accessibilityRole="link" accessibilityLabel="Open device settings" onPress={openSettings}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Open device settings"
+            onPress={openSettings}
+          >
             <Text style={styles.link}>Open device settings</Text>
           </Pressable>
           {settingsNote !== '' ? <Text style={styles.note}>{settingsNote}</Text> : null}

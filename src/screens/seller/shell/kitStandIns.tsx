@@ -20,7 +20,10 @@ export function Screen({
   testID?: string;
 }) {
   const insets = useSafeAreaInsets();
-  const frame = [styles.screen, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }];
+  const frame = [
+    styles.screen,
+    { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right },
+  ];
   if (!scroll) {
     return (
       <View style={[frame, style]} testID={testID}>
@@ -46,7 +49,11 @@ export function Header({ title, navigation }: { title: string; navigation?: Navi
     <View style={styles.header}>
       <View style={styles.slot}>
         {navigation ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={() => navigation.back()}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => navigation.back()}
+          >
             <Icon name="back" size={20} color={colors.white} />
           </Pressable>
         ) : null}

@@ -71,7 +71,9 @@ export function sellerApprovalGate(
   logout: () => Promise<void>,
 ): ReactElement | null {
   if (buildSettings.fixtureMode || store?.status === 'approved') return null;
-  return <SellerAccountGate navigation={navigation} store={store} refreshSeller={refreshSeller} logout={logout} />;
+  return (
+    <SellerAccountGate navigation={navigation} store={store} refreshSeller={refreshSeller} logout={logout} />
+  );
 }
 
 const styles = StyleSheet.create({

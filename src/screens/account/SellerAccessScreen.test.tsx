@@ -1,0 +1,297 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Navigation, RouteParams } from '../../app/navigation';
+import { fix, installLocationDouble, type LocationDouble } from '../../platform/testing/location';
+import type { User } from '../../services/records';
+import type { SellerValue } from '../../state/seller/SellerContext';
+import type { SellerStore } from '../../state/seller/types';
+import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { fakeAuth, fakeSeller, TestHolders } from '../../../test/support/holders';
+import { useBuildSettings } from '../../../test/support/settings';
+import { photoPickerSlot, type PhotoPickResult } from './sellerAccess/logoPicker';
+import { SellerAccessScreen } from './SellerAccessScreen';
+
+let service: ServiceDouble;
+let device: LocationDouble;
+let picks: PhotoPickResult[];
+let restorePicker: () => void;
+
+let categoriesReply: unknown;
+
+beforeAll(async () => {
+  service = await ServiceDouble.start();
+  service.on('GET', '/content/categories', () => ({ status: 200, body: categoriesReply }));
+});
+afterAll(async () => {
+  await service.close();
+});
+
+beforeEach(() => {
+  useBuildSettings({ apiHost: service.origin, fixtureMode: false, mapOrigin: 'https://maps.example.com' });
+  service.on('GET', '/content/categories', {
+    status: 200,
+    body: {
+      data: [
+        { id: 'c1', name: 'Fashion' },
+        { id: 'c2', name: 'Grocery' },
+      ],
+    },
+  });
+  device = installLocationDouble();
+  picks = [];
+  restorePicker = photoPickerSlot.set({
+    pickPhotos: () => Promise.resolve(picks.shift() ?? { kind: 'cancelled' }),
+  });
+});
+afterEach(() => {
+  device.restore();
+  restorePicker();
+});
+
+const seller: User = {
+  id: 'u1',
+  name: 'Rahim',
+  roles: ['seller'],
+  email_verified: false,
+  phone_verified: false,
+};
+
+function store(status: string): SellerStore {
+  return {
+    id: 's1',
+    name: 'Dhaka Deals',
+    status,
+    category: 'c1',
+    address: '',
+    email: '',
+    phone: '',
+    version: 1,
+  };
+}
+
+function navigation(): Navigation {
+  return { push: vi.fn(), replace: vi.fn(), reset: vi.fn(), back: vi.fn() };
+}
+
+function open(options: { params?: RouteParams; seller?: SellerValue; user?: User | null } = {}) {
+  const nav = navigation();
+  const value = options.seller ?? fakeSeller();
+  render(
+    <TestHolders auth={fakeAuth({ user: options.user ?? null })} seller={value}>
+      <SellerAccessScreen navigation={nav} params={options.params} goHome={() => undefined} />
+    </TestHolders>,
+  );
+  return { nav, seller: value };
+}
+
+const type = (label: string, text: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+const press = async (label: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByLabelText(label));
+  });
+};
+const picked = (fileSize: number, uri = `blob:logo-${fileSize}`): PhotoPickResult => ({
+  kind: 'picked',
+  assets: [{ uri, fileSize, width: 400, height: 400 }],
+});
+
+async function fillCreateForm() {
+  await screen.findByText('Location ready');
+  await waitFor(() =>
+    expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).not.toBe('true'),
+  );
+  type('Store name', ' Dhaka Deals ');
+  type('Email address', 'shop@example.com ');
+  type('Mobile number', ' 01712345678 ');
+  type('Full store address', ' House 4, Road 7 ');
+  type('Password', 'secret1 ');
+  await press('Choose business category');
+  await press('Grocery');
+  picks.push(picked(1000, 'blob:logo'));
+  await press('Select store image / logo');
+}
+
+describe('SellerAccessScreen', () => {
+  it.each([
+    [undefined, 'Create seller account'],
+    [{ mode: 'create' }, 'Create seller account'],
+    [{ mode: 'LOGIN' }, 'Create seller account'],
+    [{ mode: 'login' }, 'Seller login'],
+  ])('opens params %j with the %s form', async (params, title) => {
+    open({ params });
+    expect(await screen.findByLabelText(title)).toBeTruthy();
+    expect(screen.queryByLabelText('Seller email or mobile') !== null).toBe(title === 'Seller login');
+    await act(async () => undefined);
+  });
+
+  it('sends the trimmed store with its position and goes to the product list', async () => {
+    device.script(fix(23.8103, 90.4125, { accuracy: 25, timestamp: Date.UTC(2026, 11, 26, 9) }), 'pending');
+    const value = fakeSeller({ createSeller: vi.fn(() => Promise.resolve(store('pending'))) });
+    const { nav } = open({ seller: value });
+    await fillCreateForm();
+    expect(screen.getByTestId('store-map')).toBeTruthy();
+    await press('Create seller account');
+    expect(value.createSeller).toHaveBeenCalledWith(
+      {
+        name: 'Dhaka Deals',
+        categoryId: 'c2',
+        email: 'shop@example.com',
+        phone: '01712345678',
+        address: 'House 4, Road 7',
+        location: {
+          latitude: 23.8103,
+          longitude: 90.4125,
+          accuracy: 25,
+          address: 'House 4, Road 7',
+          capturedAt: '2026-12-26T09:00:00.000Z',
+        },
+        logoUri: 'blob:logo',
+      },
+      'secret1 ',
+    );
+    expect(nav.reset).toHaveBeenCalledWith('SellerProducts');
+  });
+
+  it('keeps typed values across a tab change and clears the errors and message', async () => {
+    device.script(new Error('No location provider available.'), new Error('No location provider available.'));
+    open();
+    expect(await screen.findByText('No location provider available.')).toBeTruthy();
+    type('Store name', 'A');
+    await press('Create seller account');
+    expect(screen.getByText('Enter the store name.')).toBeTruthy();
+    await press('Seller login');
+    await press('Create account');
+    expect((screen.getByLabelText('Store name') as HTMLInputElement).value).toBe('A');
+    expect(screen.queryByText('Enter the store name.')).toBeNull();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it('accepts a picture of 8388608 bytes and refuses one byte more, keeping the earlier one', async () => {
+    open();
+    picks.push(picked(8388608, 'blob:first'), picked(8388609, 'blob:second'));
+    await press('Select store image / logo');
+    expect(screen.getByTestId('logo-preview').getAttribute('src') ?? '').toContain('blob:first');
+    await press('Change store image');
+    expect(screen.getByText('Choose an image up to 8 MB.')).toBeTruthy();
+    expect(screen.getByTestId('logo-preview').getAttribute('src') ?? '').toContain('blob:first');
+  });
+
+  it('fails a phone with an inner blank and focuses the first failed input', async () => {
+    device.script(fix(1, 2), 'pending');
+    open();
+    await fillCreateForm();
+    type('Mobile number', '01712 345678');
+    type('Email address', 'bad');
+    await press('Create seller account');
+    expect(screen.getByText('Enter an 11-digit Bangladeshi mobile number.')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByLabelText('Email address'));
+  });
+
+  it('asks only for the logo in the draft view and sends the place-holder position', async () => {
+    const value = fakeSeller({
+      identities: [store('draft')],
+      createSeller: vi.fn(() => Promise.resolve(store('pending'))),
+    });
+    const { nav } = open({ seller: value, user: seller, params: { mode: 'login' } });
+    expect(screen.getByText('Finish registration for Dhaka Deals')).toBeTruthy();
+    expect(screen.queryByLabelText('Password')).toBeNull();
+    expect(screen.queryByLabelText('Create account')).toBeNull();
+    await press('Submit for approval');
+    expect(screen.getByText('Select a store image or logo.')).toBeTruthy();
+    picks.push(picked(10, 'blob:logo'));
+    await press('Select store image / logo');
+    await press('Submit for approval');
+    const [registration] = (value.createSeller as ReturnType<typeof vi.fn>).mock.calls[0] ?? [];
+    expect(registration).toMatchObject({
+      logoUri: 'blob:logo',
+      location: { latitude: 0, longitude: 0, accuracy: 0 },
+    });
+    expect(nav.reset).toHaveBeenCalledWith('SellerProducts');
+    expect(device.permissionRequests).toHaveLength(0);
+    expect(service.received('GET', '/content/categories')).toHaveLength(0);
+  });
+
+  it('shows a failed draft submission on the message line', async () => {
+    const value = fakeSeller({
+      identities: [store('draft')],
+      createSeller: vi.fn(() => Promise.reject(new Error('Upload failed.'))),
+    });
+    open({ seller: value, user: seller });
+    picks.push(picked(10));
+    await press('Select store image / logo');
+    await press('Submit for approval');
+    expect(screen.getByTestId('form-message').textContent).toBe('Upload failed.');
+  });
+
+  it('puts a failed sign-in under both inputs and focuses the login', async () => {
+    const value = fakeSeller({
+      loginSeller: vi.fn(() => Promise.reject(new Error('Seller store not found.'))),
+    });
+    open({ seller: value, params: { mode: 'login' } });
+    await press('Seller login');
+    expect(value.loginSeller).toHaveBeenCalledWith('', '');
+    expect(screen.getAllByText('Seller store not found.')).toHaveLength(2);
+    expect(document.activeElement).toBe(screen.getByLabelText('Seller email or mobile'));
+  });
+
+  it('shows the service field errors beside their controls', async () => {
+    const failure = Object.assign(new Error('Check the form.'), {
+      status: 422,
+      fields: { password: 'Wrong password.' },
+    });
+    const value = fakeSeller({ loginSeller: vi.fn(() => Promise.reject(failure)) });
+    open({ seller: value, params: { mode: 'login' } });
+    type('Seller email or mobile', 'shop@example.com');
+    await press('Seller login');
+    expect(screen.getByText('Wrong password.')).toBeTruthy();
+    expect(screen.queryByText('Check the form.')).toBeNull();
+    expect(document.activeElement).toBe(screen.getByLabelText('Password'));
+  });
+
+  it('turns a sign-in into a draft store into the finishing form', async () => {
+    const value = fakeSeller({ loginSeller: vi.fn(() => Promise.resolve(store('draft'))) });
+    const { nav } = open({ seller: value, params: { mode: 'login' } });
+    await press('Seller login');
+    expect(screen.getByText('Your account exists. Add the store logo to finish registration.')).toBeTruthy();
+    expect(nav.reset).not.toHaveBeenCalled();
+  });
+
+  it('refuses a second tap while the request runs and titles the button "Please wait..."', async () => {
+    let finish: (store: SellerStore) => void = () => undefined;
+    const value = fakeSeller({
+      loginSeller: vi.fn(() => new Promise<SellerStore>((resolve) => (finish = resolve))),
+    });
+    const { nav } = open({ seller: value, params: { mode: 'login' } });
+    await press('Seller login');
+    expect(screen.getByLabelText('Please wait...')).toBeTruthy();
+    await press('Please wait...');
+    expect(value.loginSeller).toHaveBeenCalledTimes(1);
+    await act(async () => finish(store('approved')));
+    expect(nav.reset).toHaveBeenCalledWith('SellerProducts');
+  });
+
+  it('disables the select and says so when the service lists no categories', async () => {
+    categoriesReply = { data: null };
+    open();
+    expect(
+      await screen.findByText('No seller categories are available. Please contact support.'),
+    ).toBeTruthy();
+    expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('lets the address edit clear the location error while a position is held', async () => {
+    device.script(fix(1, 2), 'pending');
+    open();
+    await screen.findByText('Location ready');
+    device.permissions = { coarse: 'granted', fine: 'denied' };
+    await press('Refresh');
+    expect(
+      screen.getByText('Precise location permission is required to create a seller account.'),
+    ).toBeTruthy();
+    type('Full store address', 'Road 7, Dhaka');
+    expect(
+      screen.queryByText('Precise location permission is required to create a seller account.'),
+    ).toBeNull();
+  });
+});
