@@ -19,4 +19,6 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
 void screen;
 
 /** Route name to screen. A route without an entry draws the pending-route view. */
-export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {};
+export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
+  SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
+};

@@ -53,7 +53,7 @@ export function framedDocument(html: string, baseUrl: string, originAllowList: r
   const head =
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">` +
     `<base href="${escapeAttribute(baseUrl)}">`;
-  const at = html.search(/<head[^>]*>/i);
+  const at = html.search(/<head(\s[^>]*)?>/i);
   if (at < 0) return `${head}${html}`;
   const end = html.indexOf('>', at) + 1;
   return `${html.slice(0, end)}${head}${html.slice(end)}`;
