@@ -16,11 +16,8 @@ let device: LocationDouble;
 let picks: PhotoPickResult[];
 let restorePicker: () => void;
 
-let categoriesReply: unknown;
-
 beforeAll(async () => {
   service = await ServiceDouble.start();
-  service.on('GET', '/content/categories', () => ({ status: 200, body: categoriesReply }));
 });
 afterAll(async () => {
   await service.close();
@@ -91,6 +88,12 @@ const press = async (label: string) => {
     fireEvent.click(screen.getByLabelText(label));
   });
 };
+/** The submit button; in the sign-in form it shares its title with the tab. */
+const submit = async (title: string) => {
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: title }));
+  });
+};
 const picked = (fileSize: number, uri = `blob:logo-${fileSize}`): PhotoPickResult => ({
   kind: 'picked',
   assets: [{ uri, fileSize, width: 400, height: 400 }],
@@ -120,7 +123,7 @@ describe('SellerAccessScreen', () => {
     [{ mode: 'login' }, 'Seller login'],
   ])('opens params %j with the %s form', async (params, title) => {
     open({ params });
-    expect(await screen.findByLabelText(title)).toBeTruthy();
+    expect(await screen.findByRole('button', { name: title })).toBeTruthy();
     expect(screen.queryByLabelText('Seller email or mobile') !== null).toBe(title === 'Seller login');
     await act(async () => undefined);
   });
@@ -131,7 +134,7 @@ describe('SellerAccessScreen', () => {
     const { nav } = open({ seller: value });
     await fillCreateForm();
     expect(screen.getByTestId('store-map')).toBeTruthy();
-    await press('Create seller account');
+    await submit('Create seller account');
     expect(value.createSeller).toHaveBeenCalledWith(
       {
         name: 'Dhaka Deals',
@@ -158,7 +161,7 @@ describe('SellerAccessScreen', () => {
     open();
     expect(await screen.findByText('No location provider available.')).toBeTruthy();
     type('Store name', 'A');
-    await press('Create seller account');
+    await submit('Create seller account');
     expect(screen.getByText('Enter the store name.')).toBeTruthy();
     await press('Seller login');
     await press('Create account');
@@ -171,10 +174,10 @@ describe('SellerAccessScreen', () => {
     open();
     picks.push(picked(8388608, 'blob:first'), picked(8388609, 'blob:second'));
     await press('Select store image / logo');
-    expect(screen.getByTestId('logo-preview').getAttribute('src') ?? '').toContain('blob:first');
+    expect(screen.getByTestId('logo-preview').innerHTML).toContain('blob:first');
     await press('Change store image');
     expect(screen.getByText('Choose an image up to 8 MB.')).toBeTruthy();
-    expect(screen.getByTestId('logo-preview').getAttribute('src') ?? '').toContain('blob:first');
+    expect(screen.getByTestId('logo-preview').innerHTML).toContain('blob:first');
   });
 
   it('fails a phone with an inner blank and focuses the first failed input', async () => {
@@ -183,7 +186,7 @@ describe('SellerAccessScreen', () => {
     await fillCreateForm();
     type('Mobile number', '01712 345678');
     type('Email address', 'bad');
-    await press('Create seller account');
+    await submit('Create seller account');
     expect(screen.getByText('Enter an 11-digit Bangladeshi mobile number.')).toBeTruthy();
     expect(document.activeElement).toBe(screen.getByLabelText('Email address'));
   });
@@ -197,11 +200,11 @@ describe('SellerAccessScreen', () => {
     expect(screen.getByText('Finish registration for Dhaka Deals')).toBeTruthy();
     expect(screen.queryByLabelText('Password')).toBeNull();
     expect(screen.queryByLabelText('Create account')).toBeNull();
-    await press('Submit for approval');
+    await submit('Submit for approval');
     expect(screen.getByText('Select a store image or logo.')).toBeTruthy();
     picks.push(picked(10, 'blob:logo'));
     await press('Select store image / logo');
-    await press('Submit for approval');
+    await submit('Submit for approval');
     const [registration] = (value.createSeller as ReturnType<typeof vi.fn>).mock.calls[0] ?? [];
     expect(registration).toMatchObject({
       logoUri: 'blob:logo',
@@ -209,7 +212,7 @@ describe('SellerAccessScreen', () => {
     });
     expect(nav.reset).toHaveBeenCalledWith('SellerProducts');
     expect(device.permissionRequests).toHaveLength(0);
-    expect(service.received('GET', '/content/categories')).toHaveLength(0);
+    expect(screen.queryByText('Business category')).toBeNull();
   });
 
   it('shows a failed draft submission on the message line', async () => {
@@ -220,7 +223,7 @@ describe('SellerAccessScreen', () => {
     open({ seller: value, user: seller });
     picks.push(picked(10));
     await press('Select store image / logo');
-    await press('Submit for approval');
+    await submit('Submit for approval');
     expect(screen.getByTestId('form-message').textContent).toBe('Upload failed.');
   });
 
@@ -229,7 +232,7 @@ describe('SellerAccessScreen', () => {
       loginSeller: vi.fn(() => Promise.reject(new Error('Seller store not found.'))),
     });
     open({ seller: value, params: { mode: 'login' } });
-    await press('Seller login');
+    await submit('Seller login');
     expect(value.loginSeller).toHaveBeenCalledWith('', '');
     expect(screen.getAllByText('Seller store not found.')).toHaveLength(2);
     expect(document.activeElement).toBe(screen.getByLabelText('Seller email or mobile'));
@@ -243,7 +246,7 @@ describe('SellerAccessScreen', () => {
     const value = fakeSeller({ loginSeller: vi.fn(() => Promise.reject(failure)) });
     open({ seller: value, params: { mode: 'login' } });
     type('Seller email or mobile', 'shop@example.com');
-    await press('Seller login');
+    await submit('Seller login');
     expect(screen.getByText('Wrong password.')).toBeTruthy();
     expect(screen.queryByText('Check the form.')).toBeNull();
     expect(document.activeElement).toBe(screen.getByLabelText('Password'));
@@ -252,7 +255,7 @@ describe('SellerAccessScreen', () => {
   it('turns a sign-in into a draft store into the finishing form', async () => {
     const value = fakeSeller({ loginSeller: vi.fn(() => Promise.resolve(store('draft'))) });
     const { nav } = open({ seller: value, params: { mode: 'login' } });
-    await press('Seller login');
+    await submit('Seller login');
     expect(screen.getByText('Your account exists. Add the store logo to finish registration.')).toBeTruthy();
     expect(nav.reset).not.toHaveBeenCalled();
   });
@@ -263,21 +266,27 @@ describe('SellerAccessScreen', () => {
       loginSeller: vi.fn(() => new Promise<SellerStore>((resolve) => (finish = resolve))),
     });
     const { nav } = open({ seller: value, params: { mode: 'login' } });
-    await press('Seller login');
-    expect(screen.getByLabelText('Please wait...')).toBeTruthy();
-    await press('Please wait...');
+    await submit('Seller login');
+    expect(screen.getByRole('button', { name: 'Please wait...' })).toBeTruthy();
+    await submit('Please wait...');
     expect(value.loginSeller).toHaveBeenCalledTimes(1);
     await act(async () => finish(store('approved')));
     expect(nav.reset).toHaveBeenCalledWith('SellerProducts');
   });
 
   it('disables the select and says so when the service lists no categories', async () => {
-    categoriesReply = { data: null };
+    service.on('GET', '/content/categories', { status: 200, body: { data: null } });
     open();
     expect(
       await screen.findByText('No seller categories are available. Please contact support.'),
     ).toBeTruthy();
     expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('shows a failed category load under the select', async () => {
+    service.on('GET', '/content/categories', { status: 404, body: { message: 'Categories are resting.' } });
+    open();
+    expect(await screen.findByText('Categories are resting.')).toBeTruthy();
   });
 
   it('lets the address edit clear the location error while a position is held', async () => {
