@@ -5,6 +5,7 @@ import type { Navigation, RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { routeScreens } from './routeTable';
 import { unavailableProductionRoutes, type RouteName } from './routes';
+import { WithheldRouteScreen } from './WithheldRouteScreen';
 
 export function isUnavailableProductionRoute(
   name: RouteName,
@@ -33,9 +34,10 @@ function RouteLoading() {
  */
 export function AppNavigator({ route, navigation, goHome }: AppNavigatorProps) {
   const Screen = routeScreens[route.name];
-  if (isUnavailableProductionRoute(route.name) || !Screen) {
-    return <PendingRouteScreen key={route.name} name={route.name} />;
+  if (isUnavailableProductionRoute(route.name)) {
+    return <WithheldRouteScreen key={route.name} name={route.name} navigation={navigation} />;
   }
+  if (!Screen) return <PendingRouteScreen key={route.name} name={route.name} />;
   return (
     <Suspense key={route.name} fallback={<RouteLoading />}>
       <Screen navigation={navigation} params={route.params} goHome={goHome} />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { pressBack } from '../platform/backButton';
 import { Application } from './Application';
@@ -33,10 +33,31 @@ describe('Application', () => {
     expect(consumed).toBe(false);
   });
 
-  it('draws the withheld route outside the demo build only', () => {
+  it('draws the withheld page for a route reached by reset, whose back does nothing', () => {
     useBuildSettings({ fixtureMode: false });
+    const stack = new RouteStack();
+    render(<Application initialStack={stack} />);
+    act(() => stack.reset('DeliveryDashboard'));
+    expect(screen.getByText('Feature unavailable')).toBeTruthy();
+    expect(screen.getByText(/does not operate an in-house rider workflow/)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(stack.snapshot()).toEqual([{ name: 'DeliveryDashboard' }]);
+  });
+
+  it('draws the withheld page over a replaced route, and its back returns below', () => {
+    useBuildSettings({ fixtureMode: false });
+    const stack = new RouteStack([{ name: 'Home' }, { name: 'Cart' }]);
+    render(<Application initialStack={stack} />);
+    act(() => stack.replace('DeliveryDashboard'));
+    expect(screen.getByTestId('withheld-route')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home']);
+  });
+
+  it('draws the route itself in the demo build', () => {
+    useBuildSettings({ fixtureMode: true });
     const stack = new RouteStack([{ name: 'DeliveryDashboard' }]);
     render(<Application initialStack={stack} />);
-    expect(screen.getByTestId('route-pending')).toBeTruthy();
+    expect(screen.queryByTestId('withheld-route')).toBeNull();
   });
 });

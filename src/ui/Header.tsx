@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { Navigation } from '../app/navigation';
+import { useLocalization } from '../state/localization/LocalizationContext';
+import { BrandLogo } from './BrandLogo';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { chrome, colors } from './theme';
+
+export interface HeaderProps {
+  title?: string;
+  navigation?: Navigation;
+  right?: ReactNode;
+  logo?: boolean;
+  leftExtra?: ReactNode;
+}
+
+const backHitSlop = { top: 10, right: 10, bottom: 10, left: 10 };
+
+/** The dark top bar: the way back (or the logo), the title, and the screen's own buttons. */
+export function Header({ title = '', navigation, right, logo = false, leftExtra }: HeaderProps) {
+  const { t } = useLocalization();
+  let left: ReactNode = <View style={styles.slot} />;
+  if (navigation) {
+    left = (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('Go back')}
+        hitSlop={backHitSlop}
+        onPress={() => navigation.back()}
+        style={styles.slot}
+      >
+        <Icon name="back" size={20} color={colors.white} />
+      </Pressable>
+    );
+  } else if (logo) {
+    left = <BrandLogo compact />;
+  }
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <View style={styles.disc} pointerEvents="none" />
+      {left}
+      {leftExtra}
+      {logo ? (
+        <View style={styles.title} />
+      ) : (
+        <Text style={[styles.title, styles.titleText]} numberOfLines={1}>
+          {title}
+        </Text>
+      )}
+      <View style={styles.right}>{right}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: chrome.headerHeight,
+    backgroundColor: colors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+    overflow: 'hidden',
+  },
+  disc: {
+    position: 'absolute',
+    width: 160,
+    height: 160,
+    borderRadius: 80,
+    top: -92,
+    right: -48,
+    backgroundColor: '#17345A',
+    opacity: 0.28,
+  },
+  slot: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  titleText: { color: colors.white, fontSize: chrome.headerFont, fontWeight: '700' },
+  right: { minWidth: 42, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
+});

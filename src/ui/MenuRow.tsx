@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from './Icon';
+import { Text } from './Text';
+import { colors, tint } from './theme';
+
+export interface MenuRowProps {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  onPress?: () => void;
+  accent?: string;
+  right?: ReactNode;
+}
+
+export function MenuRow({ icon, title, subtitle, onPress, accent, right }: MenuRowProps) {
+  const tone = accent ?? colors.ink;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      <View style={[styles.tile, { backgroundColor: tint(tone, '12') }]}>
+        <Icon name={icon} size={20} color={tone} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title}>{title}</Text>
+        {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+      </View>
+      {right ?? <Icon name="chevron" size={19} color={colors.textMuted} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 68,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  tile: { width: 40, height: 40, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, gap: 2 },
+  title: { fontSize: 14, fontWeight: '600', color: colors.text },
+  subtitle: { fontSize: 11, color: colors.textSoft },
+});
