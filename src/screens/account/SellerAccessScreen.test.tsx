@@ -293,6 +293,7 @@ describe('SellerAccessScreen', () => {
     device.script(fix(1, 2), 'pending');
     open();
     await screen.findByText('Location ready');
+    await waitFor(() => expect(screen.queryByTestId('store-location-overlay')).toBeNull());
     device.permissions = { coarse: 'granted', fine: 'denied' };
     await press('Refresh');
     expect(

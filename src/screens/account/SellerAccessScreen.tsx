@@ -9,7 +9,9 @@ import { Icon } from '../../ui/Icon';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { colors, radius, spacing, tint } from '../../ui/theme';
-import { Header, PrimaryButton, Screen } from '../seller/shell/kitStandIns';
+import { Header } from '../../ui/Header';
+import { PrimaryButton } from '../../ui/PrimaryButton';
+import { Screen } from '../../ui/Screen';
 import { pickPhotos } from './sellerAccess/logoPicker';
 import {
   accessModeOf,

@@ -6,7 +6,9 @@ import { showAlert } from '../../../platform/alerts';
 import type { SellerStore } from '../../../state/seller/types';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
-import { Header, PrimaryButton, Screen } from './kitStandIns';
+import { Header } from '../../../ui/Header';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
 
 interface GateProps {
   navigation: Navigation;
