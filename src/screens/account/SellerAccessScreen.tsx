@@ -32,6 +32,7 @@ import {
   type FocusKey,
   type SellerCategory,
 } from './sellerAccess/sellerAccessForm';
+import { formStyles } from './sellerAccess/formStyles';
 import { StoreLocationBlock } from './sellerAccess/StoreLocationBlock';
 import { useStoreLocation } from './sellerAccess/useStoreLocation';
 
@@ -53,7 +54,7 @@ interface FieldProps {
 function Field({ label, error, inputRef, testID, ...input }: FieldProps) {
   return (
     <View style={styles.field}>
-      <Text style={[styles.label, error !== undefined && styles.labelError]}>{label}</Text>
+      <Text style={[formStyles.label, error !== undefined && formStyles.labelError]}>{label}</Text>
       <TextInput
         {...input}
         ref={inputRef}
@@ -65,7 +66,7 @@ function Field({ label, error, inputRef, testID, ...input }: FieldProps) {
         style={[styles.input, error !== undefined && styles.inputError]}
       />
       {error !== undefined ? (
-        <Text style={styles.errorText} accessibilityRole="alert">
+        <Text style={formStyles.errorText} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -76,11 +77,23 @@ function Field({ label, error, inputRef, testID, ...input }: FieldProps) {
 function ErrorLine({ error }: { error: string | undefined }) {
   if (error === undefined) return null;
   return (
-    <Text style={styles.errorText} accessibilityRole="alert">
+    <Text style={formStyles.errorText} accessibilityRole="alert">
       {error}
     </Text>
   );
 }
+
+/** The create form's text fields, in their order on screen. */
+const storeFields: readonly {
+  key: 'name' | 'email' | 'phone' | 'address';
+  label: string;
+  keyboard: FieldProps['keyboardType'];
+}[] = [
+  { key: 'name', label: 'Store name', keyboard: 'default' },
+  { key: 'email', label: 'Email address', keyboard: 'email-address' },
+  { key: 'phone', label: 'Mobile number', keyboard: 'phone-pad' },
+  { key: 'address', label: 'Full store address', keyboard: 'default' },
+];
 
 const submitTitles = { draft: 'Submit for approval', create: 'Create seller account', login: 'Seller login' };
 
@@ -309,46 +322,21 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
 
         {view === 'create' ? (
           <>
-            <Field
-              label="Store name"
-              testID="field-name"
-              inputRef={nameRef}
-              error={errors.name}
-              value={inputs.name}
-              onChangeText={edit('name')}
-              editable={!busy}
-            />
-            <Field
-              label="Email address"
-              testID="field-email"
-              inputRef={emailRef}
-              keyboardType="email-address"
-              error={errors.email}
-              value={inputs.email}
-              onChangeText={edit('email')}
-              editable={!busy}
-            />
-            <Field
-              label="Mobile number"
-              testID="field-phone"
-              inputRef={phoneRef}
-              keyboardType="phone-pad"
-              error={errors.phone}
-              value={inputs.phone}
-              onChangeText={edit('phone')}
-              editable={!busy}
-            />
-            <Field
-              label="Full store address"
-              testID="field-address"
-              inputRef={addressRef}
-              error={errors.address}
-              value={inputs.address}
-              onChangeText={edit('address')}
-              editable={!busy}
-            />
+            {storeFields.map((field) => (
+              <Field
+                key={field.key}
+                label={field.label}
+                testID={`field-${field.key}`}
+                inputRef={inputRefs[field.key]}
+                keyboardType={field.keyboard}
+                error={errors[field.key]}
+                value={inputs[field.key]}
+                onChangeText={edit(field.key)}
+                editable={!busy}
+              />
+            ))}
             <View style={styles.field}>
-              <Text style={[styles.label, errors.categoryId !== undefined && styles.labelError]}>
+              <Text style={[formStyles.label, errors.categoryId !== undefined && formStyles.labelError]}>
                 Business category
               </Text>
               <Pressable
@@ -477,8 +465,6 @@ const styles = StyleSheet.create({
   tabTextLit: { color: colors.white },
   draftLine: { fontSize: 16, fontWeight: '700', color: colors.text },
   field: { gap: spacing.xs },
-  label: { fontSize: 13, fontWeight: '700', color: colors.text },
-  labelError: { color: colors.accent },
   input: {
     minHeight: 48,
     borderRadius: radius.sm,
@@ -490,7 +476,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   inputError: { borderColor: colors.accent, backgroundColor: tint(colors.accent, '08') },
-  errorText: { fontSize: 12, color: colors.accent },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   selectText: { fontSize: 15, color: colors.text },
   selectPlaceholder: { fontSize: 15, color: colors.textMuted },

@@ -6,6 +6,7 @@ import { EmbeddedWebView } from '../../../platform/webView';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { formStyles } from './formStyles';
 import { buildStoreMapPage, mapViewKey } from './storeMapPage';
 import type { HeldPosition } from './storeLocator';
 
@@ -59,7 +60,7 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
   };
   return (
     <View style={styles.block} testID="store-location">
-      <Text style={[styles.label, failed && styles.labelError]}>Store location</Text>
+      <Text style={[formStyles.label, failed && formStyles.labelError]}>Store location</Text>
       <View style={[styles.box, failed && styles.boxError]}>
         {position ? (
           <StoreMap key={mapViewKey(position.latitude, position.longitude)} position={position} />
@@ -101,7 +102,7 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
       </View>
       {failed ? (
         <View style={styles.errorBlock}>
-          <Text style={styles.errorText} accessibilityRole="alert">
+          <Text style={formStyles.errorText} accessibilityRole="alert">
             {error}
           </Text>
           <Pressable
@@ -120,8 +121,6 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  label: { fontSize: 13, fontWeight: '700', color: colors.text },
-  labelError: { color: colors.accent },
   box: {
     height: 190,
     borderRadius: radius.md,
@@ -160,7 +159,6 @@ const styles = StyleSheet.create({
   detectDisabled: { opacity: 0.45 },
   detectText: { color: colors.white, fontSize: 13, fontWeight: '700' },
   errorBlock: { gap: 4 },
-  errorText: { fontSize: 12, color: colors.accent },
   link: { fontSize: 13, fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' },
   note: { fontSize: 12, color: colors.textSoft },
 });

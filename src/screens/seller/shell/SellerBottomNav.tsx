@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routes';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
+import { useLocalization } from '../../../state/localization/LocalizationContext';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { chrome, colors, radius } from '../../../ui/theme';
@@ -14,6 +15,7 @@ export interface SellerBottomNavProps {
 
 export function SellerBottomNav({ active, navigation }: SellerBottomNavProps) {
   const insets = useSafeAreaInsets();
+  const { t } = useLocalization();
   return (
     <View style={[styles.frame, { paddingBottom: insets.bottom }]} testID="seller-bottom-nav">
       <View style={styles.bar}>
@@ -24,7 +26,7 @@ export function SellerBottomNav({ active, navigation }: SellerBottomNavProps) {
               key={item.route}
               style={styles.item}
               accessibilityRole="button"
-              accessibilityLabel={item.label}
+              accessibilityLabel={t(item.label)}
               accessibilityState={{ selected: lit }}
               onPress={lit ? undefined : () => navigation.push(item.route)}
             >

@@ -1,8 +1,9 @@
 import type { RouteName } from '../../../app/routes';
+import type { IconName } from '../../../ui/Icon';
 
 export interface SellerNavItem {
   label: string;
-  icon: string;
+  icon: IconName;
   route: RouteName;
 }
 
