@@ -283,6 +283,23 @@ describe('SellerAccessScreen', () => {
     expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).toBe('true');
   });
 
+  it.each([
+    ['opened', false],
+    ['unavailable', true],
+  ] as const)('offers the settings page after a refused permission (%s)', async (answer, noted) => {
+    device.permissions = { coarse: 'granted', fine: 'denied' };
+    device.settingsAnswer = answer;
+    open();
+    expect(
+      await screen.findByText('Precise location permission is required to create a seller account.'),
+    ).toBeTruthy();
+    await press('Open device settings');
+    expect(device.settingsOpened).toBe(1);
+    expect(
+      screen.queryByText('Device settings cannot be opened here. Allow location in the browser.') !== null,
+    ).toBe(noted);
+  });
+
   it('shows a failed category load under the select', async () => {
     service.on('GET', '/content/categories', { status: 404, body: { message: 'Categories are resting.' } });
     open();
