@@ -4,15 +4,15 @@ import { AppStatusBar } from '../platform/statusBar';
 import { useAuth } from '../state/auth/AuthContext';
 import { AppNavigator } from './AppNavigator';
 import { buildSettings } from './buildSettings';
-import { defaultFeatureFlags, type FeatureFlags } from './featureFlags';
 import { createNavigation, RouteStack } from './navigation';
+import { useRootFeatureFlags } from './rootFeatureFlags';
 
 /** The inner root: owns the route stack and the feature flags and wires them to the app. */
 export function Application({ initialStack }: { initialStack?: RouteStack }) {
   const { user, logout } = useAuth();
   const [stack] = useState(() => initialStack ?? new RouteStack());
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
-  const [flags] = useState<FeatureFlags>(defaultFeatureFlags);
+  const flags = useRootFeatureFlags();
   const signedIn = user !== null;
 
   const navigation = useMemo(

@@ -224,11 +224,11 @@ export class ServiceDouble {
   async close(): Promise<void> {
     for (const response of this.pending) response.destroy();
     this.pending.clear();
+    // Kept-alive client connections would hold the close open for seconds: end them first.
+    const closed = new Promise<void>((resolve) => this.server.close(() => resolve()));
+    this.server.closeAllConnections();
     await this.io.close();
-    await new Promise<void>((resolve) => {
-      this.server.close(() => resolve());
-      this.server.closeAllConnections();
-    });
+    await closed;
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,0 +1,45 @@
+import type { ServiceDouble } from '../ServiceDouble';
+
+/** One file the double stored from POST /media. */
+export interface StoredMedia {
+  id: string;
+  uri: string;
+  userId: string;
+  /** The form's "purpose" field, when one was sent. */
+  purpose?: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface MediaArea {
+  readonly uploads: StoredMedia[];
+}
+
+/** POST /media: a multipart form with the file under "image", for a signed-in user. */
+export function createMediaArea(double: ServiceDouble): MediaArea {
+  const area: MediaArea = { uploads: [] };
+  double.route('POST', '/media', ({ request, userId }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in to upload files.' } };
+    const parts = request.multipart ?? [];
+    const file = parts.find((part) => part.name === 'image' && part.filename !== undefined);
+    if (!file) {
+      return { status: 400, body: { message: 'A file is required.', fields: { image: 'Choose a file.' } } };
+    }
+    const id = `media-${area.uploads.length + 1}`;
+    const extension = /\.([a-z0-9]+)$/i.exec(file.filename ?? '')?.[1] ?? 'bin';
+    const stored: StoredMedia = {
+      id,
+      uri: `/uploads/${id}.${extension}`,
+      userId,
+      filename: file.filename ?? '',
+      contentType: file.contentType ?? '',
+      size: file.data.length,
+    };
+    const purpose = parts.find((part) => part.name === 'purpose' && part.filename === undefined);
+    if (purpose) stored.purpose = purpose.data.toString('utf8');
+    area.uploads.push(stored);
+    return { status: 201, body: { id: stored.id, uri: stored.uri } };
+  });
+  return area;
+}
