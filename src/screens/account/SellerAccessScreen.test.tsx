@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigation, RouteParams } from '../../app/navigation';
 import { fix, installLocationDouble, type LocationDouble } from '../../platform/testing/location';
+import { ApiError } from '../../services/api';
 import type { User } from '../../services/records';
 import type { SellerValue } from '../../state/seller/SellerContext';
 import type { SellerStore } from '../../state/seller/types';
@@ -239,10 +240,7 @@ describe('SellerAccessScreen', () => {
   });
 
   it('shows the service field errors beside their controls', async () => {
-    const failure = Object.assign(new Error('Check the form.'), {
-      status: 422,
-      fields: { password: 'Wrong password.' },
-    });
+    const failure = new ApiError('Check the form.', 422, { password: 'Wrong password.' });
     const value = fakeSeller({ loginSeller: vi.fn(() => Promise.reject(failure)) });
     open({ seller: value, params: { mode: 'login' } });
     type('Seller email or mobile', 'shop@example.com');

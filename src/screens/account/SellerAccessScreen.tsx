@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
-import { api } from '../../services/api';
+import { api, ApiError } from '../../services/api';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useSeller } from '../../state/seller/SellerContext';
 import { Icon } from '../../ui/Icon';
@@ -19,7 +19,6 @@ import {
   checkAccessForm,
   emptyInputs,
   failureText,
-  fieldErrorsOf,
   firstFocus,
   hasErrors,
   logoOutcomeOf,
@@ -234,7 +233,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
       }
     } catch (error) {
       const text = failureText(error, 'Please try again.');
-      const fields = fieldErrorsOf(error);
+      const fields = error instanceof ApiError ? error.fields : {};
       if (hasErrors(fields)) {
         setErrors(fields);
         focusFirst(fields);

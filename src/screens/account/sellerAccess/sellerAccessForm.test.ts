@@ -4,7 +4,6 @@ import {
   accessViewOf,
   checkAccessForm,
   emptyInputs,
-  fieldErrorsOf,
   firstFocus,
   logoOutcomeOf,
   sellerCategoriesOf,
@@ -174,11 +173,5 @@ describe('seller access form', () => {
     ['an unknown size', { kind: 'picked', assets: [{ uri: 'blob:a' }] }, { kind: 'chosen', uri: 'blob:a' }],
   ] as [string, PhotoPickResult, LogoOutcome][])('answers a pick with %s', (_, result, outcome) => {
     expect(logoOutcomeOf(result)).toEqual(outcome);
-  });
-
-  it('reads only text field messages of a failure', () => {
-    expect(fieldErrorsOf({ message: 'x', fields: { email: 'Taken', count: 3 } })).toEqual({ email: 'Taken' });
-    expect(fieldErrorsOf(new Error('x'))).toEqual({});
-    expect(fieldErrorsOf({ fields: ['email'] })).toEqual({});
   });
 });

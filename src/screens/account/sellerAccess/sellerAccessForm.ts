@@ -147,15 +147,3 @@ export function failureText(error: unknown, fallback: string): string {
   }
   return fallback;
 }
-
-/** The service's field messages of a failure, empty when it carries none. */
-export function fieldErrorsOf(error: unknown): FieldErrors {
-  if (typeof error !== 'object' || error === null) return {};
-  const fields = (error as { fields?: unknown }).fields;
-  if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) return {};
-  const errors: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields as Record<string, unknown>)) {
-    if (typeof value === 'string') errors[key] = value;
-  }
-  return errors;
-}
