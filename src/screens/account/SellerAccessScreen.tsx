@@ -35,8 +35,6 @@ import { formStyles } from './sellerAccess/formStyles';
 import { StoreLocationBlock } from './sellerAccess/StoreLocationBlock';
 import { useStoreLocation } from './sellerAccess/useStoreLocation';
 
-type TextKey = 'name' | 'email' | 'phone' | 'address' | 'password' | 'login';
-
 interface FieldProps {
   label: string;
   error: string | undefined;
@@ -109,7 +107,8 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
   const [categories, setCategories] = useState<SellerCategory[]>([]);
   const [categoriesLoading, setCategoriesLoading] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
-  const location = useStoreLocation(view === 'create', setErrors);
+  const showsCreate = view === 'create';
+  const location = useStoreLocation(showsCreate, setErrors);
 
   const nameRef = useRef<PlatformTextInput>(null);
   const emailRef = useRef<PlatformTextInput>(null);
@@ -130,7 +129,6 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
     if (key) inputRefs[key].current?.focus();
   };
 
-  const showsCreate = view === 'create';
   useEffect(() => {
     if (!showsCreate || buildSettings.fixtureMode) return;
     let open = true;
@@ -162,7 +160,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
 
   const clearField = useCallback((key: string) => setErrors((current) => withoutField(current, key)), []);
 
-  const edit = (key: TextKey) => (text: string) => {
+  const edit = (key: FocusKey) => (text: string) => {
     setInputs((current) => ({ ...current, [key]: text }));
     clearField(key);
     // The address travels inside the store's position.
