@@ -15,10 +15,11 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
   });
 }
 
-// Keep `screen` referenced while the table is still filling up.
-void screen;
-
 /** Route name to screen. A route without an entry draws the pending-route view. */
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
+  Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
+  Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
+  Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
+  AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
   SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
 };

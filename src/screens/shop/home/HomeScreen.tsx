@@ -1,0 +1,433 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { buildSettings } from '../../../app/buildSettings';
+import type { Navigation, ScreenProps } from '../../../app/navigation';
+import { useCatalog } from '../../../state/catalog/CatalogContext';
+import { BottomNav } from '../../../ui/BottomNav';
+import { BrandLogo } from '../../../ui/BrandLogo';
+import { Header } from '../../../ui/Header';
+import { Icon } from '../../../ui/Icon';
+import { ProductCard } from '../../../ui/ProductCard';
+import { usePullToRefresh } from '../../../ui/pullToRefresh';
+import { Screen } from '../../../ui/Screen';
+import { SearchBar } from '../../../ui/SearchBar';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { Text } from '../../../ui/Text';
+import { chrome, colors, radius, shadow } from '../../../ui/theme';
+import { CategoryArtwork } from '../categories/CategoryArtwork';
+import type { Category } from '../categories/categoryRecords';
+import { useShownCategories } from '../categories/useShownCategories';
+import { BannerCarousel } from './BannerCarousel';
+import { loadHomeBanners, sampleBanners, type HomeBanner } from './homeBanners';
+import { HomeCategoryTabs } from './HomeCategoryTabs';
+import {
+  autoplayInterval,
+  feedProducts,
+  feedRows,
+  forYou,
+  productsPerSlide,
+  sliderProducts,
+  slideCount,
+  type FeedRow,
+} from './homeFeed';
+import { ProductSlider } from './ProductSlider';
+
+const compactHeaderOffset = 72;
+
+function HeaderButton({
+  icon,
+  label,
+  onPress,
+  dot,
+}: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  dot?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.headerButton}
+    >
+      <Icon name={icon} size={20} color={colors.white} />
+      {dot ? <View style={styles.headerDot} /> : null}
+    </Pressable>
+  );
+}
+
+function CategoryTile({ item, navigation }: { item: Category; navigation: Navigation }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name}
+      onPress={() => navigation.push('Catalog', { category: item.name })}
+      style={styles.categoryTile}
+    >
+      <View style={[styles.categoryArt, { backgroundColor: item.color }]}>
+        <CategoryArtwork item={item} size={55} />
+      </View>
+      <Text style={styles.categoryName} numberOfLines={2}>
+        {item.name}
+      </Text>
+    </Pressable>
+  );
+}
+
+function DiscoverCard(props: {
+  title: string;
+  line: string;
+  icon: string;
+  tone: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      style={[styles.discoverCard, { backgroundColor: props.tone }]}
+    >
+      <Icon name={props.icon} size={22} color={colors.ink} />
+      <Text style={styles.discoverTitle}>{props.title}</Text>
+      <Text style={styles.discoverLine}>{props.line}</Text>
+    </Pressable>
+  );
+}
+
+/** The shopper's start page: banners, top categories, tabs and the product feed. */
+export function HomeScreen({ navigation }: ScreenProps) {
+  const { products, reload, loadMore, hasMore } = useCatalog();
+  const fixture = buildSettings.fixtureMode;
+  const categories = useShownCategories(products);
+  const [banners, setBanners] = useState<readonly HomeBanner[]>(() => (fixture ? sampleBanners : []));
+  const [tab, setTab] = useState(forYou);
+  const [bannerIndex, setBannerIndex] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const [compact, setCompact] = useState(false);
+  const [pinned, setPinned] = useState(false);
+  const tabsY = useRef(0);
+  const shown = useRef(true);
+  const list = useRef<FlatList<FeedRow>>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!fixture) {
+      loadHomeBanners().then(
+        (held) => shown.current && setBanners(held),
+        () => shown.current && setBanners([]),
+      );
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [fixture]);
+
+  const reloadHome = useCallback(() => {
+    setRefreshing(true);
+    setBannerIndex(0);
+    if (fixture) {
+      setRefreshing(false);
+      return;
+    }
+    const bannerLoad = loadHomeBanners().then(
+      (held) => shown.current && setBanners(held),
+      () => shown.current && setBanners([]),
+    );
+    void Promise.all([reload(), bannerLoad]).finally(() => {
+      if (shown.current) setRefreshing(false);
+    });
+  }, [fixture, reload]);
+
+  const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
+  usePullToRefresh(getScrollNode, reloadHome);
+
+  const tabs = useMemo(() => [forYou, ...categories.map((category) => category.name)], [categories]);
+  const rows = useMemo(() => feedRows(feedProducts(products, tab), tab), [products, tab]);
+  const saleProducts = useMemo(() => sliderProducts(products), [products]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.y;
+    setCompact(offset > compactHeaderOffset);
+    setPinned(tabsY.current > 0 && offset >= tabsY.current - chrome.headerHeight);
+  }, []);
+
+  const onEndReached = useCallback(() => {
+    if (hasMore) loadMore().catch(() => undefined);
+  }, [hasMore, loadMore]);
+
+  const renderRow = useCallback(
+    ({ item }: { item: FeedRow }) => {
+      if (item.kind === 'slider') {
+        return (
+          <ProductSlider
+            products={saleProducts}
+            navigation={navigation}
+            productsPerSlide={productsPerSlide}
+            slideCount={slideCount}
+            autoplayInterval={autoplayInterval}
+          />
+        );
+      }
+      return (
+        <View style={styles.cardRow}>
+          {item.products.map((product) => (
+            <ProductCard key={product.id} product={product} navigation={navigation} />
+          ))}
+        </View>
+      );
+    },
+    [navigation, saleProducts],
+  );
+
+  const onTabsLayout = (event: LayoutChangeEvent) => {
+    tabsY.current = event.nativeEvent.layout.y;
+  };
+
+  const top = (
+    <View>
+      <Header
+        logo
+        right={
+          <View style={styles.headerButtons}>
+            <HeaderButton icon="chat" label="Messages" onPress={() => navigation.push('Messages')} />
+            <HeaderButton
+              icon="bell"
+              label="Notifications"
+              dot
+              onPress={() => navigation.push('Notifications')}
+            />
+          </View>
+        }
+      />
+      {refreshing && Platform.OS === 'web' ? (
+        <ActivityIndicator color={colors.accent} style={styles.webRefresh} testID="home-refreshing" />
+      ) : null}
+      <View style={styles.hero}>
+        <SearchBar compact placeholder="Search products..." onPress={() => navigation.push('Catalog')} />
+        <BannerCarousel
+          banners={banners}
+          index={bannerIndex}
+          onIndexChange={setBannerIndex}
+          navigation={navigation}
+        />
+        {fixture ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Your rewards"
+            onPress={() => navigation.push('Wallet')}
+            style={styles.rewards}
+          >
+            <Icon name="wallet" size={20} color={colors.white} />
+            <View style={styles.rewardsText}>
+              <Text style={styles.rewardsTitle}>Your rewards</Text>
+              <Text style={styles.rewardsLine}>৳200 Promo · ৳550 Earnings</Text>
+            </View>
+            <Icon name="chevron" size={18} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </View>
+      <View style={styles.section}>
+        <SectionHeader
+          title="Top categories"
+          action="See all"
+          onPress={() => navigation.push('Categories')}
+        />
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.categoryRow}
+      >
+        {categories.map((category, index) => (
+          <CategoryTile key={`${category.id}-${index}`} item={category} navigation={navigation} />
+        ))}
+      </ScrollView>
+      <View onLayout={onTabsLayout}>
+        <HomeCategoryTabs tabs={tabs} active={tab} onSelect={setTab} />
+      </View>
+    </View>
+  );
+
+  const bottom = (
+    <View style={styles.section}>
+      <SectionHeader title="Discover more" />
+      <View style={styles.discoverRow}>
+        <DiscoverCard
+          title="Official Shop"
+          line="Authentic picks"
+          icon="store"
+          tone="#E9F0FF"
+          onPress={() => navigation.push('Store')}
+        />
+        <DiscoverCard
+          title="Compare"
+          line="Choose better"
+          icon="grid"
+          tone={colors.purpleSoft}
+          onPress={() => navigation.push('Compare')}
+        />
+      </View>
+    </View>
+  );
+
+  return (
+    <Screen scroll={false} testID="home-screen">
+      <View style={styles.fill}>
+        <FlatList
+          ref={list}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          renderItem={renderRow}
+          ListHeaderComponent={top}
+          ListFooterComponent={bottom}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={1.5}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={7}
+          removeClippedSubviews={Platform.OS !== 'web'}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.listContent}
+          refreshControl={
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={reloadHome}
+              colors={[colors.accent]}
+              tintColor={colors.accent}
+            />
+          }
+          style={styles.fill}
+          testID="home-feed"
+        />
+        {compact ? (
+          <View style={styles.compactHeader} testID="home-compact-header">
+            <BrandLogo compact />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Search products..."
+              onPress={() => navigation.push('Catalog')}
+              style={styles.compactSearch}
+            >
+              <Icon name="search" size={16} color={colors.textSoft} />
+              <Text style={styles.compactSearchText} numberOfLines={1}>
+                Search products...
+              </Text>
+              <View style={styles.compactSearchPill}>
+                <Text style={styles.compactSearchPillText}>Search</Text>
+              </View>
+            </Pressable>
+          </View>
+        ) : null}
+        {pinned ? (
+          <View style={styles.pinnedTabs} testID="home-pinned-tabs">
+            <HomeCategoryTabs tabs={tabs} active={tab} onSelect={setTab} />
+          </View>
+        ) : null}
+      </View>
+      <BottomNav active="Home" navigation={navigation} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  listContent: { paddingBottom: 24 },
+  headerButtons: { flexDirection: 'row', gap: 8 },
+  headerButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: colors.inkCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerDot: {
+    position: 'absolute',
+    top: 8,
+    right: 9,
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+  },
+  webRefresh: { paddingVertical: 10, backgroundColor: colors.ink },
+  hero: { backgroundColor: colors.ink, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
+  rewards: {
+    marginTop: 14,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: radius.md,
+    backgroundColor: colors.inkCard,
+  },
+  rewardsText: { flex: 1, gap: 2 },
+  rewardsTitle: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  rewardsLine: { color: colors.textMuted, fontSize: 12 },
+  section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
+  categoryRow: { paddingHorizontal: 16, gap: 12 },
+  categoryTile: { width: 74, alignItems: 'center', gap: 6 },
+  categoryArt: {
+    width: 70,
+    height: 70,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  categoryName: { fontSize: 11, color: colors.text, textAlign: 'center' },
+  cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
+  discoverRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  discoverCard: { flex: 1, borderRadius: radius.md, padding: 16, gap: 4, ...shadow },
+  discoverTitle: { fontSize: 15, fontWeight: '800', color: colors.text },
+  discoverLine: { fontSize: 12, color: colors.textSoft },
+  compactHeader: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: chrome.headerHeight,
+    backgroundColor: colors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+  },
+  compactSearch: {
+    flex: 1,
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingLeft: 12,
+    paddingRight: 4,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+  },
+  compactSearchText: { flex: 1, fontSize: 12, color: colors.textMuted },
+  compactSearchPill: {
+    backgroundColor: colors.accent,
+    borderRadius: radius.pill,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+  },
+  compactSearchPillText: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  pinnedTabs: { position: 'absolute', top: chrome.headerHeight, left: 0, right: 0, ...shadow },
+});
