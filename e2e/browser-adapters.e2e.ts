@@ -208,4 +208,16 @@ describe('live build start', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it('starts signed out without a session call where no session is stored', async () => {
+    const app = await openApp(browser, `${site.origin}/`);
+    await app.page.locator('#root > *').first().waitFor();
+    await app.page.waitForTimeout(500);
+    const sessionCalls = double.requests.filter(
+      (request) => request.path.startsWith('/me') || request.path.startsWith('/auth/'),
+    );
+    expect(sessionCalls).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });

@@ -1,5 +1,6 @@
 import { AlertHost } from '../platform/AlertHost';
 import { SafeAreaContainer } from '../platform/safeArea';
+import { AuthProvider } from '../state/auth/AuthProvider';
 import { LocalizationProvider } from '../state/localization/LocalizationProvider';
 import { Application } from './Application';
 
@@ -7,9 +8,11 @@ import { Application } from './Application';
 export function App() {
   return (
     <SafeAreaContainer>
-      <LocalizationProvider>
-        <Application />
-      </LocalizationProvider>
+      <AuthProvider>
+        <LocalizationProvider>
+          <Application />
+        </LocalizationProvider>
+      </AuthProvider>
       <AlertHost />
     </SafeAreaContainer>
   );

@@ -5,6 +5,7 @@ import { useAuth } from '../state/auth/AuthContext';
 import { AppNavigator } from './AppNavigator';
 import { buildSettings } from './buildSettings';
 import { createNavigation, RouteStack } from './navigation';
+import { usePushWiring } from './pushWiring';
 import { useRootFeatureFlags } from './rootFeatureFlags';
 
 /** The inner root: owns the route stack and the feature flags and wires them to the app. */
@@ -22,6 +23,7 @@ export function Application({ initialStack }: { initialStack?: RouteStack }) {
     [stack, user, logout, flags],
   );
   const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
+  usePushWiring(signedIn, navigation);
 
   const depth = entries.length;
   useEffect(() => {

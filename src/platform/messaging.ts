@@ -1,20 +1,51 @@
 import { createAdapterSlot } from './adapterSlot';
 import { PlatformUnavailableError } from './errors';
 
-/** Data of a push message: flat text keys such as `orderId`. */
+/** A push message as the platform hands it over; its data is parsed by the push service. */
 export interface PushMessage {
-  data?: Record<string, string>;
+  data?: Readonly<Record<string, unknown>> | null;
 }
 
+export type MessagingPermission = 'authorized' | 'provisional' | 'denied' | 'not_determined';
+
+export type PushListener = (message: PushMessage) => void;
+
 export interface MessagingAdapter {
+  /** False where the device has no messaging service; every other call then fails. */
+  isAvailable(): boolean;
+  requestPermission(): Promise<MessagingPermission>;
+  /** The device's messaging token, or null when it has none. */
+  getToken(): Promise<string | null>;
+  deleteToken(): Promise<void>;
+  /** Each listener registration returns the operation that removes it. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Messages the user opens from the notification tray while the app runs in the background. */
+  onNotificationOpenedApp(listener: PushListener): () => void;
+  /** The message whose notification started the app, or null. */
+  getInitialNotification(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: PushListener): () => void;
   /** Registers the handler for messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
+const unavailable = () =>
+  new PlatformUnavailableError('Push messaging', 'Push messaging is not available in this browser.');
+
+const fail = (): never => {
+  throw unavailable();
+};
+
 const browserMessaging: MessagingAdapter = {
-  setBackgroundMessageHandler() {
-    throw new PlatformUnavailableError('Push messaging', 'Push messaging is not available in this browser.');
-  },
+  isAvailable: () => false,
+  requestPermission: () => Promise.reject(unavailable()),
+  getToken: () => Promise.reject(unavailable()),
+  deleteToken: () => Promise.reject(unavailable()),
+  onTokenRefresh: fail,
+  onNotificationOpenedApp: fail,
+  getInitialNotification: () => Promise.reject(unavailable()),
+  onMessage: fail,
+  setBackgroundMessageHandler: fail,
 };
 
 export const messagingSlot = createAdapterSlot<MessagingAdapter>(browserMessaging);

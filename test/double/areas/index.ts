@@ -1,6 +1,7 @@
 import type { ServiceDouble } from '../ServiceDouble';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
+import { createAuthArea, type AuthArea } from './auth';
 import { createContentArea, type ContentArea } from './content';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
@@ -12,6 +13,7 @@ export interface Areas {
   media: MediaArea;
   affiliate: AffiliateArea;
   content: ContentArea;
+  auth: AuthArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -21,5 +23,6 @@ export function createAreas(double: ServiceDouble): Areas {
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
+    auth: createAuthArea(double),
   };
 }

@@ -1,0 +1,158 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
+import { installMessagingDouble, type MessagingDouble } from '../platform/testing/messaging';
+import {
+  installNotificationPermissionDouble,
+  type NotificationPermissionDouble,
+} from '../platform/testing/notificationPermission';
+import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
+import { rememberAccountSession } from '../services/sessionStore';
+import { holdSessionToken } from '../services/sessionToken';
+import { useAuth, type AuthValue } from '../state/auth/AuthContext';
+import { AuthProvider } from '../state/auth/AuthProvider';
+import { Application } from './Application';
+import { RouteStack } from './navigation';
+import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { useBuildSettings } from '../../test/support/settings';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+describe('push wiring of the root', () => {
+  let double: ServiceDouble;
+  let storage: KeyValueDouble;
+  let keychain: SecureStoreDouble;
+  let messaging: MessagingDouble;
+  let permission: NotificationPermissionDouble;
+
+  async function storedSession(id: string) {
+    double.areas.auth.addAccount({ id, name: `Name ${id}`, email: `${id}@example.com`, password: 'pw' });
+    await rememberAccountSession(double.areas.auth.sessionFor(id), {
+      id,
+      name: `Name ${id}`,
+      login: `${id}@example.com`,
+      kind: 'personal',
+    });
+    holdSessionToken('');
+  }
+
+  function start(stack = new RouteStack()) {
+    const auth: { current?: AuthValue } = {};
+    function Probe() {
+      auth.current = useAuth();
+      return null;
+    }
+    render(
+      <AuthProvider>
+        <Probe />
+        <Application initialStack={stack} />
+      </AuthProvider>,
+    );
+    return { stack, auth: () => auth.current as AuthValue };
+  }
+
+  const names = (stack: RouteStack) => stack.snapshot().map((entry) => entry.name);
+
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
+    storage = installKeyValueDouble();
+    keychain = installSecureStoreDouble();
+    messaging = installMessagingDouble();
+    permission = installNotificationPermissionDouble(33, 'granted');
+  });
+  afterEach(async () => {
+    holdSessionToken('');
+    for (const fake of [permission, messaging, keychain, storage]) fake.restore();
+    await double.close();
+  });
+
+  it.each([
+    ['before the user is known', '/me', 1],
+    ['after the user is known', '/features', 2],
+  ])(
+    'is established at each new Navigation of a normal start, flags arriving %s',
+    async (_case, slowPath, establishments) => {
+      await storedSession('u1');
+      // The slower of the two start-up answers decides the order.
+      double.fault('GET', slowPath, { kind: 'slow', delayMs: 200 }, 1);
+      messaging.initialMessage = { data: { orderId: 'o1' } };
+      const { stack, auth } = start();
+      await waitFor(() => expect(auth().ready).toBe(true));
+      await waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      // Nobody is known when the saved accounts are first read. The user, the accounts read
+      // again and `ready` land in one turn and publish one value together; flags that answer
+      // later rebuild the Navigation once more. Each establishment registers the device.
+      expect(messaging.registrations).toEqual({
+        tokenRefresh: establishments,
+        opened: establishments,
+        foreground: establishments,
+      });
+      expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments);
+      expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
+      // The message that started the app is asked for and opened once, whatever the count.
+      expect(messaging.calls.getInitialNotification).toBe(1);
+      expect(stack.snapshot().slice(1)).toEqual([{ name: 'OrderDetails', params: { orderId: 'o1' } }]);
+
+      // A profile refresh establishes the wiring again: registered again, not opened again.
+      await act(() => auth().refresh());
+      await settle();
+      expect(messaging.registrations.opened).toBe(establishments + 1);
+      expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments + 1);
+      expect(messaging.calls.getInitialNotification).toBe(1);
+      expect(names(stack)).toEqual(['Splash', 'OrderDetails']);
+    },
+  );
+
+  it('wires nothing for a guest', async () => {
+    const { auth } = start();
+    await waitFor(() => expect(auth().ready).toBe(true));
+    await settle();
+    expect(messaging.registrations).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
+    expect(messaging.calls.getInitialNotification).toBe(0);
+    expect(double.requests.map((request) => request.path)).toEqual(['/features']);
+  });
+
+  it('routes opened and foreground messages through the gated push', async () => {
+    await storedSession('u1');
+    const { stack, auth } = start();
+    await waitFor(() => expect(auth().user).not.toBeNull());
+    await settle();
+    act(() => messaging.openMessage({ data: { sellerId: 's1', conversationId: 'c1' } }));
+    act(() => messaging.openMessage({ data: {} }));
+    act(() => messaging.receiveForeground({ data: { campaign: 'x' } }));
+    act(() => messaging.receiveForeground({ data: { conversationId: 'c9' } }));
+    expect(stack.snapshot().slice(1)).toEqual([
+      { name: 'Store', params: { sellerId: 's1' } },
+      { name: 'Notifications' },
+      { name: 'Chat', params: { conversationId: 'c9' } },
+    ]);
+  });
+
+  it('removes the listeners at sign-out and does not ask for the launch message again', async () => {
+    await storedSession('u1');
+    messaging.initialMessage = { data: { productId: 'p1' } };
+    const { stack, auth } = start();
+    await waitFor(() => expect(auth().user).not.toBeNull());
+    await settle();
+    await act(() => auth().logout());
+    expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
+    act(() => messaging.openMessage({ data: { orderId: 'o2' } }));
+
+    await act(() => auth().login('u1@example.com', 'pw'));
+    await settle();
+    expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
+    expect(messaging.calls.getInitialNotification).toBe(1);
+    expect(names(stack)).toEqual(['Splash', 'ProductDetails']);
+  });
+
+  it('starts signed in where the device has no messaging at all', async () => {
+    await storedSession('u1');
+    messaging.restore();
+    const { auth } = start();
+    await waitFor(() => expect(auth().user?.id).toBe('u1'));
+    await settle();
+    expect(double.received('POST', '/me/push-devices')).toEqual([]);
+  });
+});

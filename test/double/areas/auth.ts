@@ -1,0 +1,176 @@
+import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+
+/** An account as GET /me and the sign-in replies send it. */
+export interface AccountRecord {
+  id: string;
+  name: string;
+  email?: string;
+  phone?: string;
+  avatar?: { id: string; uri: string };
+  roles: string[];
+  preferences?: { language?: string; push?: boolean; offers?: boolean };
+  email_verified: boolean;
+  phone_verified: boolean;
+}
+
+export interface AccountSeed extends Partial<AccountRecord> {
+  id: string;
+  password?: string;
+}
+
+export interface PushDevice {
+  userId: string;
+  installationId: string;
+  platform: string;
+  token: string;
+  appBuild: string;
+}
+
+export interface AuthArea {
+  readonly accounts: Map<string, AccountRecord & { password: string }>;
+  /** Identity tokens the double accepts at /auth/google and /auth/facebook, to the account id. */
+  readonly identityTokens: Map<string, string>;
+  /** Registered push devices by installation id. */
+  readonly devices: Map<string, PushDevice>;
+  addAccount(seed: AccountSeed): AccountRecord;
+  /** An account plus a live token for it, as after an earlier sign-in. */
+  sessionFor(id: string): string;
+}
+
+const unauthorized: Reply = { status: 401, body: { message: 'Please sign in again.' } };
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+export function createAuthArea(double: ServiceDouble): AuthArea {
+  let nextId = 1;
+  const accounts = new Map<string, AccountRecord & { password: string }>();
+  const publicRecord = ({ password: _password, ...account }: AccountRecord & { password: string }) => account;
+
+  const area: AuthArea = {
+    accounts,
+    identityTokens: new Map(),
+    devices: new Map(),
+    addAccount(seed) {
+      const account = {
+        name: `User ${seed.id}`,
+        roles: ['customer'],
+        email_verified: false,
+        phone_verified: false,
+        password: 'secret-pass',
+        ...seed,
+      };
+      accounts.set(account.id, account);
+      return publicRecord(account);
+    },
+    sessionFor(id) {
+      if (!accounts.has(id)) area.addAccount({ id });
+      return double.issueToken(id);
+    },
+  };
+
+  const signedIn = (id: string): Reply => {
+    const account = accounts.get(id);
+    if (!account) return unauthorized;
+    return { status: 200, body: { token: double.issueToken(id), user: publicRecord(account) } };
+  };
+
+  const byLogin = (login: string) =>
+    [...accounts.values()].find(
+      (account) => login !== '' && (account.email === login || account.phone === login),
+    );
+
+  const passwordSignIn =
+    (sellerOnly: boolean) =>
+    ({ request }: HandlerContext): Reply => {
+      const body = record(request.body);
+      const account = byLogin(text(body.login).trim());
+      if (!account || account.password !== text(body.password)) {
+        return { status: 401, body: { message: 'The login or password is wrong.' } };
+      }
+      if (sellerOnly && !account.roles.includes('seller')) {
+        return { status: 403, body: { message: 'This account has no store.' } };
+      }
+      return signedIn(account.id);
+    };
+
+  const createAccount = (body: Record<string, unknown>, roles: string[]): Reply => {
+    const email = text(body.email);
+    const phone = text(body.phone);
+    if ((email && byLogin(email)) || (phone && byLogin(phone))) {
+      return {
+        status: 422,
+        body: {
+          message: 'An account already uses these details.',
+          fields:
+            email && byLogin(email) ? { email: 'This e-mail is taken.' } : { phone: 'This number is taken.' },
+        },
+      };
+    }
+    const id = `u${nextId++}`;
+    const seed: AccountSeed = { id, name: text(body.name), roles, password: text(body.password) };
+    if (email) seed.email = email;
+    if (phone) seed.phone = phone;
+    area.addAccount(seed);
+    return signedIn(id);
+  };
+
+  const identitySignIn =
+    (provider: string) =>
+    ({ request }: HandlerContext): Reply => {
+      const accountId = area.identityTokens.get(text(record(request.body).idToken));
+      if (!accountId)
+        return { status: 401, body: { message: `${provider} could not confirm this account.` } };
+      if (!accounts.has(accountId)) area.addAccount({ id: accountId });
+      return signedIn(accountId);
+    };
+
+  double.route('POST', '/auth/login', passwordSignIn(false));
+  double.route('POST', '/auth/seller/login', passwordSignIn(true));
+  double.route('POST', '/auth/register', ({ request }) => createAccount(record(request.body), ['customer']));
+  double.route('POST', '/auth/seller/register', ({ request }) =>
+    createAccount(record(request.body), ['customer', 'seller']),
+  );
+  double.route('POST', '/auth/google', identitySignIn('Google'));
+  double.route('POST', '/auth/facebook', identitySignIn('Facebook'));
+
+  double.route('GET', '/me', ({ userId }) => {
+    const account = userId ? accounts.get(userId) : undefined;
+    return account ? { status: 200, body: publicRecord(account) } : unauthorized;
+  });
+
+  double.route('POST', '/auth/logout', ({ request }) => {
+    const authorization = request.headers.authorization ?? '';
+    if (authorization.startsWith('Bearer ')) double.revokeToken(authorization.slice(7));
+    return { status: 200, body: {} };
+  });
+
+  double.route('POST', '/me/push-devices', ({ request, userId }) => {
+    if (!userId) return unauthorized;
+    const body = record(request.body);
+    const device: PushDevice = {
+      userId,
+      installationId: text(body.installationId),
+      platform: text(body.platform),
+      token: text(body.token),
+      appBuild: text(body.appBuild),
+    };
+    area.devices.set(device.installationId, device);
+    return { status: 200, body: { registered: true } };
+  });
+
+  double.route('DELETE', '/me/push-devices/:installationId', ({ params, userId }) => {
+    if (!userId) return unauthorized;
+    area.devices.delete(params.installationId ?? '');
+    return { status: 200, body: {} };
+  });
+
+  return area;
+}
