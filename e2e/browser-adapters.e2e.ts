@@ -220,4 +220,20 @@ describe('live build start', () => {
     expect(app.errors).toEqual([]);
     await app.close();
   });
+
+  it('loads the product feed once at start, whatever the feed holds', async () => {
+    double.areas.products.feed.push(
+      { id: 'a'.repeat(24), title: 'Linen shirt', price: 1290 },
+      { title: 'no id' },
+    );
+    const earlier = double.received('GET', '/products').length;
+    const feedLoads = () => double.received('GET', '/products').slice(earlier);
+    const app = await openApp(browser, `${site.origin}/`);
+    await app.page.locator('#root > *').first().waitFor();
+    await expect.poll(() => feedLoads().length).toBe(1);
+    await app.page.waitForTimeout(300);
+    expect(feedLoads().map((request) => request.query)).toEqual([{ sort: 'random' }]);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
 });

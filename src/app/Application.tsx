@@ -2,6 +2,10 @@ import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 
 import { addBackListener } from '../platform/backButton';
 import { AppStatusBar } from '../platform/statusBar';
 import { useAuth } from '../state/auth/AuthContext';
+import { CartProvider } from '../state/cart/CartProvider';
+import { CatalogProvider } from '../state/catalog/CatalogProvider';
+import { EngagementProvider } from '../state/engagement/EngagementProvider';
+import { SellerProvider } from '../state/seller/SellerProvider';
 import { AppNavigator } from './AppNavigator';
 import { buildSettings } from './buildSettings';
 import { createNavigation, RouteStack } from './navigation';
@@ -33,9 +37,15 @@ export function Application({ initialStack }: { initialStack?: RouteStack }) {
 
   const top = entries[entries.length - 1] ?? stack.top;
   return (
-    <>
-      <AppStatusBar />
-      <AppNavigator route={top} navigation={navigation} goHome={goHome} />
-    </>
+    <CatalogProvider>
+      <EngagementProvider>
+        <CartProvider>
+          <SellerProvider>
+            <AppStatusBar />
+            <AppNavigator route={top} navigation={navigation} goHome={goHome} />
+          </SellerProvider>
+        </CartProvider>
+      </EngagementProvider>
+    </CatalogProvider>
   );
 }

@@ -111,7 +111,10 @@ describe('push wiring of the root', () => {
     await settle();
     expect(messaging.registrations).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
     expect(messaging.calls.getInitialNotification).toBe(0);
-    expect(double.requests.map((request) => request.path)).toEqual(['/features']);
+    const accountCalls = double.requests.filter(
+      (request) => request.path.startsWith('/me') || request.path.startsWith('/auth/'),
+    );
+    expect(accountCalls).toEqual([]);
   });
 
   it('routes opened and foreground messages through the gated push', async () => {

@@ -2,9 +2,13 @@ import type { ServiceDouble } from '../ServiceDouble';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
+import { createCartArea, type CartArea } from './cart';
 import { createContentArea, type ContentArea } from './content';
+import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
+import { createProductsArea, type ProductsArea } from './products';
+import { createSellersArea, type SellersArea } from './sellers';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
@@ -14,6 +18,10 @@ export interface Areas {
   affiliate: AffiliateArea;
   content: ContentArea;
   auth: AuthArea;
+  products: ProductsArea;
+  cart: CartArea;
+  sellers: SellersArea;
+  engagement: EngagementArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -24,5 +32,9 @@ export function createAreas(double: ServiceDouble): Areas {
     affiliate: createAffiliateArea(double),
     content: createContentArea(double),
     auth: createAuthArea(double),
+    products: createProductsArea(double),
+    cart: createCartArea(double),
+    sellers: createSellersArea(double),
+    engagement: createEngagementArea(double),
   };
 }

@@ -1,0 +1,290 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { buildSettings } from '../../app/buildSettings';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
+import type { User } from '../../services/records';
+import { useAuth } from '../auth/AuthContext';
+import type { Product } from '../catalog/types';
+import { useHeldState } from '../heldState';
+import { CartContext, type CartSelection, type CartValue } from './CartContext';
+import {
+  addSelectionsToLines,
+  addToLines,
+  cartLineBody,
+  demoLineId,
+  guestLinePrefix,
+  itemCount,
+  mergeKey,
+  newLine,
+  parseCartLines,
+  parseGuestCart,
+  positiveSelections,
+  serializeGuestCart,
+  setLineQty,
+  steppedQty,
+  withoutLine,
+  type CartChoice,
+} from './cartLines';
+import type { CartLine } from './types';
+
+export const guestCartKey = 'quorbin.guest-cart';
+
+type StillCurrent = () => boolean;
+
+function newGuestLineId(): string {
+  return `${guestLinePrefix}${createRequestKey()}`;
+}
+
+/**
+ * Statuses with which the service refuses a guest line itself (an unknown product, a variant
+ * it no longer sells). Such a line can never be merged, so it is dropped instead of holding
+ * back every later merge; any other failure keeps the guest cart for the next one.
+ */
+const refusedForGood = new Set([400, 404, 410, 422]);
+
+function isRefusedForGood(error: unknown): boolean {
+  return error instanceof ApiError && refusedForGood.has(error.status);
+}
+
+/** The shopper's cart: the guest cart on the phone, or a copy of the signed-in user's cart. */
+export function CartProvider({ children }: { children: ReactNode }) {
+  const { user, ready } = useAuth();
+  const [fixtureMode] = useState(() => buildSettings.fixtureMode);
+  const [lines, readLines, commitLines] = useHeldState<CartLine[]>([]);
+  const generation = useRef(0);
+  const tail = useRef<Promise<unknown>>(Promise.resolve());
+  // The account the current generation belongs to; changes only together with the generation.
+  const account = useRef<User | null>(null);
+  // Additions the service accepted while the reload after them failed. Until a reload succeeds
+  // the held lines lack them: the next change reloads first, and the same addition asked for
+  // again only reloads, so a retry after the failure does not add the line twice.
+  const unconfirmed = useRef(new Set<string>());
+
+  /** Runs the change after every earlier one, unless the user changed before its turn. */
+  const enqueue = useCallback((change: (current: StillCurrent) => Promise<void>): Promise<void> => {
+    const noted = generation.current;
+    const current = () => generation.current === noted;
+    const run = tail.current.then(() => (current() ? change(current) : undefined));
+    tail.current = run.catch(() => undefined);
+    return run;
+  }, []);
+
+  const reloadSignedIn = useCallback(
+    async (current: StillCurrent) => {
+      const reply = await api('/me/cart');
+      if (!current()) return;
+      unconfirmed.current.clear();
+      commitLines(parseCartLines(reply));
+    },
+    [commitLines],
+  );
+
+  /** Posts an addition once, then reloads the cart. */
+  const addSignedIn = useCallback(
+    async (fingerprint: string, post: () => Promise<unknown>, current: StillCurrent) => {
+      const accepted = unconfirmed.current;
+      if (!accepted.has(fingerprint)) {
+        await post();
+        if (!current()) return;
+        accepted.add(fingerprint);
+      }
+      await reloadSignedIn(current);
+    },
+    [reloadSignedIn],
+  );
+
+  /** Before a change that works on the held lines, brings in additions they still lack. */
+  const confirmAdditions = useCallback(
+    async (current: StillCurrent) => {
+      if (unconfirmed.current.size > 0) await reloadSignedIn(current);
+    },
+    [reloadSignedIn],
+  );
+
+  const writeGuest = useCallback(
+    async (next: CartLine[], current: StillCurrent) => {
+      await keyValueStore.setItem(guestCartKey, serializeGuestCart(next));
+      if (current()) commitLines(next);
+    },
+    [commitLines],
+  );
+
+  const addItem = useCallback(
+    (product: Product, qty: number, color?: string, size?: string, variantId?: string): Promise<void> => {
+      const choice: CartChoice = { color, size, variantId };
+      if (fixtureMode) {
+        const lineId = demoLineId(product.id, choice);
+        commitLines((held) =>
+          held.some((line) => line.lineId === lineId)
+            ? held.map((line) => (line.lineId === lineId ? { ...line, qty: line.qty + qty } : line))
+            : [...held, newLine(product, lineId, qty, choice)],
+        );
+        return Promise.resolve();
+      }
+      return enqueue(async (current) => {
+        if (account.current) {
+          const fingerprint = JSON.stringify(['item', product.id, qty, variantId, color, size]);
+          const body = cartLineBody(product.id, qty, choice);
+          await addSignedIn(
+            fingerprint,
+            () => api('/me/cart', 'POST', body, { 'Idempotency-Key': createRequestKey() }),
+            current,
+          );
+          return;
+        }
+        await writeGuest(addToLines(readLines(), product, qty, choice, newGuestLineId), current);
+      });
+    },
+    [fixtureMode, enqueue, addSignedIn, writeGuest, readLines, commitLines],
+  );
+
+  const addItems = useCallback(
+    (product: Product, selections: CartSelection[]): Promise<void> => {
+      const chosen = positiveSelections(selections);
+      if (chosen.length === 0) return Promise.resolve();
+      return enqueue(async (current) => {
+        if (fixtureMode) {
+          commitLines(addSelectionsToLines(readLines(), product, chosen, newGuestLineId));
+          return;
+        }
+        if (account.current) {
+          const items = chosen.map((selection) => ({
+            productId: product.id,
+            variantId: selection.variantId,
+            qty: selection.qty,
+          }));
+          const fingerprint = JSON.stringify(['batch', product.id, items]);
+          await addSignedIn(
+            fingerprint,
+            () => api('/me/cart/batch', 'POST', { items }, { 'Idempotency-Key': createRequestKey() }),
+            current,
+          );
+          return;
+        }
+        await writeGuest(addSelectionsToLines(readLines(), product, chosen, newGuestLineId), current);
+      });
+    },
+    [fixtureMode, enqueue, addSignedIn, writeGuest, readLines, commitLines],
+  );
+
+  const changeQty = useCallback(
+    (lineId: string, step: number): Promise<void> => {
+      if (fixtureMode) {
+        const qty = steppedQty(readLines(), lineId, step);
+        if (qty !== null) commitLines((held) => setLineQty(held, lineId, qty));
+        return Promise.resolve();
+      }
+      return enqueue(async (current) => {
+        const signedIn = account.current !== null;
+        if (signedIn) await confirmAdditions(current);
+        if (!current()) return;
+        const qty = steppedQty(readLines(), lineId, step);
+        if (qty === null) return;
+        if (signedIn) {
+          await api(`/me/cart/${pathSegment(lineId)}`, 'PATCH', { qty });
+          if (current()) commitLines(setLineQty(readLines(), lineId, qty));
+          return;
+        }
+        await writeGuest(setLineQty(readLines(), lineId, qty), current);
+      });
+    },
+    [fixtureMode, enqueue, confirmAdditions, writeGuest, readLines, commitLines],
+  );
+
+  const removeItem = useCallback(
+    (lineId: string): Promise<void> => {
+      if (fixtureMode) {
+        commitLines((held) => withoutLine(held, lineId));
+        return Promise.resolve();
+      }
+      return enqueue(async (current) => {
+        const signedIn = account.current !== null;
+        if (signedIn) await confirmAdditions(current);
+        if (!current()) return;
+        if (signedIn) {
+          await api(`/me/cart/${pathSegment(lineId)}`, 'DELETE');
+          if (current()) commitLines(withoutLine(readLines(), lineId));
+          return;
+        }
+        await writeGuest(withoutLine(readLines(), lineId), current);
+      });
+    },
+    [fixtureMode, enqueue, confirmAdditions, writeGuest, readLines, commitLines],
+  );
+
+  /** Moves the guest cart into the signed-in user's cart and loads it; a guest gets the stored cart. */
+  const merge = useCallback(
+    async (signedInUser: User | null, current: StillCurrent) => {
+      const stored = parseGuestCart(await keyValueStore.getItem(guestCartKey));
+      if (!signedInUser) {
+        if (current()) commitLines(stored);
+        return;
+      }
+      const refused = new Set<string>();
+      const keepUnmerged = async () => {
+        if (refused.size === 0) return;
+        const kept = stored.filter((line) => !refused.has(line.lineId));
+        await keyValueStore.setItem(guestCartKey, serializeGuestCart(kept));
+      };
+      for (const line of stored) {
+        // Lines are posted for the account that signed in, never for the one after it.
+        if (!current()) {
+          await keepUnmerged();
+          return;
+        }
+        const choice: CartChoice = {
+          variantId: line.variantId,
+          color: line.selectedColor,
+          size: line.selectedSize,
+        };
+        try {
+          await api('/me/cart', 'POST', cartLineBody(line.productId, line.qty, choice), {
+            'Idempotency-Key': mergeKey(line, createRequestKey),
+          });
+        } catch (error) {
+          if (isRefusedForGood(error)) {
+            refused.add(line.lineId);
+            continue;
+          }
+          await keepUnmerged();
+          throw error;
+        }
+      }
+      await keyValueStore.removeItem(guestCartKey);
+      await reloadSignedIn(current);
+    },
+    [commitLines, reloadSignedIn],
+  );
+
+  useEffect(() => {
+    if (fixtureMode || !ready) return;
+    generation.current += 1;
+    const mine = generation.current;
+    const current = () => generation.current === mine;
+    account.current = user;
+    unconfirmed.current = new Set();
+    commitLines([]);
+    // Behind the change that may still be running, so a guest line it writes is merged too.
+    const run = tail.current.then(() => (current() ? merge(user, current) : undefined));
+    // A failed merge ends quietly: the guest cart stays for the next one.
+    tail.current = run.catch(() => undefined);
+    return () => {
+      if (generation.current === mine) generation.current += 1;
+    };
+  }, [fixtureMode, ready, user, merge, commitLines]);
+
+  const value = useMemo<CartValue>(
+    () => ({
+      lines,
+      itemCount: itemCount(lines),
+      addItem,
+      addItems,
+      changeQty,
+      removeItem,
+      hasItem: (productId: string) => lines.some((line) => line.productId === productId),
+    }),
+    [lines, addItem, addItems, changeQty, removeItem],
+  );
+
+  return <CartContext.Provider value={value}>{children}</CartContext.Provider>;
+}

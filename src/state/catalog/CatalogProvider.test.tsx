@@ -1,0 +1,253 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { renderHolder, testUser, type HolderHarness } from '../../../test/support/holderHarness';
+import { useBuildSettings } from '../../../test/support/settings';
+import { holdSessionToken } from '../../services/sessionToken';
+import { sampleProducts } from '../sampleData';
+import { useCatalog, type CatalogValue } from './CatalogContext';
+import { CatalogProvider } from './CatalogProvider';
+
+const served = (id: string, title = id) => ({ id, title, price: 100 });
+
+describe('CatalogProvider', () => {
+  let double: ServiceDouble;
+  let catalog: HolderHarness<CatalogValue>;
+
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
+  });
+
+  afterEach(async () => {
+    catalog?.unmount();
+    holdSessionToken('');
+    await double.close();
+  });
+
+  const feedRequests = () => double.received('GET', '/products');
+  const ids = () => catalog.current.products.map((product) => product.id);
+
+  const start = async () => {
+    catalog = renderHolder(CatalogProvider, useCatalog, double);
+    await waitFor(() => expect(feedRequests()).toHaveLength(1));
+    await waitFor(() => expect(catalog.current.products.length).toBeGreaterThan(0));
+  };
+
+  it('fails outside its holder with its own text', () => {
+    expect(() => renderHook(() => useCatalog())).toThrow('useCatalog must be used inside CatalogProvider');
+  });
+
+  describe('the feed', () => {
+    it('asks for nothing more before the first page has arrived', async () => {
+      double.areas.products.feed.push(served('a'));
+      double.fault('GET', '/products', { kind: 'slow', delayMs: 150 }, 1);
+      catalog = renderHolder(CatalogProvider, useCatalog, double);
+      expect(catalog.current.hasMore).toBe(false);
+      await act(() => catalog.current.loadMore());
+      expect(feedRequests().filter((request) => request.query.offset !== undefined)).toHaveLength(0);
+      await waitFor(() => expect(ids()).toEqual(['a']));
+    });
+
+    it('keeps one record per id within a page and across pages, the held copy winning', async () => {
+      double.areas.products.feedPageSize = 3;
+      double.areas.products.feed.push(served('a', 'first a'), served('b'), served('a', 'again a'));
+      double.areas.products.feed.push(served('b', 'newer b'), served('c'), served('c', 'again c'));
+      await start();
+      expect(ids()).toEqual(['a', 'b']);
+      expect(catalog.current.hasMore).toBe(true);
+      await act(() => catalog.current.loadMore());
+      expect(catalog.current.products.map((product) => [product.id, product.title])).toEqual([
+        ['a', 'first a'],
+        ['b', 'b'],
+        ['c', 'c'],
+      ]);
+      expect(catalog.current.hasMore).toBe(false);
+      await act(() => catalog.current.loadMore());
+      expect(feedRequests()).toHaveLength(2);
+    });
+
+    it.each([
+      // Read back whole, so its "&" and "=" travelled encoded.
+      ['the first page seed, encoded', 'a b&c/=', 'a b&c/='],
+      ['an empty seed when the first page had none', null, ''],
+    ])('asks for next pages with %s', async (_name, feedSeed, expected) => {
+      double.areas.products.feedPageSize = 1;
+      double.areas.products.feed.push(served('a'), served('b'), served('c'));
+      double.areas.products.feedSeed = feedSeed;
+      await start();
+      double.areas.products.feedSeed = 'a later seed';
+      await act(() => catalog.current.loadMore());
+      await act(() => catalog.current.loadMore());
+      const pages = feedRequests().slice(1);
+      expect(pages.map((request) => [request.query.offset, request.query.seed])).toEqual([
+        ['1', expected],
+        ['2', expected],
+      ]);
+      expect(pages.map((request) => request.query.sort)).toEqual(['random', 'random']);
+      expect(ids()).toEqual(['a', 'b', 'c']);
+    });
+
+    it('keeps the feed and shows the message when a reload fails, and clears it on success', async () => {
+      double.areas.products.feed.push(served('a'));
+      await start();
+      double.fault(
+        'GET',
+        '/products',
+        { kind: 'status', status: 503, body: { message: 'Feed is resting' } },
+        2,
+      );
+      double.areas.products.feed.splice(0, 1, served('z'));
+      await act(() => catalog.current.reload());
+      expect(ids()).toEqual(['a']);
+      expect(catalog.current.error).toBe('Feed is resting');
+      await act(() => catalog.current.reload());
+      expect(ids()).toEqual(['z']);
+      expect(catalog.current.error).toBe('');
+    });
+
+    it('passes a failed next page to the caller and changes nothing', async () => {
+      double.areas.products.feedPageSize = 1;
+      double.areas.products.feed.push(served('a'), served('b'));
+      await start();
+      double.fault('GET', '/products', { kind: 'status', status: 500, body: { message: 'Down' } }, 2);
+      await expect(act(() => catalog.current.loadMore())).rejects.toMatchObject({
+        message: 'Down',
+        status: 500,
+      });
+      expect(ids()).toEqual(['a']);
+      expect(catalog.current.hasMore).toBe(true);
+    });
+
+    it('drops a next page of the old feed that arrives after a reload', async () => {
+      double.areas.products.feedPageSize = 1;
+      double.areas.products.feed.push(served('a'), served('b'));
+      await start();
+      double.fault('GET', '/products', { kind: 'slow', delayMs: 150 }, 1);
+      let more: Promise<void> = Promise.resolve();
+      act(() => {
+        more = catalog.current.loadMore();
+      });
+      double.areas.products.feed.splice(0, 2, served('x'), served('y'));
+      await act(() => catalog.current.reload());
+      await act(() => more);
+      expect(ids()).toEqual(['x']);
+    });
+
+    it('finds products in the feed only', async () => {
+      double.areas.products.feed.push(served('a'));
+      double.areas.products.sellerProducts.set('s1', [served('mine')]);
+      await start();
+      catalog.signIn(testUser('u1', ['seller']));
+      await act(() => catalog.current.loadSellerProducts('s1'));
+      expect(catalog.current.findProduct('a')?.id).toBe('a');
+      expect(catalog.current.findProduct('mine')).toBeUndefined();
+    });
+  });
+
+  describe("the seller's products", () => {
+    beforeEach(() => {
+      double.areas.products.feed.push(served('a'));
+    });
+
+    it('pages by fifty and merges by id', async () => {
+      const own = Array.from({ length: 60 }, (_, index) => served(`s${index}`));
+      own.push(served('s0', 'repeat'));
+      double.areas.products.sellerProducts.set('store/1', own);
+      await start();
+      catalog.signIn(testUser('u1', ['seller']));
+      await act(() => catalog.current.loadSellerProducts('store/1'));
+      expect(catalog.current.sellerProducts).toHaveLength(50);
+      expect(catalog.current.hasMoreSellerProducts).toBe(true);
+      await act(() => catalog.current.loadMoreSellerProducts('store/1'));
+      expect(catalog.current.sellerProducts).toHaveLength(60);
+      expect(catalog.current.hasMoreSellerProducts).toBe(false);
+      const requests = double.received('GET', '/me/sellers/:id/products');
+      expect(requests.map((request) => [request.path, request.query])).toEqual([
+        ['/me/sellers/store%2F1/products', { paginated: 'true', limit: '50', offset: '0' }],
+        ['/me/sellers/store%2F1/products', { paginated: 'true', limit: '50', offset: '50' }],
+      ]);
+    });
+
+    it('passes a failed load to the caller', async () => {
+      await start();
+      catalog.signIn(testUser('u1', ['seller']));
+      double.fault('GET', '/me/sellers/:id/products', {
+        kind: 'status',
+        status: 403,
+        body: { message: 'Not yours' },
+      });
+      await expect(act(() => catalog.current.loadSellerProducts('s1'))).rejects.toMatchObject({
+        message: 'Not yours',
+      });
+    });
+
+    it('empties the list when another user signs in and drops a page asked for by the last one', async () => {
+      double.areas.products.sellerProducts.set('s1', [served('mine')]);
+      await start();
+      catalog.signIn(testUser('u1', ['seller']));
+      await act(() => catalog.current.loadSellerProducts('s1'));
+      expect(catalog.current.sellerProducts).toHaveLength(1);
+      double.fault('GET', '/me/sellers/:id/products', { kind: 'slow', delayMs: 150 }, 1);
+      let late: Promise<void> = Promise.resolve();
+      act(() => {
+        late = catalog.current.loadSellerProducts('s1');
+      });
+      catalog.signIn(testUser('u2'));
+      expect(catalog.current.sellerProducts).toEqual([]);
+      await act(() => late);
+      expect(catalog.current.sellerProducts).toEqual([]);
+      expect(ids()).toEqual(['a']);
+      expect(feedRequests()).toHaveLength(1);
+    });
+
+    it('keeps the list for a fresh copy of the same user', async () => {
+      double.areas.products.sellerProducts.set('s1', [served('mine')]);
+      await start();
+      catalog.signIn(testUser('u1', ['seller']));
+      await act(() => catalog.current.loadSellerProducts('s1'));
+      catalog.publish({ user: testUser('u1', ['seller']) });
+      expect(catalog.current.sellerProducts).toHaveLength(1);
+    });
+  });
+
+  it('refuses publishing with a clear message until it is built', async () => {
+    double.areas.products.feed.push(served('a'));
+    await start();
+    const product = catalog.current.products[0]!;
+    await expect(catalog.current.publishProduct(product)).rejects.toThrow(
+      'Publishing products is not available yet.',
+    );
+    await expect(catalog.current.updateProduct(product)).rejects.toThrow(
+      'Publishing products is not available yet.',
+    );
+    await expect(catalog.current.archiveProduct('p')).rejects.toThrow(
+      'Publishing products is not available yet.',
+    );
+  });
+
+  it('keeps the value while nothing it holds changes', async () => {
+    double.areas.products.feed.push(served('a'));
+    await start();
+    const before = catalog.current;
+    catalog.publish({ savedAccounts: [] });
+    expect(catalog.current).toBe(before);
+  });
+
+  describe('in the demo build', () => {
+    it('starts from the enriched samples, asks for nothing and finds the first for an unknown id', async () => {
+      useBuildSettings({ fixtureMode: true });
+      catalog = renderHolder(CatalogProvider, useCatalog, null);
+      expect(ids()).toEqual(sampleProducts.map((sample) => sample.id));
+      expect(catalog.current.products[0]?.images).toHaveLength(4);
+      await act(async () => {
+        await catalog.current.reload();
+        await catalog.current.loadMore();
+        await catalog.current.loadSellerProducts('s1');
+      });
+      expect(double.requests).toHaveLength(0);
+      expect(catalog.current.findProduct('p3')?.id).toBe('p3');
+      expect(catalog.current.findProduct('nope')?.id).toBe('p1');
+    });
+  });
+});

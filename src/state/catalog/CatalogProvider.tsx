@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { buildSettings } from '../../app/buildSettings';
+import { api, pathSegment } from '../../services/api';
+import { useAuth } from '../auth/AuthContext';
+import { errorText } from '../errorText';
+import { useHeldState } from '../heldState';
+import { sampleProducts } from '../sampleData';
+import { CatalogContext, type CatalogValue } from './CatalogContext';
+import { enrichProduct } from './enrichProduct';
+import { appendPage, parseProductPage, uniqueProducts } from './productRecords';
+import type { Product } from './types';
+
+interface Feed {
+  products: Product[];
+  error: string;
+  nextOffset: number | null;
+  seed: string;
+}
+
+interface SellerList {
+  products: Product[];
+  nextOffset: number | null;
+}
+
+const emptySellerList: SellerList = { products: [], nextOffset: null };
+
+const publishingUnavailable = (): Promise<never> =>
+  Promise.reject(new Error('Publishing products is not available yet.'));
+
+function sellerPage(sellerId: string, offset: number): string {
+  return `/me/sellers/${pathSegment(sellerId)}/products?paginated=true&limit=50&offset=${offset}`;
+}
+
+/** Holds the shared product feed and the signed-in seller's own product list. */
+export function CatalogProvider({ children }: { children: ReactNode }) {
+  const { user } = useAuth();
+  const [fixtureMode] = useState(() => buildSettings.fixtureMode);
+  const [feed, readFeed, commitFeed] = useHeldState<Feed>(() => ({
+    products: fixtureMode ? sampleProducts.map((sample) => enrichProduct(sample)) : [],
+    error: '',
+    nextOffset: null,
+    seed: '',
+  }));
+  const [sellerList, readSellerList, commitSellerList] = useHeldState<SellerList>(emptySellerList);
+  // Raised whenever a reload replaces the feed, so a next page of the old feed is not appended.
+  const feedEpoch = useRef(0);
+  // Raised whenever the signed-in user changes, so one account's page never fills another's list.
+  const userEpoch = useRef(0);
+
+  const reload = useCallback(async () => {
+    if (fixtureMode) return;
+    try {
+      const page = parseProductPage(await api('/products?sort=random'));
+      feedEpoch.current += 1;
+      commitFeed({
+        products: uniqueProducts(page.items),
+        error: '',
+        nextOffset: page.nextOffset,
+        seed: page.feedSeed,
+      });
+    } catch (error) {
+      commitFeed((current) => ({ ...current, error: errorText(error, 'Products unavailable') }));
+    }
+  }, [fixtureMode, commitFeed]);
+
+  const loadMore = useCallback(async () => {
+    if (fixtureMode) return;
+    const { nextOffset, seed } = readFeed();
+    if (nextOffset === null) return;
+    const epoch = feedEpoch.current;
+    const reply = await api(`/products?sort=random&offset=${nextOffset}&seed=${encodeURIComponent(seed)}`);
+    if (epoch !== feedEpoch.current) return;
+    const page = parseProductPage(reply);
+    commitFeed((current) => ({
+      ...current,
+      products: appendPage(current.products, page.items),
+      nextOffset: page.nextOffset,
+    }));
+  }, [fixtureMode, readFeed, commitFeed]);
+
+  const loadSellerProducts = useCallback(
+    async (sellerId: string) => {
+      if (fixtureMode) return;
+      const epoch = userEpoch.current;
+      const page = parseProductPage(await api(sellerPage(sellerId, 0)));
+      if (epoch !== userEpoch.current) return;
+      commitSellerList({ products: uniqueProducts(page.items), nextOffset: page.nextOffset });
+    },
+    [fixtureMode, commitSellerList],
+  );
+
+  const loadMoreSellerProducts = useCallback(
+    async (sellerId: string) => {
+      if (fixtureMode) return;
+      const { nextOffset } = readSellerList();
+      if (nextOffset === null) return;
+      const epoch = userEpoch.current;
+      const page = parseProductPage(await api(sellerPage(sellerId, nextOffset)));
+      if (epoch !== userEpoch.current) return;
+      commitSellerList((current) => ({
+        products: appendPage(current.products, page.items),
+        nextOffset: page.nextOffset,
+      }));
+    },
+    [fixtureMode, readSellerList, commitSellerList],
+  );
+
+  useEffect(() => {
+    // The feed is the same for everyone: loaded once, then only when a screen asks.
+    void reload();
+  }, [reload]);
+
+  const userId = user?.id ?? null;
+  const listOwner = useRef(userId);
+  useEffect(() => {
+    if (listOwner.current === userId) return;
+    listOwner.current = userId;
+    userEpoch.current += 1;
+    commitSellerList(emptySellerList);
+  }, [userId, commitSellerList]);
+
+  const value = useMemo<CatalogValue>(
+    () => ({
+      products: feed.products,
+      error: feed.error,
+      reload,
+      loadMore,
+      hasMore: feed.nextOffset !== null,
+      sellerProducts: sellerList.products,
+      loadSellerProducts,
+      loadMoreSellerProducts,
+      hasMoreSellerProducts: sellerList.nextOffset !== null,
+      publishProduct: publishingUnavailable,
+      updateProduct: publishingUnavailable,
+      archiveProduct: publishingUnavailable,
+      findProduct: (id: string) =>
+        feed.products.find((product) => product.id === id) ?? (fixtureMode ? feed.products[0] : undefined),
+    }),
+    [feed, sellerList, fixtureMode, reload, loadMore, loadSellerProducts, loadMoreSellerProducts],
+  );
+
+  return <CatalogContext.Provider value={value}>{children}</CatalogContext.Provider>;
+}

@@ -1,0 +1,38 @@
+import { isFields, readList, readNumber, readOptionalText, readText } from '../readValues';
+import type { SellerStore } from './types';
+
+/** One store record, or null when it has no id. Fields the app does not read pass through. */
+export function parseSellerStore(value: unknown): SellerStore | null {
+  if (!isFields(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const store: SellerStore = {
+    ...(value as Partial<SellerStore>),
+    id: value.id,
+    name: readText(value.name),
+    status: readText(value.status),
+    category: readText(value.category),
+    address: readText(value.address),
+    email: readText(value.email),
+    phone: readText(value.phone),
+    version: readNumber(value.version, 0),
+  };
+  for (const key of ['storeId', 'handle'] as const) {
+    const text = readOptionalText(value[key]);
+    if (text === undefined) delete store[key];
+    else store[key] = text;
+  }
+  if (isFields(value.logo)) {
+    const logo: NonNullable<SellerStore['logo']> = {};
+    for (const key of ['uri', 'mediaId', 'id'] as const) {
+      const text = readOptionalText((value.logo as Record<string, unknown>)[key]);
+      if (text !== undefined) logo[key] = text;
+    }
+    store.logo = logo;
+  } else {
+    delete store.logo;
+  }
+  return store;
+}
+
+export function parseSellerStores(value: unknown): SellerStore[] {
+  return readList(value, parseSellerStore);
+}

@@ -1,0 +1,145 @@
+import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+
+/** One line of a user's cart as the double keeps it. */
+export interface ServedCartLine extends Record<string, unknown> {
+  lineId: string;
+  productId: string;
+  qty: number;
+  variantId?: string;
+  selectedColor?: string;
+  selectedSize?: string;
+}
+
+export interface CartArea {
+  /** Each user's cart, by user id. */
+  carts: Map<string, ServedCartLine[]>;
+  /** The user's cart, created empty on first use. */
+  of(userId: string): ServedCartLine[];
+}
+
+const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
+
+interface Addition {
+  productId: string;
+  qty: number;
+  variantId?: string;
+  color?: string;
+  size?: string;
+}
+
+function readAddition(value: unknown): Addition | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const fields = value as Record<string, unknown>;
+  if (typeof fields.productId !== 'string' || typeof fields.qty !== 'number' || fields.qty < 1) return null;
+  const addition: Addition = { productId: fields.productId, qty: fields.qty };
+  if (typeof fields.variantId === 'string') addition.variantId = fields.variantId;
+  if (typeof fields.color === 'string') addition.color = fields.color;
+  if (typeof fields.size === 'string') addition.size = fields.size;
+  return addition;
+}
+
+/**
+ * The signed-in user's cart under /me/cart. An `Idempotency-Key` seen before for the same
+ * user is answered again without adding anything, as the service does.
+ */
+export function createCartArea(double: ServiceDouble): CartArea {
+  const area: CartArea = {
+    carts: new Map(),
+    of(userId) {
+      let lines = area.carts.get(userId);
+      if (!lines) {
+        lines = [];
+        area.carts.set(userId, lines);
+      }
+      return lines;
+    },
+  };
+  const replies = new Map<string, Reply>();
+  let nextLine = 1;
+
+  const add = (userId: string, addition: Addition) => {
+    const lines = area.of(userId);
+    const found = lines.find(
+      (line) =>
+        line.productId === addition.productId &&
+        line.variantId === addition.variantId &&
+        line.selectedColor === addition.color &&
+        line.selectedSize === addition.size,
+    );
+    if (found) {
+      found.qty += addition.qty;
+      return;
+    }
+    const product = double.areas.products.find(addition.productId) ?? {};
+    const line: ServedCartLine = {
+      ...product,
+      lineId: `line-${nextLine++}`,
+      productId: addition.productId,
+      qty: addition.qty,
+    };
+    if (addition.variantId !== undefined) line.variantId = addition.variantId;
+    if (addition.color !== undefined) line.selectedColor = addition.color;
+    if (addition.size !== undefined) line.selectedSize = addition.size;
+    lines.push(line);
+  };
+
+  const once = (context: HandlerContext, userId: string, work: () => Reply): Reply => {
+    const key = context.request.headers['idempotency-key'];
+    const slot = key ? `${userId} ${key}` : '';
+    const earlier = slot ? replies.get(slot) : undefined;
+    if (earlier) return earlier;
+    const reply = work();
+    if (slot && reply.status < 300) replies.set(slot, reply);
+    return reply;
+  };
+
+  double.route('GET', '/me/cart', ({ userId }) =>
+    userId ? { status: 200, body: area.of(userId) } : unauthorized,
+  );
+
+  double.route('POST', '/me/cart', (context) => {
+    const { userId } = context;
+    if (!userId) return unauthorized;
+    return once(context, userId, () => {
+      const addition = readAddition(context.request.body);
+      if (!addition) return { status: 400, body: { message: 'Invalid cart line.' } };
+      add(userId, addition);
+      return { status: 201, body: { ok: true } };
+    });
+  });
+
+  double.route('POST', '/me/cart/batch', (context) => {
+    const { userId } = context;
+    if (!userId) return unauthorized;
+    return once(context, userId, () => {
+      const body = context.request.body as { items?: unknown } | undefined;
+      const items = Array.isArray(body?.items) ? body.items.map(readAddition) : [];
+      if (items.length === 0 || items.some((item) => item === null)) {
+        return { status: 400, body: { message: 'Invalid cart lines.' } };
+      }
+      for (const item of items) if (item) add(userId, item);
+      return { status: 201, body: { ok: true } };
+    });
+  });
+
+  double.route('PATCH', '/me/cart/:lineId', ({ userId, params, request }) => {
+    if (!userId) return unauthorized;
+    const line = area.of(userId).find((entry) => entry.lineId === params.lineId);
+    if (!line) return { status: 404, body: { message: 'Cart line not found.' } };
+    const qty = (request.body as { qty?: unknown } | undefined)?.qty;
+    if (typeof qty !== 'number' || qty < 1) return { status: 400, body: { message: 'Invalid quantity.' } };
+    line.qty = qty;
+    return { status: 200, body: line };
+  });
+
+  double.route('DELETE', '/me/cart/:lineId', ({ userId, params }) => {
+    if (!userId) return unauthorized;
+    const lines = area.of(userId);
+    const index = lines.findIndex((entry) => entry.lineId === params.lineId);
+    if (index < 0) return { status: 404, body: { message: 'Cart line not found.' } };
+    lines.splice(index, 1);
+    return { status: 200, body: { ok: true } };
+  });
+
+  return area;
+}

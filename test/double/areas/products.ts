@@ -1,0 +1,56 @@
+import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+
+/** A record as the double serves it: whatever a test put in, with an id. */
+export type ServedRecord = { id: string } & Record<string, unknown>;
+
+export interface ProductsArea {
+  /** The random feed, in the order it is served; records may be as broken as a test needs. */
+  feed: Record<string, unknown>[];
+  /** Items per feed page. */
+  feedPageSize: number;
+  /** Sent with every feed page when not null. */
+  feedSeed: string | null;
+  /** Each store's own products, by store id. */
+  sellerProducts: Map<string, ServedRecord[]>;
+  /** A product by id, from the feed or any store's list. */
+  find(id: string): ServedRecord | undefined;
+}
+
+function offsetOf(context: HandlerContext): number {
+  const offset = Number(context.request.query.offset ?? '0');
+  return Number.isInteger(offset) && offset >= 0 ? offset : 0;
+}
+
+function page(items: readonly unknown[], offset: number, size: number) {
+  const end = offset + size;
+  return { items: items.slice(offset, end), nextOffset: end < items.length ? end : null };
+}
+
+/** GET /products (the random feed) and GET /me/sellers/:id/products (a store's own list). */
+export function createProductsArea(double: ServiceDouble): ProductsArea {
+  const area: ProductsArea = {
+    feed: [],
+    feedPageSize: 20,
+    feedSeed: 'seed-1',
+    sellerProducts: new Map(),
+    find(id) {
+      const all = [...area.feed, ...[...area.sellerProducts.values()].flat()];
+      return all.find((product): product is ServedRecord => product.id === id);
+    },
+  };
+  double.route('GET', '/products', (context): Reply => {
+    const body: Record<string, unknown> = page(area.feed, offsetOf(context), area.feedPageSize);
+    if (area.feedSeed !== null) body.feedSeed = area.feedSeed;
+    return { status: 200, body };
+  });
+  double.route('GET', '/me/sellers/:sellerId/products', (context): Reply => {
+    if (!context.userId) return { status: 401, body: { message: 'Sign in again.' } };
+    const limit = Number(context.request.query.limit ?? '50');
+    const items = area.sellerProducts.get(context.params.sellerId ?? '') ?? [];
+    return {
+      status: 200,
+      body: page(items, offsetOf(context), Number.isInteger(limit) && limit > 0 ? limit : 50),
+    };
+  });
+  return area;
+}
