@@ -1,4 +1,4 @@
-import type { Product } from '../../src/state/catalog/types';
+import type { Product, ProductVariant } from '../../src/state/catalog/types';
 
 /** A complete product record for tests; override what the test is about. */
 export function makeProduct(overrides: Partial<Product> = {}): Product {
@@ -40,4 +40,19 @@ export function makeProducts(
   return Array.from({ length: count }, (_, index) =>
     makeProduct({ id: `p${index + 1}`, ...overrides(index) }),
   );
+}
+
+/** A product variant for tests: 10 taka, 4 in stock, no pictures. */
+export function makeVariant(overrides: Partial<ProductVariant> = {}): ProductVariant {
+  return {
+    key: 'model=m1',
+    name: '',
+    swatch: '#E5E7EB',
+    attributes: {},
+    imageIds: [],
+    regularPriceMinor: 1000,
+    priceMinor: 1000,
+    stock: 4,
+    ...overrides,
+  };
 }

@@ -10,6 +10,7 @@ import { createMediaArea, type MediaArea } from './media';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
+import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
@@ -24,6 +25,7 @@ export interface Areas {
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
+  productsWrite: ProductsWriteArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -39,5 +41,6 @@ export function createAreas(double: ServiceDouble): Areas {
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
+    productsWrite: createProductsWriteArea(double),
   };
 }
