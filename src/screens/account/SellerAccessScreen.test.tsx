@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigation, RouteParams } from '../../app/navigation';
+import type { PhotoPickResult } from '../../platform/photoPicker';
 import { fix, installLocationDouble, type LocationDouble } from '../../platform/testing/location';
+import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../platform/testing/photoPicker';
 import { ApiError } from '../../services/api';
 import type { User } from '../../services/records';
 import type { SellerValue } from '../../state/seller/SellerContext';
@@ -9,13 +11,11 @@ import type { SellerStore } from '../../state/seller/types';
 import { ServiceDouble } from '../../../test/double/ServiceDouble';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../test/support/holders';
 import { useBuildSettings } from '../../../test/support/settings';
-import { photoPickerSlot, type PhotoPickResult } from './sellerAccess/logoPicker';
 import { SellerAccessScreen } from './SellerAccessScreen';
 
 let service: ServiceDouble;
 let device: LocationDouble;
-let picks: PhotoPickResult[];
-let restorePicker: () => void;
+let picker: PhotoPickerDouble;
 
 beforeAll(async () => {
   service = await ServiceDouble.start();
@@ -36,14 +36,11 @@ beforeEach(() => {
     },
   });
   device = installLocationDouble();
-  picks = [];
-  restorePicker = photoPickerSlot.set({
-    pickPhotos: () => Promise.resolve(picks.shift() ?? { kind: 'cancelled' }),
-  });
+  picker = installPhotoPickerDouble();
 });
 afterEach(() => {
   device.restore();
-  restorePicker();
+  picker.restore();
 });
 
 const seller: User = {
@@ -112,7 +109,7 @@ async function fillCreateForm() {
   type('Password', 'secret1 ');
   await press('Choose business category');
   await press('Grocery');
-  picks.push(picked(1000, 'blob:logo'));
+  picker.next(picked(1000, 'blob:logo'));
   await press('Select store image / logo');
 }
 
@@ -173,12 +170,29 @@ describe('SellerAccessScreen', () => {
 
   it('accepts a picture of 8388608 bytes and refuses one byte more, keeping the earlier one', async () => {
     open();
-    picks.push(picked(8388608, 'blob:first'), picked(8388609, 'blob:second'));
+    picker.next(picked(8388608, 'blob:first'));
+    picker.next(picked(8388609, 'blob:second'));
     await press('Select store image / logo');
+    expect(picker.requests).toEqual([{ selectionLimit: 1 }]);
     expect(screen.getByTestId('logo-preview').innerHTML).toContain('blob:first');
     await press('Change store image');
     expect(screen.getByText('Choose an image up to 8 MB.')).toBeTruthy();
     expect(screen.getByTestId('logo-preview').innerHTML).toContain('blob:first');
+  });
+
+  it.each([
+    [
+      'a refused permission',
+      { kind: 'error', code: 'permission', message: 'Allow photo access.' },
+      'Allow photo access.',
+    ],
+    ['a picker that throws without text', new Error(''), 'Unable to select photo.'],
+  ] as const)('shows %s on the message line and keeps no picture', async (_, answer, text) => {
+    open();
+    picker.next(answer);
+    await press('Select store image / logo');
+    expect(screen.getByTestId('form-message').textContent).toBe(text);
+    expect(screen.queryByTestId('logo-preview')).toBeNull();
   });
 
   it('fails a phone with an inner blank and focuses the first failed input', async () => {
@@ -203,7 +217,7 @@ describe('SellerAccessScreen', () => {
     expect(screen.queryByLabelText('Create account')).toBeNull();
     await submit('Submit for approval');
     expect(screen.getByText('Select a store image or logo.')).toBeTruthy();
-    picks.push(picked(10, 'blob:logo'));
+    picker.next(picked(10, 'blob:logo'));
     await press('Select store image / logo');
     await submit('Submit for approval');
     const [registration] = (value.createSeller as ReturnType<typeof vi.fn>).mock.calls[0] ?? [];
@@ -222,7 +236,7 @@ describe('SellerAccessScreen', () => {
       createSeller: vi.fn(() => Promise.reject(new Error('Upload failed.'))),
     });
     open({ seller: value, user: seller });
-    picks.push(picked(10));
+    picker.next(picked(10));
     await press('Select store image / logo');
     await submit('Submit for approval');
     expect(screen.getByTestId('form-message').textContent).toBe('Upload failed.');

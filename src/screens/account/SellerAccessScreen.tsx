@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
+import { pickPhotos } from '../../platform/photoPicker';
 import { api, ApiError } from '../../services/api';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useSeller } from '../../state/seller/SellerContext';
@@ -12,7 +13,6 @@ import { colors, radius, spacing, tint } from '../../ui/theme';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
-import { pickPhotos } from './sellerAccess/logoPicker';
 import {
   accessModeOf,
   accessViewOf,

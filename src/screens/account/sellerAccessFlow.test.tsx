@@ -7,13 +7,13 @@ import { installGoogleSignInDouble } from '../../platform/testing/googleSignIn';
 import { installKeyValueDouble } from '../../platform/testing/keyValueStore';
 import { fix, installLocationDouble } from '../../platform/testing/location';
 import { installMessagingDouble } from '../../platform/testing/messaging';
+import { installPhotoPickerDouble } from '../../platform/testing/photoPicker';
 import { installSecureStoreDouble } from '../../platform/testing/secureStore';
 import { uploadImage } from '../../services/media';
 import { holdSessionToken } from '../../services/sessionToken';
 import { AuthProvider } from '../../state/auth/AuthProvider';
 import { ServiceDouble } from '../../../test/double/ServiceDouble';
 import { useBuildSettings } from '../../../test/support/settings';
-import { photoPickerSlot } from './sellerAccess/logoPicker';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
 // here; what it sends is the media module's own concern.
@@ -54,11 +54,10 @@ beforeEach(async () => {
     installGoogleSignInDouble('google-id').restore,
     installFacebookLoginDouble().restore,
     location.restore,
-    photoPickerSlot.set({
-      pickPhotos: () =>
-        Promise.resolve({ kind: 'picked', assets: [{ uri: 'data:image/png;base64,AA==', fileSize: 2 }] }),
-    }),
   ];
+  const picker = installPhotoPickerDouble();
+  picker.next({ kind: 'picked', assets: [{ uri: 'data:image/png;base64,AA==', fileSize: 2 }] });
+  restore.push(picker.restore);
   vi.mocked(uploadImage).mockClear();
 });
 

@@ -12,7 +12,7 @@ import {
   type AccessInputs,
   type LogoOutcome,
 } from './sellerAccessForm';
-import type { PhotoPickResult } from './logoPicker';
+import type { PhotoPickResult } from '../../../platform/photoPicker';
 
 const filled: AccessInputs = {
   name: 'Dhaka Deals',

@@ -1,5 +1,5 @@
 import type { StoreLocation } from '../../../state/seller/SellerContext';
-import type { PhotoPickResult } from './logoPicker';
+import type { PhotoPickResult } from '../../../platform/photoPicker';
 import type { HeldPosition } from './storeLocator';
 
 export type AccessMode = 'create' | 'login';
