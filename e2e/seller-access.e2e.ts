@@ -96,7 +96,8 @@ describe('opening a store in the live build', () => {
     expect(double.received('POST', '/me/sellers/store-9/submit')).toHaveLength(1);
     expect(double.areas.sellers.stores.get('seller-9')?.[0]?.status).toBe('pending');
     expect(app.errors).toEqual([]);
-    expect(app.outsideRequests).toEqual([]);
+    // Only the service is called: no map page is configured in this build.
+    expect(app.outsideRequests.filter((url) => !url.startsWith(`${double.origin}/`))).toEqual([]);
     await app.close();
   });
 });
