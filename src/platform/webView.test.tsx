@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { EmbeddedWebView, framedDocument, secureOrigins } from './webView';
+import { framedDocument, secureOrigins } from './framedPage';
+import { EmbeddedWebView } from './webView';
 
 describe('embedded web view', () => {
   it('keeps only HTTPS origins in the allow-list', () => {
