@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(mode !== 'production' && mode !== 'demo'),
       __QUORBIN_SETTINGS__: JSON.stringify(settings),
+      // react-native-web's Animated stops a running timing through `global.cancelAnimationFrame`.
+      global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(
         isTest ? 'test' : mode === 'development' ? 'development' : 'production',
       ),

@@ -24,6 +24,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Verification: screen(() => import('../screens/entry/VerificationScreen'), 'VerificationScreen'),
   Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
+  ProductDetails: screen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
   SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
