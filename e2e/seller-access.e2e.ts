@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../test/double/ServiceDouble';
+import { openDraftStoreOnSellerSignUp } from '../test/support/sellerSignUp';
 import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
 
 const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
@@ -25,22 +26,7 @@ describe('opening a store in the live build', () => {
       { id: 'c1', name: 'Fashion' },
       { id: 'c2', name: 'Grocery' },
     ];
-    // The service opens a draft store with every new seller account.
-    double.on('POST', '/auth/seller/register', ({ request }) => {
-      const body = request.body as { name: string; email: string; phone: string; password: string };
-      const account = double.areas.auth.addAccount({
-        id: 'seller-9',
-        name: body.name,
-        email: body.email,
-        phone: body.phone,
-        password: body.password,
-        roles: ['customer', 'seller'],
-      });
-      double.areas.sellers.stores.set('seller-9', [
-        { id: 'store-9', name: body.name, status: 'draft', category: 'Fashion', version: 1 },
-      ]);
-      return { status: 200, body: { token: double.issueToken('seller-9'), user: account } };
-    });
+    openDraftStoreOnSellerSignUp(double, 'seller-9', 'store-9');
   });
   afterAll(async () => {
     await double.close();

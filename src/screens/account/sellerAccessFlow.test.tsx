@@ -13,6 +13,7 @@ import { uploadImage } from '../../services/media';
 import { holdSessionToken } from '../../services/sessionToken';
 import { AuthProvider } from '../../state/auth/AuthProvider';
 import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { openDraftStoreOnSellerSignUp } from '../../../test/support/sellerSignUp';
 import { useBuildSettings } from '../../../test/support/settings';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
@@ -29,22 +30,7 @@ beforeEach(async () => {
   service = await ServiceDouble.start();
   useBuildSettings({ apiHost: service.origin, fixtureMode: false, mapOrigin: 'https://maps.example.com' });
   service.areas.content.categories = [{ id: 'c1', name: 'Fashion' }];
-  // The service opens a draft store with every new seller account.
-  service.on('POST', '/auth/seller/register', ({ request }) => {
-    const body = request.body as { name: string; email: string; phone: string; password: string };
-    const account = service.areas.auth.addAccount({
-      id: 'seller-1',
-      name: body.name,
-      email: body.email,
-      phone: body.phone,
-      password: body.password,
-      roles: ['customer', 'seller'],
-    });
-    service.areas.sellers.stores.set('seller-1', [
-      { id: 'store-1', name: body.name, status: 'draft', category: 'Fashion', version: 1 },
-    ]);
-    return { status: 200, body: { token: service.issueToken('seller-1'), user: account } };
-  });
+  openDraftStoreOnSellerSignUp(service, 'seller-1', 'store-1');
   const location = installLocationDouble();
   location.script(fix(23.8103, 90.4125));
   restore = [
