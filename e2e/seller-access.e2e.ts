@@ -1,8 +1,6 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ServiceDouble } from '../test/double/ServiceDouble';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDraftStoreOnSellerSignUp } from '../test/support/sellerSignUp';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { startLiveRig, type LiveRig } from './support/live';
 
 const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
 const productListRoute =
@@ -15,29 +13,23 @@ const logo = Buffer.from(
 );
 
 describe('opening a store in the live build', () => {
-  let browser: Browser;
-  let site: StaticSite;
-  let double: ServiceDouble;
+  let rig: LiveRig;
   beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('liveDist'));
-    double = await ServiceDouble.start({ port: inject('apiPort') });
-    double.areas.content.categories = [
+    rig = await startLiveRig();
+    rig.double.areas.content.categories = [
       { id: 'c1', name: 'Fashion' },
       { id: 'c2', name: 'Grocery' },
     ];
-    openDraftStoreOnSellerSignUp(double, 'seller-9', 'store-9');
+    openDraftStoreOnSellerSignUp(rig.double, 'seller-9', 'store-9');
   });
   afterAll(async () => {
-    await double.close();
-    await site.close();
-    await browser.close();
+    await rig.close();
   });
 
   it('creates the seller account with the phone position and logo, and submits the store', async () => {
-    const app = await openApp(browser, `${site.origin}/`);
+    const app = await rig.open();
     const { page, context } = app;
-    await context.grantPermissions(['geolocation'], { origin: site.origin });
+    await context.grantPermissions(['geolocation'], { origin: rig.site.origin });
     await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 18 });
     await page.locator(homeRoute).first().waitFor({ timeout: 10000 });
 
@@ -65,7 +57,7 @@ describe('opening a store in the live build', () => {
     await page.getByRole('button', { name: 'Create seller account' }).click();
     await page.locator(productListRoute).first().waitFor({ timeout: 10000 });
 
-    const [register] = double.received('POST', '/auth/seller/register');
+    const [register] = rig.double.received('POST', '/auth/seller/register');
     expect(register?.body).toMatchObject({
       name: 'Nadia Crafts',
       categoryId: 'c2',
@@ -78,12 +70,12 @@ describe('opening a store in the live build', () => {
       },
       password: 'secret1',
     });
-    expect(double.received('POST', '/media')).toHaveLength(1);
-    expect(double.received('POST', '/me/sellers/store-9/submit')).toHaveLength(1);
-    expect(double.areas.sellers.stores.get('seller-9')?.[0]?.status).toBe('pending');
+    expect(rig.double.received('POST', '/media')).toHaveLength(1);
+    expect(rig.double.received('POST', '/me/sellers/store-9/submit')).toHaveLength(1);
+    expect(rig.double.areas.sellers.stores.get('seller-9')?.[0]?.status).toBe('pending');
     expect(app.errors).toEqual([]);
     // Only the service is called: no map page is configured in this build.
-    expect(app.outsideRequests.filter((url) => !url.startsWith(`${double.origin}/`))).toEqual([]);
+    expect(app.outsideRequests.filter((url) => !url.startsWith(`${rig.double.origin}/`))).toEqual([]);
     await app.close();
   });
 });
