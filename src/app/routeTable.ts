@@ -49,6 +49,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
   Chat: screen(() => import('../screens/account/ChatScreen'), 'ChatScreen'),
+  SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
