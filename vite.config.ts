@@ -56,6 +56,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
+        // The benchmark builds its baseline page with these same settings from another entry.
+        ...(env.QUORBIN_BENCH_ENTRY ? { input: env.QUORBIN_BENCH_ENTRY } : {}),
         // react-native-svg's native component files import codegen helpers react-native-web lacks.
         shimMissingExports: true,
         onLog(level, log, handler) {

@@ -3,6 +3,7 @@ import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
 import { createCartArea, type CartArea } from './cart';
+import { createChatArea, type ChatArea } from './chat';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
 import { createEngagementArea, type EngagementArea } from './engagement';
@@ -32,6 +33,7 @@ export interface Areas {
   sellers: SellersArea;
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
+  chat: ChatArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -51,5 +53,6 @@ export function createAreas(double: ServiceDouble): Areas {
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
+    chat: createChatArea(double),
   };
 }
