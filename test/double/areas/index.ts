@@ -3,17 +3,24 @@ import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
 import { createCartArea, type CartArea } from './cart';
+import { createChatArea, type ChatArea } from './chat';
+import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
+import { createOrdersArea, type OrdersArea } from './orders';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
+import { createWalletArea, type WalletArea } from './wallet';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
+  wallet: WalletArea;
+  checkout: CheckoutArea;
+  orders: OrdersArea;
   features: FeaturesArea;
   verification: VerificationArea;
   addresses: AddressesArea;
@@ -26,10 +33,14 @@ export interface Areas {
   sellers: SellersArea;
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
+  chat: ChatArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
   return {
+    wallet: createWalletArea(double),
+    checkout: createCheckoutArea(double),
+    orders: createOrdersArea(double),
     features: createFeaturesArea(double),
     verification: createVerificationArea(double),
     addresses: createAddressesArea(double),
@@ -42,5 +53,6 @@ export function createAreas(double: ServiceDouble): Areas {
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
+    chat: createChatArea(double),
   };
 }
