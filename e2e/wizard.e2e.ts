@@ -151,6 +151,14 @@ describe('product wizard in the browser', () => {
     await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByText('Ready for approval').waitFor();
     await page.getByText('2 models · 4 size options').waitFor();
+    // The step bar scrolls its current chip into a narrow screen.
+    const reviewChip = page.getByLabel('Step 4: Review');
+    await expect
+      .poll(async () => {
+        const chip = await reviewChip.boundingBox();
+        return chip ? chip.x + chip.width : Infinity;
+      })
+      .toBeLessThanOrEqual(320);
 
     await page.getByRole('button', { name: 'Submit for approval' }).click();
     const alert = page.getByTestId('system-alert');

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
@@ -79,6 +79,13 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
   const addModel = useCallback(() => setState(appendModel), []);
 
   const { step } = state;
+  // A narrow phone shows two or three chips: keep the current one in view as the step moves.
+  const bar = useRef<ScrollView>(null);
+  const chipOffsets = useRef<number[]>([]);
+  useEffect(() => {
+    const offset = chipOffsets.current[step];
+    if (offset !== undefined) bar.current?.scrollTo({ x: Math.max(0, offset - spacing.sm), animated: true });
+  }, [step]);
   const mainLabel = state.submitting
     ? state.statusText || 'Submitting…'
     : step === LAST_STEP
@@ -94,7 +101,12 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
       <Header title={edited ? 'Edit product' : 'Add product'} navigation={navigation} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.barWrap}>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.bar}>
+          <ScrollView
+            ref={bar}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.bar}
+          >
             {STEP_NAMES.map((name, index) => {
               const current = index === step;
               const done = index < step;
@@ -105,6 +117,9 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
                   accessibilityLabel={`Step ${index + 1}: ${name}`}
                   accessibilityState={{ selected: current }}
                   onPress={() => setState((previous) => goToStep(previous, index as WizardStep))}
+                  onLayout={(event) => {
+                    chipOffsets.current[index] = event.nativeEvent.layout.x;
+                  }}
                   style={[styles.chip, current ? styles.chipCurrent : done ? styles.chipDone : null]}
                 >
                   <Text style={[styles.chipNumber, current && styles.chipNumberCurrent]}>{index + 1}</Text>
@@ -182,8 +197,8 @@ const styles = StyleSheet.create({
   chipNumberCurrent: { color: colors.accent },
   chipName: { fontSize: 13, fontWeight: '700', color: colors.text },
   chipNameCurrent: { color: colors.white },
-  body: { padding: spacing.sm, paddingBottom: 120 },
-  card: { padding: spacing.md, borderRadius: radius.lg, backgroundColor: colors.surface, ...shadow },
+  body: { padding: 8, paddingBottom: 120 },
+  card: { padding: 12, borderRadius: radius.lg, backgroundColor: colors.surface, ...shadow },
   load: { marginBottom: spacing.sm, fontSize: 13, color: colors.accent },
   stepTitle: { fontSize: 18, fontWeight: '900', color: colors.text, marginBottom: spacing.md },
   actions: { flexDirection: 'row', marginTop: spacing.md },

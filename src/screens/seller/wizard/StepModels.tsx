@@ -165,10 +165,20 @@ export function StepModels({
             />
             {modelError ? <Text style={fieldStyles.error}>{modelError}</Text> : null}
             <View style={styles.line}>
-              {hasSizes ? <Text style={[styles.head, styles.cell]}>Size</Text> : null}
-              <Text style={[styles.head, styles.cell]}>Regular</Text>
-              <Text style={[styles.head, styles.cell]}>Discount</Text>
-              <Text style={[styles.head, styles.cell]}>Qty</Text>
+              {hasSizes ? (
+                <Text style={[styles.head, styles.cell]} numberOfLines={1}>
+                  Size
+                </Text>
+              ) : null}
+              <Text style={[styles.head, styles.cell]} numberOfLines={1}>
+                Regular
+              </Text>
+              <Text style={[styles.head, styles.cell]} numberOfLines={1}>
+                Discount
+              </Text>
+              <Text style={[styles.head, styles.cell]} numberOfLines={1}>
+                Qty
+              </Text>
               {hasSizes ? <View style={styles.remove} /> : null}
             </View>
             {model.rows.map((row, index) => (
@@ -234,7 +244,7 @@ const styles = StyleSheet.create({
   switchTitle: { fontSize: 14, fontWeight: '700', color: colors.text, marginBottom: 2 },
   card: {
     marginTop: spacing.md,
-    padding: spacing.sm,
+    padding: 8,
     borderWidth: 1,
     borderColor: colors.line,
     borderRadius: radius.md,
@@ -246,7 +256,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   // Cells share the width, so a row of four boxes still fits a narrow phone.
   cell: { flex: 1, flexBasis: 0, minWidth: 0, marginRight: 4, paddingHorizontal: 6 },
-  head: { fontSize: 11, fontWeight: '800', color: colors.textSoft },
+  head: { fontSize: 10, fontWeight: '800', color: colors.textSoft },
   rowBlock: { marginBottom: 2 },
   remove: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   addLink: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, paddingVertical: 6 },
