@@ -56,7 +56,7 @@ type State = WizardState;
 
 /** Typing in the category box gives up the chosen category; the sub-category stays until another is chosen. */
 export function typeCategoryQuery(state: State, text: string): State {
-  return { ...state, categoryQuery: text, categoryId: state.categoryId ? '' : state.categoryId };
+  return { ...state, categoryQuery: text, categoryId: '' };
 }
 
 export function chooseCategory(state: State, category: WizardCategory): State {
