@@ -4,7 +4,12 @@ import { installAlertDouble, type AlertDouble } from '../../../platform/testing/
 import { installImageToolsDouble, type ImageToolsDouble } from '../../../platform/testing/imageTools';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platform/testing/photoPicker';
 import { ApiError } from '../../../services/api';
-import type { ProductWriteOutcome, UploadProgress } from '../../../state/catalog/CatalogContext';
+import {
+  useCatalog,
+  type ProductWriteOutcome,
+  type UploadProgress,
+} from '../../../state/catalog/CatalogContext';
+import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
 import type { Product } from '../../../state/catalog/types';
 import { ServiceDouble } from '../../../../test/double/ServiceDouble';
 import { fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/holders';
@@ -346,6 +351,35 @@ describe('submission', () => {
     press('Submit for approval');
     press('Uploading 0 of 1');
     expect(publishProduct).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts a demo product first in the feed, with its photo and variants', async () => {
+    const navigation = fakeNavigation();
+    let feed: Product[] = [];
+    function Feed() {
+      feed = useCatalog().products;
+      return null;
+    }
+    render(
+      <TestHolders>
+        <CatalogProvider>
+          <SellerUploadScreen navigation={navigation} goHome={() => undefined} />
+          <Feed />
+        </CatalogProvider>
+      </TestHolders>,
+    );
+    await fillNewProduct();
+    press('Submit for approval');
+    await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('SellerProducts'));
+    expect(feed[0]).toMatchObject({
+      title: 'Canvas tote',
+      category: 'Bags',
+      price: 4,
+      oldPrice: 5,
+      images: [expect.objectContaining({ uri: 'file:///cropped-1.jpg' })],
+      variants: [expect.objectContaining({ priceMinor: 500, oldPriceMinor: 400, stock: 7 })],
+    });
+    expect(feed).toHaveLength(9);
   });
 
   it('updates an edited product with its id and version, without a request key', async () => {
