@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { ServiceDouble } from '../test/double/ServiceDouble';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { startModuleServer, type ModuleServer } from './support/moduleServer';
+import { addPhoto, addTwoModels, fillProductInformation, fillTwoSizes, jpeg } from './support/productWizard';
 import type { WizardPage, WizardPageOptions } from './support/wizardPage';
 
 // The product wizard in Chromium on a phone-sized page: Chromium's own file chooser,
@@ -23,24 +24,6 @@ const mountScript = (options: WizardPageOptions) => `(async () => {
   const { mountWizard } = await import('/e2e/support/wizardPage.tsx');
   window.wizard = mountWizard(${JSON.stringify(options)});
 })()`;
-
-async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
-  const base64 = await page.evaluate(
-    async ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w as number;
-      canvas.height = h as number;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      context.fillStyle = '#c03030';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.9));
-      const bytes = new Uint8Array(await (blob as Blob).arrayBuffer());
-      return btoa(String.fromCharCode(...bytes));
-    },
-    [width, height],
-  );
-  return Buffer.from(base64, 'base64');
-}
 
 describe('product wizard in the browser', () => {
   let browser: Browser;
@@ -91,36 +74,17 @@ describe('product wizard in the browser', () => {
     });
   }
 
-  async function addPhoto(page: Page, modelIndex: number, file: Buffer) {
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByLabel('Add & crop photo').nth(modelIndex).click();
-    await (await chooser).setFiles([{ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: file }]);
-    await page.getByLabel('Use photo').click();
-    await page.getByLabel('Use photo').waitFor({ state: 'detached' });
-  }
-
   it('lists a product with two models, two sizes and cropped photos, and sends it once', async () => {
     const { page } = app;
     const photo = await jpeg(page, 900, 600);
 
-    await page.getByLabel('PRODUCT TITLE').fill('Canvas tote');
     await page.getByLabel('CATEGORY', { exact: true }).fill('bag');
     const menu = page.getByRole('button', { name: /bags$/i });
     await expect.poll(() => menu.allTextContents()).toEqual(['Bags', 'Handbags']);
-    await page.getByRole('button', { name: 'Bags', exact: true }).click();
-    for (const name of ['Beauty', 'Gadgets', 'Watches']) {
-      await page.getByLabel('SUGGESTION CATEGORIES').fill(name);
-      await page.getByRole('button', { name, exact: true }).click();
-    }
-    await page.getByLabel('DESCRIPTION').fill('A roomy canvas tote bag.');
-    await page.getByLabel('SEARCH TAGS').fill('Tote, canvas, tote');
+    await fillProductInformation(page);
     await page.getByRole('button', { name: 'Continue' }).click();
 
-    await page.getByRole('switch', { name: 'This product has multiple models' }).click();
-    await page.getByRole('switch', { name: 'This product has sizes' }).click();
-    await page.getByLabel('Add another model').click();
-    await page.getByLabel('Model 1 name').fill('Red');
-    await page.getByLabel('Model 2 name').fill('Blue');
+    await addTwoModels(page);
     await addPhoto(page, 0, photo);
     await addPhoto(page, 0, photo);
     await addPhoto(page, 1, photo);
@@ -135,16 +99,7 @@ describe('product wizard in the browser', () => {
     await page.mouse.up();
     await second.waitFor({ state: 'detached' });
 
-    for (const [index, model] of ['Red', 'Blue'].entries()) {
-      await page.getByLabel('Add another size').nth(index).click();
-      await page.getByLabel(`Size, ${model} row 1`).fill('S');
-      await page.getByLabel(`Size, ${model} row 2`).fill(' XL ');
-      await page.getByLabel(`Regular, ${model} row 1`).fill('500');
-      await page.getByLabel(`Regular, ${model} row 2`).fill('550');
-      await page.getByLabel(`Discount, ${model} row 2`).fill('499');
-      await page.getByLabel(`Qty, ${model} row 1`).fill('4');
-      await page.getByLabel(`Qty, ${model} row 2`).fill('2');
-    }
+    await fillTwoSizes(page);
     expect(await overflow(page)).toBeLessThanOrEqual(0);
     await page.getByRole('button', { name: 'Continue' }).click();
     expect(await overflow(page)).toBeLessThanOrEqual(0);
