@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { mergedTrackingEvents, stepEvent, stepSubline, trackedShipment } from './trackingRules';
+import {
+  mergedTrackingEvents,
+  type TrackedStorePart,
+  stepEvent,
+  stepSubline,
+  trackedShipment,
+} from './trackingRules';
 
 describe('tracked shipment', () => {
   it('takes the first store part whose shipment has a tracking number', () => {
-    const parts = [
+    const parts: TrackedStorePart[] = [
       { shipment: { courier: 'Pathao' } },
       { shipment: { courier: 'Pathao', tracking: '' } },
       {},
