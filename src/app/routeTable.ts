@@ -17,6 +17,11 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
 
 /** Route name to screen. A route without an entry draws the pending-route view. */
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
+  Splash: screen(() => import('../screens/entry/SplashScreen'), 'SplashScreen'),
+  Onboarding: screen(() => import('../screens/entry/OnboardingScreen'), 'OnboardingScreen'),
+  Login: screen(() => import('../screens/entry/LoginScreen'), 'LoginScreen'),
+  Register: screen(() => import('../screens/entry/RegisterScreen'), 'RegisterScreen'),
+  Verification: screen(() => import('../screens/entry/VerificationScreen'), 'VerificationScreen'),
   Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),

@@ -9,10 +9,12 @@ import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
+import { createVerificationArea, type VerificationArea } from './verification';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
   features: FeaturesArea;
+  verification: VerificationArea;
   addresses: AddressesArea;
   media: MediaArea;
   affiliate: AffiliateArea;
@@ -27,6 +29,7 @@ export interface Areas {
 export function createAreas(double: ServiceDouble): Areas {
   return {
     features: createFeaturesArea(double),
+    verification: createVerificationArea(double),
     addresses: createAddressesArea(double),
     media: createMediaArea(double),
     affiliate: createAffiliateArea(double),

@@ -1,0 +1,42 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+
+describe('home feed in the demo build', () => {
+  let browser: Browser;
+  let site: StaticSite;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    site = await serveFolder(inject('demoDist'));
+  });
+  afterAll(async () => {
+    await site.close();
+    await browser.close();
+  });
+
+  it('shows products, filters by tab and never repeats a card', async () => {
+    const app = await openApp(browser, `${site.origin}/`);
+    const { page } = app;
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    expect(await page.locator('[data-testid^="product-card-"]').count()).toBeGreaterThan(0);
+
+    const feed = page.getByTestId('home-feed');
+    await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await page.waitForTimeout(500);
+    const ids = await page
+      .locator('[data-testid^="product-card-"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(ids.length);
+
+    await feed.evaluate((node) => (node.scrollTop = 0));
+    const cardsOnForYou = await page.locator('[data-testid^="product-card-"]').count();
+    await page.getByRole('tab', { name: 'Fashion' }).first().click();
+    await page.waitForTimeout(200);
+    expect(await page.locator('[data-testid^="product-card-"]').count()).toBeLessThan(cardsOnForYou);
+    expect(await page.getByTestId('home-product-slider').count()).toBe(0);
+
+    expect(app.errors).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { feedRecords, startLiveRig, type LiveRig } from './support/live';
+
+describe('live home feed', () => {
+  let rig: LiveRig;
+  beforeAll(async () => {
+    rig = await startLiveRig();
+  });
+  afterAll(() => rig.close());
+  beforeEach(() => {
+    rig.double.clearFaults();
+    rig.double.areas.products.feed.splice(0, Infinity, ...feedRecords(45));
+    rig.double.areas.products.feedPageSize = 20;
+  });
+
+  it('turns the slider by itself and loads further pages without repeating a card', async () => {
+    const app = await rig.open();
+    const { page } = app;
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+
+    const pager = page.getByTestId('home-product-slider').first().locator('> div').first();
+    await pager.waitFor();
+    const positions = new Set<number>();
+    for (let round = 0; round < 14 && positions.size < 3; round += 1) {
+      positions.add(Math.round(await pager.evaluate((node) => node.scrollLeft)));
+      await page.waitForTimeout(700);
+    }
+    expect(positions.size).toBeGreaterThanOrEqual(3);
+
+    const feed = page.getByTestId('home-feed');
+    for (let round = 0; round < 12; round += 1) {
+      await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await page.waitForTimeout(250);
+    }
+    await expect
+      .poll(() => rig.double.received('GET', '/products').map((request) => request.query.offset ?? '0'))
+      .toEqual(['0', '20', '40']);
+    const ids = await page
+      .locator('[data-testid^="product-card-"]')
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toContain(`product-card-${(44).toString(16).padStart(24, '0')}`);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('refuses a switched-off feature in a "Quorbin" alert and stays on the page', async () => {
+    rig.double.areas.features.flags = { ...rig.double.areas.features.flags, chat: false };
+    const app = await rig.open();
+    const { page } = app;
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await expect.poll(() => rig.double.received('GET', '/features').length).toBeGreaterThan(0);
+    // The flags may answer just after the home screen shows.
+    await page.waitForTimeout(300);
+    await page.getByRole('tab', { name: 'Chat' }).click();
+    const alert = page.getByTestId('system-alert');
+    await alert.waitFor();
+    expect(await alert.getByText('Quorbin').isVisible()).toBe(true);
+    expect(await alert.getByText('This feature is temporarily unavailable.').isVisible()).toBe(true);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
+    rig.double.areas.features.flags = { ...rig.double.areas.features.flags, chat: true };
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

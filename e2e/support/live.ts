@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+import { inject } from 'vitest';
+import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './browser';
+
+/** The live build in Chromium, talking to a fresh service double on the build's API port. */
+export interface LiveRig {
+  double: ServiceDouble;
+  browser: Browser;
+  site: StaticSite;
+  open(path?: string): Promise<AppPage>;
+  close(): Promise<void>;
+}
+
+export async function startLiveRig(): Promise<LiveRig> {
+  const double = await ServiceDouble.start({ port: inject('apiPort') });
+  const browser = await launchBrowser();
+  const site = await serveFolder(inject('liveDist'));
+  return {
+    double,
+    browser,
+    site,
+    open: (path = '/') => openApp(browser, `${site.origin}${path}`),
+    async close() {
+      await site.close();
+      await browser.close();
+      await double.close();
+    },
+  };
+}
+
+/** Feed records the live build can show, with service-style ids. */
+export function feedRecords(count: number, from = 0): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => {
+    const n = from + index;
+    return {
+      id: n.toString(16).padStart(24, '0'),
+      version: 1,
+      title: `Feed item ${n + 1}`,
+      category: n % 2 === 0 ? 'Men' : 'Women',
+      price: 1000 + n,
+      oldPrice: n % 3 === 0 ? 1500 + n : undefined,
+      rating: 4.5,
+      sold: 10 + n,
+      art: 'hoodie',
+      color: '#EEF1F6',
+      images: [],
+      sizes: [],
+      stock: 5,
+      sellerId: 'a'.repeat(24),
+    };
+  });
+}

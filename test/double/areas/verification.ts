@@ -1,0 +1,108 @@
+import type { Reply, ServiceDouble } from '../ServiceDouble';
+
+export interface Challenge {
+  id: string;
+  /** The one-time code the service "delivered" for this challenge. */
+  code: string;
+  purpose: 'verify' | 'recovery';
+  channel: string;
+  login?: string;
+  phone?: string;
+  used: boolean;
+}
+
+export interface VerificationArea {
+  /** Every challenge issued, oldest first. */
+  challenges: Challenge[];
+  /** The newest challenge, or undefined. */
+  latest(): Challenge | undefined;
+  /** New passwords set through recovery, by the login that asked. */
+  resets: { login: string; password: string }[];
+}
+
+function record(body: unknown): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : {};
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const refuse = (status: number, message: string, fields: Record<string, string> = {}): Reply => ({
+  status,
+  body: { message, fields },
+});
+
+/** One-time codes for e-mail and mobile checks and for password recovery. */
+export function createVerificationArea(double: ServiceDouble): VerificationArea {
+  const area: VerificationArea = {
+    challenges: [],
+    latest: () => area.challenges[area.challenges.length - 1],
+    resets: [],
+  };
+  let counter = 0;
+
+  const issue = (fields: Omit<Challenge, 'id' | 'code' | 'used'>): Reply => {
+    counter += 1;
+    const challenge: Challenge = {
+      ...fields,
+      id: `ch-${counter}`,
+      code: String(100000 + counter).slice(-6),
+      used: false,
+    };
+    area.challenges.push(challenge);
+    return { status: 200, body: { challengeId: challenge.id } };
+  };
+
+  const redeem = (body: Record<string, unknown>, purpose: Challenge['purpose']): Challenge | Reply => {
+    const challenge = area.challenges.find((item) => item.id === text(body.challengeId));
+    if (!challenge || challenge.used || challenge.purpose !== purpose) {
+      return refuse(400, 'The code has expired. Ask for a new one.');
+    }
+    if (challenge.code !== text(body.code)) {
+      return refuse(400, 'The code is not correct.', { code: 'The code is not correct.' });
+    }
+    challenge.used = true;
+    return challenge;
+  };
+
+  double.route('POST', '/auth/recovery', ({ request }) => {
+    const body = record(request.body);
+    const channel = text(body.channel);
+    if (channel !== 'phone' && channel !== 'email') return refuse(422, 'Choose a channel.');
+    return issue({ purpose: 'recovery', channel, login: text(body.login) });
+  });
+
+  double.route('POST', '/auth/challenge', ({ request }) => {
+    const body = record(request.body);
+    const channel = text(body.channel);
+    if (channel !== 'phone' && channel !== 'email') return refuse(422, 'Choose a channel.');
+    const phone = typeof body.phone === 'string' ? body.phone : undefined;
+    return issue({ purpose: 'verify', channel, ...(phone === undefined ? {} : { phone }) });
+  });
+
+  double.route('POST', '/auth/verify', ({ request, userId }) => {
+    const outcome = redeem(record(request.body), 'verify');
+    if ('status' in outcome) return outcome;
+    // The signed-in account now counts the checked contact as verified in GET /me: a number
+    // sent with the challenge is the one verified, whichever channel carried the code.
+    const account = userId === null ? undefined : double.areas.auth.accounts.get(userId);
+    if (account) {
+      if (outcome.phone !== undefined) {
+        account.phone = outcome.phone;
+        account.phone_verified = true;
+      } else if (outcome.channel === 'email') account.email_verified = true;
+      else account.phone_verified = true;
+    }
+    return { status: 200, body: {} };
+  });
+
+  double.route('POST', '/auth/reset-password', ({ request }) => {
+    const body = record(request.body);
+    const outcome = redeem(body, 'recovery');
+    if ('status' in outcome) return outcome;
+    area.resets.push({ login: outcome.login ?? '', password: text(body.password) });
+    return { status: 200, body: {} };
+  });
+
+  return area;
+}
