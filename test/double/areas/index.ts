@@ -3,6 +3,7 @@ import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
 import { createCartArea, type CartArea } from './cart';
+import { createChatArea, type ChatArea } from './chat';
 import { createContentArea, type ContentArea } from './content';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
@@ -10,6 +11,7 @@ import { createMediaArea, type MediaArea } from './media';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
+import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
@@ -24,6 +26,8 @@ export interface Areas {
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
+  productsWrite: ProductsWriteArea;
+  chat: ChatArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -39,5 +43,7 @@ export function createAreas(double: ServiceDouble): Areas {
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
+    productsWrite: createProductsWriteArea(double),
+    chat: createChatArea(double),
   };
 }
