@@ -1,20 +1,15 @@
+import { orderStatusInfo } from './orderRecords';
+
 // The orders list's tabs and paging. Tabs filter the held orders on the phone; switching
 // tabs never asks the service again.
 
 export const orderListTabs = ['All', 'Pending', 'Shipped', 'Delivered'] as const;
 export type OrderListTab = (typeof orderListTabs)[number];
 
-const tabStatuses: Readonly<Record<Exclude<OrderListTab, 'All'>, readonly string[]>> = {
-  Pending: ['awaiting_confirmation', 'confirmed', 'packing'],
-  Shipped: ['shipped'],
-  Delivered: ['delivered', 'completed'],
-};
-
 /** The held orders that a tab shows, in held order; statuses outside the table show under "All" only. */
 export function ordersInTab<T extends { status: string }>(orders: readonly T[], tab: OrderListTab): T[] {
   if (tab === 'All') return [...orders];
-  const statuses = tabStatuses[tab];
-  return orders.filter((order) => statuses.includes(order.status));
+  return orders.filter((order) => orderStatusInfo(order.status).tab === tab);
 }
 
 /**

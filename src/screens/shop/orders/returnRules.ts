@@ -1,4 +1,6 @@
+import { finiteNumber, isRecord, readList, textOf as text } from '../../../services/replyReaders';
 import type { PillTone } from '../../../ui/StatusPill';
+import { returnRequestNumber } from './orderRecords';
 
 // Which lines of an order can still be returned, and the request the returns screen sends.
 
@@ -16,14 +18,6 @@ export interface ReturnRequest {
   amountMinor?: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function readRequestLine(value: unknown): ReturnRequestLine | null {
   if (!isRecord(value) || typeof value.orderLineId !== 'string' || value.orderLineId === '') return null;
   return { orderLineId: value.orderLineId };
@@ -37,19 +31,15 @@ export function readReturnRequest(value: unknown): ReturnRequest | null {
     type: text(value.type),
     reason: text(value.reason),
     status: text(value.status),
-    lines: Array.isArray(value.lines)
-      ? value.lines.map(readRequestLine).filter((line): line is ReturnRequestLine => line !== null)
-      : [],
+    lines: readList(value.lines, readRequestLine),
   };
-  if (typeof value.amountMinor === 'number' && Number.isFinite(value.amountMinor)) {
-    request.amountMinor = value.amountMinor;
-  }
+  const amountMinor = finiteNumber(value.amountMinor);
+  if (amountMinor !== undefined) request.amountMinor = amountMinor;
   return request;
 }
 
 export function readReturnRequests(value: unknown): ReturnRequest[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(readReturnRequest).filter((request): request is ReturnRequest => request !== null);
+  return readList(value, readReturnRequest);
 }
 
 export interface ReturnableLine {
@@ -188,7 +178,7 @@ export function keyForBody(memory: KeyMemory, body: ReturnBody, createKey: () =>
 
 export function requestRowTitle(request: Pick<ReturnRequest, 'id' | 'type'>): string {
   const kind = request.type === 'return' ? 'Return and refund' : 'Exchange';
-  return `${kind} · ${request.id.slice(-8).toUpperCase()}`;
+  return `${kind} · ${returnRequestNumber(request.id)}`;
 }
 
 export function requestTone(status: string): PillTone {
