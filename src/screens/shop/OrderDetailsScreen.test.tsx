@@ -1,29 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
-import { holdSessionToken } from '../../services/sessionToken';
+import { signedInService } from '../../../test/support/signedInService';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 describe('order details against the service', () => {
-  let double: ServiceDouble;
-  let alerts: AlertDouble;
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    holdSessionToken(double.issueToken('u1'));
-    alerts = installAlertDouble();
-  });
-  afterEach(async () => {
-    alerts.restore();
-    holdSessionToken('');
-    await double.close();
-  });
+  const rig = signedInService();
 
   function seed(id: string, extra: Record<string, unknown> = {}) {
-    double.areas.orders.orders.set(id, double.areas.orders.sample({ id, userId: 'u1', ...extra }));
+    rig.double.areas.orders.orders.set(id, rig.double.areas.orders.sample({ id, userId: 'u1', ...extra }));
   }
 
   function renderDetails(orderId?: string) {
@@ -96,7 +82,7 @@ describe('order details against the service', () => {
 
   it('sends the same key on a retry, then shows the new status without the button', async () => {
     seed('o1', { status: 'confirmed' });
-    double.fault(
+    rig.double.fault(
       'POST',
       '/orders/:id/cancel',
       { kind: 'status', status: 503, body: { message: 'Try again.' } },
@@ -104,25 +90,25 @@ describe('order details against the service', () => {
     );
     renderDetails('o1');
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel order' }));
-    expect(alerts.last()).toMatchObject({
+    expect(rig.alerts.last()).toMatchObject({
       title: 'Cancel order',
       message: 'Cancel this order and release reserved stock?',
     });
-    alerts.press('Keep order');
-    expect(double.received('POST', '/orders/:id/cancel')).toHaveLength(0);
+    rig.alerts.press('Keep order');
+    expect(rig.double.received('POST', '/orders/:id/cancel')).toHaveLength(0);
 
     fireEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
-    act(() => alerts.press('Cancel order'));
+    act(() => rig.alerts.press('Cancel order'));
     await waitFor(() =>
-      expect(alerts.last()).toMatchObject({ title: 'Cancel order', message: 'Try again.' }),
+      expect(rig.alerts.last()).toMatchObject({ title: 'Cancel order', message: 'Try again.' }),
     );
     await screen.findByRole('button', { name: 'Cancel order' });
 
     fireEvent.click(screen.getByRole('button', { name: 'Cancel order' }));
-    act(() => alerts.press('Cancel order'));
+    act(() => rig.alerts.press('Cancel order'));
     expect(await screen.findByText('cancelled')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
-    const posts = double.received('POST', '/orders/:id/cancel');
+    const posts = rig.double.received('POST', '/orders/:id/cancel');
     expect(posts.map((post) => post.path)).toEqual(['/orders/o1/cancel', '/orders/o1/cancel']);
     expect(posts[0]?.body).toEqual({});
     expect(posts[0]?.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
@@ -132,17 +118,17 @@ describe('order details against the service', () => {
   it('uses a new key for another order opened on the same screen', async () => {
     seed('o1', { status: 'confirmed' });
     seed('o2', { status: 'confirmed', order_number: 'SECOND' });
-    double.fault('POST', '/orders/:id/cancel', { kind: 'status', status: 503 }, 1);
+    rig.double.fault('POST', '/orders/:id/cancel', { kind: 'status', status: 503 }, 1);
     const { show } = renderDetails('o1');
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel order' }));
-    act(() => alerts.press('Cancel order'));
-    await waitFor(() => expect(double.received('POST', '/orders/:id/cancel')).toHaveLength(1));
+    act(() => rig.alerts.press('Cancel order'));
+    await waitFor(() => expect(rig.double.received('POST', '/orders/:id/cancel')).toHaveLength(1));
     show('o2');
     await screen.findByText('ORDER #SECOND');
     fireEvent.click(await screen.findByRole('button', { name: 'Cancel order' }));
-    act(() => alerts.press('Cancel order'));
-    await waitFor(() => expect(double.received('POST', '/orders/:id/cancel')).toHaveLength(2));
-    const [first, second] = double.received('POST', '/orders/:id/cancel');
+    act(() => rig.alerts.press('Cancel order'));
+    await waitFor(() => expect(rig.double.received('POST', '/orders/:id/cancel')).toHaveLength(2));
+    const [first, second] = rig.double.received('POST', '/orders/:id/cancel');
     expect(second?.path).toBe('/orders/o2/cancel');
     expect(second?.headers['idempotency-key']).not.toBe(first?.headers['idempotency-key']);
   });
@@ -154,16 +140,16 @@ describe('order details against the service', () => {
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
-    double.on('GET', '/orders/o1', async () => {
+    rig.double.on('GET', '/orders/o1', async () => {
       await held;
-      return { status: 200, body: double.areas.orders.orders.get('o1') };
+      return { status: 200, body: rig.double.areas.orders.orders.get('o1') };
     });
     const { show } = renderDetails('o1');
-    await waitFor(() => expect(double.received('GET', '/orders/o1')).toHaveLength(1));
+    await waitFor(() => expect(rig.double.received('GET', '/orders/o1')).toHaveLength(1));
     show('o2');
     await screen.findByText('ORDER #SECOND');
     release();
-    await waitFor(() => expect(double.requests.length).toBeGreaterThanOrEqual(2));
+    await waitFor(() => expect(rig.double.requests.length).toBeGreaterThanOrEqual(2));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(screen.queryByText('ORDER #FIRST')).toBeNull();
     expect(screen.getByText('packing')).toBeTruthy();
@@ -175,13 +161,15 @@ describe('order details against the service', () => {
     expect(screen.getByText('Order unavailable')).toBeTruthy();
     expect(screen.getByText('Waiting for order data')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(double.requests).toHaveLength(0);
+    expect(rig.double.requests).toHaveLength(0);
   });
 
   it('keeps the loading texts after a failed load and sends an id with a slash as one segment', async () => {
     renderDetails('a/b');
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Order', message: 'Order not found.' }));
-    expect(double.received('GET', '/orders/:id')[0]?.path).toBe('/orders/a%2Fb');
+    await waitFor(() =>
+      expect(rig.alerts.last()).toMatchObject({ title: 'Order', message: 'Order not found.' }),
+    );
+    expect(rig.double.received('GET', '/orders/:id')[0]?.path).toBe('/orders/a%2Fb');
     expect(screen.getByText('Order unavailable')).toBeTruthy();
     expect(screen.getByText('Address is loading')).toBeTruthy();
     expect(screen.getByText('Payment information is loading')).toBeTruthy();

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
-import { holdSessionToken } from '../../services/sessionToken';
+import { signedInService } from '../../../test/support/signedInService';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 import { OrdersScreen } from './OrdersScreen';
 
@@ -26,22 +24,10 @@ function shownTitles(): string[] {
 }
 
 describe('orders list against the service', () => {
-  let double: ServiceDouble;
-  let alerts: AlertDouble;
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    holdSessionToken(double.issueToken('u1'));
-    alerts = installAlertDouble();
-  });
-  afterEach(async () => {
-    alerts.restore();
-    holdSessionToken('');
-    await double.close();
-  });
+  const rig = signedInService();
 
   function pages(byOffset: Record<string, { items: unknown[]; nextOffset: number | null }>) {
-    double.on('GET', '/orders', ({ request }) => ({
+    rig.double.on('GET', '/orders', ({ request }) => ({
       status: 200,
       body: byOffset[request.query.offset ?? ''],
     }));
@@ -81,8 +67,8 @@ describe('orders list against the service', () => {
       fireEvent.click(screen.getByRole('tab', { name: tab }));
       expect(shownTitles()).toEqual(ids);
     }
-    expect(double.received('GET', '/orders')).toHaveLength(1);
-    expect(double.received('GET', '/orders')[0]?.query).toEqual({
+    expect(rig.double.received('GET', '/orders')).toHaveLength(1);
+    expect(rig.double.received('GET', '/orders')[0]?.query).toEqual({
       paginated: 'true',
       limit: '50',
       offset: '0',
@@ -118,9 +104,9 @@ describe('orders list against the service', () => {
     expect(within(screen.getByTestId(`order-row-${id}`)).queryAllByRole('img')).toHaveLength(0);
     expect(screen.getByText('Total: ৳1,500')).toBeTruthy();
 
-    double.areas.orders.orders.set(
+    rig.double.areas.orders.orders.set(
       id,
-      double.areas.orders.sample({ id, userId: 'u1', order_number: undefined }),
+      rig.double.areas.orders.sample({ id, userId: 'u1', order_number: undefined }),
     );
     render(
       <OrderDetailsScreen navigation={fakeNavigation()} goHome={() => undefined} params={{ orderId: id }} />,
@@ -129,11 +115,15 @@ describe('orders list against the service', () => {
   });
 
   it('keeps the list as it was after a failed page, telling the shopper why', async () => {
-    double.fault('GET', '/orders', { kind: 'status', status: 503, body: { message: 'Orders are resting.' } });
+    rig.double.fault('GET', '/orders', {
+      kind: 'status',
+      status: 503,
+      body: { message: 'Orders are resting.' },
+    });
     renderList();
     expect(screen.getByText('Loading orders...')).toBeTruthy();
     await waitFor(() =>
-      expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Orders are resting.' }),
+      expect(rig.alerts.last()).toMatchObject({ title: 'Orders', message: 'Orders are resting.' }),
     );
     expect(screen.queryByText('Loading orders...')).toBeNull();
     expect(shownTitles()).toEqual([]);
@@ -152,7 +142,7 @@ describe('orders list against the service', () => {
       fireEvent.click(more);
     });
     await screen.findByTestId('order-row-b');
-    expect(double.received('GET', '/orders').map((request) => request.query.offset)).toEqual(['0', '1']);
+    expect(rig.double.received('GET', '/orders').map((request) => request.query.offset)).toEqual(['0', '1']);
   });
 });
 

@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
-import { holdSessionToken } from '../../services/sessionToken';
+import { signedInService } from '../../../test/support/signedInService';
 import { ReturnRefundScreen } from './ReturnRefundScreen';
 
 const lines = [
@@ -15,16 +13,11 @@ const lines = [
 ];
 
 describe('returns against the service', () => {
-  let double: ServiceDouble;
-  let alerts: AlertDouble;
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    holdSessionToken(double.issueToken('u1'));
-    alerts = installAlertDouble();
-    double.areas.orders.orders.set(
+  const rig = signedInService();
+  beforeEach(() => {
+    rig.double.areas.orders.orders.set(
       'o1',
-      double.areas.orders.sample({
+      rig.double.areas.orders.sample({
         id: 'o1',
         userId: 'u1',
         status: 'shipped',
@@ -37,14 +30,9 @@ describe('returns against the service', () => {
       }),
     );
   });
-  afterEach(async () => {
-    alerts.restore();
-    holdSessionToken('');
-    await double.close();
-  });
 
   function claim(id: string, status: string, lineIds?: string[]) {
-    double.areas.returns.requests.push({
+    rig.double.areas.returns.requests.push({
       id,
       orderId: 'o1',
       userId: 'u1',
@@ -86,7 +74,7 @@ describe('returns against the service', () => {
   });
 
   it('reuses the key for the same body after a failure and makes a new one when the reason changes', async () => {
-    double.fault(
+    rig.double.fault(
       'POST',
       '/orders/:id/returns',
       { kind: 'status', status: 503, body: { message: 'Busy.' } },
@@ -96,22 +84,24 @@ describe('returns against the service', () => {
     await screen.findByText('Delivered items available');
     fireEvent.change(screen.getByLabelText('Wallet number or bank account'), { target: { value: ' 1234 ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
-    expect(alerts.last()).toMatchObject({ title: 'Refund destination' });
+    expect(rig.alerts.last()).toMatchObject({ title: 'Refund destination' });
 
     fireEvent.change(screen.getByLabelText('Wallet number or bank account'), {
       target: { value: ' 01711 ' },
     });
     const submit = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit request' })));
     submit();
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Return request', message: 'Busy.' }));
+    await waitFor(() =>
+      expect(rig.alerts.last()).toMatchObject({ title: 'Return request', message: 'Busy.' }),
+    );
     submit();
-    await waitFor(() => expect(double.received('POST', '/orders/:id/returns')).toHaveLength(2));
+    await waitFor(() => expect(rig.double.received('POST', '/orders/:id/returns')).toHaveLength(2));
     await screen.findByRole('button', { name: 'Submit request' });
     fireEvent.click(screen.getByRole('radio', { name: 'Changed my mind' }));
     submit();
     expect(await screen.findByText('Request submitted')).toBeTruthy();
 
-    const posts = double.received('POST', '/orders/:id/returns');
+    const posts = rig.double.received('POST', '/orders/:id/returns');
     const keys = posts.map((post) => post.headers['idempotency-key']);
     expect(keys[0]).toBe(keys[1]);
     expect(keys[2]).not.toBe(keys[1]);
@@ -123,7 +113,7 @@ describe('returns against the service', () => {
       refundDestination: { method: 'bkash', account: '01711' },
     });
     expect(posts[2]?.body).toMatchObject({ reason: 'Changed my mind' });
-    const created = double.areas.returns.requests[0]?.id ?? '';
+    const created = rig.double.areas.returns.requests[0]?.id ?? '';
     expect(
       screen.getByText(
         `Request #${created.slice(-8).toUpperCase()} is now under review. We will update you within 24 hours.`,
@@ -140,7 +130,7 @@ describe('returns against the service', () => {
     expect(screen.queryByLabelText('Wallet number or bank account')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
     await screen.findByText('Request submitted');
-    expect(double.received('POST', '/orders/:id/returns')[0]?.body).toEqual({
+    expect(rig.double.received('POST', '/orders/:id/returns')[0]?.body).toEqual({
       sellerId: 'A',
       type: 'exchange',
       reason: 'Size or fit issue',
@@ -149,17 +139,19 @@ describe('returns against the service', () => {
   });
 
   it('holds nothing after a failed load and asks nothing without an order id', async () => {
-    double.fault('GET', '/returns', { kind: 'status', status: 500, body: { message: 'Down.' } });
+    rig.double.fault('GET', '/returns', { kind: 'status', status: 500, body: { message: 'Down.' } });
     renderReturns();
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Return request', message: 'Down.' }));
+    await waitFor(() =>
+      expect(rig.alerts.last()).toMatchObject({ title: 'Return request', message: 'Down.' }),
+    );
     expect(screen.getByText('No delivered items available')).toBeTruthy();
     expect(card('Kurta')).toBeNull();
-    expect(double.received('GET', '/returns')[0]?.query).toEqual({ orderId: 'o1' });
+    expect(rig.double.received('GET', '/returns')[0]?.query).toEqual({ orderId: 'o1' });
 
-    const before = double.requests.length;
+    const before = rig.double.requests.length;
     render(<ReturnRefundScreen navigation={fakeNavigation()} goHome={() => undefined} />);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(double.requests).toHaveLength(before);
+    expect(rig.double.requests).toHaveLength(before);
   });
 });
 

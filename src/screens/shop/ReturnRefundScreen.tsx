@@ -56,8 +56,8 @@ function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onP
       onPress={onPress}
       style={styles.radioRow}
     >
-      <View style={[styles.radio, chosen ? styles.radioChosen : null]}>
-        {chosen ? <View style={styles.radioDot} /> : null}
+      <View style={[shopStyles.radio, chosen ? shopStyles.radioOn : null]}>
+        {chosen ? <View style={shopStyles.radioDot} /> : null}
       </View>
       <Text style={styles.radioText}>{label}</Text>
     </Pressable>
@@ -299,17 +299,6 @@ const styles = StyleSheet.create({
   requestSub: { fontSize: 12, color: colors.textSoft },
   dimmed: { opacity: 0.45 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: colors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   radioText: { fontSize: 14, color: colors.text },
   destination: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 0 },
   methods: { flexDirection: 'row', gap: spacing.sm },

@@ -1,10 +1,8 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
-import { holdSessionToken } from '../../services/sessionToken';
+import { signedInService } from '../../../test/support/signedInService';
 import { formatOrderDateTime } from './orders/orderRecords';
 import { TrackingScreen } from './TrackingScreen';
 
@@ -19,22 +17,10 @@ function litSteps(): string[] {
 }
 
 describe('tracking against the service', () => {
-  let double: ServiceDouble;
-  let alerts: AlertDouble;
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    holdSessionToken(double.issueToken('u1'));
-    alerts = installAlertDouble();
-  });
-  afterEach(async () => {
-    alerts.restore();
-    holdSessionToken('');
-    await double.close();
-  });
+  const rig = signedInService();
 
   function track(id: string, extra: Record<string, unknown>) {
-    double.areas.orders.orders.set(id, double.areas.orders.sample({ id, userId: 'u1', ...extra }));
+    rig.double.areas.orders.orders.set(id, rig.double.areas.orders.sample({ id, userId: 'u1', ...extra }));
     render(
       <TrackingScreen navigation={fakeNavigation()} goHome={() => undefined} params={{ orderId: id }} />,
     );
@@ -100,7 +86,7 @@ describe('tracking against the service', () => {
     expect(screen.getByText('Courier pickup pending')).toBeTruthy();
     expect(litSteps()).toEqual(['confirmed']);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(double.requests).toHaveLength(0);
+    expect(rig.double.requests).toHaveLength(0);
   });
 
   it('tells of a failed load and keeps the defaults', async () => {
@@ -108,7 +94,7 @@ describe('tracking against the service', () => {
       <TrackingScreen navigation={fakeNavigation()} goHome={() => undefined} params={{ orderId: 'gone' }} />,
     );
     await waitFor(() =>
-      expect(alerts.last()).toMatchObject({ title: 'Tracking', message: 'Order not found.' }),
+      expect(rig.alerts.last()).toMatchObject({ title: 'Tracking', message: 'Order not found.' }),
     );
     expect(screen.getByText('Loading')).toBeTruthy();
   });

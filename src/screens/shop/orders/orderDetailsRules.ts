@@ -1,25 +1,26 @@
-import { money } from '../../../state/money';
+import { minorMoney, type Order, type OrderLine } from './orderRecords';
 
 // What the order details page makes of an order: its price breakdown, its line cards and its
 // payment line.
 
-export interface PricedOrder {
-  subtotal_minor: number;
-  coupon_discount_minor?: number;
-  coupon_code?: string;
-  promo_discount_minor?: number;
-  delivery_minor?: number;
-  fee_minor?: number;
-  total_minor: number;
-  refunded_minor?: number;
-  promo_restored_minor?: number;
-}
+export type PricedOrder = Pick<
+  Order,
+  | 'subtotal_minor'
+  | 'coupon_discount_minor'
+  | 'coupon_code'
+  | 'promo_discount_minor'
+  | 'delivery_minor'
+  | 'fee_minor'
+  | 'total_minor'
+  | 'refunded_minor'
+  | 'promo_restored_minor'
+>;
 
 export type BreakdownRow =
   { kind: 'row'; label: string; value: string; accent?: boolean; strong?: boolean } | { kind: 'rule' };
 
 function amount(minor: number | undefined): string {
-  return money((minor ?? 0) / 100);
+  return minorMoney(minor ?? 0);
 }
 
 function discount(minor: number): string {
@@ -51,15 +52,8 @@ export function breakdownRows(order: PricedOrder): BreakdownRow[] {
   return rows;
 }
 
-export interface BoughtLine {
-  id: string;
-  title: string;
-  modelName?: string;
-  size?: string;
-  unitMinor?: number;
-  qty?: number;
-  image?: string;
-}
+export type BoughtLine = Pick<OrderLine, 'id' | 'title' | 'modelName' | 'size' | 'image'> &
+  Partial<Pick<OrderLine, 'unitMinor' | 'qty'>>;
 
 /** An order line as the product-like item its card draws; no colour or size is chosen on it. */
 export interface LineCardItem {
@@ -87,11 +81,7 @@ export function lineCardItem(line: BoughtLine, fullTitle: boolean): LineCardItem
   };
 }
 
-export function paymentText(order: {
-  payment_method: string;
-  payment: { status: string };
-  total_minor: number;
-}): string {
+export function paymentText(order: Pick<Order, 'payment_method' | 'payment' | 'total_minor'>): string {
   const due = order.payment.status === 'paid' ? 'Paid' : `Pay ${amount(order.total_minor)}`;
   return `${order.payment_method} · ${due}`;
 }
