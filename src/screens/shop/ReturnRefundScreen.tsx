@@ -35,6 +35,7 @@ import {
   type ReturnRequest,
   type ReturnType,
 } from './orders/returnRules';
+import { RadioMark } from './RadioMark';
 import { shopStyles } from './shopStyles';
 
 const sampleLine = sampleProducts[1];
@@ -56,9 +57,7 @@ function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onP
       onPress={onPress}
       style={styles.radioRow}
     >
-      <View style={[shopStyles.radio, chosen ? shopStyles.radioOn : null]}>
-        {chosen ? <View style={shopStyles.radioDot} /> : null}
-      </View>
+      <RadioMark on={chosen} />
       <Text style={styles.radioText}>{label}</Text>
     </Pressable>
   );

@@ -11,6 +11,7 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
 import { SummaryRow } from '../cart/SummaryRow';
+import { RadioMark } from '../RadioMark';
 import { shopStyles } from '../shopStyles';
 import { itemPromoLimit, type CheckoutFigures, type QuoteItem } from './checkoutQuote';
 
@@ -149,9 +150,7 @@ export function PaymentCard({ chosen, onChoose }: PaymentCardProps) {
             onPress={() => choose(row.method)}
             style={styles.paymentRow}
           >
-            <View style={[shopStyles.radio, on && shopStyles.radioOn]}>
-              {on ? <View style={shopStyles.radioDot} /> : null}
-            </View>
+            <RadioMark on={on} />
             <Icon name={row.icon} size={20} color={on ? colors.accent : colors.textSoft} />
             <View style={styles.fill}>
               <Text style={styles.paymentTitle}>{row.title}</Text>
