@@ -76,7 +76,8 @@ export function OrderDetailsScreen({ navigation, params }: ScreenProps) {
 
   const runCancel = useCallback(async () => {
     // The held order is the route's order once its answer arrived; the key belongs to this visit.
-    if (cancelRunning.current || !order || held?.forId !== orderId) return;
+    // The alert may be answered after the route moved on to another order.
+    if (cancelRunning.current || !order || held?.forId !== orderId || !isCurrent(orderId)) return;
     cancelRunning.current = true;
     setCancelling(true);
     try {
