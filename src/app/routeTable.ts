@@ -26,4 +26,6 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
+  SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
+  SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
 };

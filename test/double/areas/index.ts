@@ -8,6 +8,7 @@ import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 import { createProductsArea, type ProductsArea } from './products';
+import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 
@@ -24,6 +25,7 @@ export interface Areas {
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
+  sellerOrders: SellerOrdersArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -39,5 +41,6 @@ export function createAreas(double: ServiceDouble): Areas {
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
+    sellerOrders: createSellerOrdersArea(double),
   };
 }
