@@ -35,6 +35,8 @@ export default defineConfig(({ mode }) => {
     define: {
       __DEV__: JSON.stringify(mode !== 'production' && mode !== 'demo'),
       __QUORBIN_SETTINGS__: JSON.stringify(settings),
+      // react-native-web's Animated stops a running timing through `global.cancelAnimationFrame`.
+      global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(
         isTest ? 'test' : mode === 'development' ? 'development' : 'production',
       ),
@@ -54,6 +56,8 @@ export default defineConfig(({ mode }) => {
       target: 'es2022',
       chunkSizeWarningLimit: 2000,
       rolldownOptions: {
+        // The benchmark builds its baseline page with these same settings from another entry.
+        ...(env.QUORBIN_BENCH_ENTRY ? { input: env.QUORBIN_BENCH_ENTRY } : {}),
         // react-native-svg's native component files import codegen helpers react-native-web lacks.
         shimMissingExports: true,
         onLog(level, log, handler) {

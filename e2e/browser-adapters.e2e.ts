@@ -1,8 +1,8 @@
-import { createServer as createViteServer, type ViteDevServer } from 'vite';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../test/double/ServiceDouble';
 import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './support/browser';
+import { startModuleServer, type ModuleServer } from './support/moduleServer';
 
 // The browser's own storage, crypto and form encoding, exercised in Chromium: the app's
 // modules are served untouched by Vite's dev server and imported into a blank page.
@@ -43,29 +43,19 @@ async function loadModules(page: Page): Promise<void> {
 
 describe('browser adapters', () => {
   let browser: Browser;
-  let vite: ViteDevServer;
-  let origin = '';
+  let server: ModuleServer;
   let app: AppPage;
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    vite = await createViteServer({
-      configFile: new URL('../vite.config.ts', import.meta.url).pathname,
-      mode: 'development',
-      logLevel: 'silent',
-      server: { host: '127.0.0.1', port: 0, hmr: false },
-      optimizeDeps: { noDiscovery: true, include: [] },
-    });
-    await vite.listen();
-    const address = vite.httpServer?.address();
-    origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
+    server = await startModuleServer();
   });
   afterAll(async () => {
-    await vite.close();
+    await server.close();
     await browser.close();
   });
   beforeEach(async () => {
-    app = await openApp(browser, `${origin}/e2e/support/blank.html`);
+    app = await openApp(browser, `${server.origin}/e2e/support/blank.html`);
     await loadModules(app.page);
   });
   afterEach(async () => {

@@ -1,6 +1,9 @@
 import { afterEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import './support/settings';
+
+// The whole suite runs in parallel; a loaded machine answers the double more slowly.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

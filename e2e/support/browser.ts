@@ -60,6 +60,10 @@ export async function serveFolder(folder: string): Promise<StaticSite> {
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(folder, 'index.html');
+    if (!existsSync(file)) {
+      res.writeHead(404).end();
+      return;
+    }
     res.writeHead(200, { 'content-type': mimeTypes[extname(file)] ?? 'application/octet-stream' });
     res.end(readFileSync(file));
   });

@@ -1,11 +1,15 @@
-import { Suspense } from 'react';
+import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from './buildSettings';
 import type { Navigation, RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { routeScreens } from './routeTable';
 import { unavailableProductionRoutes, type RouteName } from './routes';
-import { WithheldRouteScreen } from './WithheldRouteScreen';
+
+// Drawn only outside the demo build and for withheld routes, so its code loads on demand.
+const WithheldRouteScreen = lazy(async () => ({
+  default: (await import('./WithheldRouteScreen')).WithheldRouteScreen,
+}));
 
 export function isUnavailableProductionRoute(
   name: RouteName,
@@ -35,7 +39,11 @@ function RouteLoading() {
 export function AppNavigator({ route, navigation, goHome }: AppNavigatorProps) {
   const Screen = routeScreens[route.name];
   if (isUnavailableProductionRoute(route.name)) {
-    return <WithheldRouteScreen key={route.name} name={route.name} navigation={navigation} />;
+    return (
+      <Suspense key={route.name} fallback={<RouteLoading />}>
+        <WithheldRouteScreen name={route.name} navigation={navigation} />
+      </Suspense>
+    );
   }
   if (!Screen) return <PendingRouteScreen key={route.name} name={route.name} />;
   return (

@@ -33,23 +33,23 @@ describe('Application', () => {
     expect(consumed).toBe(false);
   });
 
-  it('draws the withheld page for a route reached by reset, whose back does nothing', () => {
+  it('draws the withheld page for a route reached by reset, whose back does nothing', async () => {
     useBuildSettings({ fixtureMode: false });
     const stack = new RouteStack();
     render(<Application initialStack={stack} />);
     act(() => stack.reset('DeliveryDashboard'));
-    expect(screen.getByText('Feature unavailable')).toBeTruthy();
+    expect(await screen.findByText('Feature unavailable')).toBeTruthy();
     expect(screen.getByText(/does not operate an in-house rider workflow/)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(stack.snapshot()).toEqual([{ name: 'DeliveryDashboard' }]);
   });
 
-  it('draws the withheld page over a replaced route, and its back returns below', () => {
+  it('draws the withheld page over a replaced route, and its back returns below', async () => {
     useBuildSettings({ fixtureMode: false });
     const stack = new RouteStack([{ name: 'Home' }, { name: 'Cart' }]);
     render(<Application initialStack={stack} />);
     act(() => stack.replace('DeliveryDashboard'));
-    expect(screen.getByTestId('withheld-route')).toBeTruthy();
+    expect(await screen.findByTestId('withheld-route')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home']);
   });

@@ -1,18 +1,39 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
 
-export type RouteScreen = LazyExoticComponent<ComponentType<ScreenProps>>;
+export type RouteScreen = ComponentType<ScreenProps> & {
+  /** Fetches the screen's code ahead of its first showing. */
+  preload(): Promise<void>;
+};
 
 /**
  * Screens load with their route, so the first screen does not wait for the code of all
- * the others. `exportName` is the screen's named export in its module.
+ * the others. `exportName` is the screen's named export in its module. Once the code is
+ * there, a screen shown later draws at once instead of suspending for a frame.
  */
 function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteScreen {
-  return lazy(async () => {
-    const module = await load();
-    return { default: module[exportName] as ComponentType<ScreenProps> };
-  });
+  let loaded: ComponentType<ScreenProps> | null = null;
+  let pending: Promise<ComponentType<ScreenProps>> | null = null;
+  const fetchScreen = () => {
+    pending ??= load().then((module) => {
+      loaded = module[exportName] as ComponentType<ScreenProps>;
+      return loaded;
+    });
+    pending.catch(() => {
+      // A failed fetch may be tried again at the next showing.
+      pending = null;
+    });
+    return pending;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+  function RouteScreenLoader(props: ScreenProps) {
+    // The choice is fixed for this screen's life: switching from the lazy wrapper to the
+    // loaded component later would draw the screen afresh and lose its state.
+    const [ready] = useState(() => loaded);
+    return ready ? createElement(ready, props) : createElement(Lazy, props);
+  }
+  return Object.assign(RouteScreenLoader, { preload: () => fetchScreen().then(() => undefined) });
 }
 
 /** Route name to screen. A route without an entry draws the pending-route view. */
@@ -24,8 +45,16 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Verification: screen(() => import('../screens/entry/VerificationScreen'), 'VerificationScreen'),
   Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
+  ProductDetails: screen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
+  Chat: screen(() => import('../screens/account/ChatScreen'), 'ChatScreen'),
+  SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
   SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
   SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
 };
+
+/** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
+export function preloadRoutes(names: readonly RouteName[]): void {
+  for (const name of names) routeScreens[name]?.preload().catch(() => undefined);
+}

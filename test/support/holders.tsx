@@ -29,9 +29,9 @@ export function fakeCatalog(overrides: Partial<CatalogValue> = {}): CatalogValue
     loadSellerProducts: vi.fn(() => Promise.resolve()),
     loadMoreSellerProducts: vi.fn(() => Promise.resolve()),
     hasMoreSellerProducts: false,
-    publishProduct: vi.fn(() => Promise.resolve()),
-    updateProduct: vi.fn(() => Promise.resolve()),
-    archiveProduct: vi.fn(() => Promise.resolve()),
+    publishProduct: vi.fn(() => Promise.resolve({ written: null, reloadError: null })),
+    updateProduct: vi.fn(() => Promise.resolve({ written: null, reloadError: null })),
+    archiveProduct: vi.fn(() => Promise.resolve({ written: null, reloadError: null })),
     findProduct: (id: string) => products.find((product) => product.id === id),
     ...overrides,
   };

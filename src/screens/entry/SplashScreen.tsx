@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
+import { preloadRoutes } from '../../app/routeTable';
 import type { User } from '../../services/records';
 import { useAuth } from '../../state/auth/AuthContext';
 import { BrandMark } from '../../ui/BrandMark';
@@ -18,6 +19,11 @@ export function handOverRoute(user: User | null): 'SellerProducts' | 'Home' {
 
 export function SplashScreen({ navigation }: ScreenProps) {
   const { ready, user } = useAuth();
+
+  useEffect(() => {
+    // The splash waits anyway: fetch the code of the screens it hands over to meanwhile.
+    preloadRoutes(['Home', 'SellerProducts', 'ProductDetails', 'Login']);
+  }, []);
 
   useEffect(() => {
     if (!ready) return undefined;

@@ -5,6 +5,17 @@ import type { Product } from './types';
 /** Reports upload progress: pictures finished, pictures in all, and for a fresh upload its id and Media. */
 export type UploadProgress = (done: number, total: number, imageId?: string, media?: Media) => void;
 
+/**
+ * A finished product write. The write is done even when reloading the seller's list after
+ * it failed: that failure is given here, apart, rather than failing the write.
+ */
+export interface ProductWriteOutcome {
+  /** The service's reply to the write. */
+  written: unknown;
+  /** Why the seller's list could not be reloaded afterwards; null when it was. */
+  reloadError: Error | null;
+}
+
 export interface CatalogValue {
   products: Product[];
   error: string;
@@ -20,9 +31,9 @@ export interface CatalogValue {
     sellerId?: string,
     idempotencyKey?: string,
     progress?: UploadProgress,
-  ): Promise<void>;
-  updateProduct(product: Product, sellerId?: string, progress?: UploadProgress): Promise<void>;
-  archiveProduct(productId: string, sellerId?: string): Promise<void>;
+  ): Promise<ProductWriteOutcome>;
+  updateProduct(product: Product, sellerId?: string, progress?: UploadProgress): Promise<ProductWriteOutcome>;
+  archiveProduct(productId: string, sellerId?: string): Promise<ProductWriteOutcome>;
   findProduct(id: string): Product | undefined;
 }
 

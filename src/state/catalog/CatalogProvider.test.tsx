@@ -2,11 +2,13 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../test/double/ServiceDouble';
 import { renderHolder, testUser, type HolderHarness } from '../../../test/support/holderHarness';
+import { makeProduct } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { holdSessionToken } from '../../services/sessionToken';
 import { sampleProducts } from '../sampleData';
 import { useCatalog, type CatalogValue } from './CatalogContext';
 import { CatalogProvider } from './CatalogProvider';
+import type { Product } from './types';
 
 const served = (id: string, title = id) => ({ id, title, price: 100 });
 
@@ -211,19 +213,70 @@ describe('CatalogProvider', () => {
     });
   });
 
-  it('refuses publishing with a clear message until it is built', async () => {
-    double.areas.products.feed.push(served('a'));
-    await start();
-    const product = catalog.current.products[0]!;
-    await expect(catalog.current.publishProduct(product)).rejects.toThrow(
-      'Publishing products is not available yet.',
-    );
-    await expect(catalog.current.updateProduct(product)).rejects.toThrow(
-      'Publishing products is not available yet.',
-    );
-    await expect(catalog.current.archiveProduct('p')).rejects.toThrow(
-      'Publishing products is not available yet.',
-    );
+  describe('product writes', () => {
+    const draft = (overrides: Partial<Product> = {}) =>
+      makeProduct({ id: 'product-local', title: 'Canvas shoe', ...overrides });
+
+    const signedInSeller = async () => {
+      await start();
+      catalog.signIn(testUser('u1', ['seller']));
+    };
+
+    it('refuses without a signed-in user before sending anything', async () => {
+      double.areas.products.feed.push(served('a'));
+      await start();
+      await expect(catalog.current.publishProduct(draft(), 's1')).rejects.toThrow(
+        'Sign in and select your seller account.',
+      );
+      expect(double.received('POST', '/me/sellers/:id/products')).toHaveLength(0);
+    });
+
+    it('creates the product and shows it in the reloaded list', async () => {
+      double.areas.products.feed.push(served('a'));
+      await signedInSeller();
+      const outcome = await act(() => catalog.current.publishProduct(draft(), 's1', 'key-1'));
+      expect(outcome.reloadError).toBeNull();
+      expect(catalog.current.sellerProducts.map((product) => product.title)).toEqual(['Canvas shoe']);
+    });
+
+    it('after an update whose reload failed, holds the written version for the next edit', async () => {
+      double.areas.products.feed.push(served('a'));
+      await signedInSeller();
+      await act(() => catalog.current.publishProduct(draft(), 's1', 'key-2'));
+      const stored = catalog.current.sellerProducts[0]!;
+      double.fault('GET', '/me/sellers/:id/products', { kind: 'status', status: 503 }, 2);
+      const outcome = await act(() => catalog.current.updateProduct({ ...stored, title: 'Renamed' }, 's1'));
+      expect(outcome.reloadError).toMatchObject({ status: 503 });
+      const held = catalog.current.sellerProducts[0]!;
+      expect([held.title, held.version]).toEqual(['Renamed', stored.version + 1]);
+      await act(() => catalog.current.updateProduct({ ...held, title: 'Again' }, 's1'));
+      expect(catalog.current.sellerProducts[0]?.title).toBe('Again');
+    });
+
+    it('drops an archived product from the list when the reload after it fails', async () => {
+      double.areas.products.feed.push(served('a'));
+      await signedInSeller();
+      await act(() => catalog.current.publishProduct(draft(), 's1', 'key-3'));
+      const id = catalog.current.sellerProducts[0]!.id;
+      double.fault('GET', '/me/sellers/:id/products', { kind: 'drop' }, 2);
+      const outcome = await act(() => catalog.current.archiveProduct(id, 's1'));
+      expect(outcome.reloadError).toMatchObject({ status: 0 });
+      expect(catalog.current.sellerProducts).toEqual([]);
+    });
+
+    it('in the demo build changes the feed without any request', async () => {
+      useBuildSettings({ fixtureMode: true });
+      catalog = renderHolder(CatalogProvider, useCatalog, null);
+      await act(() => catalog.current.publishProduct(draft()));
+      expect(catalog.current.products[0]).toMatchObject({ id: 'product-local', title: 'Canvas shoe' });
+      expect(catalog.current.products[0]?.variants?.length).toBeGreaterThan(0);
+      await act(() => catalog.current.updateProduct(draft({ title: 'Renamed' })));
+      expect(catalog.current.products.filter((product) => product.id === 'product-local')).toHaveLength(1);
+      expect(catalog.current.products[0]?.title).toBe('Renamed');
+      await act(() => catalog.current.archiveProduct('product-local'));
+      expect(ids()).toEqual(sampleProducts.map((sample) => sample.id));
+      expect(double.requests).toHaveLength(0);
+    });
   });
 
   it('keeps the value while nothing it holds changes', async () => {

@@ -5,9 +5,10 @@ import { useAuth } from '../auth/AuthContext';
 import { errorText } from '../errorText';
 import { useHeldState } from '../heldState';
 import { sampleProducts } from '../sampleData';
-import { CatalogContext, type CatalogValue } from './CatalogContext';
+import { CatalogContext, type CatalogValue, type ProductWriteOutcome } from './CatalogContext';
 import { enrichProduct } from './enrichProduct';
 import { appendPage, parseProductPage, uniqueProducts } from './productRecords';
+import * as publishing from './publishing';
 import type { Product } from './types';
 
 interface Feed {
@@ -23,9 +24,6 @@ interface SellerList {
 }
 
 const emptySellerList: SellerList = { products: [], nextOffset: null };
-
-const publishingUnavailable = (): Promise<never> =>
-  Promise.reject(new Error('Publishing products is not available yet.'));
 
 function sellerPage(sellerId: string, offset: number): string {
   return `/me/sellers/${pathSegment(sellerId)}/products?paginated=true&limit=50&offset=${offset}`;
@@ -119,6 +117,52 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     commitSellerList(emptySellerList);
   }, [userId, commitSellerList]);
 
+  const signedIn = Boolean(user);
+  const writes = useMemo(() => {
+    const context: publishing.PublishingContext = { signedIn, reloadSellerProducts: loadSellerProducts };
+    const settle = (outcome: ProductWriteOutcome, archivedId?: string) => {
+      if (outcome.reloadError) {
+        commitSellerList((current) => ({
+          ...current,
+          products: publishing.sellerListAfterWrite(current.products, outcome, archivedId),
+        }));
+      }
+      return outcome;
+    };
+    const demo = (
+      change: (products: Product[]) => Product[],
+      written: unknown,
+    ): Promise<ProductWriteOutcome> => {
+      commitFeed((current) => ({ ...current, products: change(current.products) }));
+      return Promise.resolve({ written, reloadError: null });
+    };
+    if (fixtureMode) {
+      return {
+        publishProduct: (product: Product) => {
+          const enriched = enrichProduct(product);
+          return demo((products) => [enriched, ...products], enriched);
+        },
+        updateProduct: (product: Product) => {
+          const enriched = enrichProduct(product);
+          return demo(
+            (products) => products.map((held) => (held.id === product.id ? enriched : held)),
+            enriched,
+          );
+        },
+        archiveProduct: (productId: string) =>
+          demo((products) => products.filter((held) => held.id !== productId), null),
+      };
+    }
+    return {
+      publishProduct: async (...args: Parameters<CatalogValue['publishProduct']>) =>
+        settle(await publishing.publishProduct(context, ...args)),
+      updateProduct: async (...args: Parameters<CatalogValue['updateProduct']>) =>
+        settle(await publishing.updateProduct(context, ...args)),
+      archiveProduct: async (productId: string, sellerId?: string) =>
+        settle(await publishing.archiveProduct(context, productId, sellerId), productId),
+    };
+  }, [fixtureMode, signedIn, loadSellerProducts, commitSellerList, commitFeed]);
+
   const value = useMemo<CatalogValue>(
     () => ({
       products: feed.products,
@@ -130,13 +174,11 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
       loadSellerProducts,
       loadMoreSellerProducts,
       hasMoreSellerProducts: sellerList.nextOffset !== null,
-      publishProduct: publishingUnavailable,
-      updateProduct: publishingUnavailable,
-      archiveProduct: publishingUnavailable,
+      ...writes,
       findProduct: (id: string) =>
         feed.products.find((product) => product.id === id) ?? (fixtureMode ? feed.products[0] : undefined),
     }),
-    [feed, sellerList, fixtureMode, reload, loadMore, loadSellerProducts, loadMoreSellerProducts],
+    [feed, sellerList, fixtureMode, reload, loadMore, loadSellerProducts, loadMoreSellerProducts, writes],
   );
 
   return <CatalogContext.Provider value={value}>{children}</CatalogContext.Provider>;

@@ -3,6 +3,7 @@ import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
 import { createCartArea, type CartArea } from './cart';
+import { createChatArea, type ChatArea } from './chat';
 import { createContentArea, type ContentArea } from './content';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
@@ -11,6 +12,7 @@ import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
+import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
@@ -25,6 +27,8 @@ export interface Areas {
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
+  productsWrite: ProductsWriteArea;
+  chat: ChatArea;
   sellerOrders: SellerOrdersArea;
 }
 
@@ -41,6 +45,8 @@ export function createAreas(double: ServiceDouble): Areas {
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
+    productsWrite: createProductsWriteArea(double),
+    chat: createChatArea(double),
     sellerOrders: createSellerOrdersArea(double),
   };
 }

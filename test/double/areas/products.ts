@@ -26,7 +26,7 @@ function page(items: readonly unknown[], offset: number, size: number) {
   return { items: items.slice(offset, end), nextOffset: end < items.length ? end : null };
 }
 
-/** GET /products (the random feed) and GET /me/sellers/:id/products (a store's own list). */
+/** GET /products (the random feed), GET /products/:id and GET /me/sellers/:id/products (a store's own list). */
 export function createProductsArea(double: ServiceDouble): ProductsArea {
   const area: ProductsArea = {
     feed: [],
@@ -42,6 +42,12 @@ export function createProductsArea(double: ServiceDouble): ProductsArea {
     const body: Record<string, unknown> = page(area.feed, offsetOf(context), area.feedPageSize);
     if (area.feedSeed !== null) body.feedSeed = area.feedSeed;
     return { status: 200, body };
+  });
+  double.route('GET', '/products/:id', (context): Reply => {
+    const product = area.find(decodeURIComponent(context.params.id ?? ''));
+    return product
+      ? { status: 200, body: product }
+      : { status: 404, body: { message: 'Product not found.' } };
   });
   double.route('GET', '/me/sellers/:sellerId/products', (context): Reply => {
     if (!context.userId) return { status: 401, body: { message: 'Sign in again.' } };

@@ -1,0 +1,91 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { ServiceDouble } from '../test/double/ServiceDouble';
+import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+
+const productId = 'ab'.repeat(12);
+
+describe('chat in the live build', () => {
+  let browser: Browser;
+  let site: StaticSite;
+  let double: ServiceDouble;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    site = await serveFolder(inject('liveDist'));
+    double = await ServiceDouble.start({ port: inject('apiPort') });
+  });
+  afterAll(async () => {
+    await double.close();
+    await site.close();
+    await browser.close();
+  });
+
+  it('sends from a product page and shows the store`s reply and the read receipt without a reload', async () => {
+    double.areas.auth.addAccount({
+      id: 'u-shop',
+      name: 'Nadia Karim',
+      email: 'nadia@example.com',
+      password: 'Secret pass',
+    });
+    double.areas.products.feed.push({
+      id: productId,
+      title: 'Noise-cancelling headphones',
+      price: 4200,
+      sellerId: 's-gadget',
+      stock: 5,
+      art: 'headphones',
+    });
+    double.areas.chat.storeOwners.set('s-gadget', 'u-owner');
+    double.areas.chat.onMessage = (message) => {
+      if (message.senderId === 'u-owner') return;
+      // The store reads the message and answers a moment later, over the socket only.
+      setTimeout(() => {
+        double.areas.chat.receipt(message.conversationId, 'delivered', 'u-owner');
+        double.areas.chat.receipt(message.conversationId, 'read', 'u-owner');
+        double.areas.chat.say(message.conversationId, 'u-owner', 'Yes, they ship tomorrow.');
+      }, 200);
+    };
+
+    const app = await openApp(browser, `${site.origin}/`);
+    const { page } = app;
+    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByLabel('Email or phone').fill('nadia@example.com');
+    await page.getByLabel('Password', { exact: true }).fill('Secret pass');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await page.getByTestId('home-screen').waitFor();
+
+    await page.getByTestId(`product-card-${productId}`).first().click();
+    await page.getByTestId('product-details').waitFor();
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+    await page.getByTestId('chat-screen').waitFor();
+    expect(await page.getByText('Seller chat').count()).toBeGreaterThan(0);
+    await page.getByTestId('chat-online').waitFor();
+
+    const loadsBefore = double.requests.length;
+    await page.getByLabel('Message').fill('Do these ship to Sylhet?');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Yes, they ship tomorrow.').waitFor();
+    await page.getByText(/· Seen · \d\d:\d\d/).waitFor();
+
+    expect(double.received('POST', '/conversations')[0]?.body).toEqual({
+      kind: 'seller',
+      sellerId: 's-gadget',
+    });
+    expect(double.received('POST', '/conversations/:id/messages').map((request) => request.body)).toEqual([
+      { body: 'Do these ship to Sylhet?', attachmentIds: [] },
+    ]);
+    // The reply came over the socket: after the send, no page was fetched again.
+    const after = double.requests.slice(loadsBefore).map((request) => `${request.method} ${request.path}`);
+    expect(after.filter((line) => line.startsWith('GET /conversations'))).toEqual([]);
+    expect(await page.getByTestId('chat-online').count()).toBe(1);
+
+    // Leaving the chat closes its connection.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByTestId('product-details').waitFor();
+    await expect.poll(() => double.areas.chat.socketsOf('u-shop').length).toBe(0);
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDraftStoreOnSellerSignUp } from '../test/support/sellerSignUp';
+import { startLiveRig, type LiveRig } from './support/live';
+
+const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
+const productListRoute =
+  '[data-testid="seller-products-screen"], [data-testid="route-pending"][aria-label="SellerProducts"]';
+
+// A one-pixel PNG for the store logo.
+const logo = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+describe('opening a store in the live build', () => {
+  let rig: LiveRig;
+  beforeAll(async () => {
+    rig = await startLiveRig();
+    rig.double.areas.content.categories = [
+      { id: 'c1', name: 'Fashion' },
+      { id: 'c2', name: 'Grocery' },
+    ];
+    openDraftStoreOnSellerSignUp(rig.double, 'seller-9', 'store-9');
+  });
+  afterAll(async () => {
+    await rig.close();
+  });
+
+  it('creates the seller account with the phone position and logo, and submits the store', async () => {
+    const app = await rig.open();
+    const { page, context } = app;
+    await context.grantPermissions(['geolocation'], { origin: rig.site.origin });
+    await context.setGeolocation({ latitude: 23.8103, longitude: 90.4125, accuracy: 18 });
+    await page.locator(homeRoute).first().waitFor({ timeout: 10000 });
+
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByRole('button', { name: 'Seller login / Create store' }).click();
+    await page.getByTestId('seller-access-screen').waitFor();
+    await page.getByRole('tab', { name: 'Create account' }).click();
+
+    await page.getByText('Location ready').waitFor();
+    expect(await page.getByText('23.810300, 90.412500 · Refresh to update').count()).toBe(1);
+    await page.getByLabel('Store name').fill('Nadia Crafts');
+    await page.getByLabel('Email address').fill('nadia@example.test');
+    await page.getByLabel('Mobile number').fill('01712345678');
+    await page.getByLabel('Full store address').fill('House 4, Road 2, Dhanmondi');
+    await page.getByLabel('Password', { exact: true }).fill('secret1');
+    await page.getByRole('button', { name: 'Choose business category' }).click();
+    await page.getByLabel('Grocery').click();
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Select store image / logo' }).click();
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+    await page.getByTestId('logo-preview').waitFor();
+
+    await page.getByRole('button', { name: 'Create seller account' }).click();
+    await page.locator(productListRoute).first().waitFor({ timeout: 10000 });
+
+    const [register] = rig.double.received('POST', '/auth/seller/register');
+    expect(register?.body).toMatchObject({
+      name: 'Nadia Crafts',
+      categoryId: 'c2',
+      phone: '01712345678',
+      location: {
+        latitude: 23.8103,
+        longitude: 90.4125,
+        accuracy: 18,
+        address: 'House 4, Road 2, Dhanmondi',
+      },
+      password: 'secret1',
+    });
+    expect(rig.double.received('POST', '/media')).toHaveLength(1);
+    expect(rig.double.received('POST', '/me/sellers/store-9/submit')).toHaveLength(1);
+    expect(rig.double.areas.sellers.stores.get('seller-9')?.[0]?.status).toBe('pending');
+    expect(app.errors).toEqual([]);
+    // Only the service is called: no map page is configured in this build.
+    expect(app.outsideRequests.filter((url) => !url.startsWith(`${rig.double.origin}/`))).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,116 @@
+import { useEffect, useState } from 'react';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import type { ProductImage } from '../../../state/catalog/types';
+import type { ModelDraft, WizardState } from './state';
+
+export const DRAFT_SAVE_DELAY_MS = 350;
+
+/** The autosaved record; the affiliate commission is not part of it. */
+export interface ProductDraft {
+  title: string;
+  categoryId: string;
+  categoryQuery: string;
+  suggestedCategoryIds: string[];
+  subCategoryId: string;
+  description: string;
+  tags: string;
+  images: ProductImage[];
+  models: ModelDraft[];
+  multipleModelsEnabled: boolean;
+  returnDays: string;
+  exchangeDays: string;
+  deliveryMin: string;
+  deliveryMax: string;
+  hasSizes: boolean;
+  promoDiscount: string;
+  cod: boolean;
+}
+
+/** The part of the key-value store on the phone that drafts use. */
+export interface DraftStore {
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export function draftKey(sellerId: string | null | undefined, productId: string | null | undefined): string {
+  return `quorbin.product-draft.${sellerId || 'seller'}.${productId || 'new'}`;
+}
+
+/** The draft's members, in the order they are written. */
+export function productDraft(state: WizardState): ProductDraft {
+  return {
+    title: state.title,
+    categoryId: state.categoryId,
+    categoryQuery: state.categoryQuery,
+    suggestedCategoryIds: state.suggestedCategoryIds,
+    subCategoryId: state.subCategoryId,
+    description: state.description,
+    tags: state.tags,
+    images: state.images,
+    models: state.models,
+    multipleModelsEnabled: state.multipleModelsEnabled,
+    returnDays: state.returnDays,
+    exchangeDays: state.exchangeDays,
+    deliveryMin: state.deliveryMin,
+    deliveryMax: state.deliveryMax,
+    hasSizes: state.hasSizes,
+    promoDiscount: state.promoDiscount,
+    cod: state.cod,
+  };
+}
+
+/**
+ * Removes a draft. The draft is a convenience that nothing reads back, so a failure to
+ * remove it never turns a finished submission into a failed one.
+ */
+export async function removeDraft(key: string, store: DraftStore = keyValueStore): Promise<void> {
+  try {
+    await store.removeItem(key);
+  } catch {
+    // Nothing depends on the draft being gone.
+  }
+}
+
+/**
+ * Saves the draft 350 ms after the last change. A new product's wizard first removes the
+ * previous "new" draft and starts saving only once that removal is over, so the old
+ * draft can never overwrite a fresh one. Leaving the screen drops a pending save.
+ * Returns whether saving has started.
+ */
+export function useDraftAutosave(
+  key: string,
+  editing: boolean,
+  draft: ProductDraft,
+  store: DraftStore = keyValueStore,
+): boolean {
+  const [readyKey, setReadyKey] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (editing) {
+      setReadyKey(key);
+      return undefined;
+    }
+    let active = true;
+    setReadyKey(null);
+    void removeDraft(key, store).then(() => {
+      if (active) setReadyKey(key);
+    });
+    return () => {
+      active = false;
+    };
+  }, [store, key, editing]);
+
+  const ready = readyKey === key;
+  const text = JSON.stringify(draft);
+  useEffect(() => {
+    if (!ready) return undefined;
+    const timer = setTimeout(() => {
+      store.setItem(key, text).catch(() => {
+        // A lost draft costs nothing but the convenience.
+      });
+    }, DRAFT_SAVE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [store, key, text, ready]);
+
+  return ready;
+}

@@ -1,0 +1,131 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { chrome, colors, radius } from '../../../ui/theme';
+import { Icon } from '../../../ui/Icon';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { cartBadgeText } from '../productOptions';
+
+export interface ProductHeaderBarProps {
+  searchText: string;
+  itemCount: number;
+  onBack(): void;
+  onChangeSearch(text: string): void;
+  onSubmitSearch(): void;
+  onOpenCart(): void;
+  onToggleMenu(): void;
+}
+
+const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
+
+interface BarButtonProps {
+  label: string;
+  icon: string;
+  iconSize?: number;
+  onPress(): void;
+  children?: ReactNode;
+}
+
+function BarButton({ label, icon, iconSize = 21, onPress, children }: BarButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={hitSlop}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
+      <Icon name={icon} size={iconSize} color={colors.white} />
+      {children}
+    </Pressable>
+  );
+}
+
+export function ProductHeaderBar({
+  searchText,
+  itemCount,
+  onBack,
+  onChangeSearch,
+  onSubmitSearch,
+  onOpenCart,
+  onToggleMenu,
+}: ProductHeaderBarProps) {
+  return (
+    <View style={styles.bar}>
+      <BarButton label="Go back" icon="back" iconSize={20} onPress={onBack} />
+      <View style={styles.search}>
+        <Icon name="search" size={17} color={colors.textSoft} />
+        <TextInput
+          value={searchText}
+          onChangeText={onChangeSearch}
+          onSubmitEditing={onSubmitSearch}
+          placeholder="Search products..."
+          placeholderTextColor={colors.textMuted}
+          returnKeyType="search"
+          enterKeyHint="search"
+          accessibilityLabel="Search products"
+          style={styles.input}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit search"
+          onPress={onSubmitSearch}
+          style={styles.go}
+        >
+          <Icon name="search" size={15} color={colors.white} />
+        </Pressable>
+      </View>
+      <BarButton label="Open cart" icon="cart" onPress={onOpenCart}>
+        {itemCount > 0 ? (
+          <View style={styles.badge} testID="header-cart-badge">
+            <Text style={styles.badgeText}>{cartBadgeText(itemCount)}</Text>
+          </View>
+        ) : null}
+      </BarButton>
+      <BarButton label="More options" icon="more" onPress={onToggleMenu} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: chrome.headerHeight,
+    backgroundColor: colors.ink,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    gap: 8,
+  },
+  iconButton: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  search: {
+    flex: 1,
+    height: 38,
+    borderRadius: radius.sm,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+    overflow: 'hidden',
+  },
+  input: { flex: 1, height: 38, paddingHorizontal: 8, fontSize: 13, color: colors.text },
+  go: {
+    width: 34,
+    height: 38,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: -4,
+    minWidth: 17,
+    height: 17,
+    borderRadius: radius.pill,
+    paddingHorizontal: 3,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontSize: 9, fontWeight: '800' },
+});

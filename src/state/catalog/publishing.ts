@@ -1,0 +1,289 @@
+// Creating, changing and archiving a seller's product: the pictures go up first, the
+// product's picture ids are rewritten to the service's ids, then the product is sent and
+// the seller's list reloaded. The catalogue holder calls these with what it knows.
+import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
+import { uploadImage, uploadVideo } from '../../services/media';
+import type { Media } from '../../services/records';
+import type { ProductWriteOutcome, UploadProgress } from './CatalogContext';
+import { parseProduct } from './productRecords';
+import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './types';
+
+export const SIGN_IN_FIRST_MESSAGE = 'Sign in and select your seller account.';
+
+const UPLOAD_WORKERS = 2;
+
+/** What publishing needs of its caller. */
+export interface PublishingContext {
+  signedIn: boolean;
+  /** Loads the first page of the store's products again. */
+  reloadSellerProducts(sellerId: string): Promise<void>;
+}
+
+/** One picture of the product as the service knows it. */
+export interface UploadResult {
+  /** The picture's id as it was handed in. */
+  oldId: string;
+  id: string;
+  uri: string;
+}
+
+const SERVICE_ID = /^[0-9a-f]{24}$/i;
+
+function onService(image: ProductImage): boolean {
+  return SERVICE_ID.test(image.id) && image.uri.startsWith('http');
+}
+
+function retryable(error: unknown): boolean {
+  return error instanceof ApiError && (error.status === 0 || error.status >= 500);
+}
+
+async function uploadWithRetry(uri: string): Promise<Media> {
+  try {
+    return await uploadImage(uri, 'product');
+  } catch (error) {
+    // The service refused the file: sending it again would be refused again.
+    if (!retryable(error)) throw error;
+    return uploadImage(uri, 'product');
+  }
+}
+
+/**
+ * Uploads the pictures that are not on the service yet, two at a time. When one fails the
+ * call fails at once, but the other worker carries on through the rest and keeps
+ * reporting them, so a repeated submission sends only what is still missing.
+ */
+export async function uploadProductImages(
+  images: readonly ProductImage[],
+  progress?: UploadProgress,
+): Promise<UploadResult[]> {
+  const results: UploadResult[] = new Array<UploadResult>(images.length);
+  const total = images.length;
+  let cursor = 0;
+  let finished = 0;
+  const worker = async () => {
+    while (cursor < total) {
+      const index = cursor;
+      cursor += 1;
+      const image = images[index] as ProductImage;
+      if (image.uploadedId && image.uploadedUri) {
+        results[index] = { oldId: image.id, id: image.uploadedId, uri: image.uploadedUri };
+      } else if (onService(image)) {
+        results[index] = { oldId: image.id, id: image.id, uri: image.uri };
+      } else {
+        const media = await uploadWithRetry(image.uri);
+        results[index] = { oldId: image.id, id: media.id, uri: media.uri };
+        progress?.(finished, total, image.id, media);
+      }
+      finished += 1;
+      progress?.(finished, total);
+    }
+  };
+  const workers = Array.from({ length: Math.min(UPLOAD_WORKERS, total) }, () => worker());
+  await Promise.all(workers);
+  return results;
+}
+
+type Mapping = Map<string, string>;
+
+function mappingOf(uploads: readonly UploadResult[]): Mapping {
+  const mapping: Mapping = new Map();
+  for (const upload of uploads) if (!mapping.has(upload.oldId)) mapping.set(upload.oldId, upload.id);
+  return mapping;
+}
+
+function ids(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : [];
+}
+
+function mapModel(model: ProductModel, mapping: Mapping): ProductModel {
+  const stored = ids(model.imageIds);
+  const single = model.primaryImageId || model.imageId;
+  const list = (stored.length > 0 ? stored : ids([single])).map((id) => mapping.get(id) ?? id);
+  const mainId = model.primaryImageId || model.imageId;
+  const main = mainId ? (mapping.get(mainId) ?? mainId) : (list[0] ?? '');
+  return { ...model, imageIds: list, primaryImageId: main, imageId: main };
+}
+
+function mapVariant(variant: ProductVariant, mapping: Mapping, keepUnknown: boolean): ProductVariant {
+  const mapped: string[] = [];
+  for (const id of ids(variant.imageIds)) {
+    const serviceId = mapping.get(id);
+    if (serviceId !== undefined) mapped.push(serviceId);
+    else if (keepUnknown) mapped.push(id);
+  }
+  return { ...variant, imageIds: mapped };
+}
+
+type Mode = 'create' | 'update';
+
+/** The request body, in the service's field order; missing values are left out. */
+export function productBody(
+  product: Product,
+  uploads: readonly UploadResult[],
+  mode: Mode,
+  video: ProductVideo | Media | undefined,
+): Record<string, unknown> {
+  const mapping = mappingOf(uploads);
+  const fields: [string, unknown][] = [
+    ['title', product.title],
+    ['description', product.description],
+    ['categoryId', product.categoryId],
+    ['suggestedCategoryIds', product.suggestedCategoryIds],
+    ['price', product.price],
+    ['oldPrice', product.oldPrice],
+    ['stock', product.stock],
+    ['sizes', product.sizes],
+    ['returnDays', product.returnDays],
+    ['exchangeDays', product.exchangeDays],
+    ['deliveryMinDays', product.deliveryMinDays],
+    ['deliveryMaxDays', product.deliveryMaxDays],
+    ['codAvailable', product.codAvailable],
+    ['brand', product.brand],
+    ['subCategoryId', product.subCategoryId],
+    ['subCategory', product.subCategory],
+    ['tags', product.tags],
+    ['seo', product.seo],
+    ['sizeChart', product.sizeChart],
+    ['video', video],
+    ['tax', product.tax],
+    ['sellerCost', product.sellerCost],
+    ['promoDiscountPercent', product.promoDiscountPercent],
+    ['hasSizes', product.hasSizes],
+    ['version', mode === 'update' ? product.version : undefined],
+    ['images', uploads.map((upload) => ({ id: upload.id, uri: upload.uri }))],
+  ];
+  const models = Array.isArray(product.models) ? product.models : [];
+  const variants = Array.isArray(product.variants) ? product.variants : [];
+  if (models.length > 0) fields.push(['models', models.map((model) => mapModel(model, mapping))]);
+  if (variants.length > 0) {
+    fields.push(['variants', variants.map((variant) => mapVariant(variant, mapping, mode === 'update'))]);
+  }
+  const body: Record<string, unknown> = {};
+  for (const [name, value] of fields) if (value !== undefined && value !== null) body[name] = value;
+  return body;
+}
+
+/** The service's refusal of the models' picture lists, from a version that lacks them. */
+export function refusesModelImageKeys(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return /unrecognized keys?[^\r\n]*(?:imageIds|primaryImageId)|(?:imageIds|primaryImageId)[^\r\n]*unrecognized/i.test(
+    error.message,
+  );
+}
+
+function withoutModelImageKeys(body: Record<string, unknown>): Record<string, unknown> {
+  if (!Array.isArray(body.models)) return body;
+  const models = (body.models as ProductModel[]).map((model) => {
+    const rest: Partial<ProductModel> = { ...model };
+    delete rest.imageIds;
+    delete rest.primaryImageId;
+    return rest;
+  });
+  return { ...body, models };
+}
+
+async function sendWithFallback(
+  path: string,
+  method: 'POST' | 'PATCH',
+  body: Record<string, unknown>,
+  headers: Record<string, string> | undefined,
+): Promise<unknown> {
+  try {
+    return await api(path, method, body, headers);
+  } catch (error) {
+    if (!refusesModelImageKeys(error)) throw error;
+    return api(path, method, withoutModelImageKeys(body), headers);
+  }
+}
+
+function guard(context: PublishingContext, sellerId: string | undefined): string {
+  if (!context.signedIn || !sellerId) throw new Error(SIGN_IN_FIRST_MESSAGE);
+  return sellerId;
+}
+
+async function reloadAfterWrite(
+  context: PublishingContext,
+  sellerId: string,
+  written: unknown,
+): Promise<ProductWriteOutcome> {
+  try {
+    await context.reloadSellerProducts(sellerId);
+    return { written, reloadError: null };
+  } catch (error) {
+    return {
+      written,
+      reloadError: error instanceof Error ? error : new Error('Products could not be loaded.'),
+    };
+  }
+}
+
+function productsPath(sellerId: string): string {
+  return `/me/sellers/${pathSegment(sellerId)}/products`;
+}
+
+async function uploadedVideo(video: ProductVideo): Promise<Media> {
+  return uploadVideo(video.uri, video.mime);
+}
+
+export async function publishProduct(
+  context: PublishingContext,
+  product: Product,
+  sellerId?: string,
+  idempotencyKey?: string,
+  progress?: UploadProgress,
+): Promise<ProductWriteOutcome> {
+  const store = guard(context, sellerId);
+  const key = idempotencyKey || createRequestKey();
+  const uploads = await uploadProductImages(product.images ?? [], progress);
+  const video = product.video?.uri ? await uploadedVideo(product.video) : undefined;
+  const body = productBody(product, uploads, 'create', video);
+  const written = await sendWithFallback(productsPath(store), 'POST', body, { 'Idempotency-Key': key });
+  return reloadAfterWrite(context, store, written);
+}
+
+export async function updateProduct(
+  context: PublishingContext,
+  product: Product,
+  sellerId?: string,
+  progress?: UploadProgress,
+): Promise<ProductWriteOutcome> {
+  const store = guard(context, sellerId);
+  const path = `${productsPath(store)}/${pathSegment(product.id)}`;
+  const uploads = await uploadProductImages(product.images ?? [], progress);
+  const current = product.video;
+  const video =
+    current?.uri && !SERVICE_ID.test(current.id ?? '')
+      ? await uploadedVideo(current)
+      : (current ?? undefined);
+  const body = productBody(product, uploads, 'update', video);
+  const written = await sendWithFallback(path, 'PATCH', body, undefined);
+  return reloadAfterWrite(context, store, written);
+}
+
+export async function archiveProduct(
+  context: PublishingContext,
+  productId: string,
+  sellerId?: string,
+): Promise<ProductWriteOutcome> {
+  const store = guard(context, sellerId);
+  const written = await api(`${productsPath(store)}/${pathSegment(productId)}`, 'DELETE');
+  return reloadAfterWrite(context, store, written);
+}
+
+/**
+ * The seller's list after a write whose reload failed: the written record takes its
+ * place, so the list never offers an old `version` for the next edit, a created product
+ * is not missing (and so not created again), and an archived one is gone.
+ */
+export function sellerListAfterWrite(
+  list: readonly Product[],
+  outcome: ProductWriteOutcome,
+  archivedId?: string,
+): Product[] {
+  if (archivedId !== undefined) return list.filter((product) => product.id !== archivedId);
+  const written = parseProduct(outcome.written);
+  if (!written) return [...list];
+  const index = list.findIndex((product) => product.id === written.id);
+  if (index < 0) return [written, ...list];
+  return list.map((product, position) => (position === index ? written : product));
+}

@@ -1,0 +1,27 @@
+// The one reader for numbers that people type into the app's fields. `Number()` alone
+// would accept "0x10", "1e3", "Infinity" and "" (as 0 by accident); a typed amount must be
+// plain decimal notation or it is no number at all.
+
+const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
+
+/**
+ * The value of a typed decimal text, surrounding blanks ignored: a blank text is 0, and a
+ * text that is not plain decimal notation is `null`.
+ */
+export function readDecimal(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return 0;
+  if (!DECIMAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** True for a finite number without a fractional part ("2.0" reads as 2 and counts). */
+export function isWholeNumber(value: number | null): value is number {
+  return value !== null && Number.isInteger(value);
+}
+
+/** Whether the text is blank, the case that reads as 0 but often means "nothing typed". */
+export function isBlank(text: string | null | undefined): boolean {
+  return (text ?? '').trim() === '';
+}

@@ -1,0 +1,257 @@
+import type { Socket } from 'socket.io';
+import type { ServiceDouble } from '../ServiceDouble';
+
+export interface StoredConversation {
+  id: string;
+  kind: 'seller' | 'support';
+  sellerId?: string;
+  /** The shopper or member who opened it and the other side (store owner or support agent). */
+  memberIds: string[];
+}
+
+export interface StoredMessage {
+  id: string;
+  conversationId: string;
+  senderId: string;
+  body: string;
+  attachments: { id: string; uri: string }[];
+  createdAt: string;
+  deliveryStatus?: string;
+  deliveredTo?: string[];
+  readBy?: string[];
+  deliveredAt?: string;
+  readAt?: string;
+}
+
+export interface ChatJoin {
+  userId: string;
+  conversationId: string;
+  socketId: string;
+}
+
+export interface ChatArea {
+  readonly conversations: StoredConversation[];
+  /** Every message of every conversation, in the order they were added. */
+  readonly messages: StoredMessage[];
+  /** Each accepted "conversation:join", in order. */
+  readonly joins: ChatJoin[];
+  /** The user who answers for a store (by seller id), else `supportUserId`. */
+  storeOwners: Map<string, string>;
+  supportUserId: string;
+  /** Messages per page of GET /conversations/:id/messages. */
+  pageSize: number;
+  /** Called after a member's message was stored and announced; tests reply from here. */
+  onMessage: ((message: StoredMessage) => void) | null;
+  /** Stores a conversation as it is; gives it back. */
+  addConversation(conversation: StoredConversation): StoredConversation;
+  /** Stores a message without announcing it. */
+  addMessage(
+    message: Omit<StoredMessage, 'attachments'> & Partial<Pick<StoredMessage, 'attachments'>>,
+  ): StoredMessage;
+  /** Stores a message from `senderId` and sends "message:new" to the conversation's room. */
+  say(conversationId: string, senderId: string, body: string): StoredMessage;
+  /** Sends any event to the sockets that joined the conversation. */
+  emit(conversationId: string, event: string, payload: unknown): void;
+  /** Marks the other members' messages received or read by `userId` and sends the receipt. */
+  receipt(conversationId: string, kind: 'delivered' | 'read', userId: string, at?: string): void;
+  /** The sockets of a user that are connected now. */
+  socketsOf(userId: string): Socket[];
+}
+
+function room(conversationId: string): string {
+  return `conversation:${conversationId}`;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Conversations and their messages: POST /conversations (finds the user's conversation of the
+ * same kind and store, else creates one), GET /conversations/:id/messages (newest page first,
+ * `before` a message id for older ones), POST /conversations/:id/read, POST
+ * /conversations/:id/messages; and the socket side: "conversation:join" puts a member's
+ * socket in the conversation's room, where "message:new" and the receipts go.
+ */
+export function createChatArea(double: ServiceDouble): ChatArea {
+  let clock = Date.parse('2026-12-26T09:00:00.000Z');
+  const now = () => {
+    clock = Math.max(clock + 1000, Date.now());
+    return new Date(clock).toISOString();
+  };
+  const idempotent = new Map<string, unknown>();
+
+  const area: ChatArea = {
+    conversations: [],
+    messages: [],
+    joins: [],
+    storeOwners: new Map(),
+    supportUserId: 'support-agent',
+    pageSize: 20,
+    onMessage: null,
+    addConversation(conversation) {
+      area.conversations.push(conversation);
+      return conversation;
+    },
+    addMessage(message) {
+      const stored: StoredMessage = { attachments: [], ...message };
+      area.messages.push(stored);
+      return stored;
+    },
+    say(conversationId, senderId, body) {
+      const message = area.addMessage({
+        id: `m-${area.messages.length + 1}`,
+        conversationId,
+        senderId,
+        body,
+        createdAt: now(),
+        deliveryStatus: 'sent',
+      });
+      area.emit(conversationId, 'message:new', message);
+      return message;
+    },
+    emit(conversationId, event, payload) {
+      double.io.to(room(conversationId)).emit(event, payload);
+    },
+    receipt(conversationId, kind, userId, at = now()) {
+      for (const message of area.messages) {
+        if (message.conversationId !== conversationId || message.senderId === userId) continue;
+        if (kind === 'delivered') {
+          message.deliveredTo = [...new Set([...(message.deliveredTo ?? []), userId])];
+          message.deliveredAt ??= at;
+          if (message.deliveryStatus !== 'read') message.deliveryStatus = 'delivered';
+        } else {
+          message.readBy = [...new Set([...(message.readBy ?? []), userId])];
+          message.readAt ??= at;
+          message.deliveryStatus = 'read';
+        }
+      }
+      area.emit(conversationId, `message:${kind}`, { userId, at });
+    },
+    socketsOf(userId) {
+      return [...double.io.of('/').sockets.values()].filter((socket) => socket.data.userId === userId);
+    },
+  };
+
+  const memberOf = (id: string | undefined, userId: string | null) => {
+    const conversation = area.conversations.find((candidate) => candidate.id === id);
+    if (!conversation || !userId || !conversation.memberIds.includes(userId)) return null;
+    return conversation;
+  };
+  const notFound = { status: 404, body: { message: 'Conversation not found.' } };
+  const signIn = { status: 401, body: { message: 'Sign in to chat.' } };
+
+  double.route('POST', '/conversations', ({ request, userId }) => {
+    if (!userId) return signIn;
+    const key = request.headers['idempotency-key'];
+    if (key && idempotent.has(`${userId}:${key}`)) {
+      return { status: 200, body: idempotent.get(`${userId}:${key}`) };
+    }
+    const body = isRecord(request.body) ? request.body : {};
+    let conversation: StoredConversation;
+    if (body.kind === 'seller' && typeof body.sellerId === 'string' && body.sellerId !== '') {
+      const sellerId = body.sellerId;
+      conversation =
+        area.conversations.find(
+          (candidate) =>
+            candidate.kind === 'seller' &&
+            candidate.sellerId === sellerId &&
+            candidate.memberIds[0] === userId,
+        ) ??
+        area.addConversation({
+          id: `c-${area.conversations.length + 1}`,
+          kind: 'seller',
+          sellerId,
+          memberIds: [userId, area.storeOwners.get(sellerId) ?? `owner-${sellerId}`],
+        });
+    } else if (body.kind === 'support') {
+      conversation =
+        area.conversations.find(
+          (candidate) => candidate.kind === 'support' && candidate.memberIds[0] === userId,
+        ) ??
+        area.addConversation({
+          id: `c-${area.conversations.length + 1}`,
+          kind: 'support',
+          memberIds: [userId, area.supportUserId],
+        });
+    } else {
+      return { status: 400, body: { message: 'Choose who to talk to.', fields: { kind: 'Invalid kind.' } } };
+    }
+    const reply = {
+      id: conversation.id,
+      kind: conversation.kind,
+      members: conversation.memberIds.map((id) => ({ id })),
+      lastMessageAt: new Date(clock).toISOString(),
+      unread: 0,
+    };
+    if (key) idempotent.set(`${userId}:${key}`, reply);
+    return { status: 201, body: reply };
+  });
+
+  double.route('GET', '/conversations/:id/messages', ({ request, params, userId }) => {
+    if (!userId) return signIn;
+    const conversation = memberOf(params.id, userId);
+    if (!conversation) return notFound;
+    const all = area.messages
+      .filter((message) => message.conversationId === conversation.id)
+      .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
+    const before = request.query.before;
+    const end = before === undefined ? all.length : all.findIndex((message) => message.id === before);
+    if (end < 0) return { status: 400, body: { message: 'Unknown cursor.' } };
+    const start = Math.max(0, end - area.pageSize);
+    const items = all.slice(start, end);
+    return { status: 200, body: { items, nextBefore: start > 0 ? (items[0]?.id ?? null) : null } };
+  });
+
+  double.route('POST', '/conversations/:id/read', ({ params, userId }) => {
+    if (!userId) return signIn;
+    const conversation = memberOf(params.id, userId);
+    if (!conversation) return notFound;
+    return { status: 200, body: { ok: true } };
+  });
+
+  double.route('POST', '/conversations/:id/messages', ({ request, params, userId }) => {
+    if (!userId) return signIn;
+    const conversation = memberOf(params.id, userId);
+    if (!conversation) return notFound;
+    const key = request.headers['idempotency-key'];
+    const remembered = key ? idempotent.get(`${userId}:${key}`) : undefined;
+    if (remembered) return { status: 200, body: remembered };
+    const body = isRecord(request.body) ? request.body : {};
+    const text = typeof body.body === 'string' ? body.body : '';
+    const ids = Array.isArray(body.attachmentIds)
+      ? body.attachmentIds.filter((id) => typeof id === 'string')
+      : [];
+    const attachments = ids.map((id) => {
+      const upload = double.areas.media.uploads.find((candidate) => candidate.id === id);
+      return { id, uri: upload?.uri ?? '' };
+    });
+    if (text.trim() === '' && attachments.length === 0) {
+      return { status: 400, body: { message: 'Write a message first.' } };
+    }
+    const message = area.addMessage({
+      id: `m-${area.messages.length + 1}`,
+      conversationId: conversation.id,
+      senderId: userId,
+      body: text,
+      attachments,
+      createdAt: now(),
+      deliveryStatus: 'sent',
+    });
+    if (key) idempotent.set(`${userId}:${key}`, message);
+    area.emit(conversation.id, 'message:new', message);
+    area.onMessage?.(message);
+    return { status: 201, body: message };
+  });
+
+  double.io.on('connection', (socket) => {
+    socket.on('conversation:join', (conversationId: unknown) => {
+      const userId = typeof socket.data.userId === 'string' ? socket.data.userId : null;
+      if (typeof conversationId !== 'string' || !memberOf(conversationId, userId)) return;
+      void socket.join(room(conversationId));
+      area.joins.push({ userId: userId ?? '', conversationId, socketId: socket.id });
+    });
+  });
+
+  return area;
+}
