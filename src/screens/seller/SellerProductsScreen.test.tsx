@@ -1,13 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { testUser } from '../../../test/support/holderHarness';
 import { fakeAuth, fakeCatalog, fakeSeller, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { makeProduct } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
+import { holdSessionToken } from '../../services/sessionToken';
+import { AuthContext } from '../../state/auth/AuthContext';
 import type { CatalogValue } from '../../state/catalog/CatalogContext';
+import { CatalogProvider } from '../../state/catalog/CatalogProvider';
 import type { Product } from '../../state/catalog/types';
-import type { SellerValue } from '../../state/seller/SellerContext';
+import { SellerContext, type SellerValue } from '../../state/seller/SellerContext';
 import type { SellerStore } from '../../state/seller/types';
 import { SellerProductsScreen } from './SellerProductsScreen';
 
@@ -119,7 +124,7 @@ describe('seller product list', () => {
   });
 
   it('edits through the wizard and archives from the "•••" alert', async () => {
-    const archiveProduct = vi.fn(() => Promise.resolve());
+    const archiveProduct = vi.fn(() => Promise.resolve({ written: null, reloadError: null }));
     const { navigation } = renderList({ catalog: { archiveProduct } });
     const more = () => within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: '•••' });
     fireEvent.click(more());
@@ -150,7 +155,7 @@ describe('seller product list', () => {
     const archiveProduct = vi.fn(() =>
       outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
     );
-    renderList({ catalog: { archiveProduct } as unknown as Partial<CatalogValue> });
+    renderList({ catalog: { archiveProduct } });
     fireEvent.click(within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: '•••' }));
     await act(async () => alerts.press('Archive'));
     await waitFor(() => expect(alerts.last()?.title).toBe(title));
@@ -186,6 +191,54 @@ describe('seller product list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No products match this view.');
     expect(loadSellerProducts).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('seller product list against the service', () => {
+  let double: ServiceDouble;
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    useBuildSettings({ apiHost: double.origin });
+    holdSessionToken(double.issueToken('u1'));
+  });
+  afterEach(async () => {
+    holdSessionToken('');
+    await double.close();
+  });
+
+  it('archives a product and shows the list as the service gives it again', async () => {
+    const served = [
+      { id: 'lamp', sellerId: 's1', version: 2, title: 'Desk Lamp', status: 'approved', stock: 4 },
+      { id: 'cap', sellerId: 's1', version: 1, title: 'Cap', status: 'approved' },
+    ];
+    double.areas.products.sellerProducts.set('s1', served);
+    for (const { id, sellerId, version, ...body } of served) {
+      double.areas.productsWrite.products.set(id, { id, sellerId, version, body });
+    }
+    render(
+      <AuthContext.Provider value={fakeAuth({ user: testUser('u1', ['seller']) })}>
+        <CatalogProvider>
+          <SellerContext.Provider value={fakeSeller({ identities: [store('approved')] })}>
+            <SellerProductsScreen navigation={fakeNavigation()} goHome={() => undefined} />
+          </SellerContext.Provider>
+        </CatalogProvider>
+      </AuthContext.Provider>,
+    );
+    const lamp = await screen.findByTestId('seller-product-lamp');
+    // A product the service sent without stock shows no count and is not low on stock.
+    expect(within(screen.getByTestId('seller-product-cap')).queryByText(/in stock/)).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Low stock' }));
+    await act(async () => undefined);
+    expect(shownIds()).toEqual(['lamp']);
+    fireEvent.click(within(lamp).getByRole('button', { name: '•••' }));
+    await act(async () => alerts.press('Archive'));
+    await waitFor(() => expect(screen.queryByTestId('seller-product-lamp')).toBeNull());
+    expect(double.received('DELETE', '/me/sellers/s1/products/lamp')).toHaveLength(1);
+    expect(double.received('GET', '/me/sellers/s1/products').map((request) => request.query.offset)).toEqual([
+      '0',
+      '0',
+    ]);
+    expect(alerts.shown.map((alert) => alert.title)).toEqual(['Desk Lamp']);
   });
 });
 

@@ -24,12 +24,6 @@ import { SellerBottomNav } from './shell/SellerBottomNav';
 
 const LOAD_FAILED = 'Products could not be loaded.';
 
-/** Why the list could not be reloaded after a write that itself went through, if it says so. */
-function reloadErrorOf(outcome: unknown): Error | null {
-  if (typeof outcome !== 'object' || outcome === null || !('reloadError' in outcome)) return null;
-  return outcome.reloadError instanceof Error ? outcome.reloadError : null;
-}
-
 /** "My Products": the store's products under status tabs and a search, with add, edit and archive. */
 export function SellerProductsScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
@@ -74,8 +68,8 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
 
   const archive = (product: Product) => {
     archiveProduct(product.id, activeSeller?.id)
-      .then((outcome: unknown) => {
-        const reloadError = reloadErrorOf(outcome);
+      .then(({ reloadError }) => {
+        // The archive went through; only the list could not be fetched again.
         if (reloadError) showAlert('Products', errorText(reloadError, LOAD_FAILED));
       })
       .catch((error: unknown) =>
