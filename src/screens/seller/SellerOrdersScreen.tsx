@@ -1,19 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { api, pathSegment } from '../../services/api';
 import { useAuth } from '../../state/auth/AuthContext';
 import { errorText } from '../../state/errorText';
-import { useLocalization } from '../../state/localization/LocalizationContext';
 import { useSeller } from '../../state/seller/SellerContext';
 import { Header } from '../../ui/Header';
-import { Icon } from '../../ui/Icon';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
-import { colors, radius, spacing, tint } from '../../ui/theme';
+import { colors, spacing } from '../../ui/theme';
 import {
   demoSellerOrders,
   mergeOrderPage,
@@ -29,6 +27,7 @@ import {
 } from './orders/orderDesk';
 import { SellerOrderCard } from './orders/SellerOrderCard';
 import type { SellerOrder } from './orders/sellerOrderRecords';
+import { HeaderIconButton } from './shared/HeaderIconButton';
 import { UnderlineTabs } from './shared/UnderlineTabs';
 import { SellerBottomNav } from './shell/SellerBottomNav';
 import { sellerApprovalGate } from './shell/sellerApprovalGate';
@@ -41,7 +40,6 @@ function ordersPath(sellerId: string): string {
 export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
   const { logout } = useAuth();
-  const { t } = useLocalization();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
   const [tab, setTab] = useState<OrderTab>('All');
   const [orders, setOrders] = useState<SellerOrder[]>(() => (fixtureMode ? demoSellerOrders() : []));
@@ -180,16 +178,12 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
         title="Seller Orders"
         navigation={navigation}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Reload orders')}
-            accessibilityState={{ disabled: loading }}
+          <HeaderIconButton
+            icon="exchange"
+            label="Reload orders"
             disabled={loading}
             onPress={() => void load(0)}
-            style={[styles.reload, loading ? styles.reloadBusy : null]}
-          >
-            <Icon name="exchange" size={19} color={colors.white} />
-          </Pressable>
+          />
         }
       />
       <UnderlineTabs tabs={orderTabs} active={tab} onChange={setTab} scrolling />
@@ -220,15 +214,6 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  reload: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.sm,
-    backgroundColor: tint(colors.white, '1F'),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  reloadBusy: { opacity: 0.45 },
   list: { flex: 1 },
   listContent: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
   note: { fontSize: 14, color: colors.textSoft, textAlign: 'center', paddingVertical: spacing.lg },

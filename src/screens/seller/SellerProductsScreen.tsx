@@ -17,9 +17,10 @@ import { SearchBar } from '../../ui/SearchBar';
 import { Text } from '../../ui/Text';
 import { colors, radius, spacing, tint } from '../../ui/theme';
 import { productTabs, shownProducts, type ProductTab } from './products/productList';
-import { ProductsApprovalNotice } from './products/ProductsApprovalNotice';
 import { SellerProductLine } from './products/SellerProductLine';
+import { HeaderIconButton } from './shared/HeaderIconButton';
 import { UnderlineTabs } from './shared/UnderlineTabs';
+import { SellerAccountGate } from './shell/sellerApprovalGate';
 import { SellerBottomNav } from './shell/SellerBottomNav';
 
 const LOAD_FAILED = 'Products could not be loaded.';
@@ -97,11 +98,12 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
 
   if (!fixtureMode && activeSeller?.status !== 'approved') {
     return (
-      <ProductsApprovalNotice
+      <SellerAccountGate
         navigation={navigation}
         store={activeSeller}
         refreshSeller={refreshSeller}
         logout={logout}
+        forUploads
       />
     );
   }
@@ -125,14 +127,12 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
         title="My Products"
         navigation={navigation}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('Add product')}
+          <HeaderIconButton
+            icon="plus"
+            label="Add product"
+            accent
             onPress={() => navigation.push('SellerUpload')}
-            style={styles.add}
-          >
-            <Icon name="plus" size={20} color={colors.white} />
-          </Pressable>
+          />
         }
       />
       <ScrollView
@@ -179,14 +179,6 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  add: {
-    width: 36,
-    height: 36,
-    borderRadius: radius.sm,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   scroll: { flex: 1 },
   content: { paddingBottom: spacing.xl },
   band: {
