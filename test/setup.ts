@@ -3,7 +3,7 @@ import { cleanup, configure } from '@testing-library/react';
 import './support/settings';
 
 // The whole suite runs in parallel; a loaded machine answers the double more slowly.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 8000 });
 
 afterEach(() => {
   cleanup();

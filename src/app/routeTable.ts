@@ -50,6 +50,9 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
   Chat: screen(() => import('../screens/account/ChatScreen'), 'ChatScreen'),
   SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
+  Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
+  Checkout: screen(() => import('../screens/shop/CheckoutScreen'), 'CheckoutScreen'),
+  OrderSuccess: screen(() => import('../screens/shop/OrderSuccessScreen'), 'OrderSuccessScreen'),
   SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
   SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
 };

@@ -4,18 +4,24 @@ import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
 import { createCartArea, type CartArea } from './cart';
 import { createChatArea, type ChatArea } from './chat';
+import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
+import { createOrdersArea, type OrdersArea } from './orders';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
+import { createWalletArea, type WalletArea } from './wallet';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
+  wallet: WalletArea;
+  checkout: CheckoutArea;
+  orders: OrdersArea;
   features: FeaturesArea;
   verification: VerificationArea;
   addresses: AddressesArea;
@@ -34,6 +40,9 @@ export interface Areas {
 
 export function createAreas(double: ServiceDouble): Areas {
   return {
+    wallet: createWalletArea(double),
+    checkout: createCheckoutArea(double),
+    orders: createOrdersArea(double),
     features: createFeaturesArea(double),
     verification: createVerificationArea(double),
     addresses: createAddressesArea(double),

@@ -1,0 +1,104 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { feedRecords, startLiveRig, type LiveRig } from './support/live';
+
+async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByLabel('Email or phone').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+/** From the home feed's first product through the cart into checkout. */
+async function productToCheckout(page: Page, chooseOptions: () => Promise<void>): Promise<void> {
+  const card = page.locator('[data-testid^="product-card-"]').first();
+  await card.waitFor({ timeout: 15000 });
+  await card.click();
+  await page.getByTestId('product-details').waitFor();
+  await chooseOptions();
+  await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
+  await expect.poll(() => page.getByTestId('header-cart-badge').textContent()).toBe('1');
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByRole('tab', { name: 'Cart' }).click();
+  await page.getByTestId('cart-screen').waitFor();
+  await page.getByRole('button', { name: 'View your cart' }).click();
+  await page.getByTestId('checkout-screen').waitFor();
+}
+
+describe('checkout in the live build', () => {
+  let rig: LiveRig;
+  beforeAll(async () => {
+    rig = await startLiveRig();
+  });
+  afterAll(() => rig.close());
+
+  it('goes from a product through the cart and checkout to the confirmation with one order sent', async () => {
+    const { double } = rig;
+    double.areas.products.feed.splice(0, Infinity, ...feedRecords(4));
+    double.areas.auth.addAccount({
+      id: 'u21',
+      name: 'Rahim Uddin',
+      email: 'rahim@example.com',
+      password: 'Secret pass',
+      phone_verified: true,
+    });
+    double.areas.addresses.byUser.set('u21', [double.areas.addresses.sample({ isDefault: true })]);
+    const app = await rig.open();
+    const { page } = app;
+    await signIn(page, 'rahim@example.com', 'Secret pass');
+    await productToCheckout(page, async () => {
+      await page.getByRole('button', { name: 'Select color Red' }).click();
+    });
+
+    const confirm = page.getByTestId('checkout-confirm');
+    await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
+    expect(await page.getByTestId('checkout-summary').textContent()).toContain('৳1,040');
+    await confirm.click();
+    await confirm.click({ timeout: 500 }).catch(() => undefined);
+
+    await page.getByTestId('order-success-screen').waitFor();
+    const orders = double.received('POST', '/orders');
+    expect(orders).toHaveLength(1);
+    expect(orders[0]?.headers['idempotency-key']).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
+    expect(orders[0]?.body).toMatchObject({ addressId: 'addr-1', paymentMethod: 'cod', promo: false });
+    const [order] = [...double.areas.orders.orders.values()];
+    expect(await page.getByTestId('order-success-number').textContent()).toBe(`#${order?.id.slice(0, 18)}`);
+    expect(await page.evaluate(() => localStorage.getItem('quorbin.checkout-attempt'))).toBeNull();
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('checkout in the demo build', () => {
+  let browser: Browser;
+  let site: StaticSite;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    site = await serveFolder(inject('demoDist'));
+  });
+  afterAll(async () => {
+    await site.close();
+    await browser.close();
+  });
+
+  it('reaches the order confirmation from a product without calling any service', async () => {
+    const app = await openApp(browser, `${site.origin}/`);
+    const { page } = app;
+    await productToCheckout(page, async () => {
+      await page.getByRole('button', { name: 'Select color Blue' }).click();
+      await page.getByRole('button', { name: 'Select size 38' }).click();
+    });
+    await page.getByTestId('checkout-confirm').click();
+    await page.getByTestId('order-success-screen').waitFor();
+    expect(await page.getByTestId('order-success-number').textContent()).toBe('#QRB-260826-1048');
+    expect(app.errors).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,76 @@
+import { randomBytes } from 'node:crypto';
+import type { ServiceDouble } from '../ServiceDouble';
+import { orderedItems, quoteFor } from './checkout';
+
+export interface OrderRecord {
+  id: string;
+  userId: string;
+  [field: string]: unknown;
+}
+
+export interface OrdersArea {
+  orders: Map<string, OrderRecord>;
+  /** `Idempotency-Key` to the order it created, so a repeated key gives the same order. */
+  byKey: Map<string, string>;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function createOrdersArea(double: ServiceDouble): OrdersArea {
+  const area: OrdersArea = { orders: new Map(), byKey: new Map() };
+  double.route('POST', '/orders', ({ userId, request }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+    const key = request.headers['idempotency-key'];
+    if (!key) return { status: 400, body: { message: 'Idempotency-Key is required.' } };
+    const known = area.byKey.get(key);
+    if (known) return { status: 201, body: area.orders.get(known) };
+    const body = isRecord(request.body) ? request.body : {};
+    if (typeof body.addressId !== 'string')
+      return { status: 422, body: { message: 'Choose a delivery address.' } };
+    const quote = quoteFor(
+      double.areas.checkout,
+      orderedItems(double, userId, body),
+      body,
+      double.areas.wallet.promoMinor.get(userId) ?? 0,
+    );
+    const id = randomBytes(12).toString('hex');
+    const now = new Date().toISOString();
+    const order: OrderRecord = {
+      id,
+      userId,
+      order_number: `QRB-${id.slice(-6).toUpperCase()}`,
+      status: 'awaiting_confirmation',
+      created_at: now,
+      updated_at: now,
+      subtotal_minor: quote.subtotalMinor,
+      coupon_discount_minor: quote.couponDiscountMinor,
+      promo_discount_minor: quote.promoDiscountMinor,
+      fee_minor: quote.feeMinor,
+      total_minor: quote.totalMinor,
+      payment_method: body.paymentMethod,
+      payment: { status: 'pending' },
+      address: { details: 'House 12, Road 4, Dhanmondi' },
+      lines: quote.items.map((item, index) => ({
+        id: `${id}-line-${index + 1}`,
+        sellerId: 'seller-1',
+        title: item.title,
+        unitMinor: item.unitMinor,
+        qty: item.qty,
+      })),
+      seller_orders: [{ sellerId: 'seller-1', status: 'awaiting_confirmation', statusHistory: [] }],
+      request: body,
+    };
+    area.orders.set(id, order);
+    area.byKey.set(key, id);
+    return { status: 201, body: order };
+  });
+  double.route('GET', '/orders/:id', ({ userId, params }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+    const order = area.orders.get(params.id ?? '');
+    if (!order || order.userId !== userId) return { status: 404, body: { message: 'Order not found.' } };
+    return { status: 200, body: order };
+  });
+  return area;
+}
