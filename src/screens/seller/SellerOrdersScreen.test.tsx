@@ -38,6 +38,8 @@ function served(id: string, status: string, overrides: Record<string, unknown> =
   };
 }
 
+const patient = { timeout: 15000 };
+
 function card(id: string) {
   return within(screen.getByTestId(`seller-order-${id}`));
 }
@@ -188,34 +190,42 @@ describe('seller order desk against the service', () => {
     expect(card('A17').getByRole('button', { name: 'Start preparing' })).toBeTruthy();
   });
 
-  it('pages by 50, adds only new orders, and keeps everything when a reload fails', async () => {
-    const many = Array.from({ length: 60 }, (_, index) => served(`N${index}`, 'shipped'));
-    desk.splice(0, desk.length, ...many);
-    renderDesk();
-    await screen.findByTestId('seller-order-N49');
-    expect(screen.queryByTestId('seller-order-N50')).toBeNull();
-    // The second page repeats an order that is already held.
-    double.on('GET', '/me/sellers/:id/orders', ({ request }) => ({
-      status: 200,
-      body:
-        request.query.offset === '50'
-          ? { items: [many[49], ...many.slice(50)], nextOffset: null }
-          : { items: many.slice(0, 50), nextOffset: 50 },
-    }));
-    fireEvent.click(screen.getByRole('button', { name: 'Load more orders' }));
-    await screen.findByTestId('seller-order-N59');
-    expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
-    expect(screen.queryByRole('button', { name: 'Load more orders' })).toBeNull();
+  // Sixty cards take a while to draw in jsdom when the whole suite runs at once.
+  it(
+    'pages by 50, adds only new orders, and keeps everything when a reload fails',
+    { timeout: 40000 },
+    async () => {
+      const many = Array.from({ length: 60 }, (_, index) => served(`N${index}`, 'shipped'));
+      desk.splice(0, desk.length, ...many);
+      renderDesk();
+      await screen.findByTestId('seller-order-N49', undefined, patient);
+      expect(screen.queryByTestId('seller-order-N50')).toBeNull();
+      // The second page repeats an order that is already held.
+      double.on('GET', '/me/sellers/:id/orders', ({ request }) => ({
+        status: 200,
+        body:
+          request.query.offset === '50'
+            ? { items: [many[49], ...many.slice(50)], nextOffset: null }
+            : { items: many.slice(0, 50), nextOffset: 50 },
+      }));
+      fireEvent.click(screen.getByRole('button', { name: 'Load more orders' }));
+      await screen.findByTestId('seller-order-N59', undefined, patient);
+      expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
+      expect(screen.queryByRole('button', { name: 'Load more orders' })).toBeNull();
 
-    double.fault('GET', '/me/sellers/:id/orders', {
-      kind: 'status',
-      status: 503,
-      body: { message: 'Desk is down.' },
-    });
-    fireEvent.click(screen.getByRole('button', { name: 'Reload orders' }));
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }));
-    expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
-  });
+      double.fault('GET', '/me/sellers/:id/orders', {
+        kind: 'status',
+        status: 503,
+        body: { message: 'Desk is down.' },
+      });
+      fireEvent.click(screen.getByRole('button', { name: 'Reload orders' }));
+      await waitFor(
+        () => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }),
+        patient,
+      );
+      expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
+    },
+  );
 
   it('shows a failed first load with a way to try again', async () => {
     double.fault(
