@@ -195,7 +195,8 @@ describe('seller order desk against the service', () => {
     'pages by 50, adds only new orders, and keeps everything when a reload fails',
     { timeout: 40000 },
     async () => {
-      const many = Array.from({ length: 60 }, (_, index) => served(`N${index}`, 'shipped'));
+      // Lines without pictures keep sixty cards quick to draw.
+      const many = Array.from({ length: 60 }, (_, index) => served(`N${index}`, 'shipped', { lines: [] }));
       desk.splice(0, desk.length, ...many);
       renderDesk();
       await screen.findByTestId('seller-order-N49', undefined, patient);

@@ -19,14 +19,12 @@ import {
   orderTabs,
   ordersOfTab,
   pickupKey,
-  readOrderPage,
-  readSellerOrder,
   replaceOrder,
   viewText,
   type OrderTab,
 } from './orders/orderDesk';
 import { SellerOrderCard } from './orders/SellerOrderCard';
-import type { SellerOrder } from './orders/sellerOrderRecords';
+import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './orders/sellerOrderRecords';
 import { HeaderIconButton } from './shared/HeaderIconButton';
 import { UnderlineTabs } from './shared/UnderlineTabs';
 import { SellerBottomNav } from './shell/SellerBottomNav';
@@ -61,7 +59,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
       try {
         const reply = await api(`${ordersPath(sellerId)}?paginated=true&limit=50&offset=${offset}`);
         if (currentSeller.current !== sellerId) return;
-        const page = readOrderPage(reply);
+        const page = readSellerOrderPage(reply);
         setOrders((held) => mergeOrderPage(held, page.items, offset));
         setNextOffset(page.nextOffset);
         setLoadError('');

@@ -8,13 +8,11 @@ import {
   orderPill,
   ordersOfTab,
   pickupKey,
-  readOrderPage,
-  readSellerOrder,
   settlementNotice,
   viewText,
   type OrderTab,
 } from './orderDesk';
-import type { SellerOrder } from './sellerOrderRecords';
+import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
 
 function order(overrides: Partial<SellerOrder> = {}): SellerOrder {
   return {
@@ -104,7 +102,7 @@ describe('order pages', () => {
   });
 
   it('reads a page, skipping records it cannot act on', () => {
-    const page = readOrderPage({
+    const page = readSellerOrderPage({
       items: [
         {
           id: 'x1',
@@ -129,8 +127,8 @@ describe('order pages', () => {
         buyer: { avatar: { uri: '/a.png' } },
       }),
     ]);
-    expect(readOrderPage({ items: [], nextOffset: 'more' }).nextOffset).toBeNull();
-    expect(readOrderPage(null)).toEqual({ items: [], nextOffset: null });
+    expect(readSellerOrderPage({ items: [], nextOffset: 'more' }).nextOffset).toBeNull();
+    expect(readSellerOrderPage(null)).toEqual({ items: [], nextOffset: null });
   });
 
   it('keeps the money fields and the shipment it was sent', () => {

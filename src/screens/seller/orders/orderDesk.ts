@@ -1,11 +1,8 @@
-import type { OffsetPage } from '../../../services/records';
-import { isFields, readList, readNumber, readOptionalText, readText } from '../../../state/readValues';
 import { money } from '../../../state/money';
 import { sampleProducts } from '../../../state/sampleData';
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
-import { readOrderLine } from '../../shop/orders/orderRecords';
-import { readShipment, readStatusEvent, type SellerOrder } from './sellerOrderRecords';
+import type { SellerOrder } from './sellerOrderRecords';
 
 // The order desk's rules: which orders a tab shows, what a seller may do next, and the texts
 // of a card and of its "View" alert. Amounts are hundredths of a taka; a deduction is written
@@ -194,71 +191,6 @@ export function viewText(order: SellerOrder): string {
   }
   if (order.paymentReference) rows.push(`Collection reference: ${order.paymentReference}`);
   return rows.join('\n');
-}
-
-const optionalMoney = [
-  'discountMinor',
-  'promoDiscountMinor',
-  'affiliateCommissionMinor',
-  'platformFeeMinor',
-  'platformFeePercent',
-  'sellerPayableMinor',
-] as const;
-
-/** One order as the service sent it, or null without an id or a status to act on. */
-export function readSellerOrder(value: unknown): SellerOrder | null {
-  if (!isFields(value) || typeof value.id !== 'string' || value.id === '') return null;
-  if (typeof value.status !== 'string') return null;
-  const order: SellerOrder = {
-    id: value.id,
-    sellerId: readText(value.sellerId),
-    status: value.status,
-    version: readNumber(value.version, 0),
-    updatedAt: readText(value.updatedAt),
-    lines: readList(value.lines, readOrderLine),
-    subtotalMinor: readNumber(value.subtotalMinor, 0),
-    paymentStatus: readText(value.paymentStatus),
-    settlementStatus: readText(value.settlementStatus),
-  };
-  for (const key of ['orderNumber', 'deliveryMode', 'paymentReference'] as const) {
-    const text = readOptionalText(value[key]);
-    if (text !== undefined && text !== '') order[key] = text;
-  }
-  for (const key of optionalMoney) {
-    const number = value[key];
-    if (typeof number === 'number' && Number.isFinite(number)) order[key] = number;
-  }
-  if (isFields(value.buyer)) {
-    const buyer: NonNullable<SellerOrder['buyer']> = {};
-    const name = readOptionalText(value.buyer.name);
-    if (name) buyer.name = name;
-    const uri = isFields(value.buyer.avatar) ? readOptionalText(value.buyer.avatar.uri) : undefined;
-    if (uri) buyer.avatar = { uri };
-    order.buyer = buyer;
-  }
-  if (isFields(value.address)) {
-    const address: NonNullable<SellerOrder['address']> = {};
-    const details = readOptionalText(value.address.details);
-    const district = readOptionalText(value.address.district);
-    if (details) address.details = details;
-    if (district) address.district = district;
-    order.address = address;
-  }
-  const shipment = readShipment(value.shipment);
-  if (shipment) order.shipment = shipment;
-  if (Array.isArray(value.statusHistory))
-    order.statusHistory = readList(value.statusHistory, readStatusEvent);
-  return order;
-}
-
-/** A page of orders; a reply that is not a page reads as an empty last page. */
-export function readOrderPage(value: unknown): OffsetPage<SellerOrder> {
-  const page = isFields(value) ? value : {};
-  const next = page.nextOffset;
-  return {
-    items: readList(page.items, readSellerOrder),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next > 0 ? next : null,
-  };
 }
 
 function demoOrder(
