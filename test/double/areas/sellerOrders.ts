@@ -36,9 +36,8 @@ function touch(order: ServedRecord, status: string): void {
 }
 
 /**
- * A store's order desk: GET /me/sellers/:id/orders (a page with `paginated=true`, else the
- * plain list), PATCH of one order's status with its version, and POST of a pickup request
- * under an `Idempotency-Key`.
+ * A store's order desk: GET /me/sellers/:id/orders in pages, PATCH of one order's status
+ * with its version, and POST of a pickup request under an `Idempotency-Key`.
  */
 export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea {
   const area: SellerOrdersArea = { orders: new Map(), pickupKeys: new Map() };
@@ -70,7 +69,6 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
   double.route('GET', '/me/sellers/:sellerId/orders', (context): Reply => {
     const desk = deskOf(context);
     if (!Array.isArray(desk)) return desk;
-    if (context.request.query.paginated !== 'true') return { status: 200, body: desk };
     const limit = offsetOf(context, 'limit', 50) || 50;
     const offset = offsetOf(context, 'offset', 0);
     const end = offset + limit;
