@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ServiceDouble } from '../../../test/double/ServiceDouble';
 import type { ServedRecord } from '../../../test/double/areas/products';
 import { fakeSeller, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
-import { holdSessionToken } from '../../services/sessionToken';
+import { signedInService } from '../../../test/support/signedInService';
+import type { AlertDouble } from '../../platform/testing/alerts';
 import type { SellerStore } from '../../state/seller/types';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
@@ -50,22 +50,15 @@ async function chooseTab(name: string) {
 }
 
 describe('seller order desk against the service', () => {
+  const service = signedInService('u1');
   let double: ServiceDouble;
   let alerts: AlertDouble;
   let desk: ServedRecord[];
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    holdSessionToken(double.issueToken('u1'));
+  beforeEach(() => {
+    ({ double, alerts } = service);
     double.areas.sellers.stores.set('u1', [{ ...store }]);
     desk = [served('A17', 'confirmed'), served('B20', 'packing', { version: 5 }), served('C30', 'confirmed')];
     double.areas.sellerOrders.orders.set('s1', desk);
-    alerts = installAlertDouble();
-  });
-  afterEach(async () => {
-    alerts.restore();
-    holdSessionToken('');
-    await double.close();
   });
 
   function renderDesk(seller: SellerStore | null = store) {
