@@ -57,6 +57,8 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   OrderDetails: screen(() => import('../screens/shop/OrderDetailsScreen'), 'OrderDetailsScreen'),
   Tracking: screen(() => import('../screens/shop/TrackingScreen'), 'TrackingScreen'),
   ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
+  SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
+  SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
 };
 
