@@ -1,8 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { addPhoto, addTwoModels, fillProductInformation, fillTwoSizes, jpeg } from './support/productWizard';
-import { startLiveRig, type LiveRig } from './support/live';
-
-const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
+import { signInSeller, startLiveRig, type LiveRig } from './support/live';
 
 describe('listing a product in the live build', () => {
   let rig: LiveRig;
@@ -29,14 +27,7 @@ describe('listing a product in the live build', () => {
   it('an approved seller lists a product through the four steps and finds it in My Products', async () => {
     const app = await rig.open();
     const { page } = app;
-    await page.locator(homeRoute).first().waitFor({ timeout: 10000 });
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByRole('button', { name: 'Seller login / Create store' }).click();
-    await page.getByTestId('seller-access-screen').waitFor();
-    await page.getByLabel('Seller email or mobile').fill('mita@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('secret1');
-    await page.getByRole('button', { name: 'Seller login' }).click();
+    await signInSeller(page, 'mita@example.test', 'secret1');
 
     const list = page.getByTestId('seller-products-screen');
     await list.waitFor({ timeout: 10000 });
