@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../../../test/double/ServiceDouble';
 import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
@@ -11,10 +11,9 @@ import { FlashSaleScreen, type Clock } from './FlashSaleScreen';
 const start = Date.UTC(2026, 11, 26, 10, 0, 0);
 
 function boxes(): string[] {
-  const row = screen.getByTestId('flash-countdown');
-  return Array.from(row.querySelectorAll('div[dir="auto"], span'))
-    .map((node) => node.textContent ?? '')
-    .filter((text) => /^(\d{2,}|--)$/.test(text));
+  return within(screen.getByTestId('flash-countdown'))
+    .getAllByText(/^(\d{2,}|--)$/)
+    .map((node) => node.textContent ?? '');
 }
 
 function renderSale(products: Product[], clock?: Clock) {
