@@ -58,6 +58,10 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   RecentlyViewed: screen(() => import('../screens/shop/saved/RecentlyViewedScreen'), 'RecentlyViewedScreen'),
   FollowedShops: screen(() => import('../screens/shop/saved/FollowedShopsScreen'), 'FollowedShopsScreen'),
   FlashSale: screen(() => import('../screens/shop/flashSale/FlashSaleScreen'), 'FlashSaleScreen'),
+  Orders: screen(() => import('../screens/shop/OrdersScreen'), 'OrdersScreen'),
+  OrderDetails: screen(() => import('../screens/shop/OrderDetailsScreen'), 'OrderDetailsScreen'),
+  Tracking: screen(() => import('../screens/shop/TrackingScreen'), 'TrackingScreen'),
+  ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
