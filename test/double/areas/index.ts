@@ -13,6 +13,7 @@ import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
+import { createPromotionArea, type PromotionArea } from './promotion';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
@@ -38,6 +39,7 @@ export interface Areas {
   productsWrite: ProductsWriteArea;
   chat: ChatArea;
   sellerOrders: SellerOrdersArea;
+  promotion: PromotionArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -60,5 +62,6 @@ export function createAreas(double: ServiceDouble): Areas {
     productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
     sellerOrders: createSellerOrdersArea(double),
+    promotion: createPromotionArea(double),
   };
 }
