@@ -111,6 +111,59 @@ export function parseConversationId(value: unknown): string {
   return isRecord(value) ? idText(value.id) : '';
 }
 
+function parseMember(value: unknown): Conversation['members'][number] | null {
+  if (!isRecord(value)) return null;
+  const id = idText(value.id);
+  if (id === '') return null;
+  const member: Conversation['members'][number] = { id };
+  const name = optionalText(value.name);
+  if (name !== undefined) member.name = name;
+  const accountType = optionalText(value.accountType);
+  if (accountType !== undefined) member.accountType = accountType;
+  if (isRecord(value.avatar) && typeof value.avatar.uri === 'string') member.avatar = { uri: value.avatar.uri };
+  return member;
+}
+
+/** A conversation of GET /conversations, or null when it has no id to open. */
+export function parseConversation(value: unknown): Conversation | null {
+  if (!isRecord(value)) return null;
+  const id = idText(value.id);
+  if (id === '') return null;
+  const members = Array.isArray(value.members)
+    ? value.members.map(parseMember).filter((member) => member !== null)
+    : [];
+  const unread = typeof value.unread === 'number' && Number.isFinite(value.unread) ? value.unread : 0;
+  const conversation: Conversation = {
+    id,
+    kind: typeof value.kind === 'string' ? value.kind : '',
+    members,
+    lastMessageAt: typeof value.lastMessageAt === 'string' ? value.lastMessageAt : '',
+    unread: Math.max(0, unread),
+  };
+  if (isRecord(value.seller) && typeof value.seller.name === 'string') {
+    const seller: NonNullable<Conversation['seller']> = { name: value.seller.name };
+    const logo = value.seller.logo;
+    if (isRecord(logo) && typeof logo.uri === 'string') seller.logo = { uri: logo.uri };
+    conversation.seller = seller;
+  }
+  if (isRecord(value.lastMessage)) {
+    const last = value.lastMessage;
+    conversation.lastMessage = {
+      body: typeof last.body === 'string' ? last.body : '',
+      attachments: Array.isArray(last.attachments)
+        ? last.attachments.map(parseMedia).filter((media): media is Media => media !== null)
+        : [],
+    };
+  }
+  return conversation;
+}
+
+/** The reply of GET /conversations: a plain list; a reply that is not one counts as empty. */
+export function parseConversationList(value: unknown): Conversation[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(parseConversation).filter((conversation) => conversation !== null);
+}
+
 /** The time of a message for ordering; a time that cannot be read sorts after every other. */
 function sortTime(message: Message): number {
   const time = Date.parse(message.createdAt);
