@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createActivitiesArea, type ActivitiesArea } from './activities';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
@@ -34,6 +35,7 @@ export interface Areas {
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
   chat: ChatArea;
+  activities: ActivitiesArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -54,5 +56,6 @@ export function createAreas(double: ServiceDouble): Areas {
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
+    activities: createActivitiesArea(double),
   };
 }
