@@ -62,7 +62,15 @@ export function UnreadDot({ testID }: { testID?: string }) {
 }
 
 /** The loading, failed and empty faces of a feed that holds nothing to draw. */
-export function FeedNote({ kind, text, testID }: { kind: 'loading' | 'note'; text?: string; testID: string }) {
+export function FeedNote({
+  kind,
+  text,
+  testID,
+}: {
+  kind: 'loading' | 'note';
+  text?: string;
+  testID: string;
+}) {
   if (kind === 'loading') {
     return <ActivityIndicator style={styles.note} color={colors.accent} testID={testID} />;
   }

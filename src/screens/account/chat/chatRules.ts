@@ -120,7 +120,8 @@ function parseMember(value: unknown): Conversation['members'][number] | null {
   if (name !== undefined) member.name = name;
   const accountType = optionalText(value.accountType);
   if (accountType !== undefined) member.accountType = accountType;
-  if (isRecord(value.avatar) && typeof value.avatar.uri === 'string') member.avatar = { uri: value.avatar.uri };
+  if (isRecord(value.avatar) && typeof value.avatar.uri === 'string')
+    member.avatar = { uri: value.avatar.uri };
   return member;
 }
 

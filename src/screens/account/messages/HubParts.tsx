@@ -84,7 +84,10 @@ function HubRow({ entry, onOpen }: { entry: HubEntry; onOpen: (entry: HubEntry) 
         </View>
       </View>
       {entry.category === 'promo' && entry.productId !== undefined ? (
-        <View style={[styles.banner, entry.tone ? toneStyles.faint[entry.tone] : null]} testID={`${testID}-deal`}>
+        <View
+          style={[styles.banner, entry.tone ? toneStyles.faint[entry.tone] : null]}
+          testID={`${testID}-deal`}
+        >
           <ProductArt type={artOf(entry.productId)} size={68} />
           <View style={styles.bannerText}>
             <Text style={[styles.kicker, entry.tone ? toneStyles.text[entry.tone] : null]}>QUORBIN DEAL</Text>

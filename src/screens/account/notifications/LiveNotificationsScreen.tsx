@@ -3,7 +3,13 @@ import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { failureMessage, fetchActivityPage, markActivitiesRead } from '../activityRecords';
 import { NoticeFrame } from './NoticeParts';
-import { markAllNoticesRead, markNoticeRead, mergeNoticePage, noticeRoute, type NoticeItem } from './noticeRules';
+import {
+  markAllNoticesRead,
+  markNoticeRead,
+  mergeNoticePage,
+  noticeRoute,
+  type NoticeItem,
+} from './noticeRules';
 
 const alertTitle = 'Notifications';
 

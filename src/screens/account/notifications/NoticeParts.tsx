@@ -40,7 +40,15 @@ export interface NoticeFrameProps {
   onEarlier?: () => void;
 }
 
-export function NoticeFrame({ navigation, notices, busy, error, onOpen, onReadAll, onEarlier }: NoticeFrameProps) {
+export function NoticeFrame({
+  navigation,
+  notices,
+  busy,
+  error,
+  onOpen,
+  onReadAll,
+  onEarlier,
+}: NoticeFrameProps) {
   let note: ReactNode = null;
   if (notices.length === 0) {
     if (busy) note = <FeedNote kind="loading" testID="notifications-loading" />;
