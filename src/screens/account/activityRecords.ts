@@ -3,6 +3,7 @@
 
 import { api } from '../../services/api';
 import type { CursorPage } from '../../services/records';
+import { isRecord, optionalText, readCursorPage } from '../../services/replyReaders';
 
 /** What an activity points to; every member is optional. */
 export interface ActivityTarget {
@@ -29,18 +30,10 @@ export interface Activity {
 /** How many activities one feed page asks for. */
 export const activityPageSize = 50;
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function idText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 const targetKeys = ['orderId', 'productId', 'sellerId', 'conversationId', 'imageUri'] as const;
@@ -77,12 +70,7 @@ export function parseActivity(value: unknown): Activity | null {
 
 /** A feed page; bad items are left out, and a missing or empty cursor ends the paging. */
 export function parseActivityPage(value: unknown): CursorPage<Activity> {
-  const record = isRecord(value) ? value : {};
-  const items = Array.isArray(record.items)
-    ? record.items.map(parseActivity).filter((activity): activity is Activity => activity !== null)
-    : [];
-  const cursor = record.nextBefore;
-  return { items, nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null };
+  return readCursorPage(value, parseActivity);
 }
 
 /** The feed path of the newest page, or of the page before `before`. */

@@ -3,6 +3,7 @@
 
 import { parseMedia } from '../../../services/media';
 import type { CursorPage, Media } from '../../../services/records';
+import { readCursorPage, readList } from '../../../services/replyReaders';
 
 export type DeliveryStatus = 'sent' | 'delivered' | 'read';
 
@@ -90,12 +91,7 @@ export function parseMessage(value: unknown): Message | null {
 
 /** A page of messages; items without an id are left out, a missing cursor ends the paging. */
 export function parseMessagePage(value: unknown): CursorPage<Message> {
-  const record = isRecord(value) ? value : {};
-  const items = Array.isArray(record.items)
-    ? record.items.map(parseMessage).filter((message): message is Message => message !== null)
-    : [];
-  const cursor = record.nextBefore;
-  return { items, nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null };
+  return readCursorPage(value, parseMessage);
 }
 
 /** A receipt event's payload, or null when it names nobody. */
@@ -130,9 +126,7 @@ export function parseConversation(value: unknown): Conversation | null {
   if (!isRecord(value)) return null;
   const id = idText(value.id);
   if (id === '') return null;
-  const members = Array.isArray(value.members)
-    ? value.members.map(parseMember).filter((member) => member !== null)
-    : [];
+  const members = readList(value.members, parseMember);
   const unread = typeof value.unread === 'number' && Number.isFinite(value.unread) ? value.unread : 0;
   const conversation: Conversation = {
     id,
@@ -151,9 +145,7 @@ export function parseConversation(value: unknown): Conversation | null {
     const last = value.lastMessage;
     conversation.lastMessage = {
       body: typeof last.body === 'string' ? last.body : '',
-      attachments: Array.isArray(last.attachments)
-        ? last.attachments.map(parseMedia).filter((media): media is Media => media !== null)
-        : [],
+      attachments: readList(last.attachments, parseMedia),
     };
   }
   return conversation;
@@ -161,8 +153,7 @@ export function parseConversation(value: unknown): Conversation | null {
 
 /** The reply of GET /conversations: a plain list; a reply that is not one counts as empty. */
 export function parseConversationList(value: unknown): Conversation[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(parseConversation).filter((conversation) => conversation !== null);
+  return readList(value, parseConversation);
 }
 
 /** The time of a message for ordering; a time that cannot be read sorts after every other. */
