@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLiveRig, type LiveRig } from './support/live';
+import { signIn, startLiveRig, type LiveRig } from './support/live';
 
 describe('the message hub in the live build', () => {
   let rig: LiveRig;
@@ -44,13 +44,7 @@ describe('the message hub in the live build', () => {
 
     const app = await rig.open('/');
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByLabel('Email or phone').fill('nadia@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Secret pass');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.getByTestId('home-screen').waitFor();
+    await signIn(page, 'nadia@example.com', 'Secret pass');
 
     await page.getByRole('tab', { name: 'Chat' }).click();
     await page.getByTestId('messages-screen').waitFor();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StoredActivity } from '../../../test/double/areas/activities';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import type { ServiceDouble } from '../../../test/double/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
+import { signedInService } from '../../../test/support/signedInService';
+import type { AlertDouble } from '../../platform/testing/alerts';
 import type { User } from '../../services/records';
 import { holdSessionToken } from '../../services/sessionToken';
 import { MessagesScreen } from './MessagesScreen';
@@ -52,11 +53,10 @@ describe('MessagesScreen against the service', () => {
   let double: ServiceDouble;
   let alerts: AlertDouble;
 
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    alerts = installAlertDouble();
-    holdSessionToken(double.issueToken(shopper.id));
+  const rig = signedInService(shopper.id);
+
+  beforeEach(() => {
+    ({ double, alerts } = rig);
     const chat = double.areas.chat;
     chat.addConversation({
       id: 'c-store',
@@ -93,11 +93,6 @@ describe('MessagesScreen against the service', () => {
     feed.add(shopper.id, activity('a-chat', 'chat', 25, { unread: true }));
     feed.add(shopper.id, activity('a-promo', 'promo', 10, { unread: true, target: { productId: 'p3' } }));
     feed.add(shopper.id, activity('a-alert', 'alert', 1));
-  });
-  afterEach(async () => {
-    holdSessionToken('');
-    alerts.restore();
-    await double.close();
   });
 
   it('joins conversations and activities newest first, with badges, tabs and the deal banner', async () => {

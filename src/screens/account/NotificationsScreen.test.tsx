@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { StoredActivity } from '../../../test/double/areas/activities';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import type { ServiceDouble } from '../../../test/double/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
+import { signedInService } from '../../../test/support/signedInService';
+import type { AlertDouble } from '../../platform/testing/alerts';
 import type { User } from '../../services/records';
-import { holdSessionToken } from '../../services/sessionToken';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const shopper: User = {
@@ -47,16 +47,10 @@ describe('NotificationsScreen against the service', () => {
   let double: ServiceDouble;
   let alerts: AlertDouble;
 
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    alerts = installAlertDouble();
-    holdSessionToken(double.issueToken(shopper.id));
-  });
-  afterEach(async () => {
-    holdSessionToken('');
-    alerts.restore();
-    await double.close();
+  const rig = signedInService(shopper.id);
+
+  beforeEach(() => {
+    ({ double, alerts } = rig);
   });
 
   it('shows "No notifications yet." only once the empty feed has answered', async () => {
