@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createActivitiesArea, type ActivitiesArea } from './activities';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
@@ -40,6 +41,7 @@ export interface Areas {
   chat: ChatArea;
   sellerOrders: SellerOrdersArea;
   promotion: PromotionArea;
+  activities: ActivitiesArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -63,5 +65,6 @@ export function createAreas(double: ServiceDouble): Areas {
     chat: createChatArea(double),
     sellerOrders: createSellerOrdersArea(double),
     promotion: createPromotionArea(double),
+    activities: createActivitiesArea(double),
   };
 }
