@@ -53,6 +53,9 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
   Checkout: screen(() => import('../screens/shop/CheckoutScreen'), 'CheckoutScreen'),
   OrderSuccess: screen(() => import('../screens/shop/OrderSuccessScreen'), 'OrderSuccessScreen'),
+  Profile: screen(() => import('../screens/account/ProfileScreen'), 'ProfileScreen'),
+  EditProfile: screen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
+  Language: screen(() => import('../screens/account/LanguageScreen'), 'LanguageScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
