@@ -87,7 +87,7 @@ describe('the live profile hub', () => {
     ['the boolean true', true, true],
     ['the text "true"', 'true', false],
     ['1', 1, false],
-  ])('shows "Payment methods" for %s: %s', async (_label, value, shown) => {
+  ])('%s (%j) shows "Payment methods": %s', async (_label, value, shown) => {
     double.on('GET', '/features', { status: 200, body: { account: true, payment_methods: value } });
     renderProfile();
     await waitFor(() => expect(double.received('GET', '/features').length).toBe(1));
