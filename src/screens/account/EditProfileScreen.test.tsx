@@ -5,6 +5,7 @@ import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { userPreferring } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
+import { keepUpload } from '../../../test/support/uploads';
 import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../platform/testing/photoPicker';
 import { uploadImage } from '../../services/media';
@@ -26,14 +27,7 @@ beforeEach(async () => {
   double = await ServiceDouble.start();
   useBuildSettings({ apiHost: double.origin, fixtureMode: false });
   double.areas.auth.addAccount({ id: 'u1', name: 'Rahim Uddin' });
-  double.areas.media.uploads.push({
-    id: 'media-7',
-    uri: '/uploads/media-7.jpg',
-    userId: 'u1',
-    filename: 'quorbin-image.jpg',
-    contentType: 'image/jpeg',
-    size: 3,
-  });
+  keepUpload(double, 'u1', 'media-7', '/uploads/media-7.jpg');
   holdSessionToken(double.issueToken('u1'));
   picker = installPhotoPickerDouble();
   alerts = installAlertDouble();

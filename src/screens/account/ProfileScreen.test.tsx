@@ -5,6 +5,7 @@ import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { userPreferring } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
+import { keepUpload } from '../../../test/support/uploads';
 import type { AuthValue } from '../../state/auth/AuthContext';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../platform/testing/photoPicker';
 import { uploadImage } from '../../services/media';
@@ -46,15 +47,7 @@ describe('the live profile hub', () => {
     double.areas.auth.addAccount({ id: 'u1', name: shopper.name });
     holdSessionToken(double.issueToken('u1'));
     double.areas.profile.summaries.set('u1', { orders: 4, wishlist: 9, following: 2 });
-    // The upload that the mocked media module reports, as the service would hold it.
-    double.areas.media.uploads.push({
-      id: 'media-7',
-      uri: '/uploads/media-7.jpg',
-      userId: 'u1',
-      filename: 'quorbin-image.jpg',
-      contentType: 'image/jpeg',
-      size: 3,
-    });
+    keepUpload(double, 'u1', 'media-7', '/uploads/media-7.jpg');
     picker = installPhotoPickerDouble();
     vi.mocked(uploadImage).mockClear();
   });
