@@ -56,6 +56,10 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Profile: screen(() => import('../screens/account/ProfileScreen'), 'ProfileScreen'),
   EditProfile: screen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
   Language: screen(() => import('../screens/account/LanguageScreen'), 'LanguageScreen'),
+  Orders: screen(() => import('../screens/shop/OrdersScreen'), 'OrdersScreen'),
+  OrderDetails: screen(() => import('../screens/shop/OrderDetailsScreen'), 'OrderDetailsScreen'),
+  Tracking: screen(() => import('../screens/shop/TrackingScreen'), 'TrackingScreen'),
+  ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
