@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLiveRig, type LiveRig } from './support/live';
-
-const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
+import { signIn, startLiveRig, type LiveRig } from './support/live';
 
 // A one-pixel PNG for the new profile picture.
 const face = Buffer.from(
@@ -28,13 +26,7 @@ describe('the profile hub in the live build', () => {
   it('opens from the bottom bar for a signed-in shopper and changes the picture in place', async () => {
     const app = await rig.open();
     const { page } = app;
-    await page.locator(homeRoute).first().waitFor({ timeout: 10000 });
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByLabel('Email or phone').fill('nadia@example.com');
-    await page.getByLabel('Password', { exact: true }).fill('Secret pass');
-    await page.getByRole('button', { name: 'Login', exact: true }).click();
-    await page.locator(homeRoute).first().waitFor();
+    await signIn(page, 'nadia@example.com', 'Secret pass');
 
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('profile-screen').waitFor();

@@ -1,16 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import type { ServiceDouble } from '../../../test/double/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { userPreferring } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';
-import { useBuildSettings } from '../../../test/support/settings';
+import { signedInService } from '../../../test/support/signedInService';
 import { keepUpload } from '../../../test/support/uploads';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
+import type { AlertDouble } from '../../platform/testing/alerts';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../platform/testing/photoPicker';
 import { uploadImage } from '../../services/media';
 import type { User } from '../../services/records';
-import { holdSessionToken } from '../../services/sessionToken';
 import { EditProfileScreen } from './EditProfileScreen';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
@@ -20,24 +19,19 @@ vi.mock('../../services/media', async (original) => ({
   uploadImage: vi.fn(async () => ({ id: 'media-7', uri: '/uploads/media-7.jpg' })),
 }));
 
+const rig = signedInService('u1');
 let double: ServiceDouble;
-let picker: PhotoPickerDouble;
 let alerts: AlertDouble;
-beforeEach(async () => {
-  double = await ServiceDouble.start();
-  useBuildSettings({ apiHost: double.origin, fixtureMode: false });
+let picker: PhotoPickerDouble;
+beforeEach(() => {
+  ({ double, alerts } = rig);
   double.areas.auth.addAccount({ id: 'u1', name: 'Rahim Uddin' });
   keepUpload(double, 'u1', 'media-7', '/uploads/media-7.jpg');
-  holdSessionToken(double.issueToken('u1'));
   picker = installPhotoPickerDouble();
-  alerts = installAlertDouble();
   vi.mocked(uploadImage).mockClear();
 });
-afterEach(async () => {
-  alerts.restore();
+afterEach(() => {
   picker.restore();
-  holdSessionToken('');
-  await double.close();
 });
 
 function renderForm(
