@@ -12,6 +12,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { colors, radius, spacing, tint } from '../../ui/theme';
+import { RadioMark } from '../shop/RadioMark';
 import { languageChoices, storedLanguage } from './profile/languageChoice';
 
 /** Route "Language": a row only selects; the account's preference changes on save. */
@@ -64,9 +65,7 @@ export function LanguageScreen({ navigation }: ScreenProps) {
               testID={`language-${choice.code}`}
             >
               <Text style={styles.rowLabel}>{choice.label}</Text>
-              <View style={[styles.radio, chosen ? styles.radioChosen : null]}>
-                {chosen ? <View style={styles.radioDot} /> : null}
-              </View>
+              <RadioMark on={chosen} />
             </Pressable>
           );
         })}
@@ -110,16 +109,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   rowLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
-  radio: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioChosen: { borderColor: colors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   actions: { padding: spacing.md },
 });
