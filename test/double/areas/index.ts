@@ -15,6 +15,7 @@ import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createPromotionArea, type PromotionArea } from './promotion';
+import { createProfileArea, type ProfileArea } from './profile';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
@@ -42,6 +43,7 @@ export interface Areas {
   sellerOrders: SellerOrdersArea;
   promotion: PromotionArea;
   activities: ActivitiesArea;
+  profile: ProfileArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -66,5 +68,6 @@ export function createAreas(double: ServiceDouble): Areas {
     sellerOrders: createSellerOrdersArea(double),
     promotion: createPromotionArea(double),
     activities: createActivitiesArea(double),
+    profile: createProfileArea(double),
   };
 }
