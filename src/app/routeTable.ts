@@ -69,6 +69,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
   SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
   SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
+  SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
