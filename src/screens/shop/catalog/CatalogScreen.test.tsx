@@ -10,6 +10,8 @@ import type { RouteParams } from '../../../app/navigation';
 import type { Product } from '../../../state/catalog/types';
 import { CatalogScreen } from './CatalogScreen';
 
+/** Products as the double serves them. */
+const served = (list: Product[]): Record<string, unknown>[] => list.map((product) => ({ ...product }));
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderCatalog(params?: RouteParams, catalogProducts: Product[] = []) {
@@ -44,7 +46,7 @@ describe('CatalogScreen against the service', () => {
   const searches = () => double.received('GET', '/products');
 
   it('searches once after typing pauses, sends the trimmed text and shows the results', async () => {
-    double.areas.products.feed = makeProducts(3, (index) => ({ sold: index * 10 }));
+    double.areas.products.feed = served(makeProducts(3, (index) => ({ sold: index * 10 })));
     renderCatalog();
     expect(line()).toBe('Finding products...');
     await waitFor(() => expect(line()).toBe('3 beautiful finds'));
@@ -61,11 +63,11 @@ describe('CatalogScreen against the service', () => {
   });
 
   it('with a text and "4.5+" sends the rating floor and shows only high ratings, best first', async () => {
-    double.areas.products.feed = [
+    double.areas.products.feed = served([
       makeProduct({ id: 'low', rating: 4.1 }),
       makeProduct({ id: 'mid', rating: 4.5 }),
       makeProduct({ id: 'top', rating: 4.9 }),
-    ];
+    ]);
     renderCatalog({ query: 'desk', category: 'Fashion' });
     await waitFor(() => expect(line()).toBe('3 beautiful finds'));
     fireEvent.click(screen.getByRole('tab', { name: '4.5+' }));
