@@ -96,7 +96,10 @@ describe('CatalogScreen against the service', () => {
       body: pages[request.query.offset ?? ''],
     }));
     renderCatalog();
-    fireEvent.click(await screen.findByRole('button', { name: 'Load more products' }, { timeout: 3000 }));
+    const more = await screen.findByRole('button', { name: 'Load more products' });
+    // The button takes its press handler in an effect after the answer draws it.
+    await pause(0);
+    fireEvent.click(more);
     expect(screen.getByRole('button', { name: 'Loading...' })).toBeTruthy();
     await waitFor(() => expect(line()).toBe('3 beautiful finds'));
     expect(searches()[1]?.query.offset).toBe('40');
@@ -106,7 +109,8 @@ describe('CatalogScreen against the service', () => {
   it('keeps what it holds when a further page fails, and shows the service`s message', async () => {
     double.on('GET', '/products', { status: 200, body: { items: makeProducts(2), nextOffset: 40 } });
     renderCatalog();
-    const more = await screen.findByRole('button', { name: 'Load more products' }, { timeout: 3000 });
+    const more = await screen.findByRole('button', { name: 'Load more products' });
+    await pause(0);
     double.fault('GET', '/products', { kind: 'status', status: 400, body: { message: 'Bad page.' } });
     fireEvent.click(more);
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Catalog', message: 'Bad page.' }));
