@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../app/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
@@ -9,13 +9,12 @@ import { parseProductPage } from '../../../state/catalog/productRecords';
 import type { Product } from '../../../state/catalog/types';
 import { errorText } from '../../../state/errorText';
 import { Header } from '../../../ui/Header';
-import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { ProductCard } from '../../../ui/ProductCard';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
+import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
 import {
   catalogPath,
   mergeResults,
@@ -27,7 +26,7 @@ import {
 } from './catalogRules';
 import { createDebouncer, SEARCH_DELAY_MS } from './debounce';
 
-const noAction = () => undefined;
+const chipChoices = sortChips.map((chip) => ({ value: chip.mode, label: chip.label }));
 
 export function CatalogScreen({ navigation, params }: ScreenProps) {
   const { query, category, subCategoryId } = readCatalogParams(params);
@@ -101,11 +100,6 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
     [demo, sampleProducts, held, mode, category, text],
   );
 
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ProductCard product={item} navigation={navigation} />,
-    [navigation],
-  );
-
   const resultLine = (
     <View style={styles.resultRow}>
       <Text style={styles.resultText} testID="catalog-result-line">
@@ -130,18 +124,8 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
       <Header
         title={category ?? 'Explore products'}
         navigation={navigation}
-        right={
-          demo ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Filter"
-              onPress={noAction}
-              style={styles.darkButton}
-            >
-              <Icon name="filter" size={19} color={colors.white} />
-            </Pressable>
-          ) : undefined
-        }
+        // The demo build shows the filter button; it has no filters behind it.
+        right={demo ? <HeaderIconButton icon="filter" label="Filter" /> : undefined}
       />
       <View style={styles.search}>
         <SearchBar
@@ -152,34 +136,14 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
           placeholder="Search products..."
         />
       </View>
-      <View style={styles.chips} accessibilityRole="tablist">
-        {sortChips.map((chip) => {
-          const lit = chip.mode === mode;
-          return (
-            <Pressable
-              key={chip.mode}
-              accessibilityRole="tab"
-              accessibilityLabel={chip.label}
-              accessibilityState={{ selected: lit }}
-              onPress={() => setMode(chip.mode)}
-              style={[styles.chip, lit ? styles.chipLit : null]}
-            >
-              <Text style={[styles.chipText, lit ? styles.chipTextLit : null]}>{chip.label}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={styles.chips}>
+        <ChoiceChips<SortMode> choices={chipChoices} chosen={mode} onChoose={setMode} />
       </View>
-      <FlatList
-        data={visible}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={resultLine}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.list}
-        style={styles.fill}
-        keyboardShouldPersistTaps="handled"
+      <ProductGrid
+        products={visible}
+        navigation={navigation}
+        header={resultLine}
+        footer={footer}
         testID="catalog-results"
       />
     </Screen>
@@ -187,30 +151,8 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  darkButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.inkCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   search: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
-  chips: { flexDirection: 'row', gap: 8, paddingHorizontal: spacing.md, paddingVertical: 12 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: radius.pill,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  chipLit: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
-  chipTextLit: { color: colors.white },
-  list: { paddingHorizontal: spacing.md, paddingBottom: 24 },
-  row: { justifyContent: 'space-between', marginBottom: 10 },
+  chips: { paddingHorizontal: spacing.md, paddingVertical: 12 },
   resultRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

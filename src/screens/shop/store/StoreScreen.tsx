@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../app/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
@@ -16,7 +16,6 @@ import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
-import { ProductCard } from '../../../ui/ProductCard';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
@@ -30,6 +29,7 @@ import {
   storeShareText,
   type StoreTab,
 } from './storeRules';
+import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
 
 const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
   { label: 'Store', icon: 'store' },
@@ -37,31 +37,6 @@ const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
   { label: 'Categories', icon: 'grid' },
   { label: 'Chat', icon: 'message' },
 ];
-
-function DarkButton({
-  icon,
-  label,
-  onPress,
-  disabled = false,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.darkButton, disabled ? styles.disabled : null]}
-    >
-      <Icon name={icon} size={19} color={colors.white} />
-    </Pressable>
-  );
-}
 
 export function StoreScreen({ navigation, params }: ScreenProps) {
   const sellerId = readSellerId(params);
@@ -149,11 +124,6 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
     }
   };
 
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ProductCard product={item} navigation={navigation} />,
-    [navigation],
-  );
-
   const demoKicker =
     feed.find((product) => product.art === 'headphones')?.title.toUpperCase() ?? 'WIRELESS HEADPHONES';
 
@@ -200,22 +170,13 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
         </View>
       ) : null}
       {tab === 'Categories' ? (
-        <View style={styles.chips} accessibilityRole="tablist">
-          {chips.map((name) => {
-            const lit = name === chip;
-            return (
-              <Pressable
-                key={name}
-                accessibilityRole="tab"
-                accessibilityLabel={name}
-                accessibilityState={{ selected: lit }}
-                onPress={() => setChip(name)}
-                style={[styles.chip, lit ? styles.chipLit : null]}
-              >
-                <Text style={[styles.chipText, lit ? styles.chipTextLit : null]}>{name}</Text>
-              </Pressable>
-            );
-          })}
+        <View style={styles.chips}>
+          <ChoiceChips
+            choices={chips.map((name) => ({ value: name, label: name }))}
+            chosen={chip}
+            onChoose={setChip}
+            wrap
+          />
         </View>
       ) : null}
       <View style={styles.headingRow}>
@@ -245,21 +206,16 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
         navigation={navigation}
         right={
           <View style={styles.headerButtons}>
-            <DarkButton icon="share" label="Share" onPress={share} disabled={sellerId === ''} />
-            <DarkButton icon="cart" label="Cart" onPress={() => navigation.push('Cart')} />
+            <HeaderIconButton icon="share" label="Share" onPress={share} disabled={sellerId === ''} />
+            <HeaderIconButton icon="cart" label="Cart" onPress={() => navigation.push('Cart')} />
           </View>
         }
       />
-      <FlatList
-        data={onPage}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        ListHeaderComponent={top}
-        ListFooterComponent={footer}
-        contentContainerStyle={styles.list}
-        style={styles.fill}
+      <ProductGrid
+        products={onPage}
+        navigation={navigation}
+        header={top}
+        footer={footer}
         testID="store-products"
       />
       <View style={styles.footer}>
@@ -285,19 +241,7 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   headerButtons: { flexDirection: 'row', gap: 8 },
-  darkButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.inkCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
-  list: { paddingHorizontal: spacing.md, paddingBottom: 24 },
-  row: { justifyContent: 'space-between', marginBottom: 10 },
   hero: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -346,18 +290,7 @@ const styles = StyleSheet.create({
   kicker: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: tint(colors.white, 'B3') },
   bannerTitle: { fontSize: 20, fontWeight: '800', color: colors.white },
   bannerLine: { fontSize: 12, color: tint(colors.white, 'CC') },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 14 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: radius.pill,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  chipLit: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
-  chipTextLit: { color: colors.white },
+  chips: { marginTop: 14 },
   headingRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
