@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createActivitiesArea, type ActivitiesArea } from './activities';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
@@ -10,7 +11,11 @@ import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
+import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
+import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
+import { createPromotionArea, type PromotionArea } from './promotion';
+import { createProfileArea, type ProfileArea } from './profile';
 import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
@@ -22,6 +27,7 @@ export interface Areas {
   wallet: WalletArea;
   checkout: CheckoutArea;
   orders: OrdersArea;
+  returns: ReturnsArea;
   features: FeaturesArea;
   verification: VerificationArea;
   addresses: AddressesArea;
@@ -35,6 +41,10 @@ export interface Areas {
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
   chat: ChatArea;
+  sellerOrders: SellerOrdersArea;
+  promotion: PromotionArea;
+  activities: ActivitiesArea;
+  profile: ProfileArea;
   publicStores: PublicStoresArea;
 }
 
@@ -43,6 +53,7 @@ export function createAreas(double: ServiceDouble): Areas {
     wallet: createWalletArea(double),
     checkout: createCheckoutArea(double),
     orders: createOrdersArea(double),
+    returns: createReturnsArea(double),
     features: createFeaturesArea(double),
     verification: createVerificationArea(double),
     addresses: createAddressesArea(double),
@@ -56,6 +67,10 @@ export function createAreas(double: ServiceDouble): Areas {
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
+    sellerOrders: createSellerOrdersArea(double),
+    promotion: createPromotionArea(double),
+    activities: createActivitiesArea(double),
+    profile: createProfileArea(double),
     publicStores: createPublicStoresArea(double),
   };
 }
