@@ -13,6 +13,7 @@ import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
+import { createSellerHomeArea, type SellerHomeArea } from './sellerHome';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
@@ -37,6 +38,7 @@ export interface Areas {
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
   chat: ChatArea;
+  sellerHome: SellerHomeArea;
   sellerOrders: SellerOrdersArea;
 }
 
@@ -59,6 +61,7 @@ export function createAreas(double: ServiceDouble): Areas {
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
+    sellerHome: createSellerHomeArea(double),
     sellerOrders: createSellerOrdersArea(double),
   };
 }
