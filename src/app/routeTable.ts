@@ -59,6 +59,8 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
   SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
   SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
+  SellerDashboard: screen(() => import('../screens/seller/SellerDashboardScreen'), 'SellerDashboardScreen'),
+  SellerInbox: screen(() => import('../screens/seller/SellerInboxScreen'), 'SellerInboxScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */

@@ -28,7 +28,8 @@ export interface Conversation {
   kind: string;
   seller?: { name: string; logo?: { uri: string } };
   members: { id: string; name?: string; accountType?: string; avatar?: { uri: string } }[];
-  lastMessage?: { body: string; attachments: Media[] };
+  /** `attachments` is left out only when the service sent none; a value that is no list reads as []. */
+  lastMessage?: { body: string; attachments?: Media[] };
   lastMessageAt: string;
   unread: number;
 }
@@ -64,9 +65,7 @@ export function parseMessage(value: unknown): Message | null {
   if (!isRecord(value)) return null;
   const id = idText(value.id);
   if (id === '') return null;
-  const attachments = Array.isArray(value.attachments)
-    ? value.attachments.map(parseMedia).filter((media): media is Media => media !== null)
-    : [];
+  const attachments = mediaList(value.attachments);
   const message: Message = {
     id,
     conversationId: idText(value.conversationId),
@@ -96,6 +95,51 @@ export function parseMessagePage(value: unknown): CursorPage<Message> {
     : [];
   const cursor = record.nextBefore;
   return { items, nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null };
+}
+
+function mediaList(value: unknown): Media[] {
+  return Array.isArray(value) ? value.map(parseMedia).filter((media): media is Media => media !== null) : [];
+}
+
+function parseMember(value: unknown): Conversation['members'][number] | null {
+  if (!isRecord(value)) return null;
+  const member: Conversation['members'][number] = { id: idText(value.id) };
+  const name = optionalText(value.name);
+  if (name !== undefined) member.name = name;
+  const accountType = optionalText(value.accountType);
+  if (accountType !== undefined) member.accountType = accountType;
+  const avatar = isRecord(value.avatar) ? optionalText(value.avatar.uri) : undefined;
+  if (avatar !== undefined) member.avatar = { uri: avatar };
+  return member;
+}
+
+/** A conversation as the service lists it, or null when it has no id to open it by. */
+export function parseConversation(value: unknown): Conversation | null {
+  if (!isRecord(value)) return null;
+  const id = idText(value.id);
+  if (id === '') return null;
+  const members = Array.isArray(value.members) ? value.members.map(parseMember) : [];
+  const conversation: Conversation = {
+    id,
+    kind: typeof value.kind === 'string' ? value.kind : '',
+    members: members.filter((member): member is Conversation['members'][number] => member !== null),
+    lastMessageAt: typeof value.lastMessageAt === 'string' ? value.lastMessageAt : '',
+    unread: typeof value.unread === 'number' && Number.isFinite(value.unread) ? value.unread : 0,
+  };
+  if (isRecord(value.seller) && typeof value.seller.name === 'string') {
+    const logo = isRecord(value.seller.logo) ? optionalText(value.seller.logo.uri) : undefined;
+    conversation.seller = logo
+      ? { name: value.seller.name, logo: { uri: logo } }
+      : { name: value.seller.name };
+  }
+  if (isRecord(value.lastMessage)) {
+    const last = value.lastMessage;
+    conversation.lastMessage = { body: typeof last.body === 'string' ? last.body : '' };
+    if (last.attachments !== undefined && last.attachments !== null) {
+      conversation.lastMessage.attachments = mediaList(last.attachments);
+    }
+  }
+  return conversation;
 }
 
 /** A receipt event's payload, or null when it names nobody. */

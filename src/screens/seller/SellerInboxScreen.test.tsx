@@ -1,0 +1,144 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { fakeSeller, TestHolders } from '../../../test/support/holders';
+import { fakeNavigation } from '../../../test/support/navigation';
+import { useBuildSettings } from '../../../test/support/settings';
+import { signedInService } from '../../../test/support/signedInService';
+import type { AlertDouble } from '../../platform/testing/alerts';
+import type { SellerStore } from '../../state/seller/types';
+import { SellerInboxScreen } from './SellerInboxScreen';
+
+const store: SellerStore = {
+  id: 's1',
+  name: 'Dhaka Deals',
+  status: 'approved',
+  category: 'Fashion',
+  address: '',
+  email: '',
+  phone: '',
+  version: 1,
+};
+
+const patient = { timeout: 15000 };
+
+function served(id: string, customer: string, kind = 'seller', unread = 0) {
+  return {
+    id,
+    kind,
+    members: [
+      { id: 'u1', name: 'Dhaka Deals', accountType: 'seller' },
+      { id: `b-${id}`, name: customer, accountType: 'customer' },
+    ],
+    lastMessage: { body: `Hello from ${customer}`, attachments: [] },
+    lastMessageAt: '2026-12-26T08:00:00Z',
+    unread,
+  };
+}
+
+function renderInbox(seller: SellerStore = store) {
+  const navigation = fakeNavigation();
+  render(
+    <TestHolders seller={fakeSeller({ identities: [seller] })}>
+      <SellerInboxScreen navigation={navigation} goHome={() => undefined} />
+    </TestHolders>,
+  );
+  return navigation;
+}
+
+describe('seller inbox against the service', () => {
+  const service = signedInService('u1');
+  let double: ServiceDouble;
+  let alerts: AlertDouble;
+  beforeEach(() => {
+    ({ double, alerts } = service);
+  });
+
+  it('lists store conversations page by page and opens one in the chat', async () => {
+    const many = Array.from({ length: 52 }, (_, index) => served(`c${index}`, `Buyer ${index}`));
+    many[1] = served('c1', 'Support desk', 'support');
+    many[50] = served('c50', 'Nusrat Jahan', 'seller', 3);
+    double.areas.sellerHome.conversations = many;
+    const navigation = renderInbox();
+    await screen.findByText('Buyer 0', undefined, patient);
+    expect(double.received('GET', '/conversations')[0]?.query).toEqual({
+      paginated: 'true',
+      limit: '50',
+      offset: '0',
+    });
+    expect(screen.queryByText('Support desk')).toBeNull();
+    expect(screen.queryByText('Nusrat Jahan')).toBeNull();
+
+    const more = screen.getByRole('button', { name: 'Load more conversations' });
+    // A second tap before the answer asks for the same page; the merge keeps one row each.
+    fireEvent.click(more);
+    fireEvent.click(more);
+    await screen.findByText('Nusrat Jahan', undefined, patient);
+    await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(3));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getAllByText('Nusrat Jahan')).toHaveLength(1);
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('NJ')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Load more conversations' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Nusrat Jahan' }));
+    expect(navigation.push).toHaveBeenCalledWith('Chat', { name: 'Nusrat Jahan', conversationId: 'c50' });
+  });
+
+  it('alerts a failed first page and offers no more button', async () => {
+    double.fault('GET', '/conversations', { kind: 'status', status: 403, body: { message: 'Not yours.' } });
+    renderInbox();
+    await waitFor(
+      () => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Seller chat' })),
+      patient,
+    );
+    expect(alerts.last()?.message).toBe('Not yours.');
+    expect(screen.getByTestId('seller-inbox-status').textContent).toBe('Not yours.');
+    expect(screen.queryByRole('button', { name: 'Load more conversations' })).toBeNull();
+  });
+
+  it('keeps the rows and the button after a failed later page', async () => {
+    double.areas.sellerHome.conversations = Array.from({ length: 51 }, (_, index) =>
+      served(`c${index}`, `Buyer ${index}`),
+    );
+    renderInbox();
+    await screen.findByText('Buyer 0', undefined, patient);
+    double.fault('GET', '/conversations', { kind: 'status', status: 400, body: { message: 'Try later.' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Load more conversations' }));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Try later.'), patient);
+    expect(screen.getByText('Buyer 49')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Load more conversations' })).toBeTruthy();
+  });
+
+  it('says so when the store has no customer conversations', async () => {
+    renderInbox();
+    await waitFor(
+      () =>
+        expect(screen.getByTestId('seller-inbox-status').textContent).toBe('No customer conversations yet.'),
+      patient,
+    );
+  });
+
+  it('loads behind the approval gate of a store under review', async () => {
+    double.areas.sellerHome.conversations = [served('c1', 'Rafi')];
+    renderInbox({ ...store, status: 'pending' });
+    expect(screen.getByTestId('seller-approval-gate')).toBeTruthy();
+    await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(1), patient);
+  });
+});
+
+describe('seller inbox in the demo build', () => {
+  beforeEach(() => {
+    useBuildSettings({ fixtureMode: true, apiHost: '' });
+  });
+
+  it('shows the sample rows, opens them by name and offers no paging', () => {
+    const navigation = renderInbox({ ...store, status: 'pending' });
+    expect(screen.getByText('Customer conversations')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Load more conversations' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tanvir Ahmed' }));
+    expect(navigation.push).toHaveBeenCalledWith('Chat', { name: 'Tanvir Ahmed' });
+  });
+});
