@@ -5,23 +5,14 @@ import { fakeCatalog, fakeSeller, TestHolders } from '../../../test/support/hold
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
 import { signedInService } from '../../../test/support/signedInService';
+import { testStore } from '../../../test/support/stores';
 import type { AlertDouble } from '../../platform/testing/alerts';
 import type { CatalogValue } from '../../state/catalog/CatalogContext';
 import type { Product } from '../../state/catalog/types';
 import type { SellerStore } from '../../state/seller/types';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
-const store: SellerStore = {
-  id: 's1',
-  name: 'Dhaka Deals',
-  status: 'approved',
-  storeId: 'QB-77',
-  category: 'Fashion',
-  address: '',
-  email: '',
-  phone: '',
-  version: 1,
-};
+const store = testStore({ storeId: 'QB-77' });
 
 const products = [
   { id: 'p1', status: 'approved', stock: 40 },

@@ -47,6 +47,30 @@ function WeekChart({ bars }: { bars: readonly ChartBar[] }) {
   );
 }
 
+interface QuickCardProps {
+  title: string;
+  icon: string;
+  tone: string;
+  line: string;
+  onPress(): void;
+}
+
+function QuickCard({ title, icon, tone, line, onPress }: QuickCardProps) {
+  const { t } = useLocalization();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(title)}
+      onPress={onPress}
+      style={[styles.half, styles.quick]}
+    >
+      <Icon name={icon} size={22} color={tone} />
+      <Text style={styles.cardTitle}>{title}</Text>
+      <Text style={styles.cardLine}>{line}</Text>
+    </Pressable>
+  );
+}
+
 /** The seller's home: today's and the week's delivered sales, balances and what needs doing. */
 export function SellerDashboardScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
@@ -180,32 +204,24 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
 
           <SectionHeader title="Quick management" />
           <View style={styles.pair}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Products')}
-              onPress={() => navigation.push('SellerProducts')}
-              style={[styles.half, styles.quick]}
-            >
-              <Icon name="package" size={22} color={colors.accent} />
-              <Text style={styles.cardTitle}>Products</Text>
-              <Text style={styles.cardLine}>
-                {fixtureMode
+            <QuickCard
+              title="Products"
+              icon="package"
+              tone={colors.accent}
+              line={
+                fixtureMode
                   ? demoDashboard.productsLine
-                  : `${figures.liveProductCount} live · ${figures.lowStockCount} low stock`}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('Orders')}
+                  : `${figures.liveProductCount} live · ${figures.lowStockCount} low stock`
+              }
+              onPress={() => navigation.push('SellerProducts')}
+            />
+            <QuickCard
+              title="Orders"
+              icon="orders"
+              tone={colors.info}
+              line={fixtureMode ? demoDashboard.ordersLine : `${newOrders} need attention`}
               onPress={() => navigation.push('SellerOrders')}
-              style={[styles.half, styles.quick]}
-            >
-              <Icon name="orders" size={22} color={colors.info} />
-              <Text style={styles.cardTitle}>Orders</Text>
-              <Text style={styles.cardLine}>
-                {fixtureMode ? demoDashboard.ordersLine : `${newOrders} need attention`}
-              </Text>
-            </Pressable>
+            />
           </View>
 
           <SectionHeader title="Needs attention" />

@@ -5,20 +5,12 @@ import { fakeSeller, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
 import { signedInService } from '../../../test/support/signedInService';
+import { testStore } from '../../../test/support/stores';
 import type { AlertDouble } from '../../platform/testing/alerts';
 import type { SellerStore } from '../../state/seller/types';
 import { SellerInboxScreen } from './SellerInboxScreen';
 
-const store: SellerStore = {
-  id: 's1',
-  name: 'Dhaka Deals',
-  status: 'approved',
-  category: 'Fashion',
-  address: '',
-  email: '',
-  phone: '',
-  version: 1,
-};
+const store = testStore();
 
 const patient = { timeout: 15000 };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../../state/catalog/types';
-import type { SellerStore } from '../../../state/seller/types';
+import { testStore } from '../../../../test/support/stores';
 import { readSellerFinanceSummary } from '../finance/sellerFinanceRecords';
 import type { SellerOrder } from '../orders/sellerOrderRecords';
 import { bannerStatus, barHeights, dashboardFigures, financeLine } from './dashboardFigures';
@@ -142,16 +142,7 @@ describe('financeLine', () => {
 });
 
 describe('bannerStatus', () => {
-  const store: SellerStore = {
-    id: 's1',
-    name: 'Nadia Crafts',
-    status: 'approved',
-    category: 'Fashion',
-    address: '',
-    email: '',
-    phone: '',
-    version: 1,
-  };
+  const store = testStore();
   it.each([
     [{ storeId: 'QB-204', handle: 'nadia' }, 'Store ID QB-204 · Fashion'],
     [{ handle: 'nadia' }, 'Store ID nadia · Fashion'],
