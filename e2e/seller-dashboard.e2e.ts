@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLiveRig, type LiveRig } from './support/live';
+import { signInAsSeller, startLiveRig, type LiveRig } from './support/live';
 
 const sellerId = 'seller-5';
 const storeId = 'store-5';
@@ -61,14 +61,7 @@ describe('the seller dashboard in the live build', () => {
   it('keeps a store under review at the approval gate until "Refresh status" finds it approved', async () => {
     const app = await rig.open();
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByRole('button', { name: 'Seller login / Create store' }).click();
-    await page.getByTestId('seller-access-screen').waitFor();
-    await page.getByLabel('Seller email or mobile').fill('rupa@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('secret1');
-    await page.getByRole('button', { name: 'Seller login', exact: true }).click();
+    await signInAsSeller(page, 'rupa@example.test', 'secret1');
 
     // A seller lands on the product list, which stands behind the same gate while under review.
     const gate = page.getByTestId('seller-products-notice');
