@@ -70,8 +70,10 @@ describe('seller dashboard against the service', () => {
 
   it('works its figures out from the whole order list, the summary and the held products', async () => {
     const loadSellerProducts = vi.fn(() => Promise.resolve());
-    renderDashboard(store, { loadSellerProducts });
+    renderDashboard({ ...store, logo: { uri: '/uploads/logo-1.png' } }, { loadSellerProducts });
     await screen.findByText('৳7,500 delivered this week', undefined, patient);
+    // The service gives the logo's address below its own origin.
+    expect(screen.getByTestId('role-top-logo').outerHTML).toContain(`${double.origin}/uploads/logo-1.png`);
     expect(double.received('GET', '/me/sellers/s1/orders')[0]?.query).toEqual({});
     expect(double.received('GET', '/me/sellers/s1/finance')[0]?.query).toEqual({ limit: '1' });
     expect(loadSellerProducts).toHaveBeenCalledWith('s1');

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
-import { api, pathSegment } from '../../services/api';
+import { api, pathSegment, resolvePublicMediaUri } from '../../services/api';
 import { readList } from '../../services/replyReaders';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useCatalog } from '../../state/catalog/CatalogContext';
@@ -149,7 +149,7 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
           label="SELLER MODE"
           name={activeSeller ? activeSeller.name : demoDashboard.storeName}
           status={activeSeller ? bannerStatus(activeSeller) : demoDashboard.storeStatus}
-          logoUri={activeSeller?.logo?.uri}
+          logoUri={resolvePublicMediaUri(activeSeller?.logo?.uri) || undefined}
           onLogoPress={() => navigation.push('SellerProfile')}
         />
         <View style={styles.body}>
