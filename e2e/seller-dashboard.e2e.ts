@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInAsSeller, startLiveRig, type LiveRig } from './support/live';
+import { signInSeller, startLiveRig, type LiveRig } from './support/live';
 
 const sellerId = 'seller-5';
 const storeId = 'store-5';
@@ -46,7 +46,7 @@ describe('the seller dashboard in the live build', () => {
         subtotalMinor: 90000,
       },
     ]);
-    rig.double.areas.sellerHome.finance.set(storeId, {
+    rig.double.areas.sellerFinance.finance.set(storeId, {
       availableMinor: 1200000,
       pendingBalanceMinor: null,
       pendingCodMinor: 5000,
@@ -61,7 +61,7 @@ describe('the seller dashboard in the live build', () => {
   it('keeps a store under review at the approval gate until "Refresh status" finds it approved', async () => {
     const app = await rig.open();
     const { page } = app;
-    await signInAsSeller(page, 'rupa@example.test', 'secret1');
+    await signInSeller(page, 'rupa@example.test', 'secret1');
 
     // A seller lands on the product list, which stands behind the same gate while under review.
     const gate = page.getByTestId('seller-products-notice');

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signInAsSeller, startLiveRig, type LiveRig } from './support/live';
+import { signInSeller, startLiveRig, type LiveRig } from './support/live';
 
 describe('the seller order desk in the live build', () => {
   let rig: LiveRig;
@@ -39,7 +39,7 @@ describe('the seller order desk in the live build', () => {
   it('shows a seller a new order, starts preparing it and requests a pickup', async () => {
     const app = await rig.open();
     const { page } = app;
-    await signInAsSeller(page, 'rina@example.test', 'secret1');
+    await signInSeller(page, 'rina@example.test', 'secret1');
 
     await page.getByTestId('seller-products-screen').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Orders', exact: true }).click();

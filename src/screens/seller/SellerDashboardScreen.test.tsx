@@ -56,7 +56,7 @@ describe('seller dashboard against the service', () => {
       served('o4', 'completed', '2026-12-26T02:00:00Z', 70000),
       served('o5', 'delivered', 'not a date', 10000),
     ]);
-    double.areas.sellerHome.finance.set('s1', {
+    double.areas.sellerFinance.finance.set('s1', {
       availableMinor: 1234500,
       pendingBalanceMinor: null,
       pendingCodMinor: 5000,

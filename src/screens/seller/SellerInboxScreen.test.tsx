@@ -14,18 +14,33 @@ const store = testStore();
 
 const patient = { timeout: 15000 };
 
-function served(id: string, customer: string, kind = 'seller', unread = 0) {
-  return {
+/** Stores a conversation of the signed-in seller "u1" with a customer, and its unread messages. */
+function seed(
+  double: ServiceDouble,
+  id: string,
+  customer: string,
+  kind: 'seller' | 'support' = 'seller',
+  unread = 0,
+) {
+  double.areas.chat.addConversation({
     id,
     kind,
+    memberIds: ['u1', `b-${id}`],
     members: [
       { id: 'u1', name: 'Dhaka Deals', accountType: 'seller' },
       { id: `b-${id}`, name: customer, accountType: 'customer' },
     ],
-    lastMessage: { body: `Hello from ${customer}`, attachments: [] },
-    lastMessageAt: '2026-12-26T08:00:00Z',
-    unread,
-  };
+  });
+  for (let index = 0; index < Math.max(1, unread); index += 1) {
+    const message = double.areas.chat.addMessage({
+      id: `${id}-m${index}`,
+      conversationId: id,
+      senderId: `b-${id}`,
+      body: `Hello from ${customer}`,
+      createdAt: '2026-12-26T08:00:00Z',
+    });
+    if (unread === 0) message.readBy = ['u1'];
+  }
 }
 
 function renderInbox(seller: SellerStore = store) {
@@ -47,10 +62,11 @@ describe('seller inbox against the service', () => {
   });
 
   it('lists store conversations page by page and opens one in the chat', async () => {
-    const many = Array.from({ length: 52 }, (_, index) => served(`c${index}`, `Buyer ${index}`));
-    many[1] = served('c1', 'Support desk', 'support');
-    many[50] = served('c50', 'Nusrat Jahan', 'seller', 3);
-    double.areas.sellerHome.conversations = many;
+    for (let index = 0; index < 52; index += 1) {
+      if (index === 1) seed(double, 'c1', 'Support desk', 'support');
+      else if (index === 50) seed(double, 'c50', 'Nusrat Jahan', 'seller', 3);
+      else seed(double, `c${index}`, `Buyer ${index}`);
+    }
     const navigation = renderInbox();
     await screen.findByText('Buyer 0', undefined, patient);
     expect(double.received('GET', '/conversations')[0]?.query).toEqual({
@@ -90,9 +106,7 @@ describe('seller inbox against the service', () => {
   });
 
   it('keeps the rows and the button after a failed later page', async () => {
-    double.areas.sellerHome.conversations = Array.from({ length: 51 }, (_, index) =>
-      served(`c${index}`, `Buyer ${index}`),
-    );
+    for (let index = 0; index < 51; index += 1) seed(double, `c${index}`, `Buyer ${index}`);
     renderInbox();
     await screen.findByText('Buyer 0', undefined, patient);
     double.fault('GET', '/conversations', { kind: 'status', status: 400, body: { message: 'Try later.' } });
@@ -112,7 +126,7 @@ describe('seller inbox against the service', () => {
   });
 
   it('loads behind the approval gate of a store under review', async () => {
-    double.areas.sellerHome.conversations = [served('c1', 'Rafi')];
+    seed(double, 'c1', 'Rafi');
     renderInbox({ ...store, status: 'pending' });
     expect(screen.getByTestId('seller-approval-gate')).toBeTruthy();
     await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(1), patient);

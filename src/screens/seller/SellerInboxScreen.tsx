@@ -12,8 +12,14 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../ui/theme';
-import type { Conversation } from '../account/chat/chatRules';
-import { demoInboxRows, inboxRow, mergeConversations, readInboxPage, type InboxRow } from './inbox/inboxRows';
+import {
+  demoInboxRows,
+  inboxRow,
+  mergeConversations,
+  readInboxPage,
+  type InboxConversation,
+  type InboxRow,
+} from './inbox/inboxRows';
 import { SellerBottomNav } from './shell/SellerBottomNav';
 import { sellerApprovalGate } from './shell/sellerApprovalGate';
 
@@ -59,7 +65,7 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
   const { logout } = useAuth();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
-  const [conversations, setConversations] = useState<Conversation[]>([]);
+  const [conversations, setConversations] = useState<InboxConversation[]>([]);
   const [nextOffset, setNextOffset] = useState<number | null>(null);
   const [loading, setLoading] = useState(!fixtureMode);
   const [loadError, setLoadError] = useState('');

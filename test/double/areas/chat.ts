@@ -7,6 +7,10 @@ export interface StoredConversation {
   sellerId?: string;
   /** The shopper or member who opened it and the other side (store owner or support agent). */
   memberIds: string[];
+  /** The store's face in GET /conversations. */
+  seller?: { name: string; logo?: { uri: string } };
+  /** The members as GET /conversations names them; their bare ids when absent. */
+  members?: { id: string; name?: string; accountType?: string }[];
 }
 
 export interface StoredMessage {
@@ -186,6 +190,40 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     };
     if (key) idempotent.set(`${userId}:${key}`, reply);
     return { status: 201, body: reply };
+  });
+
+  // The user's conversations with their newest message; unread counts the other side's
+  // messages that the user has not read.
+  double.route('GET', '/conversations', ({ request, userId }) => {
+    if (!userId) return signIn;
+    const list = area.conversations
+      .filter((conversation) => conversation.memberIds.includes(userId))
+      .map((conversation) => {
+        const messages = area.messages
+          .filter((message) => message.conversationId === conversation.id)
+          .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
+        const last = messages[messages.length - 1];
+        return {
+          id: conversation.id,
+          kind: conversation.kind,
+          ...(conversation.seller ? { seller: conversation.seller } : {}),
+          members: conversation.members ?? conversation.memberIds.map((id) => ({ id })),
+          ...(last ? { lastMessage: { body: last.body, attachments: last.attachments } } : {}),
+          lastMessageAt: last?.createdAt ?? new Date(clock).toISOString(),
+          unread: messages.filter(
+            (message) => message.senderId !== userId && !(message.readBy ?? []).includes(userId),
+          ).length,
+        };
+      });
+    // With `paginated=true` the same list comes in offset pages.
+    if (request.query.paginated !== 'true') return { status: 200, body: list };
+    const limit = Number(request.query.limit ?? '50') || 50;
+    const offset = Number(request.query.offset ?? '0') || 0;
+    const end = offset + limit;
+    return {
+      status: 200,
+      body: { items: list.slice(offset, end), nextOffset: end < list.length ? end : null },
+    };
   });
 
   double.route('GET', '/conversations/:id/messages', ({ request, params, userId }) => {

@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createActivitiesArea, type ActivitiesArea } from './activities';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
@@ -13,7 +14,10 @@ import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
-import { createSellerHomeArea, type SellerHomeArea } from './sellerHome';
+import { createSellerFinanceArea, type SellerFinanceArea } from './sellerFinance';
+import { createPromotionArea, type PromotionArea } from './promotion';
+import { createProfileArea, type ProfileArea } from './profile';
+import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
@@ -38,8 +42,12 @@ export interface Areas {
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
   chat: ChatArea;
-  sellerHome: SellerHomeArea;
+  sellerFinance: SellerFinanceArea;
   sellerOrders: SellerOrdersArea;
+  promotion: PromotionArea;
+  activities: ActivitiesArea;
+  profile: ProfileArea;
+  publicStores: PublicStoresArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -61,7 +69,11 @@ export function createAreas(double: ServiceDouble): Areas {
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
-    sellerHome: createSellerHomeArea(double),
+    sellerFinance: createSellerFinanceArea(double),
     sellerOrders: createSellerOrdersArea(double),
+    promotion: createPromotionArea(double),
+    activities: createActivitiesArea(double),
+    profile: createProfileArea(double),
+    publicStores: createPublicStoresArea(double),
   };
 }

@@ -1,11 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { parseConversation, type Conversation } from '../../account/chat/chatRules';
-import { inboxRow, initialsOf, mergeConversations, readInboxPage } from './inboxRows';
+import {
+  inboxRow,
+  initialsOf,
+  mergeConversations,
+  readInboxConversation,
+  readInboxPage,
+  type InboxConversation,
+} from './inboxRows';
 
 const seller = { id: 'u-s', name: 'Dhaka Deals', accountType: 'seller' };
 
-function conversation(fields: Record<string, unknown>): Conversation {
-  const parsed = parseConversation({ id: 'c1', kind: 'seller', members: [seller], ...fields });
+function conversation(fields: Record<string, unknown>): InboxConversation {
+  const parsed = readInboxConversation({ id: 'c1', kind: 'seller', members: [seller], ...fields });
   if (!parsed) throw new Error('unreadable fixture');
   return parsed;
 }

@@ -3,6 +3,18 @@
 import type { OffsetPage } from '../../../services/records';
 import { isRecord, readList } from '../../../services/replyReaders';
 import { parseConversation, type Conversation } from '../../account/chat/chatRules';
+import { localDateTime } from '../../account/messages/hubRules';
+
+/** A listed conversation, with whether its last message came with an `attachments` value at all. */
+export type InboxConversation = Conversation & { attachmentsSent: boolean };
+
+export function readInboxConversation(value: unknown): InboxConversation | null {
+  const conversation = parseConversation(value);
+  if (!conversation || !isRecord(value)) return null;
+  const last = isRecord(value.lastMessage) ? value.lastMessage : null;
+  const attachments = last?.attachments;
+  return { ...conversation, attachmentsSent: attachments !== undefined && attachments !== null };
+}
 
 export interface InboxRow {
   /** The conversation to open; absent on the demo build's sample rows. */
@@ -16,24 +28,26 @@ export interface InboxRow {
 }
 
 /** A page of conversations, the store's customer conversations only; a bad reply ends the paging. */
-export function readInboxPage(value: unknown): OffsetPage<Conversation> {
+export function readInboxPage(value: unknown): OffsetPage<InboxConversation> {
   const page = isRecord(value) ? value : {};
   const next = page.nextOffset;
   return {
-    items: readList(page.items, parseConversation).filter((conversation) => conversation.kind === 'seller'),
+    items: readList(page.items, readInboxConversation).filter(
+      (conversation) => conversation.kind === 'seller',
+    ),
     nextOffset: typeof next === 'number' && Number.isInteger(next) && next > 0 ? next : null,
   };
 }
 
 /** The first page replaces what is held; a later one adds the conversations not held yet. */
-export function mergeConversations(
-  held: readonly Conversation[],
-  items: readonly Conversation[],
+export function mergeConversations<T extends Conversation>(
+  held: readonly T[],
+  items: readonly T[],
   offset: number,
-): Conversation[] {
+): T[] {
   if (offset === 0) return [...items];
   const known = new Set(held.map((conversation) => conversation.id));
-  const added: Conversation[] = [];
+  const added: T[] = [];
   for (const item of items) {
     if (known.has(item.id)) continue;
     known.add(item.id);
@@ -53,27 +67,21 @@ export function initialsOf(name: string): string {
   return Array.from(firsts.join('')).slice(0, 2).join('');
 }
 
-export function previewOf(conversation: Conversation): string {
+export function previewOf(conversation: InboxConversation): string {
   const last = conversation.lastMessage;
   if (last?.body) return last.body;
-  if (last?.attachments !== undefined) return 'Sent an attachment';
+  if (last && conversation.attachmentsSent) return 'Sent an attachment';
   return 'New conversation';
 }
 
-/** The phone's date-and-time text; nothing for a time that cannot be read. */
-function timeText(value: string): string {
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? '' : new Date(time).toLocaleString();
-}
-
-export function inboxRow(conversation: Conversation): InboxRow {
+export function inboxRow(conversation: InboxConversation): InboxRow {
   const name = customerName(conversation);
   return {
     conversationId: conversation.id,
     name,
     initials: initialsOf(name),
     preview: previewOf(conversation),
-    time: timeText(conversation.lastMessageAt),
+    time: localDateTime(conversation.lastMessageAt),
     badge: conversation.unread !== 0 ? String(conversation.unread) : '',
   };
 }
