@@ -70,6 +70,12 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
   SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
+  Help: screen(() => import('../screens/account/HelpScreen'), 'HelpScreen'),
+  Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
+  DeliveryDashboard: screen(
+    () => import('../screens/seller/DeliveryDashboardScreen'),
+    'DeliveryDashboardScreen',
+  ),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */

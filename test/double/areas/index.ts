@@ -7,6 +7,7 @@ import { createCartArea, type CartArea } from './cart';
 import { createChatArea, type ChatArea } from './chat';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
+import { createContentPagesArea, type ContentPagesArea } from './contentPages';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
@@ -44,6 +45,7 @@ export interface Areas {
   promotion: PromotionArea;
   activities: ActivitiesArea;
   profile: ProfileArea;
+  contentPages: ContentPagesArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -69,5 +71,6 @@ export function createAreas(double: ServiceDouble): Areas {
     promotion: createPromotionArea(double),
     activities: createActivitiesArea(double),
     profile: createProfileArea(double),
+    contentPages: createContentPagesArea(double),
   };
 }

@@ -5,7 +5,10 @@ describe('contentRoute', () => {
   it.each([
     [undefined, { key: 'about', title: 'Quorbin' }],
     [{}, { key: 'about', title: 'Quorbin' }],
-    [{ key: 7, title: null }, { key: 'about', title: 'Quorbin' }],
+    [
+      { key: 7, title: null },
+      { key: 'about', title: 'Quorbin' },
+    ],
     [
       { key: 'terms-policies', title: 'Privacy Policy' },
       { key: 'terms-policies', title: 'Privacy Policy' },

@@ -51,9 +51,12 @@ describe('emptyHelpText', () => {
 });
 
 describe('readFaqList', () => {
-  it.each([null, {}, { data: null }, { data: { question: 'q', answer: 'a' } }])('reads %j as empty', (reply) => {
-    expect(readFaqList(reply)).toEqual([]);
-  });
+  it.each([null, {}, { data: null }, { data: { question: 'q', answer: 'a' } }])(
+    'reads %j as empty',
+    (reply) => {
+      expect(readFaqList(reply)).toEqual([]);
+    },
+  );
 
   it('keeps items with a text question and answer, a category only when it is a text', () => {
     expect(
@@ -66,11 +69,17 @@ describe('readFaqList', () => {
           'Q5',
         ],
       }),
-    ).toEqual([{ question: 'Q1', answer: 'A1', category: 'Orders' }, { question: 'Q2', answer: 'A2' }]);
+    ).toEqual([
+      { question: 'Q1', answer: 'A1', category: 'Orders' },
+      { question: 'Q2', answer: 'A2' },
+    ]);
   });
 
   it('takes the first hundred usable items', () => {
-    const data = [{ question: 1 }, ...Array.from({ length: 130 }, (_, n) => ({ question: `Q${n}`, answer: 'A' }))];
+    const data = [
+      { question: 1 },
+      ...Array.from({ length: 130 }, (_, n) => ({ question: `Q${n}`, answer: 'A' })),
+    ];
     const list = readFaqList({ data });
     expect(list).toHaveLength(100);
     expect(list[99]?.question).toBe('Q99');
