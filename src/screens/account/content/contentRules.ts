@@ -1,4 +1,5 @@
 import type { RouteParams } from '../../../app/navigation';
+import { isRecord } from '../../../services/replyReaders';
 
 export interface ContentSection {
   heading?: string;
@@ -36,10 +37,6 @@ export function contentRoute(params: RouteParams | undefined): ContentRoute {
 /** Whether the key names a page that may be requested. */
 export function isPlainContentKey(key: string): boolean {
   return PLAIN_KEY.test(key);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The page of a GET /content/{key} reply, or null when the reply holds none. */

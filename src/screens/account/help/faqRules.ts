@@ -1,3 +1,5 @@
+import { isRecord } from '../../../services/replyReaders';
+
 export interface FaqItem {
   question: string;
   answer: string;
@@ -20,10 +22,6 @@ export const MAX_FAQ_ITEMS = 100;
 
 export const NO_MATCH_TEXT = 'No help topic matches your search.';
 export const NO_TOPICS_TEXT = 'Help articles are being prepared. You can still contact support.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The questions of a GET /content/faq reply; an unusable reply gives none. */
 export function readFaqList(reply: unknown): FaqItem[] {
