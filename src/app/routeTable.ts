@@ -74,6 +74,12 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerDashboard: screen(() => import('../screens/seller/SellerDashboardScreen'), 'SellerDashboardScreen'),
   SellerInbox: screen(() => import('../screens/seller/SellerInboxScreen'), 'SellerInboxScreen'),
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
+  Help: screen(() => import('../screens/account/HelpScreen'), 'HelpScreen'),
+  Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
+  DeliveryDashboard: screen(
+    () => import('../screens/seller/DeliveryDashboardScreen'),
+    'DeliveryDashboardScreen',
+  ),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */

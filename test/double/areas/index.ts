@@ -7,6 +7,7 @@ import { createCartArea, type CartArea } from './cart';
 import { createChatArea, type ChatArea } from './chat';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
+import { createContentPagesArea, type ContentPagesArea } from './contentPages';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
@@ -48,6 +49,7 @@ export interface Areas {
   activities: ActivitiesArea;
   profile: ProfileArea;
   publicStores: PublicStoresArea;
+  contentPages: ContentPagesArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -75,5 +77,6 @@ export function createAreas(double: ServiceDouble): Areas {
     activities: createActivitiesArea(double),
     profile: createProfileArea(double),
     publicStores: createPublicStoresArea(double),
+    contentPages: createContentPagesArea(double),
   };
 }
