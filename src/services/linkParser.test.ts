@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { RouteEntry } from '../app/navigation';
 import { parseInstallReferrer, parseQuorbinLink, type ParsedLink } from './linkParser';
 
 const now = Date.parse('2026-06-01T12:00:00Z');
@@ -11,7 +12,7 @@ const EARLIER = '2026-05-01T00:00:00Z';
 const attributionQuery = (productId: string, expiresAt = LATER, code = CODE) =>
   `affiliateToken=tok-1&productId=${productId}&expiresAt=${encodeURIComponent(expiresAt)}&code=${code}`;
 const attribution = (productId: string) => ({ productId, token: 'tok-1', expiresAt: LATER, code: CODE });
-const product = (productId: string) => ({ name: 'ProductDetails', params: { productId } });
+const product = (productId: string): RouteEntry => ({ name: 'ProductDetails', params: { productId } });
 
 describe('parseQuorbinLink', () => {
   it.each<[string, ParsedLink]>([
