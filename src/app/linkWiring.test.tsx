@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installAlertDouble, type AlertDouble } from '../platform/testing/alerts';
 import {
@@ -8,13 +8,9 @@ import {
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
 import { installLinkDouble, type LinkDouble } from '../platform/testing/links';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
-import { rememberAccountSession } from '../services/sessionStore';
 import { holdSessionToken } from '../services/sessionToken';
-import { useAuth, type AuthValue } from '../state/auth/AuthContext';
-import { AuthProvider } from '../state/auth/AuthProvider';
-import { Application } from './Application';
-import { RouteStack } from './navigation';
 import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { startRoot, storeAccountSession } from '../../test/support/root';
 import { useBuildSettings } from '../../test/support/settings';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -26,33 +22,6 @@ describe('link and install-referrer wiring of the root', () => {
   let links: LinkDouble;
   let referrer: InstallReferrerDouble;
   let alerts: AlertDouble;
-
-  async function storedSession(id: string) {
-    double.areas.auth.addAccount({ id, name: `Name ${id}`, email: `${id}@example.com`, password: 'pw' });
-    await rememberAccountSession(double.areas.auth.sessionFor(id), {
-      id,
-      name: `Name ${id}`,
-      login: `${id}@example.com`,
-      kind: 'personal',
-    });
-    holdSessionToken('');
-  }
-
-  function start() {
-    const stack = new RouteStack();
-    const auth: { current?: AuthValue } = {};
-    function Probe() {
-      auth.current = useAuth();
-      return null;
-    }
-    render(
-      <AuthProvider>
-        <Probe />
-        <Application initialStack={stack} />
-      </AuthProvider>,
-    );
-    return { stack, auth: () => auth.current as AuthValue };
-  }
 
   beforeEach(async () => {
     double = await ServiceDouble.start();
@@ -70,9 +39,9 @@ describe('link and install-referrer wiring of the root', () => {
   });
 
   it('applies the launch link with replace at every establishment, before and after the user is known', async () => {
-    await storedSession('u1');
+    await storeAccountSession(double, 'u1');
     links.initialUrl = 'quorbin://referral/QB0123ABCD';
-    const { stack, auth } = start();
+    const { stack, auth } = startRoot();
     // The first establishment runs before the user is known.
     await waitFor(() =>
       expect(stack.top).toEqual({ name: 'Register', params: { referralCode: 'QB0123ABCD' } }),
@@ -88,7 +57,7 @@ describe('link and install-referrer wiring of the root', () => {
   });
 
   it('pushes later links through one listener, which each establishment replaces', async () => {
-    const { stack, auth } = start();
+    const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
     await settle();
     expect(links.calls.addLinkListener).toBeGreaterThan(1);
@@ -105,7 +74,7 @@ describe('link and install-referrer wiring of the root', () => {
 
   it('goes on when the launch-link lookup fails', async () => {
     links.initialUrl = new Error('no links here');
-    const { stack, auth } = start();
+    const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
     await settle();
     act(() => links.arrive('quorbin://store/s1'));
@@ -119,7 +88,7 @@ describe('link and install-referrer wiring of the root', () => {
       kind: 'referrer',
       text: `affiliateToken=t1&productId=p3&expiresAt=${encodeURIComponent(expiresAt)}&code=AF0123456789AB`,
     };
-    const { stack, auth } = start();
+    const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
     await settle();
     expect(stack.snapshot()).toEqual([{ name: 'ProductDetails', params: { productId: 'p3' } }]);
