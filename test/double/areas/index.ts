@@ -17,6 +17,7 @@ import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
 import { createSellersArea, type SellersArea } from './sellers';
+import { createSecurityArea, type SecurityArea } from './security';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 import { createWalletArea, type WalletArea } from './wallet';
@@ -44,6 +45,7 @@ export interface Areas {
   promotion: PromotionArea;
   activities: ActivitiesArea;
   profile: ProfileArea;
+  security: SecurityArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -69,5 +71,6 @@ export function createAreas(double: ServiceDouble): Areas {
     promotion: createPromotionArea(double),
     activities: createActivitiesArea(double),
     profile: createProfileArea(double),
+    security: createSecurityArea(double),
   };
 }
