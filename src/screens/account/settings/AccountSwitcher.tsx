@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { addBackListener } from '../../../platform/backButton';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SavedAccount } from '../../../services/records';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
+import { SheetFrame } from '../SheetFrame';
 import { accountLine, firstTwoLetters } from './settingsRules';
 
 export interface AccountSwitcherProps {
@@ -40,101 +40,65 @@ export function AccountSwitcher({
   onChoose,
   onSeller,
 }: AccountSwitcherProps) {
-  useEffect(() => {
-    if (!open) return undefined;
-    return addBackListener(() => {
-      onClose();
-      return true;
-    });
-  }, [open, onClose]);
-
-  if (!open) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.frame} testID="account-switcher">
+    <SheetFrame open={open} onClose={onClose} closeLabel="Close account switcher" testID="account-switcher">
+      <View style={styles.head}>
+        <View style={styles.headTexts}>
+          <Text style={styles.title}>Accounts</Text>
+          <Text style={styles.subtitle}>Separate account logins</Text>
+        </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close account switcher"
+          accessibilityLabel="Close"
           onPress={onClose}
-          style={styles.backdrop}
-          testID="account-switcher-backdrop"
-        />
-        <View style={styles.sheet}>
-          <View style={styles.head}>
-            <View style={styles.headTexts}>
-              <Text style={styles.title}>Accounts</Text>
-              <Text style={styles.subtitle}>Separate account logins</Text>
-            </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <Icon name="close" size={20} color={colors.text} />
-            </Pressable>
-          </View>
-          {accounts.length === 0 ? (
-            <View style={styles.empty} testID="account-switcher-empty">
-              <Icon name="store" size={30} color={colors.accent} />
-              <Text style={styles.emptyTitle}>No seller account yet</Text>
-              <Text style={styles.emptyLine}>Register or sign in with your separate seller credentials.</Text>
-            </View>
-          ) : (
-            accounts.map((account) => (
-              <Pressable
-                key={account.id}
-                accessibilityRole="button"
-                accessibilityLabel={account.name}
-                accessibilityState={{ selected: account.id === currentId }}
-                onPress={() => onChoose(account.id)}
-                style={styles.row}
-                testID={`saved-account-${account.id}`}
-              >
-                <AccountAvatar account={account} />
-                <View style={styles.rowTexts}>
-                  <Text style={styles.rowName} numberOfLines={1}>
-                    {account.name}
-                  </Text>
-                  <Text style={styles.rowLine} numberOfLines={1}>
-                    {accountLine(account)}
-                  </Text>
-                </View>
-                {account.id === currentId ? (
-                  <View testID={`saved-account-current-${account.id}`}>
-                    <Icon name="check" size={20} color={colors.success} />
-                  </View>
-                ) : null}
-              </Pressable>
-            ))
-          )}
-          <View style={styles.actions}>
-            <PrimaryButton title="Create Seller Account" icon="plus" onPress={() => onSeller('create')} />
-            <PrimaryButton title="Seller Login" icon="store" outline onPress={() => onSeller('login')} />
-          </View>
-        </View>
+          style={styles.close}
+        >
+          <Icon name="close" size={20} color={colors.text} />
+        </Pressable>
       </View>
-    </Modal>
+      {accounts.length === 0 ? (
+        <View style={styles.empty} testID="account-switcher-empty">
+          <Icon name="store" size={30} color={colors.accent} />
+          <Text style={styles.emptyTitle}>No seller account yet</Text>
+          <Text style={styles.emptyLine}>Register or sign in with your separate seller credentials.</Text>
+        </View>
+      ) : (
+        accounts.map((account) => (
+          <Pressable
+            key={account.id}
+            accessibilityRole="button"
+            accessibilityLabel={account.name}
+            accessibilityState={{ selected: account.id === currentId }}
+            onPress={() => onChoose(account.id)}
+            style={styles.row}
+            testID={`saved-account-${account.id}`}
+          >
+            <AccountAvatar account={account} />
+            <View style={styles.rowTexts}>
+              <Text style={styles.rowName} numberOfLines={1}>
+                {account.name}
+              </Text>
+              <Text style={styles.rowLine} numberOfLines={1}>
+                {accountLine(account)}
+              </Text>
+            </View>
+            {account.id === currentId ? (
+              <View testID={`saved-account-current-${account.id}`}>
+                <Icon name="check" size={20} color={colors.success} />
+              </View>
+            ) : null}
+          </Pressable>
+        ))
+      )}
+      <View style={styles.actions}>
+        <PrimaryButton title="Create Seller Account" icon="plus" onPress={() => onSeller('create')} />
+        <PrimaryButton title="Seller Login" icon="store" outline onPress={() => onSeller('login')} />
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: tint(colors.ink, '80'),
-  },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: radius.lg,
-    borderTopRightRadius: radius.lg,
-    padding: spacing.md,
-    gap: 6,
-  },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   headTexts: { flex: 1, gap: 2 },
   title: { fontSize: 18, fontWeight: '800', color: colors.text },
