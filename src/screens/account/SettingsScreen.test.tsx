@@ -5,6 +5,7 @@ import { userPreferring } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
 import { signedInService } from '../../../test/support/signedInService';
+import { pressBack } from '../../platform/backButton';
 import { ApiError } from '../../services/apiError';
 import type { SavedAccount, User } from '../../services/records';
 import type { AuthValue } from '../../state/auth/AuthContext';
@@ -178,7 +179,7 @@ describe('the account switcher', () => {
     expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message });
   });
 
-  it('offers seller sign-up and sign-in, and says so when nothing is saved', async () => {
+  it('offers seller sign-up and sign-in, says so when nothing is saved, and closes on back or backdrop', async () => {
     const { navigation } = renderSettings({ savedAccounts: [] });
     await openSwitcher();
     expect(screen.getByText('No seller account yet')).toBeTruthy();
@@ -191,6 +192,10 @@ describe('the account switcher', () => {
     await openSwitcher();
     await press(screen.getByTestId('account-switcher-backdrop'));
     expect(screen.queryByTestId('account-switcher')).toBeNull();
+    await openSwitcher();
+    act(() => expect(pressBack()).toBe(true));
+    expect(screen.queryByTestId('account-switcher')).toBeNull();
+    expect(navigation.back).not.toHaveBeenCalled();
   });
 });
 

@@ -11,6 +11,7 @@ import { MenuRow } from '../../../ui/MenuRow';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { useSignOut } from '../profile/useSignOut';
 import { AccountSwitcher } from './AccountSwitcher';
 import {
   landingRoute,
@@ -73,7 +74,7 @@ export function SettingsView({
   languageAvailable,
   sendChoices,
 }: SettingsViewProps) {
-  const { user, savedAccounts, switchAccount, logout } = useAuth();
+  const { user, savedAccounts, switchAccount } = useAuth();
   const { activeSeller } = useSeller();
   const [choices, setChoices] = useState(() => storedChoices(user));
   const [switcherOpen, setSwitcherOpen] = useState(false);
@@ -113,11 +114,7 @@ export function SettingsView({
     [navigation],
   );
 
-  const signOut = useCallback(() => {
-    logout()
-      .catch(() => undefined)
-      .finally(() => navigation.reset('Login'));
-  }, [logout, navigation]);
+  const signOut = useSignOut(navigation);
 
   const openLanguage = () => {
     if (languageAvailable) navigation.push('Language');
