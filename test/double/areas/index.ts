@@ -20,6 +20,7 @@ import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
 import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
 import { createSellersArea, type SellersArea } from './sellers';
+import { createSecurityArea, type SecurityArea } from './security';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 import { createWalletArea, type WalletArea } from './wallet';
@@ -50,6 +51,7 @@ export interface Areas {
   profile: ProfileArea;
   publicStores: PublicStoresArea;
   contentPages: ContentPagesArea;
+  security: SecurityArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -78,5 +80,6 @@ export function createAreas(double: ServiceDouble): Areas {
     profile: createProfileArea(double),
     publicStores: createPublicStoresArea(double),
     contentPages: createContentPagesArea(double),
+    security: createSecurityArea(double),
   };
 }
