@@ -49,7 +49,11 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'nonJson' }
   | { kind: 'slow'; delayMs: number }
-  | { kind: 'unauthorized' };
+  | { kind: 'unauthorized' }
+  /** Carried out twice, as a request the network delivered again, and answered after `delayMs`. */
+  | { kind: 'late'; delayMs: number }
+  /** Carried out, then the connection is cut before the answer leaves. */
+  | { kind: 'lostAnswer' };
 
 interface RouteEntry {
   method: string;
@@ -294,7 +298,16 @@ export class ServiceDouble {
       return;
     }
     try {
-      const reply = await match.entry.handler({ request, params: match.params, double: this, userId });
+      const context: HandlerContext = { request, params: match.params, double: this, userId };
+      let reply = await match.entry.handler(context);
+      if (fault?.kind === 'late') {
+        reply = await match.entry.handler(context);
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      }
+      if (fault?.kind === 'lostAnswer') {
+        res.socket?.destroy();
+        return;
+      }
       this.send(res, reply);
     } catch (error) {
       this.send(res, {
@@ -351,6 +364,9 @@ export class ServiceDouble {
         return true;
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return false;
+      case 'late':
+      case 'lostAnswer':
         return false;
     }
   }
