@@ -130,6 +130,8 @@ export interface StartOptions {
  */
 export class ServiceDouble {
   readonly requests: RecordedRequest[] = [];
+  /** Each fault as it was served, in order. */
+  readonly servedFaults: { method: string; path: string; kind: Fault['kind'] }[] = [];
   readonly areas: Areas;
   readonly io: SocketServer;
   private readonly routes: RouteEntry[] = [];
@@ -337,6 +339,7 @@ export class ServiceDouble {
       if (entry.method !== '*' && entry.method !== request.method) continue;
       if (!entry.pattern.test(request.path)) continue;
       entry.remaining -= 1;
+      this.servedFaults.push({ method: request.method, path: request.path, kind: entry.fault.kind });
       return entry.fault;
     }
     return null;
