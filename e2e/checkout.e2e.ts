@@ -1,17 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
-import { feedRecords, startLiveRig, type LiveRig } from './support/live';
-
-async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByLabel('Email or phone').fill(login);
-  await page.getByLabel('Password', { exact: true }).fill(password);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByTestId('home-screen').waitFor();
-}
+import { feedRecords, signIn, startLiveRig, type LiveRig } from './support/live';
 
 /** From the home feed's first product through the cart into checkout. */
 async function productToCheckout(page: Page, chooseOptions: () => Promise<void>): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { ServiceDouble } from '../../test/double/ServiceDouble';
 import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './browser';
@@ -50,4 +50,15 @@ export function feedRecords(count: number, from = 0): Record<string, unknown>[] 
       sellerId: 'a'.repeat(24),
     };
   });
+}
+
+/** Signs in from the home feed through the profile tab's sign-in screen, back on the feed. */
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByLabel('Email or phone').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor();
 }

@@ -53,6 +53,10 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
   Checkout: screen(() => import('../screens/shop/CheckoutScreen'), 'CheckoutScreen'),
   OrderSuccess: screen(() => import('../screens/shop/OrderSuccessScreen'), 'OrderSuccessScreen'),
+  Orders: screen(() => import('../screens/shop/OrdersScreen'), 'OrdersScreen'),
+  OrderDetails: screen(() => import('../screens/shop/OrderDetailsScreen'), 'OrderDetailsScreen'),
+  Tracking: screen(() => import('../screens/shop/TrackingScreen'), 'TrackingScreen'),
+  ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */

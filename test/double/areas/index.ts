@@ -10,6 +10,7 @@ import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
+import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
@@ -21,6 +22,7 @@ export interface Areas {
   wallet: WalletArea;
   checkout: CheckoutArea;
   orders: OrdersArea;
+  returns: ReturnsArea;
   features: FeaturesArea;
   verification: VerificationArea;
   addresses: AddressesArea;
@@ -41,6 +43,7 @@ export function createAreas(double: ServiceDouble): Areas {
     wallet: createWalletArea(double),
     checkout: createCheckoutArea(double),
     orders: createOrdersArea(double),
+    returns: createReturnsArea(double),
     features: createFeaturesArea(double),
     verification: createVerificationArea(double),
     addresses: createAddressesArea(double),

@@ -12,6 +12,36 @@ export interface OrdersArea {
   orders: Map<string, OrderRecord>;
   /** `Idempotency-Key` to the order it created, so a repeated key gives the same order. */
   byKey: Map<string, string>;
+  /** Cancellation keys already applied, so a repeated key changes nothing more. */
+  cancelKeys: Set<string>;
+  /** A complete order record for tests to store; fields given win. */
+  sample(fields: Partial<OrderRecord> & { id: string; userId: string }): OrderRecord;
+}
+
+const cancellable = new Set(['awaiting_confirmation', 'confirmed']);
+
+function summaryOf(order: OrderRecord) {
+  const { id, order_number, created_at, total_minor, status, images } = order;
+  return { id, order_number, created_at, total_minor, status, images };
+}
+
+function sampleOrder(fields: Partial<OrderRecord> & { id: string; userId: string }): OrderRecord {
+  return {
+    order_number: `QRB-${fields.id.slice(-6).toUpperCase()}`,
+    status: 'awaiting_confirmation',
+    created_at: '2026-08-20T09:30:00.000Z',
+    updated_at: '2026-08-20T09:30:00.000Z',
+    subtotal_minor: 150000,
+    total_minor: 150000,
+    payment_method: 'cod',
+    payment: { status: 'pending' },
+    address: { details: 'House 12, Road 4, Dhanmondi' },
+    lines: [
+      { id: `${fields.id}-line-1`, sellerId: 'seller-1', title: 'Canvas Tote', unitMinor: 150000, qty: 1 },
+    ],
+    seller_orders: [{ sellerId: 'seller-1', status: 'awaiting_confirmation', statusHistory: [] }],
+    ...fields,
+  };
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -19,7 +49,46 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 export function createOrdersArea(double: ServiceDouble): OrdersArea {
-  const area: OrdersArea = { orders: new Map(), byKey: new Map() };
+  const area: OrdersArea = {
+    orders: new Map(),
+    byKey: new Map(),
+    cancelKeys: new Set(),
+    sample: sampleOrder,
+  };
+  double.route('GET', '/orders', ({ userId, request }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+    const offset = Number(request.query.offset ?? '0');
+    const limit = Number(request.query.limit ?? '50');
+    const start = Number.isInteger(offset) && offset >= 0 ? offset : 0;
+    const size = Number.isInteger(limit) && limit > 0 ? limit : 50;
+    // Newest first, as the service lists a buyer's orders.
+    const mine = [...area.orders.values()].filter((order) => order.userId === userId).reverse();
+    const end = start + size;
+    return {
+      status: 200,
+      body: { items: mine.slice(start, end).map(summaryOf), nextOffset: end < mine.length ? end : null },
+    };
+  });
+  double.route('POST', '/orders/:id/cancel', ({ userId, params, request }) => {
+    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+    const key = request.headers['idempotency-key'];
+    if (!key) return { status: 400, body: { message: 'Idempotency-Key is required.' } };
+    const order = area.orders.get(params.id ?? '');
+    if (!order || order.userId !== userId) return { status: 404, body: { message: 'Order not found.' } };
+    if (area.cancelKeys.has(key)) return { status: 200, body: order };
+    if (!cancellable.has(String(order.status)))
+      return { status: 409, body: { message: 'This order can no longer be cancelled.' } };
+    const now = new Date().toISOString();
+    order.status = 'cancelled';
+    order.updated_at = now;
+    if (Array.isArray(order.seller_orders)) {
+      order.seller_orders = order.seller_orders.map((part: unknown) =>
+        isRecord(part) ? { ...part, status: 'cancelled' } : part,
+      );
+    }
+    area.cancelKeys.add(key);
+    return { status: 200, body: order };
+  });
   double.route('POST', '/orders', ({ userId, request }) => {
     if (!userId) return { status: 401, body: { message: 'Sign in required' } };
     const key = request.headers['idempotency-key'];

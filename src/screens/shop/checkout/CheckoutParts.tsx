@@ -11,6 +11,7 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
 import { SummaryRow } from '../cart/SummaryRow';
+import { RadioMark } from '../RadioMark';
 import { shopStyles } from '../shopStyles';
 import { itemPromoLimit, type CheckoutFigures, type QuoteItem } from './checkoutQuote';
 
@@ -149,9 +150,7 @@ export function PaymentCard({ chosen, onChoose }: PaymentCardProps) {
             onPress={() => choose(row.method)}
             style={styles.paymentRow}
           >
-            <View style={[styles.radio, on && styles.radioOn]}>
-              {on ? <View style={styles.radioDot} /> : null}
-            </View>
+            <RadioMark on={on} />
             <Icon name={row.icon} size={20} color={on ? colors.accent : colors.textSoft} />
             <View style={styles.fill}>
               <Text style={styles.paymentTitle}>{row.title}</Text>
@@ -375,17 +374,6 @@ const styles = StyleSheet.create({
   itemLimit: { fontSize: 10, color: colors.warning, marginTop: 2 },
   muted: { fontSize: 12, color: colors.textMuted, textAlign: 'center', paddingVertical: spacing.sm },
   paymentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   paymentTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
   paymentText: { fontSize: 11, color: colors.textSoft, marginTop: 2 },
   terms: { fontSize: 11, color: colors.textMuted, textAlign: 'center', marginTop: spacing.md },
