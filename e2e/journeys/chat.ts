@@ -51,9 +51,10 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
     expect(await page.getByLabel('Message').inputValue()).toBe('Is the kurta in stock in red?');
     await page.getByRole('button', { name: 'Send' }).click();
   }
-  await page.getByText('Yes, two left in red.').waitFor();
+  const shown = page.locator('[data-testid^="chat-message-"]');
+  await shown.getByText('Yes, two left in red.').waitFor();
   await send(page, 'Great, ordering now.');
-  await page.getByText('Great, ordering now.').waitFor();
+  await shown.getByText('Great, ordering now.').waitFor();
   await expect.poll(() => double.areas.chat.messages.length).toBe(3);
 
   const lines = double.areas.chat.messages.map((message) => `${message.senderId}: ${message.body}`);
@@ -64,7 +65,7 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
     'u-chat: Great, ordering now.',
   ]);
   // Each text shows once on screen as well.
-  expect(await page.getByText('Is the kurta in stock in red?', { exact: true }).count()).toBe(1);
+  expect(await shown.getByText('Is the kurta in stock in red?', { exact: true }).count()).toBe(1);
   expect(appFaults(app.errors)).toEqual([]);
   if (!faulty) expect(app.errors).toEqual([]);
   await app.close();

@@ -177,9 +177,9 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   await waitForHome(page);
   await openCart(page);
   fault('POST', '/checkout/quote', { kind: 'unauthorized' });
-  await checkoutStore(page, storeB);
+  // Checkout turns into its signed-out card as soon as the 401 is in.
+  await checkoutStore(page, storeB, faulty ? 'checkout-signed-out' : 'checkout-screen');
   if (faulty) {
-    await page.getByTestId('checkout-signed-out').waitFor();
     seen();
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByTestId('login-screen').waitFor();
@@ -217,6 +217,66 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   const keys = double.received('POST', '/orders').map((request) => request.headers['idempotency-key'] ?? '');
   expect(new Set(keys).size).toBe(2);
   expect(tally.duplicatesIn('order id', [...double.areas.orders.byKey.values()])).toEqual([]);
+  const [orderA, orderB] = orders;
+  if (!orderA || !orderB) throw new Error('Both orders must exist by now.');
+
+  // Both orders in "Orders"; the first page answers 503 once, which a second try covers.
+  fault('GET', '/orders', { kind: 'status', status: 503 }, 1);
+  await page.getByRole('button', { name: 'View all orders' }).click();
+  await page.getByTestId('orders-list').waitFor();
+  await page.getByTestId(`order-row-${orderA.id}`).waitFor();
+  await page.getByTestId(`order-row-${orderB.id}`).waitFor();
+  const rowIds = await page
+    .locator('[data-testid^="order-row-"]')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+  expect(tally.duplicatesIn('order row', rowIds)).toEqual([]);
+  expect(rowIds).toHaveLength(2);
+
+  // The first order is cancelled; the first try meets a service that is down.
+  await page.getByTestId(`order-row-${orderA.id}`).click();
+  const details = page.getByTestId('order-details-screen');
+  await details.getByText('awaiting_confirmation').waitFor();
+  fault('POST', '/orders/:id/cancel', { kind: 'status', status: 503 });
+  const cancelOnce = async () => {
+    await page.getByRole('button', { name: 'Cancel order' }).click();
+    await answerAlert(page, 'Cancel order', 'Cancel this order and release reserved stock?', 'Cancel order');
+  };
+  await cancelOnce();
+  if (faulty) {
+    await answerAlert(page, 'Cancel order', SERVICE_DOWN);
+    seen();
+    await cancelOnce();
+  }
+  await details.getByText('cancelled', { exact: true }).waitFor();
+  expect(double.areas.orders.orders.get(orderA.id)?.status).toBe('cancelled');
+  const cancelKeys = new Set(
+    double.received('POST', '/orders/:id/cancel').map((request) => request.headers['idempotency-key']),
+  );
+  expect(cancelKeys.size).toBe(1);
+  await goBack(page);
+
+  // The second order is delivered; a return is asked for it and its answer is lost once.
+  orderB.status = 'delivered';
+  orderB.seller_orders = [{ sellerId: 'seller-1', status: 'delivered', statusHistory: [] }];
+  await page.getByTestId(`order-row-${orderB.id}`).click();
+  await details.getByText('delivered', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Return / refund' }).click();
+  const returnScreen = page.getByTestId('return-refund-screen');
+  await returnScreen.waitFor();
+  await returnScreen.getByRole('checkbox', { name: 'Brass desk lamp' }).waitFor();
+  await returnScreen.getByRole('radio', { name: 'Product damaged' }).click();
+  await returnScreen.getByLabel('Wallet number or bank account').fill('01812345678');
+  fault('POST', '/orders/:id/returns', { kind: 'lostAnswer' });
+  await returnScreen.getByRole('button', { name: 'Submit request' }).click();
+  if (faulty) {
+    await answerAlert(page, 'Return request', UNREACHABLE_MESSAGE);
+    seen();
+    await returnScreen.getByRole('button', { name: 'Submit request' }).click();
+  }
+  await page.getByTestId('return-success-screen').waitFor();
+  const returns = double.areas.returns.requests;
+  expect(tally.expectCount('return request', returns.length, 1)).toBe(1);
+  expect(returns[0]).toMatchObject({ orderId: orderB.id, reason: 'Product damaged', type: 'return' });
   expect(appFaults(app.errors)).toEqual([]);
   if (!faulty) expect(app.errors).toEqual([]);
   await app.close();

@@ -36,9 +36,11 @@ export async function answerAlert(page: Page, title: string, message: string, bu
   const alert = page.getByTestId('system-alert');
   await alert.waitFor();
   expect(await alert.getByText(title, { exact: true }).count()).toBeGreaterThan(0);
-  expect(await alert.getByText(message, { exact: true }).count()).toBe(1);
+  const text = alert.getByText(message, { exact: true });
+  expect(await text.count()).toBe(1);
   await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
+  // A button may open the next alert at once, so only this one's text has to go.
+  await text.waitFor({ state: 'detached' });
 }
 
 export async function openLogin(page: Page): Promise<void> {
@@ -102,11 +104,15 @@ export async function openCart(page: Page): Promise<void> {
 }
 
 /** From the cart into checkout with one store's lines. */
-export async function checkoutStore(page: Page, storeKey: string): Promise<void> {
+export async function checkoutStore(
+  page: Page,
+  storeKey: string,
+  arrival = 'checkout-screen',
+): Promise<void> {
   const group = page.getByTestId(`cart-group-${storeKey}`);
   await group.waitFor();
   await group.getByRole('button', { name: 'View your cart' }).click();
-  await page.getByTestId('checkout-screen').waitFor();
+  await page.getByTestId(arrival).waitFor();
 }
 
 export async function fillAddress(page: Page, address: AddressInput): Promise<void> {
