@@ -3,8 +3,9 @@ import { openDraftStoreOnSellerSignUp } from '../test/support/sellerSignUp';
 import { startLiveRig, type LiveRig } from './support/live';
 
 const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
+// A store waiting for approval sees the product list's approval notice.
 const productListRoute =
-  '[data-testid="seller-products-screen"], [data-testid="route-pending"][aria-label="SellerProducts"]';
+  '[data-testid="seller-products-screen"], [data-testid="seller-products-notice"], [data-testid="route-pending"][aria-label="SellerProducts"]';
 
 // A one-pixel PNG for the store logo.
 const logo = Buffer.from(

@@ -53,10 +53,17 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
   Checkout: screen(() => import('../screens/shop/CheckoutScreen'), 'CheckoutScreen'),
   OrderSuccess: screen(() => import('../screens/shop/OrderSuccessScreen'), 'OrderSuccessScreen'),
+  Wishlist: screen(() => import('../screens/shop/saved/WishlistScreen'), 'WishlistScreen'),
+  Compare: screen(() => import('../screens/shop/saved/CompareScreen'), 'CompareScreen'),
+  RecentlyViewed: screen(() => import('../screens/shop/saved/RecentlyViewedScreen'), 'RecentlyViewedScreen'),
+  FollowedShops: screen(() => import('../screens/shop/saved/FollowedShopsScreen'), 'FollowedShopsScreen'),
+  FlashSale: screen(() => import('../screens/shop/flashSale/FlashSaleScreen'), 'FlashSaleScreen'),
   Orders: screen(() => import('../screens/shop/OrdersScreen'), 'OrdersScreen'),
   OrderDetails: screen(() => import('../screens/shop/OrderDetailsScreen'), 'OrderDetailsScreen'),
   Tracking: screen(() => import('../screens/shop/TrackingScreen'), 'TrackingScreen'),
   ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
+  SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
+  SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */

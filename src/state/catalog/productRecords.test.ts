@@ -56,7 +56,14 @@ describe('parseProductPage', () => {
 
 describe('parseProduct', () => {
   it('falls back to the readers defaults for missing or mistyped fields', () => {
-    const parsed = parseProduct({ id: 'p', price: '12', images: null, sizes: [1, 'M'], oldPrice: 'x' });
+    const parsed = parseProduct({
+      id: 'p',
+      price: '12',
+      images: null,
+      sizes: [1, 'M'],
+      oldPrice: 'x',
+      stock: 'many',
+    });
     expect(parsed).toMatchObject({
       price: 0,
       images: [],
@@ -70,12 +77,21 @@ describe('parseProduct', () => {
     });
     expect(parsed).not.toHaveProperty('oldPrice');
     expect(parsed).not.toHaveProperty('variants');
+    // A stock the service did not send stays unknown rather than reading as none left.
+    expect(parsed).not.toHaveProperty('stock');
   });
 
   it('keeps present values, even 0 and false, and carries unknown fields through', () => {
     const brand = { name: 'Acme' };
-    const parsed = parseProduct({ id: 'p', returnDays: 0, codAvailable: false, brand, sold: '2.4k' });
-    expect(parsed).toMatchObject({ returnDays: 0, codAvailable: false, brand, sold: '2.4k' });
+    const parsed = parseProduct({
+      id: 'p',
+      returnDays: 0,
+      codAvailable: false,
+      brand,
+      sold: '2.4k',
+      stock: 0,
+    });
+    expect(parsed).toMatchObject({ returnDays: 0, codAvailable: false, brand, sold: '2.4k', stock: 0 });
   });
 
   it('skips broken pictures and gives a variant without a price the product price', () => {

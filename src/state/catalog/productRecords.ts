@@ -119,7 +119,6 @@ export function parseProduct(value: unknown): Product | null {
     color: readText(source.color),
     images: readList(source.images, parseProductImage),
     sizes: readTextList(source.sizes),
-    stock: readNumber(source.stock, 0),
     returnDays: readNumber(source.returnDays, 3),
     exchangeDays: readNumber(source.exchangeDays, 3),
     deliveryMinDays: readNumber(source.deliveryMinDays, 2),
@@ -132,6 +131,7 @@ export function parseProduct(value: unknown): Product | null {
     setOptional(product, key, readOptionalText(source[key]));
   }
   setOptional(product, 'oldPrice', readOptionalNumber(source.oldPrice));
+  setOptional(product, 'stock', readOptionalNumber(source.stock));
   setOptional(product, 'hasSizes', typeof source.hasSizes === 'boolean' ? source.hasSizes : undefined);
   setOptional(
     product,

@@ -79,7 +79,8 @@ export interface Product {
   variants?: ProductVariant[];
   hasSizes?: boolean;
   sizes: string[];
-  stock: number;
+  /** Absent when the service sent none; readers that need a figure count it as 0. */
+  stock?: number;
   returnDays: number;
   exchangeDays: number;
   deliveryMinDays: number;

@@ -12,6 +12,8 @@ import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
+import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
+import { createPromotionArea, type PromotionArea } from './promotion';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
@@ -36,6 +38,8 @@ export interface Areas {
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
   chat: ChatArea;
+  sellerOrders: SellerOrdersArea;
+  promotion: PromotionArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -57,5 +61,7 @@ export function createAreas(double: ServiceDouble): Areas {
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
+    sellerOrders: createSellerOrdersArea(double),
+    promotion: createPromotionArea(double),
   };
 }

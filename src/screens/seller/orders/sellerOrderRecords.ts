@@ -1,5 +1,14 @@
-import { copyTexts, isRecord, readList } from '../../../services/replyReaders';
-import type { OrderLine, StatusEvent } from '../../shop/orders/orderRecords';
+import type { OffsetPage } from '../../../services/records';
+import {
+  copyNumbers,
+  copyTexts,
+  finiteNumber,
+  isRecord,
+  optionalText,
+  readList,
+  textOf,
+} from '../../../services/replyReaders';
+import { readOrderLine, type OrderLine, type StatusEvent } from '../../shop/orders/orderRecords';
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
 // snake_case order. Money fields are in hundredths of a taka.
@@ -60,4 +69,57 @@ export function readBuyerSellerOrder(value: unknown): BuyerSellerOrder | null {
     part.statusHistory = readList(value.statusHistory, readStatusEvent);
   }
   return part;
+}
+
+/** A store's part as the seller's desk reads it; null without an id or a status to act on. */
+export function readSellerOrder(value: unknown): SellerOrder | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (typeof value.status !== 'string') return null;
+  const order: SellerOrder = {
+    id: value.id,
+    sellerId: textOf(value.sellerId),
+    status: value.status,
+    version: finiteNumber(value.version) ?? 0,
+    updatedAt: textOf(value.updatedAt),
+    lines: readList(value.lines, readOrderLine),
+    subtotalMinor: finiteNumber(value.subtotalMinor) ?? 0,
+    paymentStatus: textOf(value.paymentStatus),
+    settlementStatus: textOf(value.settlementStatus),
+  };
+  copyTexts(order, value, ['orderNumber', 'deliveryMode', 'paymentReference']);
+  copyNumbers(order, value, [
+    'discountMinor',
+    'promoDiscountMinor',
+    'affiliateCommissionMinor',
+    'platformFeeMinor',
+    'platformFeePercent',
+    'sellerPayableMinor',
+  ]);
+  if (isRecord(value.buyer)) {
+    const buyer = copyTexts<NonNullable<SellerOrder['buyer']>>({}, value.buyer, ['name']);
+    const uri = isRecord(value.buyer.avatar) ? optionalText(value.buyer.avatar.uri) : undefined;
+    if (uri) buyer.avatar = { uri };
+    order.buyer = buyer;
+  }
+  if (isRecord(value.address)) {
+    order.address = copyTexts<NonNullable<SellerOrder['address']>>({}, value.address, [
+      'details',
+      'district',
+    ]);
+  }
+  const shipment = readShipment(value.shipment);
+  if (shipment) order.shipment = shipment;
+  if (Array.isArray(value.statusHistory))
+    order.statusHistory = readList(value.statusHistory, readStatusEvent);
+  return order;
+}
+
+/** A page of the desk; a reply that is not a page reads as an empty last page. */
+export function readSellerOrderPage(value: unknown): OffsetPage<SellerOrder> {
+  const page = isRecord(value) ? value : {};
+  const next = page.nextOffset;
+  return {
+    items: readList(page.items, readSellerOrder),
+    nextOffset: typeof next === 'number' && Number.isInteger(next) && next > 0 ? next : null,
+  };
 }

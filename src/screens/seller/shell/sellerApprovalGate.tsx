@@ -17,11 +17,27 @@ interface GateProps {
   logout: () => Promise<void>;
 }
 
-function refreshFailureText(error: unknown): string {
+export interface SellerAccountGateProps extends GateProps {
+  /**
+   * The product list's own notice: it speaks of uploading, offers a refresh even before a
+   * store is known, and shows a failed refresh with the failure's message alone.
+   */
+  forUploads?: boolean;
+}
+
+function refreshFailureText(error: unknown, forUploads: boolean): string | undefined {
+  if (forUploads) return error instanceof Error ? error.message : undefined;
   return error instanceof Error && error.message !== '' ? error.message : 'Could not refresh store.';
 }
 
-function SellerAccountGate({ navigation, store, refreshSeller, logout }: GateProps) {
+/** The stand-in for a seller screen whose store is not approved. */
+export function SellerAccountGate({
+  navigation,
+  store,
+  refreshSeller,
+  logout,
+  forUploads = false,
+}: SellerAccountGateProps) {
   const status = store?.status;
   const draft = status === 'draft';
   const name = store?.name ? store.name : 'Loading store...';
@@ -31,10 +47,10 @@ function SellerAccountGate({ navigation, store, refreshSeller, logout }: GatePro
       .then(() => navigation.reset('Login'));
   };
   const refresh = () => {
-    refreshSeller().catch((error: unknown) => showAlert('Store', refreshFailureText(error)));
+    refreshSeller().catch((error: unknown) => showAlert('Store', refreshFailureText(error, forUploads)));
   };
   return (
-    <Screen testID="seller-approval-gate">
+    <Screen testID={forUploads ? 'seller-products-notice' : 'seller-approval-gate'}>
       <Header title="Seller account" navigation={navigation} />
       <View style={styles.body}>
         <Text style={styles.name}>{name}</Text>
@@ -44,7 +60,9 @@ function SellerAccountGate({ navigation, store, refreshSeller, logout }: GatePro
           <Text style={styles.status}>
             {'Store status: '}
             {status ? status : 'loading'}
-            {'. Admin approval is required.'}
+            {forUploads
+              ? '. Admin approval is required to upload products.'
+              : '. Admin approval is required.'}
           </Text>
         )}
         <View style={styles.actions}>
@@ -55,7 +73,7 @@ function SellerAccountGate({ navigation, store, refreshSeller, logout }: GatePro
             />
           ) : null}
           <PrimaryButton title="Sign out" outline={draft || store != null} onPress={signOut} />
-          {store ? <PrimaryButton title="Refresh status" outline onPress={refresh} /> : null}
+          {store || forUploads ? <PrimaryButton title="Refresh status" outline onPress={refresh} /> : null}
         </View>
       </View>
     </Screen>

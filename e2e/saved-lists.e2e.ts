@@ -1,0 +1,52 @@
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+
+describe('saved lists in the demo build', () => {
+  let browser: Browser;
+  let site: StaticSite;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+    site = await serveFolder(inject('demoDist'));
+  });
+  afterAll(async () => {
+    await site.close();
+    await browser.close();
+  });
+
+  it('opens the comparison from the home feed`s card and removes a product from it', async () => {
+    const app = await openApp(browser, `${site.origin}/`);
+    const { page } = app;
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+
+    // The card sits under the feed, which draws it only once scrolled to the end.
+    const compareCard = page.getByRole('button', { name: 'Compare', exact: true });
+    const feed = page.getByTestId('home-feed');
+    for (let round = 0; round < 20 && (await compareCard.count()) === 0; round += 1) {
+      await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
+      await page.waitForTimeout(150);
+    }
+    await compareCard.click();
+
+    const compare = page.getByTestId('compare-screen');
+    await compare.waitFor({ timeout: 10000 });
+    expect(await compare.getByText('Product Comparison').count()).toBe(1);
+    const tiles = compare.locator('[data-testid^="compare-tile-"]');
+    expect(await tiles.count()).toBe(2);
+    const table = page.getByTestId('compare-table');
+    expect(await table.textContent()).toContain('Price৳3,990৳1,790');
+
+    await tiles.first().getByRole('button', { name: 'Remove' }).click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="compare-tile-"]').length === 1,
+      undefined,
+      { timeout: 5000 },
+    );
+    expect(await page.getByTestId('compare-screen').count()).toBe(1);
+    expect(await table.textContent()).toContain('Price৳1,790—');
+
+    expect(app.errors).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+    await app.close();
+  });
+});

@@ -1,0 +1,137 @@
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../../app/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { useCatalog } from '../../../state/catalog/CatalogContext';
+import { Header } from '../../../ui/Header';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing, tint } from '../../../ui/theme';
+import {
+  countdownDigits,
+  endTime,
+  sampleCountdown,
+  saleProducts,
+  unknownCountdown,
+  type CountdownDigits,
+} from './flashSaleRules';
+import { ProductGrid } from '../saved/ProductGrid';
+import { heroTexts, loadHomePromotion, samplePromotion, type HomePromotion } from './homePromotion';
+
+export type Clock = () => number;
+
+export interface FlashSaleScreenProps extends ScreenProps {
+  /** The time source of the count-down; tests hand in their own. */
+  clock?: Clock;
+}
+
+const tickMs = 1000;
+const systemClock: Clock = () => Date.now();
+
+/** The current time, renewed every second until `end`; not renewed without an end. */
+function useTicking(end: number | null, clock: Clock): number {
+  const [now, setNow] = useState(clock);
+  useEffect(() => {
+    if (end === null) return undefined;
+    setNow(clock());
+    const timer = setInterval(() => {
+      const time = clock();
+      setNow(time);
+      // Past the end the boxes stay at zero, so there is nothing left to renew.
+      if (time >= end) clearInterval(timer);
+    }, tickMs);
+    return () => clearInterval(timer);
+  }, [end, clock]);
+  return now;
+}
+
+function CountdownRow({ digits }: { digits: CountdownDigits }) {
+  const boxes = [
+    { label: 'HRS', value: digits.hours },
+    { label: 'MIN', value: digits.minutes },
+    { label: 'SEC', value: digits.seconds },
+  ];
+  return (
+    <View style={styles.countdown} testID="flash-countdown">
+      {boxes.map((box, index) => (
+        <Fragment key={box.label}>
+          {index > 0 ? <Text style={styles.colon}>:</Text> : null}
+          <View style={styles.box}>
+            <Text style={styles.digits}>{box.value}</Text>
+            <Text style={styles.unit}>{box.label}</Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+export function FlashSaleScreen({ navigation, clock = systemClock }: FlashSaleScreenProps) {
+  const [demo] = useState(() => buildSettings.fixtureMode);
+  const { products } = useCatalog();
+  const [promotion, setPromotion] = useState<HomePromotion | null>(() => (demo ? samplePromotion : null));
+
+  useEffect(() => {
+    if (demo) return undefined;
+    let shown = true;
+    loadHomePromotion()
+      .then((loaded) => {
+        if (shown) setPromotion(loaded);
+      })
+      // Without an answer the page keeps the general offer's wording.
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [demo]);
+
+  const endsAt = promotion?.endsAt;
+  const end = endsAt === undefined ? null : endTime(endsAt);
+  const now = useTicking(end, clock);
+  const hero = heroTexts(promotion);
+  const sale = useMemo(() => saleProducts(products, demo), [products, demo]);
+
+  let digits: CountdownDigits | null = null;
+  if (demo) digits = sampleCountdown;
+  else if (endsAt !== undefined) digits = end === null ? unknownCountdown : countdownDigits(end, now);
+
+  return (
+    <Screen testID="flash-sale-screen">
+      <Header title="Flash Sale" navigation={navigation} />
+      <View style={styles.body}>
+        <View style={styles.hero}>
+          <Text style={styles.kicker}>{hero.kicker}</Text>
+          <Text style={styles.title}>{hero.title}</Text>
+          <Text style={styles.sub}>{hero.sub}</Text>
+          {digits !== null ? <CountdownRow digits={digits} /> : null}
+        </View>
+        {sale.length === 0 ? (
+          <Text style={styles.empty}>No discounted products are live right now.</Text>
+        ) : (
+          <ProductGrid products={sale} navigation={navigation} />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.md, gap: spacing.md },
+  hero: { backgroundColor: colors.ink, borderRadius: radius.lg, padding: spacing.lg, gap: 6 },
+  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: colors.warning },
+  title: { fontSize: 24, fontWeight: '900', color: colors.white },
+  sub: { fontSize: 13, color: tint(colors.white, 'B3'), lineHeight: 19 },
+  countdown: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: spacing.sm },
+  box: {
+    minWidth: 54,
+    paddingVertical: 8,
+    paddingHorizontal: 6,
+    borderRadius: radius.sm,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+  },
+  digits: { fontSize: 20, fontWeight: '900', color: colors.white },
+  unit: { fontSize: 9, fontWeight: '800', color: tint(colors.white, 'CC') },
+  colon: { fontSize: 20, fontWeight: '900', color: colors.white },
+  empty: { fontSize: 13, color: colors.textSoft, textAlign: 'center', paddingVertical: spacing.lg },
+});

@@ -1,0 +1,36 @@
+import { Pressable, View } from 'react-native';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { useEngagement } from '../../../state/engagement/EngagementContext';
+import { errorText } from '../../../state/errorText';
+import { Header } from '../../../ui/Header';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { ProductGrid } from './ProductGrid';
+import { savedStyles } from './savedStyles';
+
+export function RecentlyViewedScreen({ navigation }: ScreenProps) {
+  const { recent, clearRecent } = useEngagement();
+  const clear = () => {
+    clearRecent().catch((error: unknown) => {
+      showAlert('Recently viewed', errorText(error, 'Recently viewed products could not be cleared.'));
+    });
+  };
+  return (
+    <Screen testID="recently-viewed-screen">
+      <Header
+        title="Recently Viewed"
+        navigation={navigation}
+        right={
+          <Pressable accessibilityRole="button" accessibilityLabel="Clear" onPress={clear}>
+            <Text style={savedStyles.headerAction}>Clear</Text>
+          </Pressable>
+        }
+      />
+      <View style={savedStyles.body}>
+        <Text style={savedStyles.lead}>Continue where you left off</Text>
+        <ProductGrid products={recent} navigation={navigation} />
+      </View>
+    </Screen>
+  );
+}

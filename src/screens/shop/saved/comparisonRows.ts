@@ -1,0 +1,42 @@
+import type { Product } from '../../../state/catalog/types';
+import { money } from '../../../state/money';
+
+/** The mark of a column that has no product. */
+export const noValue = '—';
+
+export interface ComparisonRow {
+  label: string;
+  first: string;
+  second: string;
+  shaded: boolean;
+}
+
+/** The comparison shows two products side by side: the first two of the list, in its order. */
+export function shownCompared(compare: readonly Product[]): Product[] {
+  return compare.slice(0, 2);
+}
+
+// A compared record may come from anywhere in the app; a value it lacks counts as 0 here
+// rather than borrowing the product page's promise defaults.
+const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+const cells: readonly { label: string; value: (product: Product) => string }[] = [
+  { label: 'Price', value: (product) => money(count(product.price)) },
+  { label: 'Rating', value: (product) => `${count(product.rating)} / 5` },
+  { label: 'Stock', value: (product) => String(count(product.stock)) },
+  { label: 'Return', value: (product) => `${count(product.returnDays)} days` },
+  {
+    label: 'Delivery',
+    value: (product) => `${count(product.deliveryMinDays)}–${count(product.deliveryMaxDays)} days`,
+  },
+];
+
+/** The table under the compared products; every other row, from the first, is shaded. */
+export function comparisonRows(first: Product | undefined, second: Product | undefined): ComparisonRow[] {
+  return cells.map((cell, index) => ({
+    label: cell.label,
+    first: first ? cell.value(first) : noValue,
+    second: second ? cell.value(second) : noValue,
+    shaded: index % 2 === 0,
+  }));
+}

@@ -1,0 +1,129 @@
+import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+import type { ServedRecord } from './products';
+
+export interface SellerOrdersArea {
+  /** Each store's orders, by store id, in the order the desk lists them. */
+  orders: Map<string, ServedRecord[]>;
+  /** `Idempotency-Key` of each pickup request that was applied, to the reply it got. */
+  pickupKeys: Map<string, unknown>;
+}
+
+const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
+const outdated: Reply = {
+  status: 409,
+  body: { message: 'This order was changed meanwhile. Reload and try again.' },
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function offsetOf(context: HandlerContext, name: string, fallback: number): number {
+  const value = Number(context.request.query[name] ?? String(fallback));
+  return Number.isInteger(value) && value >= 0 ? value : fallback;
+}
+
+function shipmentStatus(order: ServedRecord): unknown {
+  return isRecord(order.shipment) ? order.shipment.status : undefined;
+}
+
+function touch(order: ServedRecord, status: string): void {
+  const at = new Date().toISOString();
+  order.version = (typeof order.version === 'number' ? order.version : 0) + 1;
+  order.updatedAt = at;
+  const history = Array.isArray(order.statusHistory) ? order.statusHistory : [];
+  order.statusHistory = [...history, { status, at }];
+}
+
+/**
+ * A store's order desk: GET /me/sellers/:id/orders in pages, PATCH of one order's status
+ * with its version, and POST of a pickup request under an `Idempotency-Key`.
+ */
+export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea {
+  const area: SellerOrdersArea = { orders: new Map(), pickupKeys: new Map() };
+
+  /** The store's orders when the signed-in user owns the store; a refusal otherwise. */
+  const deskOf = (context: HandlerContext): ServedRecord[] | Reply => {
+    if (!context.userId) return unauthorized;
+    const sellerId = context.params.sellerId ?? '';
+    const owned = (double.areas.sellers.stores.get(context.userId) ?? []).some(
+      (store) => store.id === sellerId,
+    );
+    if (!owned) return { status: 404, body: { message: 'Store not found.' } };
+    let orders = area.orders.get(sellerId);
+    if (!orders) {
+      orders = [];
+      area.orders.set(sellerId, orders);
+    }
+    return orders;
+  };
+  const orderOf = (context: HandlerContext): ServedRecord | Reply => {
+    const desk = deskOf(context);
+    if (!Array.isArray(desk)) return desk;
+    const order = desk.find((entry) => entry.id === context.params.orderId);
+    return order ?? { status: 404, body: { message: 'Order not found.' } };
+  };
+  const isReply = (value: ServedRecord | Reply): value is Reply =>
+    typeof (value as Reply).status === 'number' && !('id' in value);
+
+  double.route('GET', '/me/sellers/:sellerId/orders', (context): Reply => {
+    const desk = deskOf(context);
+    if (!Array.isArray(desk)) return desk;
+    const limit = offsetOf(context, 'limit', 50) || 50;
+    const offset = offsetOf(context, 'offset', 0);
+    const end = offset + limit;
+    return {
+      status: 200,
+      body: { items: desk.slice(offset, end), nextOffset: end < desk.length ? end : null },
+    };
+  });
+
+  double.route('PATCH', '/me/sellers/:sellerId/orders/:orderId', (context): Reply => {
+    const order = orderOf(context);
+    if (isReply(order)) return order;
+    const body = isRecord(context.request.body) ? context.request.body : {};
+    if (body.version !== order.version) return outdated;
+    const from = order.status;
+    if (body.status === 'packing') {
+      if (from !== 'confirmed')
+        return { status: 409, body: { message: 'Only a confirmed order can be prepared.' } };
+    } else if (body.status === 'cancelled') {
+      const open = from === 'awaiting_confirmation' || from === 'confirmed' || from === 'packing';
+      if (!open || shipmentStatus(order) === 'pickup_requested') {
+        return { status: 409, body: { message: 'This order can no longer be cancelled.' } };
+      }
+      if (typeof body.reason !== 'string' || body.reason.trim() === '') {
+        return {
+          status: 400,
+          body: { message: 'A reason is required.', fields: { reason: 'Give a reason.' } },
+        };
+      }
+      order.cancellationReason = body.reason;
+    } else {
+      return { status: 400, body: { message: 'Unsupported status.' } };
+    }
+    order.status = body.status;
+    touch(order, body.status);
+    return { status: 200, body: order };
+  });
+
+  double.route('POST', '/me/sellers/:sellerId/orders/:orderId/pickup-request', (context): Reply => {
+    const order = orderOf(context);
+    if (isReply(order)) return order;
+    const key = context.request.headers['idempotency-key'];
+    if (!key) return { status: 400, body: { message: 'Idempotency-Key is required.' } };
+    if (area.pickupKeys.has(key)) return { status: 200, body: area.pickupKeys.get(key) };
+    const body = isRecord(context.request.body) ? context.request.body : {};
+    if (body.version !== order.version) return outdated;
+    if (order.status !== 'packing' || shipmentStatus(order) === 'pickup_requested') {
+      return { status: 409, body: { message: 'A pickup can be requested once the order is packing.' } };
+    }
+    order.shipment = { ...(isRecord(order.shipment) ? order.shipment : {}), status: 'pickup_requested' };
+    touch(order, 'pickup_requested');
+    const reply = structuredClone(order);
+    area.pickupKeys.set(key, reply);
+    return { status: 200, body: reply };
+  });
+
+  return area;
+}
