@@ -86,7 +86,7 @@ for (const faulty of [false, true]) {
       await chatJourney(rig, tally, faulty);
     });
 
-    it('a seller opens a store and is approved', async () => {
+    it("a seller opens a store, is approved and sends a buyer's order to pickup", async () => {
       await sellerJourney(rig, tally, faulty);
     });
   });

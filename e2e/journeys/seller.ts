@@ -1,11 +1,12 @@
 import { expect } from 'vitest';
 import { openDraftStoreOnSellerSignUp } from '../../test/support/sellerSignUp';
 import type { LiveRig } from '../support/live';
-import { appFaults, homeRoute, openLogin } from './steps';
+import { UNREACHABLE_MESSAGE } from '../../src/services/apiError';
+import { answerAlert, appFaults, homeRoute, openLogin } from './steps';
 import type { JourneyTally } from './tally';
 
-const sellerScreens =
-  '[data-testid="seller-products-screen"], [data-testid="seller-approval-gate"], [data-testid="route-pending"][aria-label="SellerProducts"]';
+// A store waiting for approval sees the product list's approval notice.
+const productsNotice = 'seller-products-notice';
 
 // A one-pixel PNG for the store logo.
 const logo = Buffer.from(
@@ -17,8 +18,9 @@ export const sellerUserId = 'seller-31';
 export const sellerStoreId = 'store-31';
 
 /**
- * A seller opens a store with a logo and waits for approval. With `faulty` the logo upload
- * fails once: the form says so, and the second press submits without registering again.
+ * A seller opens a store with a logo, is approved, and takes a buyer's order through preparing
+ * and a pickup request. With `faulty` the logo upload, the first step and the pickup fail once:
+ * the app says so, and the second press completes without registering or requesting twice.
  */
 export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: boolean): Promise<void> {
   const { double } = rig;
@@ -60,7 +62,7 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
     // The account exists now: the form only asks to submit the store.
     await page.getByRole('button', { name: 'Submit for approval' }).click();
   }
-  await page.locator(sellerScreens).first().waitFor({ timeout: 10000 });
+  await page.getByTestId(productsNotice).waitFor({ timeout: 10000 });
 
   expect(
     tally.expectCount('seller registration', double.received('POST', '/auth/seller/register').length, 1),
@@ -77,8 +79,65 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   ).toEqual([]);
   expect(stores[0]?.status).toBe('pending');
 
-  // The service approves the store.
-  if (stores[0]) stores[0].status = 'approved';
+  // The service approves the store; the seller asks for the status again.
+  const store = stores[0];
+  if (!store) throw new Error('The store must exist by now.');
+  store.status = 'approved';
+  await page.getByRole('button', { name: 'Refresh status' }).click();
+  await page.getByTestId('seller-products-screen').waitFor();
+  await page.getByTestId(productsNotice).waitFor({ state: 'detached' });
+
+  // A buyer's order reaches the store's desk, confirmed.
+  double.areas.sellerOrders.orders.set(sellerStoreId, [
+    {
+      id: 'so-31',
+      orderNumber: 'QRB-3101',
+      sellerId: sellerStoreId,
+      status: 'confirmed',
+      version: 1,
+      updatedAt: new Date().toISOString(),
+      buyer: { name: 'Nadia Karim' },
+      address: { details: 'House 7, Road 3, Tongi', district: 'Gazipur' },
+      lines: [{ id: 'so-31-l1', title: 'Brass desk lamp', qty: 1, unitMinor: 90000 }],
+      subtotalMinor: 90000,
+      paymentStatus: 'pending',
+      settlementStatus: 'waiting',
+    },
+  ]);
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+  await page.getByTestId('seller-orders-screen').waitFor({ timeout: 10000 });
+  const card = page.getByTestId('seller-order-so-31');
+  await card.getByText('Order QRB-3101').waitFor();
+  await card.getByText('CONFIRMED', { exact: true }).waitFor();
+
+  // Preparing: the service is down for the first press.
+  if (faulty) double.fault('PATCH', '/me/sellers/:id/orders/:orderId', { kind: 'status', status: 500 });
+  await card.getByRole('button', { name: 'Start preparing' }).click();
+  if (faulty) {
+    await answerAlert(page, 'Order update', 'Service unavailable');
+    double.clearFaults();
+    await card.getByRole('button', { name: 'Start preparing' }).click();
+  }
+  await card.getByText('PACKING', { exact: true }).waitFor();
+
+  // The pickup request is carried out but its answer is lost: the second press is the same request.
+  if (faulty) double.fault('POST', '/me/sellers/:id/orders/:orderId/pickup-request', { kind: 'lostAnswer' });
+  await card.getByRole('button', { name: 'Request pickup' }).click();
+  if (faulty) {
+    await answerAlert(page, 'Pickup request', UNREACHABLE_MESSAGE);
+    double.clearFaults();
+    await card.getByRole('button', { name: 'Request pickup' }).click();
+  }
+  await card.getByText('WAITING FOR QUORBIN DELIVERY', { exact: true }).waitFor();
+  const pickups = double.received('POST', '/me/sellers/:id/orders/:orderId/pickup-request');
+  expect(new Set(pickups.map((request) => request.headers['idempotency-key'])).size).toBe(1);
+  expect(tally.expectCount('pickup request', double.areas.sellerOrders.pickupKeys.size, 1)).toBe(1);
+  const history = double.areas.sellerOrders.orders.get(sellerStoreId)?.[0]?.statusHistory;
+  const steps = Array.isArray(history)
+    ? history.map((entry) => String((entry as { status?: unknown }).status))
+    : [];
+  expect(tally.duplicatesIn('seller order step', steps)).toEqual([]);
+  expect(steps).toEqual(['packing', 'pickup_requested']);
 
   expect(appFaults(app.errors)).toEqual([]);
   if (!faulty) expect(app.errors).toEqual([]);
