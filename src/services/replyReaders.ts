@@ -1,5 +1,7 @@
 // Small readers for service replies: a wrong type reads as absent instead of reaching a screen.
 
+import type { CursorPage } from './records';
+
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -54,4 +56,14 @@ export function copyNumbers<T extends object>(
   keys: readonly (keyof T & string)[],
 ): T {
   return copyMembers(target, source, keys, finiteNumber);
+}
+
+/** A feed page: its readable items, and its cursor, where a missing or empty one ends the paging. */
+export function readCursorPage<T>(value: unknown, read: (entry: unknown) => T | null): CursorPage<T> {
+  const record = isRecord(value) ? value : {};
+  const cursor = record.nextBefore;
+  return {
+    items: readList(record.items, read),
+    nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null,
+  };
 }

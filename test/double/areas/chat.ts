@@ -7,6 +7,8 @@ export interface StoredConversation {
   sellerId?: string;
   /** The shopper or member who opened it and the other side (store owner or support agent). */
   memberIds: string[];
+  /** The store's face in GET /conversations. */
+  seller?: { name: string; logo?: { uri: string } };
 }
 
 export interface StoredMessage {
@@ -186,6 +188,32 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     };
     if (key) idempotent.set(`${userId}:${key}`, reply);
     return { status: 201, body: reply };
+  });
+
+  // The user's conversations with their newest message; unread counts the other side's
+  // messages that the user has not read.
+  double.route('GET', '/conversations', ({ userId }) => {
+    if (!userId) return signIn;
+    const list = area.conversations
+      .filter((conversation) => conversation.memberIds.includes(userId))
+      .map((conversation) => {
+        const messages = area.messages
+          .filter((message) => message.conversationId === conversation.id)
+          .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
+        const last = messages[messages.length - 1];
+        return {
+          id: conversation.id,
+          kind: conversation.kind,
+          ...(conversation.seller ? { seller: conversation.seller } : {}),
+          members: conversation.memberIds.map((id) => ({ id })),
+          ...(last ? { lastMessage: { body: last.body, attachments: last.attachments } } : {}),
+          lastMessageAt: last?.createdAt ?? new Date(clock).toISOString(),
+          unread: messages.filter(
+            (message) => message.senderId !== userId && !(message.readBy ?? []).includes(userId),
+          ).length,
+        };
+      });
+    return { status: 200, body: list };
   });
 
   double.route('GET', '/conversations/:id/messages', ({ request, params, userId }) => {

@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { createActivitiesArea, type ActivitiesArea } from './activities';
 import { createAddressesArea, type AddressesArea } from './addresses';
 import { createAffiliateArea, type AffiliateArea } from './affiliate';
 import { createAuthArea, type AuthArea } from './auth';
@@ -14,6 +15,7 @@ import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createPromotionArea, type PromotionArea } from './promotion';
+import { createProfileArea, type ProfileArea } from './profile';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
@@ -40,6 +42,8 @@ export interface Areas {
   chat: ChatArea;
   sellerOrders: SellerOrdersArea;
   promotion: PromotionArea;
+  activities: ActivitiesArea;
+  profile: ProfileArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -63,5 +67,7 @@ export function createAreas(double: ServiceDouble): Areas {
     chat: createChatArea(double),
     sellerOrders: createSellerOrdersArea(double),
     promotion: createPromotionArea(double),
+    activities: createActivitiesArea(double),
+    profile: createProfileArea(double),
   };
 }

@@ -11,6 +11,7 @@ import {
   mergeIncoming,
   mergeOlder,
   messageBody,
+  parseConversationList,
   parseMessage,
   parseMessagePage,
   readChatSubject,
@@ -197,5 +198,41 @@ describe('request bodies', () => {
     const first = keyForBody(emptyKeyRecord(), { body: 'a' }, next);
     expect(keyForBody(first, { body: 'a' }, next)).toBe(first);
     expect(keyForBody(first, { body: 'b' }, next).key).toBe('k2');
+  });
+});
+
+describe('the conversation list', () => {
+  it('skips records without an id and falls back on missing fields', () => {
+    const list = parseConversationList([
+      { kind: 'seller' },
+      'junk',
+      {
+        id: 'c1',
+        kind: 'seller',
+        seller: { name: 'Gadget Hub', logo: { uri: '/logo.png' } },
+        members: [{ id: 'u1', avatar: { uri: 'a.png' } }, { name: 'no id' }, null],
+        lastMessage: { body: null, attachments: [{ id: 'm1', uri: '/x.jpg' }, { uri: 'no id' }] },
+        lastMessageAt: '2026-12-20T10:00:00Z',
+        unread: 3,
+      },
+      { id: 42, members: null, unread: -2, seller: { logo: {} } },
+    ]);
+    expect(list).toEqual([
+      {
+        id: 'c1',
+        kind: 'seller',
+        seller: { name: 'Gadget Hub', logo: { uri: '/logo.png' } },
+        members: [{ id: 'u1', avatar: { uri: 'a.png' } }],
+        lastMessage: { body: '', attachments: [{ id: 'm1', uri: '/x.jpg' }] },
+        lastMessageAt: '2026-12-20T10:00:00Z',
+        unread: 3,
+      },
+      { id: '42', kind: '', members: [], lastMessageAt: '', unread: 0 },
+    ]);
+  });
+
+  it('reads a reply that is not a list as no conversations', () => {
+    expect(parseConversationList({ items: [{ id: 'c1' }] })).toEqual([]);
+    expect(parseConversationList(null)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 
 import { parseMedia } from '../../../services/media';
 import type { CursorPage, Media } from '../../../services/records';
+import { readCursorPage, readList } from '../../../services/replyReaders';
 
 export type DeliveryStatus = 'sent' | 'delivered' | 'read';
 
@@ -90,12 +91,7 @@ export function parseMessage(value: unknown): Message | null {
 
 /** A page of messages; items without an id are left out, a missing cursor ends the paging. */
 export function parseMessagePage(value: unknown): CursorPage<Message> {
-  const record = isRecord(value) ? value : {};
-  const items = Array.isArray(record.items)
-    ? record.items.map(parseMessage).filter((message): message is Message => message !== null)
-    : [];
-  const cursor = record.nextBefore;
-  return { items, nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null };
+  return readCursorPage(value, parseMessage);
 }
 
 /** A receipt event's payload, or null when it names nobody. */
@@ -109,6 +105,55 @@ export function parseReceipt(value: unknown): Receipt | null {
 /** The id of a created conversation, or '' when the reply has none. */
 export function parseConversationId(value: unknown): string {
   return isRecord(value) ? idText(value.id) : '';
+}
+
+function parseMember(value: unknown): Conversation['members'][number] | null {
+  if (!isRecord(value)) return null;
+  const id = idText(value.id);
+  if (id === '') return null;
+  const member: Conversation['members'][number] = { id };
+  const name = optionalText(value.name);
+  if (name !== undefined) member.name = name;
+  const accountType = optionalText(value.accountType);
+  if (accountType !== undefined) member.accountType = accountType;
+  if (isRecord(value.avatar) && typeof value.avatar.uri === 'string')
+    member.avatar = { uri: value.avatar.uri };
+  return member;
+}
+
+/** A conversation of GET /conversations, or null when it has no id to open. */
+export function parseConversation(value: unknown): Conversation | null {
+  if (!isRecord(value)) return null;
+  const id = idText(value.id);
+  if (id === '') return null;
+  const members = readList(value.members, parseMember);
+  const unread = typeof value.unread === 'number' && Number.isFinite(value.unread) ? value.unread : 0;
+  const conversation: Conversation = {
+    id,
+    kind: typeof value.kind === 'string' ? value.kind : '',
+    members,
+    lastMessageAt: typeof value.lastMessageAt === 'string' ? value.lastMessageAt : '',
+    unread: Math.max(0, unread),
+  };
+  if (isRecord(value.seller) && typeof value.seller.name === 'string') {
+    const seller: NonNullable<Conversation['seller']> = { name: value.seller.name };
+    const logo = value.seller.logo;
+    if (isRecord(logo) && typeof logo.uri === 'string') seller.logo = { uri: logo.uri };
+    conversation.seller = seller;
+  }
+  if (isRecord(value.lastMessage)) {
+    const last = value.lastMessage;
+    conversation.lastMessage = {
+      body: typeof last.body === 'string' ? last.body : '',
+      attachments: readList(last.attachments, parseMedia),
+    };
+  }
+  return conversation;
+}
+
+/** The reply of GET /conversations: a plain list; a reply that is not one counts as empty. */
+export function parseConversationList(value: unknown): Conversation[] {
+  return readList(value, parseConversation);
 }
 
 /** The time of a message for ordering; a time that cannot be read sorts after every other. */

@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Navigation, ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { api } from '../../../services/api';
+import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
+import { openAuthenticatedSocket } from '../../../services/socket';
+import { useAuth } from '../../../state/auth/AuthContext';
+import { failureMessage, fetchActivityPage, markActivitiesRead } from '../activityRecords';
+import { parseConversationList } from '../chat/chatRules';
+import { HubFrame, type HubPhase } from './HubParts';
+import {
+  clearActivityMarks,
+  clearMark,
+  hubRoute,
+  mergeNewest,
+  mergeOlder,
+  needsReadMark,
+  type HubEntry,
+} from './hubRules';
+
+const alertTitle = 'Messages';
+
+function HubView({ navigation, userId }: { navigation: Navigation; userId: string }) {
+  const [entries, setEntries] = useState<HubEntry[]>([]);
+  const [cursor, setCursor] = useState<string | null>(null);
+  const [phase, setPhase] = useState<HubPhase>({ kind: 'loading' });
+  // Answers that arrive after the screen left are dropped, and so is a route they would push.
+  const shown = useRef(true);
+
+  const loadMessageHub = useCallback(
+    async (before?: string) => {
+      // Both go out at once; an older page's conversations are fetched but not used.
+      const [page, conversations] = await Promise.all([
+        fetchActivityPage(before),
+        api('/conversations').then(parseConversationList),
+      ]);
+      if (!shown.current) return;
+      setEntries((held) =>
+        before === undefined ? mergeNewest(conversations, page.items, userId) : mergeOlder(held, page.items),
+      );
+      setCursor(page.nextBefore);
+      setPhase({ kind: 'ready' });
+    },
+    [userId],
+  );
+
+  useEffect(() => {
+    shown.current = true;
+    loadMessageHub().catch((error: unknown) => {
+      if (!shown.current) return;
+      const message = failureMessage(error, REQUEST_FAILED_MESSAGE);
+      setPhase((current) => (current.kind === 'ready' ? current : { kind: 'failed', message }));
+      showAlert(alertTitle, message);
+    });
+    const socket = openAuthenticatedSocket();
+    // The payload is not read: any new activity reloads the newest page and the conversations.
+    const onActivity = () => {
+      loadMessageHub().catch(() => undefined);
+    };
+    socket.on('activity:new', onActivity);
+    return () => {
+      shown.current = false;
+      socket.off('activity:new', onActivity);
+      socket.disconnect();
+    };
+  }, [loadMessageHub]);
+
+  const open = async (entry: HubEntry) => {
+    if (needsReadMark(entry)) {
+      // The entry reads as opened whether the mark reached the service or not.
+      await markActivitiesRead(entry.id).catch(() => undefined);
+      if (!shown.current) return;
+      setEntries((held) => clearMark(held, entry.id));
+    }
+    const route = hubRoute(entry);
+    navigation.push(route.name, route.params);
+  };
+
+  const markRead = async () => {
+    try {
+      await markActivitiesRead();
+      if (shown.current) setEntries(clearActivityMarks);
+    } catch (error) {
+      if (shown.current) showAlert(alertTitle, failureMessage(error, REQUEST_FAILED_MESSAGE));
+    }
+  };
+
+  const older =
+    cursor === null
+      ? undefined
+      : () => {
+          loadMessageHub(cursor).catch((error: unknown) => {
+            if (shown.current) showAlert(alertTitle, failureMessage(error, REQUEST_FAILED_MESSAGE));
+          });
+        };
+
+  return (
+    <HubFrame
+      navigation={navigation}
+      entries={entries}
+      phase={phase}
+      onOpen={(entry) => void open(entry)}
+      onMarkRead={() => void markRead()}
+      onOlder={older}
+    />
+  );
+}
+
+/**
+ * The live inbox of conversations and feed activities. What it holds belongs to the user it
+ * was loaded for, so another account starts a view of its own instead of showing the
+ * previous one's list while its own loads (or after that load failed).
+ */
+export function LiveMessagesScreen({ navigation }: ScreenProps) {
+  const { user } = useAuth();
+  const userId = user?.id ?? '';
+  return <HubView key={userId} navigation={navigation} userId={userId} />;
+}

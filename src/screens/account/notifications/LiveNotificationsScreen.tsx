@@ -1,0 +1,84 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { failureMessage, fetchActivityPage, markActivitiesRead } from '../activityRecords';
+import { NoticeFrame } from './NoticeParts';
+import {
+  markAllNoticesRead,
+  markNoticeRead,
+  mergeNoticePage,
+  noticeRoute,
+  type NoticeItem,
+} from './noticeRules';
+
+const alertTitle = 'Notifications';
+
+/** The live notification list: feed pages on demand, read marks, and each notice's target. */
+export function LiveNotificationsScreen({ navigation }: ScreenProps) {
+  const [notices, setNotices] = useState<NoticeItem[]>([]);
+  const [cursor, setCursor] = useState<string | null>(null);
+  // On from the start, so the empty text never shows before the first answer.
+  const [busy, setBusy] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const shown = useRef(true);
+
+  const load = useCallback(async (before?: string) => {
+    setBusy(true);
+    try {
+      const page = await fetchActivityPage(before);
+      if (!shown.current) return;
+      setNotices((held) => mergeNoticePage(held, page.items, before !== undefined));
+      setCursor(page.nextBefore);
+      setError(undefined);
+    } catch (failure) {
+      if (!shown.current) return;
+      const message = failureMessage(failure, 'Notifications are unavailable.');
+      setError(message);
+      showAlert(alertTitle, message);
+    } finally {
+      if (shown.current) setBusy(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void load();
+    return () => {
+      shown.current = false;
+    };
+  }, [load]);
+
+  const open = async (notice: NoticeItem) => {
+    if (notice.unread) {
+      // Shown as read whether the mark reached the service or not.
+      await markActivitiesRead(notice.id).catch(() => undefined);
+      if (!shown.current) return;
+      setNotices((held) => markNoticeRead(held, notice.id));
+    }
+    const route = noticeRoute(notice);
+    if (route) navigation.push(route.name, route.params);
+  };
+
+  const readAll = async () => {
+    try {
+      await markActivitiesRead();
+      if (shown.current) setNotices(markAllNoticesRead);
+    } catch (failure) {
+      if (shown.current) {
+        showAlert(alertTitle, failureMessage(failure, 'Could not mark notifications as read.'));
+      }
+    }
+  };
+
+  return (
+    <NoticeFrame
+      navigation={navigation}
+      notices={notices}
+      busy={busy}
+      error={error}
+      onOpen={(notice) => void open(notice)}
+      onReadAll={() => void readAll()}
+      onEarlier={cursor === null ? undefined : () => void load(cursor)}
+    />
+  );
+}

@@ -1,0 +1,80 @@
+import type { ServiceDouble } from '../ServiceDouble';
+
+export interface StoredActivity {
+  id: string;
+  category: string;
+  title?: string;
+  body?: string;
+  createdAt: string;
+  unread: boolean;
+  target?: Record<string, string>;
+}
+
+export interface ActivitiesArea {
+  /** Each user's feed, in the order added; pages go newest first by `createdAt`. */
+  byUser: Map<string, StoredActivity[]>;
+  /** The most items one page gives, whatever `limit` asks for. */
+  pageSize: number;
+  /** Stores an activity without announcing it. */
+  add(userId: string, activity: StoredActivity): StoredActivity;
+  /** Stores an activity and sends "activity:new" with it to the user's connected sockets. */
+  push(userId: string, activity: StoredActivity): StoredActivity;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The activity feed: GET /activities (newest first; `before` an activity id for older pages,
+ * `nextBefore` the last item's id while more remain) and POST /activities/read (`{}` marks
+ * all of the user's activities read, `{ids}` the named ones).
+ */
+export function createActivitiesArea(double: ServiceDouble): ActivitiesArea {
+  const feed = (userId: string) => {
+    const list = area.byUser.get(userId) ?? [];
+    area.byUser.set(userId, list);
+    return list;
+  };
+  const area: ActivitiesArea = {
+    byUser: new Map(),
+    pageSize: 50,
+    add(userId, activity) {
+      feed(userId).push(activity);
+      return activity;
+    },
+    push(userId, activity) {
+      area.add(userId, activity);
+      for (const socket of double.io.of('/').sockets.values()) {
+        if (socket.data.userId === userId) socket.emit('activity:new', activity);
+      }
+      return activity;
+    },
+  };
+  const signIn = { status: 401, body: { message: 'Sign in required' } };
+
+  double.route('GET', '/activities', ({ request, userId }) => {
+    if (!userId) return signIn;
+    const all = [...feed(userId)].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+    const before = request.query.before;
+    const start = before === undefined ? 0 : all.findIndex((activity) => activity.id === before) + 1;
+    if (start === 0 && before !== undefined) return { status: 400, body: { message: 'Unknown cursor.' } };
+    const asked = Number(request.query.limit);
+    const size = Math.min(Number.isInteger(asked) && asked > 0 ? asked : 20, area.pageSize);
+    const items = all.slice(start, start + size);
+    const more = start + size < all.length;
+    return { status: 200, body: { items, nextBefore: more ? (items[items.length - 1]?.id ?? null) : null } };
+  });
+
+  double.route('POST', '/activities/read', ({ request, userId }) => {
+    if (!userId) return signIn;
+    const body = isRecord(request.body) ? request.body : {};
+    const ids = Array.isArray(body.ids) ? body.ids.filter((id) => typeof id === 'string') : null;
+    for (const activity of feed(userId)) {
+      if (ids === null || ids.includes(activity.id)) activity.unread = false;
+    }
+    return { status: 200, body: { ok: true } };
+  });
+
+  return area;
+}
