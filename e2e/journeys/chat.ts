@@ -13,7 +13,8 @@ async function send(page: import('playwright-core').Page, text: string): Promise
 }
 
 /**
- * A shopper writes to a store from its product page and the store answers over the socket.
+ * A shopper writes to a store from its product page; the store's owner answers from the
+ * message hub on another phone, and each sees the other's messages over the socket.
  * With `faulty` the first message's answer is lost after the service stored it: sending again
  * must not store it twice.
  */
@@ -27,10 +28,13 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
     password: 'Secret pass',
   });
   double.areas.chat.storeOwners.set(storeA, storeOwner);
-  double.areas.chat.onMessage = (message) => {
-    if (message.senderId === storeOwner || message.body !== 'Is the kurta in stock in red?') return;
-    setTimeout(() => double.areas.chat.say(message.conversationId, storeOwner, 'Yes, two left in red.'), 150);
-  };
+  double.areas.auth.addAccount({
+    id: storeOwner,
+    name: 'Store A owner',
+    email: 'owner.a@example.test',
+    password: 'Owner pass',
+    roles: ['customer', 'seller'],
+  });
 
   const app = await rig.open();
   const { page } = app;
@@ -52,9 +56,24 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
     await page.getByRole('button', { name: 'Send' }).click();
   }
   const shown = page.locator('[data-testid^="chat-message-"]');
+  await shown.getByText('Is the kurta in stock in red?').waitFor();
+
+  // The store's owner, on another phone, opens the conversation from the message hub and answers.
+  const owner = await rig.open();
+  await waitForHome(owner.page);
+  await openLogin(owner.page);
+  await signIn(owner.page, 'owner.a@example.test', 'Owner pass');
+  await owner.page.getByRole('tab', { name: 'Chat' }).click();
+  await owner.page.getByTestId('messages-screen').waitFor();
+  await owner.page.getByText('Is the kurta in stock in red?').first().click();
+  await owner.page.getByTestId('chat-screen').waitFor();
+  await owner.page.getByTestId('chat-online').waitFor();
+  await send(owner.page, 'Yes, two left in red.');
+
   await shown.getByText('Yes, two left in red.').waitFor();
   await send(page, 'Great, ordering now.');
   await shown.getByText('Great, ordering now.').waitFor();
+  await owner.page.locator('[data-testid^="chat-message-"]').getByText('Great, ordering now.').waitFor();
   await expect.poll(() => double.areas.chat.messages.length).toBe(3);
 
   const lines = double.areas.chat.messages.map((message) => `${message.senderId}: ${message.body}`);
@@ -66,7 +85,8 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
   ]);
   // Each text shows once on screen as well.
   expect(await shown.getByText('Is the kurta in stock in red?', { exact: true }).count()).toBe(1);
-  expect(appFaults(app.errors)).toEqual([]);
-  if (!faulty) expect(app.errors).toEqual([]);
+  expect(appFaults([...app.errors, ...owner.errors])).toEqual([]);
+  if (!faulty) expect([...app.errors, ...owner.errors]).toEqual([]);
+  await owner.close();
   await app.close();
 }
