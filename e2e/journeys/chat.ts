@@ -1,13 +1,14 @@
+import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { UNREACHABLE_MESSAGE } from '../../src/services/apiError';
-import type { LiveRig } from '../support/live';
-import { answerAlert, appFaults, openLogin, openProduct, signIn, waitForHome } from './steps';
+import { signIn, type LiveRig } from '../support/live';
+import { answerAlert, appFaults, openProduct } from './steps';
 import { kurta, seedTwoStores, storeA } from './shopper';
 import type { JourneyTally } from './tally';
 
 const storeOwner = 'u-store-a';
 
-async function send(page: import('playwright-core').Page, text: string): Promise<void> {
+async function send(page: Page, text: string): Promise<void> {
   await page.getByLabel('Message').fill(text);
   await page.getByRole('button', { name: 'Send' }).click();
 }
@@ -38,8 +39,6 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
 
   const app = await rig.open();
   const { page } = app;
-  await waitForHome(page);
-  await openLogin(page);
   await signIn(page, 'rahim.chat@example.test', 'Secret pass');
   await openProduct(page, kurta);
   await page.getByRole('button', { name: 'Chat', exact: true }).click();
@@ -60,8 +59,6 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
 
   // The store's owner, on another phone, opens the conversation from the message hub and answers.
   const owner = await rig.open();
-  await waitForHome(owner.page);
-  await openLogin(owner.page);
   await signIn(owner.page, 'owner.a@example.test', 'Owner pass');
   await owner.page.getByRole('tab', { name: 'Chat' }).click();
   await owner.page.getByTestId('messages-screen').waitFor();

@@ -17,7 +17,7 @@ import {
   pressCreateAccount,
   pressSaveAddress,
   readyConfirm,
-  signIn,
+  submitLogin,
   waitForHome,
   type AddressInput,
   type Person,
@@ -183,7 +183,7 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
     seen();
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.getByTestId('login-screen').waitFor();
-    await signIn(page, shopper.email, shopper.password);
+    await submitLogin(page, shopper.email, shopper.password);
     await openCart(page);
     // Then the quote fails outright: the error shows and a new visit asks again.
     fault('POST', '/checkout/quote', { kind: 'status', status: 500 });

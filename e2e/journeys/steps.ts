@@ -48,8 +48,8 @@ export async function openLogin(page: Page): Promise<void> {
   await page.getByTestId('login-screen').waitFor();
 }
 
-/** Signs in with a password from the sign-in screen and waits for Home. */
-export async function signIn(page: Page, login: string, password: string): Promise<void> {
+/** Signs in with a password on the sign-in screen already shown and waits for Home. */
+export async function submitLogin(page: Page, login: string, password: string): Promise<void> {
   await page.getByLabel('Email or phone').fill(login);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
