@@ -1,7 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLiveRig, type LiveRig } from './support/live';
-
-const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
+import { signInSeller, startLiveRig, type LiveRig } from './support/live';
 
 describe('the seller order desk in the live build', () => {
   let rig: LiveRig;
@@ -41,14 +39,7 @@ describe('the seller order desk in the live build', () => {
   it('shows a seller a new order, starts preparing it and requests a pickup', async () => {
     const app = await rig.open();
     const { page } = app;
-    await page.locator(homeRoute).first().waitFor({ timeout: 10000 });
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByTestId('login-screen').waitFor();
-    await page.getByRole('button', { name: 'Seller login / Create store' }).click();
-    await page.getByTestId('seller-access-screen').waitFor();
-    await page.getByLabel('Seller email or mobile').fill('rina@example.test');
-    await page.getByLabel('Password', { exact: true }).fill('secret1');
-    await page.getByRole('button', { name: 'Seller login' }).click();
+    await signInSeller(page, 'rina@example.test', 'secret1');
 
     await page.getByTestId('seller-products-screen').waitFor({ timeout: 10000 });
     await page.getByRole('button', { name: 'Orders', exact: true }).click();

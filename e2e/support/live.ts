@@ -62,3 +62,18 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByTestId('home-screen').waitFor();
 }
+
+/** Signs a seller in from the home screen through the sign-in and seller access screens. */
+export async function signInSeller(page: Page, login: string, password: string): Promise<void> {
+  await page
+    .locator('[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]')
+    .first()
+    .waitFor({ timeout: 10000 });
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByRole('button', { name: 'Seller login / Create store' }).click();
+  await page.getByTestId('seller-access-screen').waitFor();
+  await page.getByLabel('Seller email or mobile').fill(login);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Seller login' }).click();
+}

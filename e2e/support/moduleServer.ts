@@ -1,3 +1,6 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { createServer as createViteServer } from 'vite';
 
 export interface ModuleServer {
@@ -6,14 +9,30 @@ export interface ModuleServer {
   close(): Promise<void>;
 }
 
+export interface ModuleServerOptions {
+  /**
+   * Modules whose imports reach CommonJS packages (React, react-native-web): Vite bundles
+   * those packages ahead, into a cache of this server's own, so a page can import them.
+   */
+  entries?: string[];
+}
+
 /** Vite's dev server over the app's sources, so a page can import modules untouched. */
-export async function startModuleServer(): Promise<ModuleServer> {
+export async function startModuleServer(options: ModuleServerOptions = {}): Promise<ModuleServer> {
+  const { entries } = options;
   const vite = await createViteServer({
     configFile: new URL('../../vite.config.ts', import.meta.url).pathname,
     mode: 'development',
     logLevel: 'silent',
     server: { host: '127.0.0.1', port: 0, hmr: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
+    ...(entries
+      ? {
+          cacheDir: mkdtempSync(join(tmpdir(), 'quorbin-modules-')),
+          // The same shim as the production build: react-native-svg's native files import
+          // codegen helpers that react-native-web lacks.
+          optimizeDeps: { entries, rolldownOptions: { shimMissingExports: true } },
+        }
+      : { optimizeDeps: { noDiscovery: true, include: [] } }),
   });
   await vite.listen();
   const address = vite.httpServer?.address();

@@ -45,6 +45,8 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Verification: screen(() => import('../screens/entry/VerificationScreen'), 'VerificationScreen'),
   Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
+  Catalog: screen(() => import('../screens/shop/catalog/CatalogScreen'), 'CatalogScreen'),
+  Store: screen(() => import('../screens/shop/store/StoreScreen'), 'StoreScreen'),
   ProductDetails: screen(() => import('../screens/shop/ProductDetailsScreen'), 'ProductDetailsScreen'),
   Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
@@ -69,6 +71,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
   SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
   SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
+  SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */

@@ -16,6 +16,7 @@ import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
+import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
@@ -44,6 +45,7 @@ export interface Areas {
   promotion: PromotionArea;
   activities: ActivitiesArea;
   profile: ProfileArea;
+  publicStores: PublicStoresArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -69,5 +71,6 @@ export function createAreas(double: ServiceDouble): Areas {
     promotion: createPromotionArea(double),
     activities: createActivitiesArea(double),
     profile: createProfileArea(double),
+    publicStores: createPublicStoresArea(double),
   };
 }

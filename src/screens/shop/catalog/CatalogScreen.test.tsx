@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ServiceDouble, type HandlerContext } from '../../../../test/double/ServiceDouble';
+import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { makeProduct, makeProducts } from '../../../../test/support/products';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
+import type { RouteParams } from '../../../app/navigation';
+import type { Product } from '../../../state/catalog/types';
+import { CatalogScreen } from './CatalogScreen';
+
+/** Products as the double serves them. */
+const served = (list: Product[]): Record<string, unknown>[] => list.map((product) => ({ ...product }));
+const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+function renderCatalog(params?: RouteParams, catalogProducts: Product[] = []) {
+  const navigation = fakeNavigation();
+  const view = render(
+    <TestHolders catalog={fakeCatalog({ products: catalogProducts })}>
+      <CatalogScreen navigation={navigation} goHome={() => undefined} {...(params ? { params } : {})} />
+    </TestHolders>,
+  );
+  return { navigation, ...view };
+}
+
+const line = () => screen.getByTestId('catalog-result-line').textContent;
+const cardIds = () =>
+  screen.queryAllByTestId(/^product-card-/).map((card) => card.getAttribute('data-testid')?.slice(13));
+const type = (text: string) =>
+  fireEvent.change(screen.getByLabelText('Search products...'), { target: { value: text } });
+
+describe('CatalogScreen against the service', () => {
+  let double: ServiceDouble;
+  let alerts: AlertDouble;
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
+    alerts = installAlertDouble();
+  });
+  afterEach(async () => {
+    alerts.restore();
+    await double.close();
+  });
+
+  const searches = () => double.received('GET', '/products');
+
+  it('searches once after typing pauses, sends the trimmed text and shows the results', async () => {
+    double.areas.products.feed = served(makeProducts(3, (index) => ({ sold: index * 10 })));
+    renderCatalog();
+    expect(line()).toBe('Finding products...');
+    await waitFor(() => expect(line()).toBe('3 beautiful finds'));
+    expect(cardIds()).toEqual(['p3', 'p2', 'p1']);
+    expect(screen.getByText('Explore products')).toBeTruthy();
+
+    for (const text of ['l', 'la', 'lam', 'lamp', ' lamp ']) type(text);
+    await pause(200);
+    expect(searches()).toHaveLength(1);
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    await pause(350);
+    expect(searches()).toHaveLength(2);
+    expect(searches()[1]?.query).toEqual({ limit: '40', offset: '0', sort: 'relevance', query: 'lamp' });
+  });
+
+  it('with a text and "4.5+" sends the rating floor and shows only high ratings, best first', async () => {
+    double.areas.products.feed = served([
+      makeProduct({ id: 'low', rating: 4.1 }),
+      makeProduct({ id: 'mid', rating: 4.5 }),
+      makeProduct({ id: 'top', rating: 4.9 }),
+    ]);
+    renderCatalog({ query: 'desk', category: 'Fashion' });
+    await waitFor(() => expect(line()).toBe('3 beautiful finds'));
+    fireEvent.click(screen.getByRole('tab', { name: '4.5+' }));
+    await waitFor(() => expect(searches()).toHaveLength(2));
+    expect(searches()[1]?.query).toEqual({
+      limit: '40',
+      offset: '0',
+      sort: 'relevance',
+      minRating: '4.5',
+      query: 'desk',
+      category: 'Fashion',
+    });
+    await waitFor(() => expect(line()).toBe('2 beautiful finds'));
+    expect(cardIds()).toEqual(['top', 'mid']);
+    expect(screen.getByText('Rating')).toBeTruthy();
+    expect(screen.getByText('Fashion')).toBeTruthy();
+  });
+
+  it('pages by forty, adds only new products, and drops the button at the end', async () => {
+    const pages: Record<string, unknown> = {
+      '0': { items: makeProducts(2), nextOffset: 40 },
+      '40': { items: [makeProduct({ id: 'p2' }), makeProduct({ id: 'p3' })], nextOffset: null },
+    };
+    double.on('GET', '/products', ({ request }: HandlerContext) => ({
+      status: 200,
+      body: pages[request.query.offset ?? ''],
+    }));
+    renderCatalog();
+    const more = await screen.findByRole('button', { name: 'Load more products' });
+    // The button takes its press handler in an effect after the answer draws it.
+    await pause(0);
+    fireEvent.click(more);
+    expect(screen.getByRole('button', { name: 'Loading...' })).toBeTruthy();
+    await waitFor(() => expect(line()).toBe('3 beautiful finds'));
+    expect(searches()[1]?.query.offset).toBe('40');
+    expect(screen.queryByRole('button', { name: /Load more|Loading/ })).toBeNull();
+  });
+
+  it('keeps what it holds when a further page fails, and shows the service`s message', async () => {
+    double.on('GET', '/products', { status: 200, body: { items: makeProducts(2), nextOffset: 40 } });
+    renderCatalog();
+    const more = await screen.findByRole('button', { name: 'Load more products' });
+    await pause(0);
+    double.fault('GET', '/products', { kind: 'status', status: 400, body: { message: 'Bad page.' } });
+    fireEvent.click(more);
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Catalog', message: 'Bad page.' }));
+    expect(line()).toBe('2 beautiful finds');
+    expect(screen.getByRole('button', { name: 'Load more products' })).toBeTruthy();
+  });
+
+  it('a failed first page leaves the list empty with one alert', async () => {
+    double.fault('GET', '/products', { kind: 'status', status: 503, body: { message: 'Down.' } });
+    renderCatalog();
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.last()).toMatchObject({ title: 'Catalog', message: 'Down.' });
+    expect(line()).toBe('0 beautiful finds');
+  });
+
+  it('drops a late answer of an earlier search', async () => {
+    double.on('GET', '/products', async ({ request }: HandlerContext) => {
+      if (request.query.query === 'slow') await new Promise((resolve) => setTimeout(resolve, 600));
+      return {
+        status: 200,
+        body: { items: [makeProduct({ id: request.query.query ?? 'none' })], nextOffset: null },
+      };
+    });
+    renderCatalog({ query: 'slow' });
+    await waitFor(() => expect(searches()).toHaveLength(1));
+    type('fast');
+    await waitFor(() => expect(cardIds()).toEqual(['fast']));
+    await pause(700);
+    expect(cardIds()).toEqual(['fast']);
+    expect(line()).toBe('1 beautiful finds');
+  });
+
+  it('stops its pending search when it leaves', async () => {
+    const { unmount } = renderCatalog();
+    unmount();
+    await pause(400);
+    expect(searches()).toHaveLength(0);
+  });
+});
+
+describe('CatalogScreen in the demo build', () => {
+  it('searches the sample titles on the phone without any request or paging', async () => {
+    useBuildSettings({ apiHost: 'http://127.0.0.1:9', fixtureMode: true });
+    const samples = [
+      makeProduct({ id: 'a', title: 'Fleece Hoodie', price: 300 }),
+      makeProduct({ id: 'b', title: 'Desk Lamp', price: 100 }),
+      makeProduct({ id: 'c', title: 'Hooded Coat', price: 200 }),
+    ];
+    renderCatalog({ category: 'Men' }, samples);
+    expect(line()).toBe('3 beautiful finds');
+    type('hood');
+    fireEvent.click(screen.getByRole('tab', { name: 'Price ↓' }));
+    expect(cardIds()).toEqual(['c', 'a']);
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(line()).toBe('3 beautiful finds');
+    await pause(350);
+    expect(screen.queryByText('Load more products')).toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../../app/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { api } from '../../../services/api';
+import { useCatalog } from '../../../state/catalog/CatalogContext';
+import { parseProductPage } from '../../../state/catalog/productRecords';
+import type { Product } from '../../../state/catalog/types';
+import { errorText } from '../../../state/errorText';
+import { Header } from '../../../ui/Header';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { SearchBar } from '../../../ui/SearchBar';
+import { Text } from '../../../ui/Text';
+import { colors, spacing } from '../../../ui/theme';
+import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+import {
+  catalogPath,
+  mergeResults,
+  readCatalogParams,
+  shownProducts,
+  sortChips,
+  type CatalogSearch,
+  type SortMode,
+} from './catalogRules';
+import { createDebouncer, SEARCH_DELAY_MS } from './debounce';
+
+const chipChoices = sortChips.map((chip) => ({ value: chip.mode, label: chip.label }));
+
+export function CatalogScreen({ navigation, params }: ScreenProps) {
+  const { query, category, subCategoryId } = readCatalogParams(params);
+  const { products: sampleProducts } = useCatalog();
+  const [demo] = useState(() => buildSettings.fixtureMode);
+  const [text, setText] = useState(query);
+  const [mode, setMode] = useState<SortMode>('Popular');
+  const [held, setHeld] = useState<Product[]>([]);
+  const [nextOffset, setNextOffset] = useState<number | null>(null);
+  const [busy, setBusy] = useState(!demo);
+
+  // Loads read the search as it is when they start, not as it was when they were scheduled.
+  const search = useRef<CatalogSearch>({ text, mode });
+  search.current = { text, mode, ...(category !== undefined ? { category } : {}) };
+  if (subCategoryId !== undefined) search.current.subCategoryId = subCategoryId;
+
+  // Each first-page load starts a new search; answers of an older search are dropped, so a
+  // slow earlier answer can neither replace nor end the busy state of the current one.
+  const generation = useRef(0);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    async (offset: number) => {
+      if (demo) return;
+      if (offset === 0) generation.current += 1;
+      const ticket = generation.current;
+      const current = (): boolean => shown.current && ticket === generation.current;
+      setBusy(true);
+      if (offset === 0) {
+        setHeld([]);
+        setNextOffset(null);
+      }
+      try {
+        const page = parseProductPage(await api(catalogPath(search.current, offset)));
+        if (!current()) return;
+        setHeld((before) => mergeResults(before, page.items, offset));
+        setNextOffset(page.nextOffset);
+      } catch (error) {
+        if (current()) showAlert('Catalog', errorText(error, 'Products could not be loaded.'));
+      } finally {
+        if (current()) setBusy(false);
+      }
+    },
+    [demo],
+  );
+
+  const debouncer = useMemo(() => createDebouncer(SEARCH_DELAY_MS), []);
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  useEffect(() => {
+    debouncer.schedule(() => void load(0));
+  }, [debouncer, load, text, mode, category, subCategoryId]);
+
+  const submit = useCallback(() => void load(0), [load]);
+  const loadMore = useCallback(() => {
+    if (nextOffset !== null && !busy) void load(nextOffset);
+  }, [load, nextOffset, busy]);
+
+  const visible = useMemo(
+    () =>
+      shownProducts(demo ? sampleProducts : held, {
+        mode,
+        ...(category !== undefined ? { category } : {}),
+        ...(demo ? { demo: { text } } : {}),
+      }),
+    [demo, sampleProducts, held, mode, category, text],
+  );
+
+  const resultLine = (
+    <View style={styles.resultRow}>
+      <Text style={styles.resultText} testID="catalog-result-line">
+        {busy && !demo ? 'Finding products...' : [visible.length, ' beautiful finds']}
+      </Text>
+      <Text style={styles.resultMode}>{mode}</Text>
+    </View>
+  );
+  const footer =
+    !demo && nextOffset !== null ? (
+      <View style={styles.more}>
+        <PrimaryButton
+          title={busy ? 'Loading...' : 'Load more products'}
+          disabled={busy}
+          onPress={loadMore}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <Screen scroll={false} testID="catalog-screen">
+      <Header
+        title={category ?? 'Explore products'}
+        navigation={navigation}
+        // The demo build shows the filter button; it has no filters behind it.
+        right={demo ? <HeaderIconButton icon="filter" label="Filter" /> : undefined}
+      />
+      <View style={styles.search}>
+        <SearchBar
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={submit}
+          onClear={() => setText('')}
+          placeholder="Search products..."
+        />
+      </View>
+      <View style={styles.chips}>
+        <ChoiceChips<SortMode> choices={chipChoices} chosen={mode} onChoose={setMode} />
+      </View>
+      <ProductGrid
+        products={visible}
+        navigation={navigation}
+        header={resultLine}
+        footer={footer}
+        testID="catalog-results"
+      />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  search: { paddingHorizontal: spacing.md, paddingTop: spacing.md },
+  chips: { paddingHorizontal: spacing.md, paddingVertical: 12 },
+  resultRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 12,
+  },
+  resultText: { fontSize: 14, fontWeight: '700', color: colors.text },
+  resultMode: { fontSize: 12, fontWeight: '700', color: colors.accent },
+  more: { marginTop: 8 },
+});

@@ -1,0 +1,138 @@
+import type { RouteParams } from '../../../app/navigation';
+import type { Product } from '../../../state/catalog/types';
+import { appendPage } from '../../../state/catalog/productRecords';
+import { inCategory } from '../categories/categoryRecords';
+
+// What the catalogue search sends and how it orders what it holds. The service searches and
+// pages; the phone filters and orders the held pages once more, so products of a later
+// page mix into the order instead of staying at the bottom.
+
+export const CATALOG_PAGE_SIZE = 40;
+export const RATING_FLOOR = 4.5;
+
+export type SortMode = 'Popular' | 'Newest' | 'Price' | 'Rating';
+
+export interface SortChip {
+  label: string;
+  mode: SortMode;
+  /** The `sort` value sent while the search text is blank. */
+  sort: string;
+}
+
+export const sortChips: readonly SortChip[] = [
+  { label: 'Popular', mode: 'Popular', sort: 'popular' },
+  { label: 'Newest', mode: 'Newest', sort: 'newest' },
+  { label: 'Price ↓', mode: 'Price', sort: 'price_asc' },
+  { label: '4.5+', mode: 'Rating', sort: 'rating' },
+];
+
+export interface CatalogParams {
+  query: string;
+  category?: string;
+  subCategoryId?: string;
+}
+
+/** The screen's params; a value of the wrong kind counts as absent. */
+export function readCatalogParams(params: RouteParams | undefined): CatalogParams {
+  const read: CatalogParams = { query: typeof params?.query === 'string' ? params.query : '' };
+  // A blank category would title the page with nothing and filter nothing out.
+  if (typeof params?.category === 'string' && params.category.trim() !== '') read.category = params.category;
+  if (typeof params?.subCategoryId === 'string' && params.subCategoryId !== '') {
+    read.subCategoryId = params.subCategoryId;
+  }
+  return read;
+}
+
+export interface CatalogSearch {
+  text: string;
+  mode: SortMode;
+  category?: string;
+  subCategoryId?: string;
+}
+
+function chipOf(mode: SortMode): SortChip {
+  return sortChips.find((chip) => chip.mode === mode) ?? (sortChips[0] as SortChip);
+}
+
+/** The request path of the page at `offset`; the parameters keep the order the service reads. */
+export function catalogPath(search: CatalogSearch, offset: number): string {
+  const text = search.text.trim();
+  const sort = text === '' ? chipOf(search.mode).sort : 'relevance';
+  let path = `/products?limit=${CATALOG_PAGE_SIZE}&offset=${offset}&sort=${encodeURIComponent(sort)}`;
+  if (search.mode === 'Rating') path += `&minRating=${RATING_FLOOR}`;
+  if (text !== '') path += `&query=${encodeURIComponent(text)}`;
+  if (search.category !== undefined) path += `&category=${encodeURIComponent(search.category)}`;
+  if (search.subCategoryId !== undefined) {
+    path += `&subCategoryId=${encodeURIComponent(search.subCategoryId)}`;
+  }
+  return path;
+}
+
+/** The held results after a page: a first page replaces them, a later one adds what is new. */
+export function mergeResults(held: readonly Product[], items: readonly Product[], offset: number): Product[] {
+  return offset === 0 ? [...items] : appendPage(held, items);
+}
+
+/**
+ * A sold count as a number. Counts sent as short texts ("980", "2.4k") read as their value;
+ * anything else counts as none sold.
+ */
+export function soldCount(sold: unknown): number {
+  if (typeof sold === 'number') return Number.isFinite(sold) ? sold : 0;
+  if (typeof sold !== 'string') return 0;
+  const match = /^\s*(\d+(?:\.\d+)?)\s*([kKmM]?)\s*$/.exec(sold.replace(/,/g, ''));
+  if (!match) return 0;
+  const scale = { k: 1e3, m: 1e6 }[(match[2] ?? '').toLowerCase()] ?? 1;
+  return Number(match[1]) * scale;
+}
+
+/** A creation date as milliseconds; a missing or unreadable date counts as time 0. */
+export function createdTime(createdAt: unknown): number {
+  if (typeof createdAt !== 'string') return 0;
+  const time = Date.parse(createdAt);
+  return Number.isNaN(time) ? 0 : time;
+}
+
+function finite(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+const orders: Record<SortMode, (a: Product, b: Product) => number> = {
+  Popular: (a, b) => soldCount(b.sold) - soldCount(a.sold),
+  Newest: (a, b) => createdTime(b.createdAt) - createdTime(a.createdAt),
+  Price: (a, b) => finite(a.price) - finite(b.price),
+  Rating: (a, b) => finite(b.rating) - finite(a.rating),
+};
+
+export interface ShownOptions {
+  mode: SortMode;
+  category?: string;
+  /** The demo build searches its sample products on the phone. */
+  demo?: { text: string };
+}
+
+function passesCategory(product: Product, category: string, demo: boolean): boolean {
+  // Sample products carry no real category; only what a seller added is tested.
+  if (demo && product.sellerCreated !== true) return true;
+  return typeof product.category === 'string' && product.category !== '' && inCategory(product, category);
+}
+
+/** The products the screen shows: the held ones filtered by the search settings, then ordered. */
+export function shownProducts(held: readonly Product[], options: ShownOptions): Product[] {
+  const { mode, category, demo } = options;
+  const text = demo ? demo.text.trim().toLowerCase() : '';
+  const kept = held.filter((product) => {
+    if (mode === 'Rating' && !(finite(product.rating) >= RATING_FLOOR)) return false;
+    if (category !== undefined && !passesCategory(product, category, demo !== undefined)) return false;
+    if (
+      text !== '' &&
+      !String(product.title ?? '')
+        .toLowerCase()
+        .includes(text)
+    )
+      return false;
+    return true;
+  });
+  // Array sort is stable, so equal values keep the service's order.
+  return kept.sort(orders[mode]);
+}

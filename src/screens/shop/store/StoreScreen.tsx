@@ -1,0 +1,314 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../../app/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { PlatformUnavailableError } from '../../../platform/errors';
+import { shareMessage } from '../../../platform/shareSheet';
+import { api } from '../../../services/api';
+import { useCatalog } from '../../../state/catalog/CatalogContext';
+import { appendPage, parseProductPage } from '../../../state/catalog/productRecords';
+import type { Product } from '../../../state/catalog/types';
+import { errorText } from '../../../state/errorText';
+import { parseSellerStore } from '../../../state/seller/storeRecords';
+import type { SellerStore } from '../../../state/seller/types';
+import { Header } from '../../../ui/Header';
+import { Icon } from '../../../ui/Icon';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { ProductArt } from '../../../ui/ProductArt';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import {
+  ALL_CHIP,
+  productsForChip,
+  readSellerId,
+  storeChips,
+  storeProductsPath,
+  storeRecordPath,
+  storeShareText,
+  type StoreTab,
+} from './storeRules';
+import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+
+const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
+  { label: 'Store', icon: 'store' },
+  { label: 'Products', icon: 'package' },
+  { label: 'Categories', icon: 'grid' },
+  { label: 'Chat', icon: 'message' },
+];
+
+export function StoreScreen({ navigation, params }: ScreenProps) {
+  const sellerId = readSellerId(params);
+  const { products: feed } = useCatalog();
+  const [demo] = useState(() => buildSettings.fixtureMode);
+  const [store, setStore] = useState<SellerStore | null>(null);
+  const [own, setOwn] = useState<Product[]>([]);
+  const [nextOffset, setNextOffset] = useState<number | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [tab, setTab] = useState<StoreTab>('Store');
+  const [chip, setChip] = useState(ALL_CHIP);
+
+  // The id the page shows now: answers for any other id, or after the page left, are dropped.
+  const current = useRef<string | null>(sellerId);
+  const moreRunning = useRef(false);
+  const fetching = sellerId !== '' && !demo;
+
+  useEffect(() => {
+    current.current = sellerId;
+    setStore(null);
+    setOwn([]);
+    setNextOffset(null);
+    if (!fetching) return undefined;
+    const stillCurrent = () => current.current === sellerId;
+    (async () => {
+      try {
+        const [storeReply, pageReply] = await Promise.all([
+          api(storeRecordPath(sellerId)),
+          api(storeProductsPath(sellerId, 0)),
+        ]);
+        if (!stillCurrent()) return;
+        const page = parseProductPage(pageReply);
+        setStore(parseSellerStore(storeReply));
+        setOwn(page.items);
+        setNextOffset(page.nextOffset);
+      } catch (error) {
+        if (stillCurrent()) showAlert('Store', errorText(error, 'Store could not be loaded.'));
+      }
+    })();
+    return () => {
+      if (current.current === sellerId) current.current = null;
+    };
+  }, [sellerId, fetching]);
+
+  const loadMore = useCallback(async () => {
+    if (!fetching || nextOffset === null || moreRunning.current) return;
+    const forId = sellerId;
+    moreRunning.current = true;
+    setBusy(true);
+    try {
+      const page = parseProductPage(await api(storeProductsPath(forId, nextOffset)));
+      if (current.current !== forId) return;
+      setOwn((held) => appendPage(held, page.items));
+      setNextOffset(page.nextOffset);
+    } catch (error) {
+      if (current.current === forId) {
+        showAlert('Store', errorText(error, 'Store products could not be loaded.'));
+      }
+    } finally {
+      moreRunning.current = false;
+      setBusy(false);
+    }
+  }, [fetching, nextOffset, sellerId]);
+
+  const listed = sellerId !== '' && !demo ? own : feed;
+  const chips = useMemo(() => storeChips(listed, demo), [listed, demo]);
+  const onPage = useMemo(() => productsForChip(listed, chip, demo), [listed, chip, demo]);
+
+  const storeName = store?.name ?? '';
+  const shownName = storeName !== '' ? storeName : demo ? 'Quorbin Official Store' : 'Store';
+  const logoUri = store?.logo?.uri ?? '';
+
+  const share = () => {
+    shareMessage(storeShareText(storeName, sellerId)).catch((error: unknown) => {
+      // A closed sheet is no failure; a device without one says so rather than doing nothing.
+      if (error instanceof PlatformUnavailableError) showAlert('Store', error.message);
+    });
+  };
+
+  const openFooter = (label: StoreTab | 'Chat') => {
+    if (label === 'Chat') {
+      navigation.push('Chat', { name: storeName !== '' ? storeName : 'Seller chat', sellerId });
+    } else {
+      setTab(label);
+    }
+  };
+
+  const demoKicker =
+    feed.find((product) => product.art === 'headphones')?.title.toUpperCase() ?? 'WIRELESS HEADPHONES';
+
+  const top = (
+    <View>
+      <View style={styles.hero} testID="store-hero">
+        <View style={styles.logo}>
+          {logoUri !== '' ? (
+            <Image source={{ uri: logoUri }} style={styles.logoImage} accessibilityIgnoresInvertColors />
+          ) : (
+            <Icon name="store" size={34} color={colors.accent} />
+          )}
+        </View>
+        <View style={styles.heroText}>
+          <Text style={styles.name} numberOfLines={2}>
+            {shownName}
+          </Text>
+          <View style={styles.ratingRow}>
+            <Icon name="star" size={14} color={colors.warning} />
+            <Text style={styles.ratingText}>
+              {demo ? '4.9 store rating · 12.4k followers' : 'Approved Quorbin seller'}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.strip}>
+        <Icon name="truck" size={18} color={colors.success} />
+        <Text style={styles.stripText}>
+          {demo ? 'Fast shipping: delivered in 2-3 days' : 'Delivery details are shown on each product'}
+        </Text>
+      </View>
+      {demo ? (
+        <View style={styles.banner} testID="store-banner">
+          <View style={styles.bannerText}>
+            <Text style={styles.kicker} numberOfLines={1}>
+              {demoKicker}
+            </Text>
+            <Text style={styles.bannerTitle} numberOfLines={2}>
+              {'Sound made\nfor every day'}
+            </Text>
+            <Text style={styles.bannerLine}>Official picks, straight from the store</Text>
+          </View>
+          <ProductArt type="headphones" size={130} />
+        </View>
+      ) : null}
+      {tab === 'Categories' ? (
+        <View style={styles.chips}>
+          <ChoiceChips
+            choices={chips.map((name) => ({ value: name, label: name }))}
+            chosen={chip}
+            onChoose={setChip}
+            wrap
+          />
+        </View>
+      ) : null}
+      <View style={styles.headingRow}>
+        <Text style={styles.heading} testID="store-products-heading">
+          {tab === 'Categories' ? [chip, ' Products'] : 'All Products'}
+        </Text>
+        <Text style={styles.count}>{[onPage.length, ' items']}</Text>
+      </View>
+    </View>
+  );
+
+  const footer =
+    fetching && nextOffset !== null ? (
+      <View style={styles.more}>
+        <PrimaryButton
+          title={busy ? 'Loading...' : 'Load more products'}
+          disabled={busy}
+          onPress={() => void loadMore()}
+        />
+      </View>
+    ) : null;
+
+  return (
+    <Screen scroll={false} testID="store-screen">
+      <Header
+        title={storeName !== '' ? storeName : 'Store'}
+        navigation={navigation}
+        right={
+          <View style={styles.headerButtons}>
+            <HeaderIconButton icon="share" label="Share" onPress={share} disabled={sellerId === ''} />
+            <HeaderIconButton icon="cart" label="Cart" onPress={() => navigation.push('Cart')} />
+          </View>
+        }
+      />
+      <ProductGrid
+        products={onPage}
+        navigation={navigation}
+        header={top}
+        footer={footer}
+        testID="store-products"
+      />
+      <View style={styles.footer}>
+        {footerItems.map((item) => {
+          const lit = item.label === tab;
+          return (
+            <Pressable
+              key={item.label}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              accessibilityState={{ selected: lit }}
+              onPress={() => openFooter(item.label)}
+              style={styles.footerItem}
+            >
+              <Icon name={item.icon} size={20} color={lit ? colors.accent : colors.textSoft} />
+              <Text style={[styles.footerLabel, lit ? styles.footerLabelLit : null]}>{item.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerButtons: { flexDirection: 'row', gap: 8 },
+  hero: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    marginTop: spacing.md,
+    padding: spacing.md,
+    backgroundColor: colors.white,
+    borderRadius: radius.lg,
+    ...shadow,
+  },
+  logo: {
+    width: 64,
+    height: 64,
+    borderRadius: radius.md,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  logoImage: { width: 64, height: 64 },
+  heroText: { flex: 1, gap: 6 },
+  name: { fontSize: 18, fontWeight: '800', color: colors.text },
+  ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  ratingText: { fontSize: 12, color: colors.textSoft },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: radius.sm,
+    backgroundColor: colors.successSoft,
+  },
+  stripText: { flex: 1, fontSize: 12, color: colors.text },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 12,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    backgroundColor: colors.ink,
+    overflow: 'hidden',
+  },
+  bannerText: { flex: 1, gap: 6 },
+  kicker: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: tint(colors.white, 'B3') },
+  bannerTitle: { fontSize: 20, fontWeight: '800', color: colors.white },
+  bannerLine: { fontSize: 12, color: tint(colors.white, 'CC') },
+  chips: { marginTop: 14 },
+  headingRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 12,
+  },
+  heading: { fontSize: 16, fontWeight: '800', color: colors.text },
+  count: { fontSize: 12, color: colors.textSoft },
+  more: { marginTop: 8 },
+  footer: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+    paddingVertical: 8,
+  },
+  footerItem: { flex: 1, alignItems: 'center', gap: 3 },
+  footerLabel: { fontSize: 11, color: colors.textSoft },
+  footerLabelLit: { color: colors.accent, fontWeight: '700' },
+});
