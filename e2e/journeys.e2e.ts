@@ -78,7 +78,7 @@ for (const faulty of [false, true]) {
       rig.double.clearFaults();
     });
 
-    it('a new shopper registers, adds an address and buys from two stores', async () => {
+    it('a new shopper registers, buys from two stores, cancels one order and returns the other', async () => {
       await shopperJourney(rig, tally, faulty);
     });
 
@@ -86,7 +86,7 @@ for (const faulty of [false, true]) {
       await chatJourney(rig, tally, faulty);
     });
 
-    it("a seller opens a store, is approved and sends a buyer's order to pickup", async () => {
+    it("a seller opens a store, is approved, lists a product and sends a buyer's order to pickup", async () => {
       await sellerJourney(rig, tally, faulty);
     });
   });

@@ -2,6 +2,7 @@ import { expect } from 'vitest';
 import { openDraftStoreOnSellerSignUp } from '../../test/support/sellerSignUp';
 import type { LiveRig } from '../support/live';
 import { UNREACHABLE_MESSAGE } from '../../src/services/apiError';
+import { addPhoto, addTwoModels, fillProductInformation, fillTwoSizes, jpeg } from '../support/productWizard';
 import { answerAlert, appFaults, homeRoute, openLogin } from './steps';
 import type { JourneyTally } from './tally';
 
@@ -18,16 +19,15 @@ export const sellerUserId = 'seller-31';
 export const sellerStoreId = 'store-31';
 
 /**
- * A seller opens a store with a logo, is approved, and takes a buyer's order through preparing
- * and a pickup request. With `faulty` the logo upload, the first step and the pickup fail once:
+ * A seller opens a store with a logo, is approved, lists a product with photos through the
+ * wizard, and takes a buyer's order through preparing and a pickup request. With `faulty` the logo upload, the listing, the first step and the pickup fail once:
  * the app says so, and the second press completes without registering or requesting twice.
  */
 export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: boolean): Promise<void> {
   const { double } = rig;
-  double.areas.content.categories = [
-    { id: 'c1', name: 'Fashion' },
-    { id: 'c2', name: 'Home & Living' },
-  ];
+  double.areas.content.categories = ['Fashion', 'Home & Living', 'Bags', 'Beauty', 'Gadgets', 'Watches'].map(
+    (name, index) => ({ id: `c${index + 1}`, name }),
+  );
   openDraftStoreOnSellerSignUp(double, sellerUserId, sellerStoreId);
   const app = await rig.open();
   const { page, context } = app;
@@ -86,6 +86,38 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   await page.getByRole('button', { name: 'Refresh status' }).click();
   await page.getByTestId('seller-products-screen').waitFor();
   await page.getByTestId(productsNotice).waitFor({ state: 'detached' });
+
+  // A product with two models, each with a photo, through the four steps of the wizard.
+  await page.getByRole('button', { name: 'Add product' }).click();
+  await page.getByTestId('seller-product-wizard').waitFor({ timeout: 10000 });
+  const photo = await jpeg(page, 900, 600);
+  await fillProductInformation(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await addTwoModels(page);
+  await addPhoto(page, 0, photo);
+  await addPhoto(page, 1, photo);
+  await fillTwoSizes(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Ready for approval').waitFor();
+  // The listing is stored but its answer is lost: the second press must not list it again.
+  if (faulty) double.fault('POST', '/me/sellers/:id/products', { kind: 'lostAnswer' });
+  await page.getByRole('button', { name: 'Submit for approval' }).click();
+  if (faulty) {
+    await answerAlert(page, 'Product could not be submitted', UNREACHABLE_MESSAGE);
+    double.clearFaults();
+    await page.getByRole('button', { name: 'Submit for approval' }).click();
+  }
+  await answerAlert(page, 'Submitted', 'Product sent for administrator approval.');
+  await page.getByTestId('seller-products-screen').waitFor();
+  const listed = [...double.areas.productsWrite.products.values()];
+  expect(tally.expectCount('listed product', listed.length, 1)).toBe(1);
+  expect(listed[0]).toMatchObject({ sellerId: sellerStoreId, body: { title: 'Canvas tote' } });
+  expect((listed[0]?.body.images as unknown[] | undefined)?.length).toBe(2);
+  // The logo and the two photos, each uploaded once.
+  expect(
+    tally.expectCount('uploaded photo', double.received('POST', '/media').length - (faulty ? 1 : 0), 3),
+  ).toBe(3);
 
   // A buyer's order reaches the store's desk, confirmed.
   double.areas.sellerOrders.orders.set(sellerStoreId, [
