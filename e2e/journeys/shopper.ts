@@ -138,7 +138,7 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   // Store A: the address is added from checkout; the first save gets a non-JSON page.
   fault('GET', '/me/cart', { kind: 'nonJson' }, 1);
   await openCart(page);
-  expect(await page.locator('[data-testid^="cart-group-"]').count()).toBe(2);
+  await expect.poll(() => page.locator('[data-testid^="cart-group-"]').count()).toBe(2);
   await checkoutStore(page, storeA);
   await page.getByRole('button', { name: 'Add delivery address' }).click();
   await page.getByTestId('addresses-screen').waitFor();
@@ -196,7 +196,8 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
     await goBack(page);
     await checkoutStore(page, storeB);
   }
-  expect(await page.getByTestId('checkout-items').textContent()).toContain('Brass desk lamp');
+  // The item list stays empty while the quote is asked for.
+  await expect.poll(() => page.getByTestId('checkout-items').textContent()).toContain('Brass desk lamp');
 
   // The first try times out unanswered; the second comes late and twice, and is pressed twice.
   fault('POST', '/orders', { kind: 'timeout' });
