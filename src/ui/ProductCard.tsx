@@ -39,49 +39,59 @@ export const ProductCard = memo(function ProductCard({
     });
   };
 
+  // The heart sits beside the card's own button, not inside it: a button within a button is
+  // not valid markup and screen readers announce it badly.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      onPress={() => navigation.push('ProductDetails', { productId: product.id })}
+    <View
       style={[styles.card, compact ? styles.compact : styles.regular]}
       testID={`product-card-${product.id}`}
     >
-      <View style={[styles.picture, { backgroundColor: product.color }]}>
-        <ProductMedia image={product.images?.[0]} fallbackArt={product.art} size={compact ? 82 : 105} fill />
-        {badge !== null ? (
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{badge}</Text>
-          </View>
-        ) : null}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={saved ? 'Remove from wishlist' : 'Add to wishlist'}
-          onPress={toggleHeart}
-          style={styles.heart}
-        >
-          <Icon name="heart" size={17} color={saved ? colors.accent : colors.ink} />
-        </Pressable>
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
-          {product.title}
-        </Text>
-        <View style={styles.ratingRow}>
-          <Icon name="star" size={13} color={colors.warning} />
-          <Text style={styles.rating} numberOfLines={1}>
-            {product.rating}
-            {' · '}
-            {product.sold}
-            {' sold'}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.title}
+        onPress={() => navigation.push('ProductDetails', { productId: product.id })}
+      >
+        <View style={[styles.picture, { backgroundColor: product.color }]}>
+          <ProductMedia
+            image={product.images?.[0]}
+            fallbackArt={product.art}
+            size={compact ? 82 : 105}
+            fill
+          />
+          {badge !== null ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{badge}</Text>
+            </View>
+          ) : null}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} numberOfLines={1}>
+            {product.title}
           </Text>
+          <View style={styles.ratingRow}>
+            <Icon name="star" size={13} color={colors.warning} />
+            <Text style={styles.rating} numberOfLines={1}>
+              {product.rating}
+              {' · '}
+              {product.sold}
+              {' sold'}
+            </Text>
+          </View>
+          <View style={styles.priceRow}>
+            <Text style={styles.price}>{money(product.price)}</Text>
+            {hasOldPrice ? <Text style={styles.oldPrice}>{money(product.oldPrice as number)}</Text> : null}
+          </View>
         </View>
-        <View style={styles.priceRow}>
-          <Text style={styles.price}>{money(product.price)}</Text>
-          {hasOldPrice ? <Text style={styles.oldPrice}>{money(product.oldPrice as number)}</Text> : null}
-        </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={saved ? 'Remove from wishlist' : 'Add to wishlist'}
+        onPress={toggleHeart}
+        style={styles.heart}
+      >
+        <Icon name="heart" size={17} color={saved ? colors.accent : colors.ink} />
+      </Pressable>
+    </View>
   );
 });
 

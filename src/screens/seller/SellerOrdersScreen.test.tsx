@@ -6,20 +6,12 @@ import { fakeSeller, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
 import { signedInService } from '../../../test/support/signedInService';
+import { testStore } from '../../../test/support/stores';
 import type { AlertDouble } from '../../platform/testing/alerts';
 import type { SellerStore } from '../../state/seller/types';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
-const store: SellerStore = {
-  id: 's1',
-  name: 'Dhaka Deals',
-  status: 'approved',
-  category: 'Fashion',
-  address: '',
-  email: '',
-  phone: '',
-  version: 1,
-};
+const store = testStore();
 
 function served(id: string, status: string, overrides: Record<string, unknown> = {}): ServedRecord {
   return {

@@ -9,6 +9,8 @@ export interface StoredConversation {
   memberIds: string[];
   /** The store's face in GET /conversations. */
   seller?: { name: string; logo?: { uri: string } };
+  /** The members as GET /conversations names them; their bare ids when absent. */
+  members?: { id: string; name?: string; accountType?: string }[];
 }
 
 export interface StoredMessage {
@@ -192,7 +194,7 @@ export function createChatArea(double: ServiceDouble): ChatArea {
 
   // The user's conversations with their newest message; unread counts the other side's
   // messages that the user has not read.
-  double.route('GET', '/conversations', ({ userId }) => {
+  double.route('GET', '/conversations', ({ request, userId }) => {
     if (!userId) return signIn;
     const list = area.conversations
       .filter((conversation) => conversation.memberIds.includes(userId))
@@ -205,7 +207,7 @@ export function createChatArea(double: ServiceDouble): ChatArea {
           id: conversation.id,
           kind: conversation.kind,
           ...(conversation.seller ? { seller: conversation.seller } : {}),
-          members: conversation.memberIds.map((id) => ({ id })),
+          members: conversation.members ?? conversation.memberIds.map((id) => ({ id })),
           ...(last ? { lastMessage: { body: last.body, attachments: last.attachments } } : {}),
           lastMessageAt: last?.createdAt ?? new Date(clock).toISOString(),
           unread: messages.filter(
@@ -213,7 +215,15 @@ export function createChatArea(double: ServiceDouble): ChatArea {
           ).length,
         };
       });
-    return { status: 200, body: list };
+    // With `paginated=true` the same list comes in offset pages.
+    if (request.query.paginated !== 'true') return { status: 200, body: list };
+    const limit = Number(request.query.limit ?? '50') || 50;
+    const offset = Number(request.query.offset ?? '0') || 0;
+    const end = offset + limit;
+    return {
+      status: 200,
+      body: { items: list.slice(offset, end), nextOffset: end < list.length ? end : null },
+    };
   });
 
   double.route('GET', '/conversations/:id/messages', ({ request, params, userId }) => {

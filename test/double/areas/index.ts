@@ -14,6 +14,7 @@ import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
+import { createSellerFinanceArea, type SellerFinanceArea } from './sellerFinance';
 import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
 import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
@@ -41,6 +42,7 @@ export interface Areas {
   engagement: EngagementArea;
   productsWrite: ProductsWriteArea;
   chat: ChatArea;
+  sellerFinance: SellerFinanceArea;
   sellerOrders: SellerOrdersArea;
   promotion: PromotionArea;
   activities: ActivitiesArea;
@@ -67,6 +69,7 @@ export function createAreas(double: ServiceDouble): Areas {
     engagement: createEngagementArea(double),
     productsWrite: createProductsWriteArea(double),
     chat: createChatArea(double),
+    sellerFinance: createSellerFinanceArea(double),
     sellerOrders: createSellerOrdersArea(double),
     promotion: createPromotionArea(double),
     activities: createActivitiesArea(double),

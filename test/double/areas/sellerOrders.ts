@@ -36,7 +36,7 @@ function touch(order: ServedRecord, status: string): void {
 }
 
 /**
- * A store's order desk: GET /me/sellers/:id/orders in pages, PATCH of one order's status
+ * A store's order desk: GET /me/sellers/:id/orders (in pages with `paginated=true`), PATCH of one order's status
  * with its version, and POST of a pickup request under an `Idempotency-Key`.
  */
 export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea {
@@ -69,6 +69,8 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
   double.route('GET', '/me/sellers/:sellerId/orders', (context): Reply => {
     const desk = deskOf(context);
     if (!Array.isArray(desk)) return desk;
+    // Without paging the service answers the whole desk as a plain list.
+    if (context.request.query.paginated !== 'true') return { status: 200, body: desk };
     const limit = offsetOf(context, 'limit', 50) || 50;
     const offset = offsetOf(context, 'offset', 0);
     const end = offset + limit;

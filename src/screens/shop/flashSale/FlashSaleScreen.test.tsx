@@ -46,6 +46,8 @@ describe('FlashSaleScreen against the service', () => {
     };
     renderSale([], () => now);
     expect(await screen.findByText('Midnight Sale')).toBeTruthy();
+    // The count-down's interval starts in an effect after the promotion is drawn.
+    await act(async () => undefined);
     expect(boxes()).toEqual(['00', '01', '04']);
 
     now += 1000;

@@ -22,20 +22,21 @@ interface TileProps {
 
 const CompareTile = memo(function CompareTile({ product, navigation, onRemove }: TileProps) {
   const box = useMemo(() => [styles.picture, { backgroundColor: product.color }], [product.color]);
+  // "Remove" stands beside the tile's own button: a button may not hold another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={product.title}
-      onPress={() => navigation.push('ProductDetails', { productId: product.id })}
-      style={styles.tile}
-      testID={`compare-tile-${product.id}`}
-    >
-      <View style={box}>
-        <ProductMedia image={product.images?.[0]} fallbackArt={product.art} size={105} />
-      </View>
-      <Text style={styles.title} numberOfLines={2}>
-        {product.title}
-      </Text>
+    <View style={styles.tile} testID={`compare-tile-${product.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={product.title}
+        onPress={() => navigation.push('ProductDetails', { productId: product.id })}
+      >
+        <View style={box}>
+          <ProductMedia image={product.images?.[0]} fallbackArt={product.art} size={105} />
+        </View>
+        <Text style={styles.title} numberOfLines={2}>
+          {product.title}
+        </Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Remove"
@@ -44,7 +45,7 @@ const CompareTile = memo(function CompareTile({ product, navigation, onRemove }:
       >
         <Text style={styles.remove}>Remove</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 

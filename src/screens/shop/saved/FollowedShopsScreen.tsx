@@ -20,29 +20,31 @@ interface ShopCardProps {
 
 const ShopCard = memo(function ShopCard({ store, navigation, onUnfollow }: ShopCardProps) {
   const logoUri = store.logo?.uri ?? '';
+  // "Following" stands beside the card's own button: a button may not hold another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={store.name}
-      onPress={() => navigation.push('Store', { sellerId: store.id })}
-      style={styles.card}
-      testID={`followed-shop-${store.id}`}
-    >
-      <View style={styles.logo}>
-        {logoUri !== '' ? (
-          <Image source={{ uri: logoUri }} style={styles.logoPicture} accessibilityIgnoresInvertColors />
-        ) : (
-          <Icon name="store" size={27} color={colors.accent} />
-        )}
-      </View>
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={1}>
-          {store.name}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>
-          {`${store.category} · @${store.handle ?? ''}`}
-        </Text>
-      </View>
+    <View style={styles.card} testID={`followed-shop-${store.id}`}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={store.name}
+        onPress={() => navigation.push('Store', { sellerId: store.id })}
+        style={styles.opener}
+      >
+        <View style={styles.logo}>
+          {logoUri !== '' ? (
+            <Image source={{ uri: logoUri }} style={styles.logoPicture} accessibilityIgnoresInvertColors />
+          ) : (
+            <Icon name="store" size={27} color={colors.accent} />
+          )}
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.name} numberOfLines={1}>
+            {store.name}
+          </Text>
+          <Text style={styles.line} numberOfLines={1}>
+            {`${store.category} · @${store.handle ?? ''}`}
+          </Text>
+        </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Following"
@@ -51,7 +53,7 @@ const ShopCard = memo(function ShopCard({ store, navigation, onUnfollow }: ShopC
       >
         <Text style={styles.followingText}>Following</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 });
 
@@ -75,6 +77,7 @@ export function FollowedShopsScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
+  opener: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

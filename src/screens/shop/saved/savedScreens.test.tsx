@@ -88,7 +88,7 @@ describe('CompareScreen', () => {
         <CompareScreen navigation={navigation} goHome={goHome} />
       </TestHolders>,
     );
-    fireEvent.click(screen.getByTestId('compare-tile-x1'));
+    fireEvent.click(within(screen.getByTestId('compare-tile-x1')).getAllByRole('button')[0] as HTMLElement);
     expect(navigation.push).toHaveBeenCalledWith('ProductDetails', { productId: 'x1' });
     fireEvent.click(screen.getByRole('button', { name: 'Browse products' }));
     expect(navigation.push).toHaveBeenLastCalledWith('Catalog');
@@ -193,7 +193,7 @@ describe('FollowedShopsScreen', () => {
       </LiveLists>,
     );
     expect(screen.getByText('Fashion · @shops1')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('followed-shop-s2'));
+    fireEvent.click(within(screen.getByTestId('followed-shop-s2')).getAllByRole('button')[0] as HTMLElement);
     expect(navigation.push).toHaveBeenCalledWith('Store', { sellerId: 's2' });
 
     navigation.push.mockClear();
