@@ -22,4 +22,22 @@ describe('demo build start', () => {
     expect(app.outsideRequests).toEqual([]);
     await app.close();
   });
+
+  it('lands on the product page of the link the app was opened with', async () => {
+    const link = encodeURIComponent('quorbin://product/p1');
+    const app = await openApp(browser, `${site.origin}/?link=${link}`);
+    const { page } = app;
+    await page.getByTestId('product-details').waitFor({ timeout: 15000 });
+    await expect
+      .poll(() => page.getByText('Wireless Noise-Cancelling Headphones').count(), { timeout: 10000 })
+      .toBeGreaterThan(0);
+    // The launch link took the splash's place rather than waiting behind it.
+    expect(await page.getByTestId('splash-screen').count()).toBe(0);
+    // Well past the splash's own wait, the product page is still the one on top.
+    await page.waitForTimeout(1800);
+    expect(await page.getByTestId('product-details').count()).toBe(1);
+    expect(app.errors).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
+    await app.close();
+  });
 });

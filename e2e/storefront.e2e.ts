@@ -28,7 +28,7 @@ describe('catalogue search and store page in the demo build', () => {
     await catalog.getByRole('textbox', { name: 'Search products...' }).fill('hoodie');
     await expect.poll(() => page.getByTestId('catalog-result-line').textContent()).toBe('1 beautiful finds');
     expect(await cards.count()).toBe(1);
-    expect(await cards.first().getAttribute('aria-label')).toMatch(/hoodie/i);
+    expect(await cards.first().textContent()).toMatch(/hoodie/i);
 
     await catalog.getByRole('button', { name: 'Clear search' }).click();
     await expect.poll(() => cards.count()).toBe(all);

@@ -8,6 +8,7 @@ import { EngagementProvider } from '../state/engagement/EngagementProvider';
 import { SellerProvider } from '../state/seller/SellerProvider';
 import { AppNavigator } from './AppNavigator';
 import { buildSettings } from './buildSettings';
+import { useLinkWiring } from './linkWiring';
 import { createNavigation, RouteStack } from './navigation';
 import { usePushWiring } from './pushWiring';
 import { useRootFeatureFlags } from './rootFeatureFlags';
@@ -28,6 +29,7 @@ export function Application({ initialStack }: { initialStack?: RouteStack }) {
   );
   const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
   usePushWiring(signedIn, navigation);
+  useLinkWiring(signedIn, navigation);
 
   const depth = entries.length;
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
 import { installMessagingDouble, type MessagingDouble } from '../platform/testing/messaging';
@@ -7,13 +7,10 @@ import {
   type NotificationPermissionDouble,
 } from '../platform/testing/notificationPermission';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
-import { rememberAccountSession } from '../services/sessionStore';
 import { holdSessionToken } from '../services/sessionToken';
-import { useAuth, type AuthValue } from '../state/auth/AuthContext';
-import { AuthProvider } from '../state/auth/AuthProvider';
-import { Application } from './Application';
 import { RouteStack } from './navigation';
 import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { startRoot, storeAccountSession } from '../../test/support/root';
 import { useBuildSettings } from '../../test/support/settings';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -24,32 +21,6 @@ describe('push wiring of the root', () => {
   let keychain: SecureStoreDouble;
   let messaging: MessagingDouble;
   let permission: NotificationPermissionDouble;
-
-  async function storedSession(id: string) {
-    double.areas.auth.addAccount({ id, name: `Name ${id}`, email: `${id}@example.com`, password: 'pw' });
-    await rememberAccountSession(double.areas.auth.sessionFor(id), {
-      id,
-      name: `Name ${id}`,
-      login: `${id}@example.com`,
-      kind: 'personal',
-    });
-    holdSessionToken('');
-  }
-
-  function start(stack = new RouteStack()) {
-    const auth: { current?: AuthValue } = {};
-    function Probe() {
-      auth.current = useAuth();
-      return null;
-    }
-    render(
-      <AuthProvider>
-        <Probe />
-        <Application initialStack={stack} />
-      </AuthProvider>,
-    );
-    return { stack, auth: () => auth.current as AuthValue };
-  }
 
   const names = (stack: RouteStack) => stack.snapshot().map((entry) => entry.name);
 
@@ -73,11 +44,11 @@ describe('push wiring of the root', () => {
   ])(
     'is established at each new Navigation of a normal start, flags arriving %s',
     async (_case, slowPath, establishments) => {
-      await storedSession('u1');
+      await storeAccountSession(double, 'u1');
       // The slower of the two start-up answers decides the order.
       double.fault('GET', slowPath, { kind: 'slow', delayMs: 200 }, 1);
       messaging.initialMessage = { data: { orderId: 'o1' } };
-      const { stack, auth } = start();
+      const { stack, auth } = startRoot();
       await waitFor(() => expect(auth().ready).toBe(true));
       await waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -106,7 +77,7 @@ describe('push wiring of the root', () => {
   );
 
   it('wires nothing for a guest', async () => {
-    const { auth } = start();
+    const { auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
     await settle();
     expect(messaging.registrations).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
@@ -118,8 +89,8 @@ describe('push wiring of the root', () => {
   });
 
   it('routes opened and foreground messages through the gated push', async () => {
-    await storedSession('u1');
-    const { stack, auth } = start();
+    await storeAccountSession(double, 'u1');
+    const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
     await settle();
     act(() => messaging.openMessage({ data: { sellerId: 's1', conversationId: 'c1' } }));
@@ -134,9 +105,9 @@ describe('push wiring of the root', () => {
   });
 
   it('removes the listeners at sign-out and does not ask for the launch message again', async () => {
-    await storedSession('u1');
+    await storeAccountSession(double, 'u1');
     messaging.initialMessage = { data: { productId: 'p1' } };
-    const { stack, auth } = start();
+    const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
     await settle();
     await act(() => auth().logout());
@@ -151,9 +122,9 @@ describe('push wiring of the root', () => {
   });
 
   it('starts signed in where the device has no messaging at all', async () => {
-    await storedSession('u1');
+    await storeAccountSession(double, 'u1');
     messaging.restore();
-    const { auth } = start();
+    const { auth } = startRoot();
     await waitFor(() => expect(auth().user?.id).toBe('u1'));
     await settle();
     expect(double.received('POST', '/me/push-devices')).toEqual([]);

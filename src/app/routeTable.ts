@@ -65,6 +65,8 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Profile: screen(() => import('../screens/account/ProfileScreen'), 'ProfileScreen'),
   EditProfile: screen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
   Language: screen(() => import('../screens/account/LanguageScreen'), 'LanguageScreen'),
+  Settings: screen(() => import('../screens/account/SettingsScreen'), 'SettingsScreen'),
+  Security: screen(() => import('../screens/account/SecurityScreen'), 'SecurityScreen'),
   Orders: screen(() => import('../screens/shop/OrdersScreen'), 'OrdersScreen'),
   OrderDetails: screen(() => import('../screens/shop/OrderDetailsScreen'), 'OrderDetailsScreen'),
   Tracking: screen(() => import('../screens/shop/TrackingScreen'), 'TrackingScreen'),
@@ -74,6 +76,12 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerDashboard: screen(() => import('../screens/seller/SellerDashboardScreen'), 'SellerDashboardScreen'),
   SellerInbox: screen(() => import('../screens/seller/SellerInboxScreen'), 'SellerInboxScreen'),
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
+  Help: screen(() => import('../screens/account/HelpScreen'), 'HelpScreen'),
+  Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
+  DeliveryDashboard: screen(
+    () => import('../screens/seller/DeliveryDashboardScreen'),
+    'DeliveryDashboardScreen',
+  ),
 };
 
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */

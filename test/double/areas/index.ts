@@ -7,6 +7,7 @@ import { createCartArea, type CartArea } from './cart';
 import { createChatArea, type ChatArea } from './chat';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
+import { createContentPagesArea, type ContentPagesArea } from './contentPages';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
@@ -19,6 +20,7 @@ import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
 import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
 import { createSellersArea, type SellersArea } from './sellers';
+import { createSecurityArea, type SecurityArea } from './security';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 import { createWalletArea, type WalletArea } from './wallet';
@@ -48,6 +50,8 @@ export interface Areas {
   activities: ActivitiesArea;
   profile: ProfileArea;
   publicStores: PublicStoresArea;
+  contentPages: ContentPagesArea;
+  security: SecurityArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -75,5 +79,7 @@ export function createAreas(double: ServiceDouble): Areas {
     activities: createActivitiesArea(double),
     profile: createProfileArea(double),
     publicStores: createPublicStoresArea(double),
+    contentPages: createContentPagesArea(double),
+    security: createSecurityArea(double),
   };
 }

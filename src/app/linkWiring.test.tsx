@@ -1,0 +1,97 @@
+import { act, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installAlertDouble, type AlertDouble } from '../platform/testing/alerts';
+import {
+  installInstallReferrerDouble,
+  type InstallReferrerDouble,
+} from '../platform/testing/installReferrer';
+import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
+import { installLinkDouble, type LinkDouble } from '../platform/testing/links';
+import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
+import { holdSessionToken } from '../services/sessionToken';
+import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { startRoot, storeAccountSession } from '../../test/support/root';
+import { useBuildSettings } from '../../test/support/settings';
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+describe('link and install-referrer wiring of the root', () => {
+  let double: ServiceDouble;
+  let storage: KeyValueDouble;
+  let keychain: SecureStoreDouble;
+  let links: LinkDouble;
+  let referrer: InstallReferrerDouble;
+  let alerts: AlertDouble;
+
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    useBuildSettings({ apiHost: double.origin, fixtureMode: false, webDomain: 'quorbin.test' });
+    storage = installKeyValueDouble();
+    keychain = installSecureStoreDouble();
+    links = installLinkDouble();
+    referrer = installInstallReferrerDouble();
+    alerts = installAlertDouble();
+  });
+  afterEach(async () => {
+    holdSessionToken('');
+    for (const fake of [alerts, referrer, links, keychain, storage]) fake.restore();
+    await double.close();
+  });
+
+  it('applies the launch link with replace at every establishment, before and after the user is known', async () => {
+    await storeAccountSession(double, 'u1');
+    links.initialUrl = 'quorbin://referral/QB0123ABCD';
+    const { stack, auth } = startRoot();
+    // The first establishment runs before the user is known.
+    await waitFor(() =>
+      expect(stack.top).toEqual({ name: 'Register', params: { referralCode: 'QB0123ABCD' } }),
+    );
+    await waitFor(() => expect(auth().user).not.toBeNull());
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'Referral',
+      message: 'Referral codes can only be used while creating a new account.',
+    });
+    expect(stack.snapshot()).toHaveLength(1);
+    expect(links.calls.getInitialURL).toBeGreaterThan(1);
+  });
+
+  it('pushes later links through one listener, which each establishment replaces', async () => {
+    const { stack, auth } = startRoot();
+    await waitFor(() => expect(auth().ready).toBe(true));
+    await settle();
+    expect(links.calls.addLinkListener).toBeGreaterThan(1);
+    expect(links.listenerCount()).toBe(1);
+    act(() => links.arrive('https://www.quorbin.test/product/p7'));
+    await settle();
+    act(() => links.arrive('https://quorbin.test/Checkout'));
+    await settle();
+    expect(stack.snapshot()).toEqual([
+      { name: 'Splash' },
+      { name: 'ProductDetails', params: { productId: 'p7' } },
+    ]);
+  });
+
+  it('goes on when the launch-link lookup fails', async () => {
+    links.initialUrl = new Error('no links here');
+    const { stack, auth } = startRoot();
+    await waitFor(() => expect(auth().ready).toBe(true));
+    await settle();
+    act(() => links.arrive('quorbin://store/s1'));
+    await settle();
+    expect(stack.top).toEqual({ name: 'Store', params: { sellerId: 's1' } });
+  });
+
+  it('opens the install referrer’s product once, and marks it handled', async () => {
+    const expiresAt = new Date(Date.now() + 86_400_000).toISOString();
+    referrer.answer = {
+      kind: 'referrer',
+      text: `affiliateToken=t1&productId=p3&expiresAt=${encodeURIComponent(expiresAt)}&code=AF0123456789AB`,
+    };
+    const { stack, auth } = startRoot();
+    await waitFor(() => expect(auth().ready).toBe(true));
+    await settle();
+    expect(stack.snapshot()).toEqual([{ name: 'ProductDetails', params: { productId: 'p3' } }]);
+    expect(storage.entries.get('quorbin.install-referrer-consumed')).toBe('1');
+  });
+});

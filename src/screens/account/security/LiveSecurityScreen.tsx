@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { api, pathSegment } from '../../../services/api';
+import { biometricUnlockStatus, setBiometricUnlock } from '../../../services/sessionStore';
+import { errorText } from '../../../state/errorText';
+import { parseDeviceSessions, parseRevoked, revokedReport, type DeviceSession } from './securityRules';
+import { SecurityView } from './SecurityView';
+
+/** Sign-in security against the service and this phone's session store. */
+export function LiveSecurityScreen({ navigation }: ScreenProps) {
+  const [sessions, setSessions] = useState<readonly DeviceSession[]>([]);
+  const [enabled, setEnabled] = useState(false);
+  const [supported, setSupported] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+
+  const loadSessions = useCallback(async () => {
+    try {
+      const reply = await api('/me/sessions');
+      if (shown.current) setSessions(parseDeviceSessions(reply));
+    } catch (failure) {
+      // The list keeps what it last showed.
+      if (shown.current) showAlert('Devices', errorText(failure, 'Could not load devices.'));
+    }
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadSessions();
+    biometricUnlockStatus().then(
+      (status) => {
+        if (!shown.current) return;
+        setEnabled(status.enabled);
+        setSupported(status.supported);
+      },
+      () => {
+        if (shown.current) setSupported(false);
+      },
+    );
+    return () => {
+      shown.current = false;
+    };
+  }, [loadSessions]);
+
+  const onBiometric = useCallback((value: boolean) => {
+    setSaving(true);
+    setBiometricUnlock(value)
+      .then(
+        () => {
+          if (shown.current) setEnabled(value);
+        },
+        (failure: unknown) =>
+          showAlert('Biometric unlock', errorText(failure, 'Could not update biometric unlock.')),
+      )
+      .finally(() => {
+        if (shown.current) setSaving(false);
+      });
+  }, []);
+
+  const onRevoke = useCallback(
+    (id: string) => {
+      (async () => {
+        try {
+          await api(`/me/sessions/${pathSegment(id)}`, 'DELETE');
+        } catch (failure) {
+          showAlert('Devices', errorText(failure, 'Could not sign out this device.'));
+          return;
+        }
+        await loadSessions();
+      })().catch(() => undefined);
+    },
+    [loadSessions],
+  );
+
+  const onRevokeOthers = useCallback(() => {
+    const revokeOthers = async () => {
+      let revoked: number;
+      try {
+        revoked = parseRevoked(await api('/me/sessions', 'DELETE'));
+      } catch (failure) {
+        showAlert('Devices', errorText(failure, 'Could not sign out other devices.'));
+        return;
+      }
+      await loadSessions();
+      showAlert('Devices', revokedReport(revoked));
+    };
+    showAlert(
+      'Sign out other devices',
+      'All other active sessions will be signed out. Your current device will stay signed in.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Sign out others', style: 'destructive', onPress: () => void revokeOthers() },
+      ],
+    );
+  }, [loadSessions]);
+
+  const changePassword = useCallback(
+    async (currentPassword: string, newPassword: string) => {
+      try {
+        await api('/me/password', 'PATCH', { currentPassword, newPassword });
+      } catch (failure) {
+        showAlert('Password', errorText(failure, 'Could not change password.'));
+        return false;
+      }
+      showAlert('Password', 'Password changed. Other sessions were signed out.');
+      void loadSessions();
+      return true;
+    },
+    [loadSessions],
+  );
+
+  const biometric = useMemo(
+    () => ({ enabled, supported, usable: supported, saving }),
+    [enabled, supported, saving],
+  );
+
+  return (
+    <SecurityView
+      navigation={navigation}
+      sessions={sessions}
+      biometric={biometric}
+      onBiometric={onBiometric}
+      onRevoke={onRevoke}
+      onRevokeOthers={onRevokeOthers}
+      changePassword={changePassword}
+    />
+  );
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../../app/navigation';
+import { SettingsView } from './SettingsView';
+
+/** The demo build's settings: everything is available and nothing is sent. */
+export function FixtureSettingsScreen({ navigation }: ScreenProps) {
+  return <SettingsView navigation={navigation} pushAvailable languageAvailable />;
+}

@@ -1,0 +1,71 @@
+import type { ServiceDouble } from '../ServiceDouble';
+
+/** A signed-in device as the double keeps it. */
+export interface SessionRecord {
+  id: string;
+  device?: { platform?: string };
+  createdAt: string;
+  /** The session of the phone under test. */
+  current: boolean;
+}
+
+export interface SecurityArea {
+  /** GET /me/sessions by user id, in reply order. */
+  readonly sessions: Map<string, SessionRecord[]>;
+}
+
+function record(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/**
+ * The account's signed-in devices and its password: GET and DELETE /me/sessions, DELETE
+ * /me/sessions/:id and PATCH /me/password, which signs every other session out.
+ */
+export function createSecurityArea(double: ServiceDouble): SecurityArea {
+  const area: SecurityArea = { sessions: new Map() };
+  const unauthorized = { status: 401, body: { message: 'Please sign in again.' } };
+  const keepCurrent = (userId: string): number => {
+    const list = area.sessions.get(userId) ?? [];
+    const kept = list.filter((session) => session.current);
+    area.sessions.set(userId, kept);
+    return list.length - kept.length;
+  };
+
+  double.route('GET', '/me/sessions', ({ userId }) => {
+    if (!userId) return unauthorized;
+    return { status: 200, body: area.sessions.get(userId) ?? [] };
+  });
+
+  double.route('DELETE', '/me/sessions/:id', ({ userId, params }) => {
+    if (!userId) return unauthorized;
+    const list = area.sessions.get(userId) ?? [];
+    const index = list.findIndex((session) => session.id === params.id);
+    if (index < 0) return { status: 404, body: { message: 'Session not found.' } };
+    list.splice(index, 1);
+    return { status: 200, body: {} };
+  });
+
+  double.route('DELETE', '/me/sessions', ({ userId }) => {
+    if (!userId) return unauthorized;
+    return { status: 200, body: { revoked: keepCurrent(userId) } };
+  });
+
+  double.route('PATCH', '/me/password', ({ userId, request }) => {
+    const account = userId ? double.areas.auth.accounts.get(userId) : undefined;
+    if (!userId || !account) return unauthorized;
+    const body = record(request.body);
+    if (body.currentPassword !== account.password) {
+      return { status: 400, body: { message: 'The current password is wrong.' } };
+    }
+    if (typeof body.newPassword !== 'string' || body.newPassword.length < 6) {
+      return { status: 400, body: { message: 'Choose a password of at least 6 characters.' } };
+    }
+    account.password = body.newPassword;
+    keepCurrent(userId);
+    return { status: 200, body: {} };
+  });
+  return area;
+}
