@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { openDraftStoreOnSellerSignUp } from '../../test/support/sellerSignUp';
 import type { LiveRig } from '../support/live';
 import { UNREACHABLE_MESSAGE } from '../../src/services/apiError';
-import { addPhoto, addTwoModels, fillProductInformation, fillTwoSizes, jpeg } from '../support/productWizard';
+import { fillWizardToReview, jpeg } from '../support/productWizard';
 import { answerAlert, appFaults, homeRoute, openLogin } from './steps';
 import type { JourneyTally } from './tally';
 
@@ -91,15 +91,7 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   await page.getByRole('button', { name: 'Add product' }).click();
   await page.getByTestId('seller-product-wizard').waitFor({ timeout: 10000 });
   const photo = await jpeg(page, 900, 600);
-  await fillProductInformation(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await addTwoModels(page);
-  await addPhoto(page, 0, photo);
-  await addPhoto(page, 1, photo);
-  await fillTwoSizes(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByText('Ready for approval').waitFor();
+  await fillWizardToReview(page, photo);
   // The listing is stored but its answer is lost: the second press must not list it again.
   if (faulty) double.fault('POST', '/me/sellers/:id/products', { kind: 'lostAnswer' });
   await page.getByRole('button', { name: 'Submit for approval' }).click();
