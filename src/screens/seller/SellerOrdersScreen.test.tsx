@@ -180,7 +180,8 @@ describe('seller order desk against the service', () => {
     'pages by 50, adds only new orders, and keeps everything when a reload fails',
     { timeout: 40000 },
     async () => {
-      // Lines without pictures keep sixty cards quick to draw.
+      // Lines without pictures keep sixty cards quick to draw, and labels rather than roles
+      // find the buttons: role queries weigh every card's accessible name.
       const many = Array.from({ length: 60 }, (_, index) => served(`N${index}`, 'shipped', { lines: [] }));
       desk.splice(0, desk.length, ...many);
       renderDesk();
@@ -194,17 +195,17 @@ describe('seller order desk against the service', () => {
             ? { items: [many[49], ...many.slice(50)], nextOffset: null }
             : { items: many.slice(0, 50), nextOffset: 50 },
       }));
-      fireEvent.click(screen.getByRole('button', { name: 'Load more orders' }));
+      fireEvent.click(screen.getByLabelText('Load more orders'));
       await screen.findByTestId('seller-order-N59', undefined, patient);
       expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
-      expect(screen.queryByRole('button', { name: 'Load more orders' })).toBeNull();
+      expect(screen.queryByLabelText('Load more orders')).toBeNull();
 
       double.fault('GET', '/me/sellers/:id/orders', {
         kind: 'status',
         status: 503,
         body: { message: 'Desk is down.' },
       });
-      fireEvent.click(screen.getByRole('button', { name: 'Reload orders' }));
+      fireEvent.click(screen.getByLabelText('Reload orders'));
       await waitFor(
         () => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }),
         patient,
