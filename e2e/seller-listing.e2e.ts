@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addPhoto, addTwoModels, fillProductInformation, fillTwoSizes, jpeg } from './support/productWizard';
+import { fillWizardToReview, jpeg } from './support/productWizard';
 import { signInSeller, startLiveRig, type LiveRig } from './support/live';
 
 describe('listing a product in the live build', () => {
@@ -35,15 +35,7 @@ describe('listing a product in the live build', () => {
     await page.getByTestId('seller-product-wizard').waitFor({ timeout: 10000 });
 
     const photo = await jpeg(page, 1200, 800);
-    await fillProductInformation(page);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await addTwoModels(page);
-    await addPhoto(page, 0, photo);
-    await addPhoto(page, 1, photo);
-    await fillTwoSizes(page);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('Ready for approval').waitFor();
+    await fillWizardToReview(page, photo);
     await page.getByRole('button', { name: 'Submit for approval' }).click();
 
     const alert = page.getByTestId('system-alert');

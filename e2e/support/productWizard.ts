@@ -66,3 +66,16 @@ export async function fillTwoSizes(page: Page): Promise<void> {
     await page.getByLabel(`Qty, ${model} row 2`).fill('2');
   }
 }
+
+/** From the wizard's first step to its review: the tote with a photo for each model. */
+export async function fillWizardToReview(page: Page, photo: Buffer): Promise<void> {
+  await fillProductInformation(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await addTwoModels(page);
+  await addPhoto(page, 0, photo);
+  await addPhoto(page, 1, photo);
+  await fillTwoSizes(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByText('Ready for approval').waitFor();
+}

@@ -25,4 +25,24 @@ describe('ServiceDouble', () => {
     expect((await fetch(`${double.apiBase}/features`)).status).toBe(503);
     expect((await fetch(`${double.apiBase}/features`)).status).toBe(200);
   });
+
+  it('carries a late request out twice and answers it after the delay', async () => {
+    let runs = 0;
+    double.on('POST', '/count', () => ({ status: 200, body: { runs: (runs += 1) } }));
+    double.fault('POST', '/count', { kind: 'late', delayMs: 150 }, 1);
+    const started = Date.now();
+    const response = await fetch(`${double.apiBase}/count`, { method: 'POST' });
+    expect(await response.json()).toEqual({ runs: 2 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(double.received('POST', '/count')).toHaveLength(1);
+  });
+
+  it('carries a request out but cuts the connection before a lost answer', async () => {
+    let runs = 0;
+    double.on('POST', '/count', () => ({ status: 200, body: { runs: (runs += 1) } }));
+    double.fault('POST', '/count', { kind: 'lostAnswer' }, 1);
+    await expect(fetch(`${double.apiBase}/count`, { method: 'POST' })).rejects.toThrow();
+    expect(runs).toBe(1);
+    expect(await (await fetch(`${double.apiBase}/count`, { method: 'POST' })).json()).toEqual({ runs: 2 });
+  });
 });

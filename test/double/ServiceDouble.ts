@@ -49,7 +49,11 @@ export type Fault =
   | { kind: 'drop' }
   | { kind: 'nonJson' }
   | { kind: 'slow'; delayMs: number }
-  | { kind: 'unauthorized' };
+  | { kind: 'unauthorized' }
+  /** Carried out twice, as a request the network delivered again, and answered after `delayMs`. */
+  | { kind: 'late'; delayMs: number }
+  /** Carried out, then the connection is cut before the answer leaves. */
+  | { kind: 'lostAnswer' };
 
 interface RouteEntry {
   method: string;
@@ -126,6 +130,8 @@ export interface StartOptions {
  */
 export class ServiceDouble {
   readonly requests: RecordedRequest[] = [];
+  /** Each fault as it was served, in order. */
+  readonly servedFaults: { method: string; path: string; kind: Fault['kind'] }[] = [];
   readonly areas: Areas;
   readonly io: SocketServer;
   private readonly routes: RouteEntry[] = [];
@@ -294,7 +300,16 @@ export class ServiceDouble {
       return;
     }
     try {
-      const reply = await match.entry.handler({ request, params: match.params, double: this, userId });
+      const context: HandlerContext = { request, params: match.params, double: this, userId };
+      let reply = await match.entry.handler(context);
+      if (fault?.kind === 'late') {
+        reply = await match.entry.handler(context);
+        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      }
+      if (fault?.kind === 'lostAnswer') {
+        res.socket?.destroy();
+        return;
+      }
       this.send(res, reply);
     } catch (error) {
       this.send(res, {
@@ -324,6 +339,7 @@ export class ServiceDouble {
       if (entry.method !== '*' && entry.method !== request.method) continue;
       if (!entry.pattern.test(request.path)) continue;
       entry.remaining -= 1;
+      this.servedFaults.push({ method: request.method, path: request.path, kind: entry.fault.kind });
       return entry.fault;
     }
     return null;
@@ -351,6 +367,9 @@ export class ServiceDouble {
         return true;
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return false;
+      case 'late':
+      case 'lostAnswer':
         return false;
     }
   }
