@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../test/double/ServiceDouble';
-import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './support/browser';
+import { launchBrowser, openApp, type AppPage, type StaticSite, useBuiltApp } from './support/browser';
 import { startModuleServer, type ModuleServer } from './support/moduleServer';
 
 // The browser's own storage, crypto and form encoding, exercised in Chromium: the app's
@@ -178,16 +178,14 @@ describe('live build start', () => {
   let browser: Browser;
   let site: StaticSite;
   let double: ServiceDouble;
+  useBuiltApp(
+    () => inject('liveDist'),
+    (app) => ({ browser, site } = app),
+  );
   beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('liveDist'));
     double = await ServiceDouble.start({ port: inject('apiPort') });
   });
-  afterAll(async () => {
-    await double.close();
-    await site.close();
-    await browser.close();
-  });
+  afterAll(() => double.close());
 
   it('asks the service for its feature flags once', async () => {
     const app = await openApp(browser, `${site.origin}/`);

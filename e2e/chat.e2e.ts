@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../test/double/ServiceDouble';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 const productId = 'ab'.repeat(12);
 
@@ -9,16 +9,14 @@ describe('chat in the live build', () => {
   let browser: Browser;
   let site: StaticSite;
   let double: ServiceDouble;
+  useBuiltApp(
+    () => inject('liveDist'),
+    (app) => ({ browser, site } = app),
+  );
   beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('liveDist'));
     double = await ServiceDouble.start({ port: inject('apiPort') });
   });
-  afterAll(async () => {
-    await double.close();
-    await site.close();
-    await browser.close();
-  });
+  afterAll(() => double.close());
 
   it('sends from a product page and shows the store`s reply and the read receipt without a reload', async () => {
     double.areas.auth.addAccount({

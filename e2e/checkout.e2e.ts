@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 import { feedRecords, signIn, startLiveRig, type LiveRig } from './support/live';
 
 /** From the home feed's first product through the cart into checkout. */
@@ -68,14 +68,10 @@ describe('checkout in the live build', () => {
 describe('checkout in the demo build', () => {
   let browser: Browser;
   let site: StaticSite;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('demoDist'));
-  });
-  afterAll(async () => {
-    await site.close();
-    await browser.close();
-  });
+  useBuiltApp(
+    () => inject('demoDist'),
+    (app) => ({ browser, site } = app),
+  );
 
   it('reaches the order confirmation from a product without calling any service', async () => {
     const app = await openApp(browser, `${site.origin}/`);

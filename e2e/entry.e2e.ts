@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../test/double/ServiceDouble';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 // The home route shows the home screen once it is part of the build, else the pending view.
 const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
@@ -9,14 +9,10 @@ const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][ar
 describe('entry in the demo build', () => {
   let browser: Browser;
   let site: StaticSite;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('demoDist'));
-  });
-  afterAll(async () => {
-    await site.close();
-    await browser.close();
-  });
+  useBuiltApp(
+    () => inject('demoDist'),
+    (app) => ({ browser, site } = app),
+  );
 
   it('shows the splash, then the home route after the splash wait', async () => {
     const app = await openApp(browser, `${site.origin}/`);
@@ -37,16 +33,14 @@ describe('entry in the live build', () => {
   let browser: Browser;
   let site: StaticSite;
   let double: ServiceDouble;
+  useBuiltApp(
+    () => inject('liveDist'),
+    (app) => ({ browser, site } = app),
+  );
   beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('liveDist'));
     double = await ServiceDouble.start({ port: inject('apiPort') });
   });
-  afterAll(async () => {
-    await double.close();
-    await site.close();
-    await browser.close();
-  });
+  afterAll(() => double.close());
 
   it('signs a guest in with a password from the sign-in screen and lands on Home', async () => {
     double.areas.auth.addAccount({

@@ -12,7 +12,7 @@ import {
   openProduct,
 } from './journeys/steps';
 import { JourneyTally } from './journeys/tally';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 import { startLiveRig, type LiveRig } from './support/live';
 
 const tally = new JourneyTally();
@@ -31,14 +31,10 @@ afterAll(() => {
 describe('the demo build journey', () => {
   let browser: Browser;
   let site: StaticSite;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('demoDist'));
-  });
-  afterAll(async () => {
-    await site.close();
-    await browser.close();
-  });
+  useBuiltApp(
+    () => inject('demoDist'),
+    (app) => ({ browser, site } = app),
+  );
 
   it('goes from the splash to an order confirmation without a request to any service', async () => {
     const app = await openApp(browser, `${site.origin}/`);

@@ -1,18 +1,14 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, type AppPage, type StaticSite, useBuiltApp } from './support/browser';
 
 describe('product page in the demo build', () => {
   let browser: Browser;
   let site: StaticSite;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('demoDist'));
-  });
-  afterAll(async () => {
-    await site.close();
-    await browser.close();
-  });
+  useBuiltApp(
+    () => inject('demoDist'),
+    (app) => ({ browser, site } = app),
+  );
 
   /** Starts the app, waits out the splash and opens the first product of the home feed. */
   async function openFirstProduct(): Promise<AppPage> {

@@ -1,18 +1,14 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 describe('catalogue search and store page in the demo build', () => {
   let browser: Browser;
   let site: StaticSite;
-  beforeAll(async () => {
-    browser = await launchBrowser();
-    site = await serveFolder(inject('demoDist'));
-  });
-  afterAll(async () => {
-    await site.close();
-    await browser.close();
-  });
+  useBuiltApp(
+    () => inject('demoDist'),
+    (app) => ({ browser, site } = app),
+  );
 
   it('searches from the home feed`s search bar and finds matching products', async () => {
     const app = await openApp(browser, `${site.origin}/`);

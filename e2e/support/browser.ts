@@ -1,4 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
+import { afterAll, beforeAll } from 'vitest';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { delimiter, extname, join, normalize } from 'node:path';
@@ -116,4 +117,25 @@ export async function openApp(browser: Browser, url: string): Promise<AppPage> {
   });
   await page.goto(url);
   return { page, context, errors, outsideRequests, close: () => context.close() };
+}
+
+export interface BuiltApp {
+  browser: Browser;
+  site: StaticSite;
+}
+
+/**
+ * Starts Chromium and serves a built app for the enclosing `describe`, and stops both after
+ * it. `take` receives them once they are up.
+ */
+export function useBuiltApp(folder: () => string, take: (app: BuiltApp) => void): void {
+  let app: BuiltApp | undefined;
+  beforeAll(async () => {
+    app = { browser: await launchBrowser(), site: await serveFolder(folder()) };
+    take(app);
+  });
+  afterAll(async () => {
+    await app?.site.close();
+    await app?.browser.close();
+  });
 }
