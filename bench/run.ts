@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, serveFolder } from '../e2e/support/browser';
 import { feedRecords } from '../e2e/support/live';
-import { ServiceDouble } from '../test/double/ServiceDouble';
+import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? '5');

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ServiceDouble } from '../test/double/ServiceDouble';
+import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 const productId = 'ab'.repeat(12);

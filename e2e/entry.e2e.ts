@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { ServiceDouble } from '../test/double/ServiceDouble';
+import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 // The home route shows the home screen once it is part of the build, else the pending view.

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../test/double/ServiceDouble';
+import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { startModuleServer, type ModuleServer } from './support/moduleServer';
 import { addPhoto, addTwoModels, fillProductInformation, fillTwoSizes, jpeg } from './support/productWizard';

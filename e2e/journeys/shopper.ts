@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { Fault } from '../../test/double/ServiceDouble';
+import type { Fault } from '../../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../../src/services/apiError';
 import type { LiveRig } from '../support/live';
 import {

@@ -1,4 +1,4 @@
-import type { ServiceDouble } from '../../test/double/ServiceDouble';
+import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 
 /** What the journeys did in one run, printed as one line when they end. */
 export class JourneyTally {

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './browser';
 
 /** The live build in Chromium, talking to a fresh service double on the build's API port. */

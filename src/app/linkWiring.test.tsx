@@ -9,7 +9,7 @@ import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/
 import { installLinkDouble, type LinkDouble } from '../platform/testing/links';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
 import { holdSessionToken } from '../services/sessionToken';
-import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { startRoot, storeAccountSession } from '../../test/support/root';
 import { useBuildSettings } from '../../test/support/settings';
 

@@ -9,7 +9,7 @@ import {
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
 import { holdSessionToken } from '../services/sessionToken';
 import { RouteStack } from './navigation';
-import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { startRoot, storeAccountSession } from '../../test/support/root';
 import { useBuildSettings } from '../../test/support/settings';
 

@@ -1,6 +1,6 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../test/support/settings';
 import { defaultFeatureFlags } from '../app/featureFlags';
 import { decidePush } from '../app/navigation';

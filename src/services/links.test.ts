@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { fakeNavigation } from '../../test/support/navigation';
 import { useBuildSettings } from '../../test/support/settings';
 import { installAlertDouble, type AlertDouble } from '../platform/testing/alerts';

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../test/support/settings';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';

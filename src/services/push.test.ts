@@ -19,7 +19,7 @@ import {
 } from './push';
 import type { PushData } from './pushRoutes';
 import { holdSessionToken } from './sessionToken';
-import { ServiceDouble } from '../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../test/support/settings';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

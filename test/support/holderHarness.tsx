@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { User } from '../../src/services/records';
 import { holdSessionToken } from '../../src/services/sessionToken';
 import { AuthContext, type AuthValue } from '../../src/state/auth/AuthContext';
-import type { ServiceDouble } from '../double/ServiceDouble';
+import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { fakeAuth } from './holders';
 
 export function testUser(id: string, roles: string[] = []): User {

@@ -5,7 +5,7 @@ import { rememberAccountSession } from '../../src/services/sessionStore';
 import { holdSessionToken } from '../../src/services/sessionToken';
 import { useAuth, type AuthValue } from '../../src/state/auth/AuthContext';
 import { AuthProvider } from '../../src/state/auth/AuthProvider';
-import type { ServiceDouble } from '../double/ServiceDouble';
+import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 
 /** A saved account of `id` on the device, known to the service, for the next start to restore. */
 export async function storeAccountSession(double: ServiceDouble, id: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { ServiceDouble } from '../double/ServiceDouble';
+import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 
 /**
  * Makes POST /auth/seller/register behave as the service does for a new seller: the account

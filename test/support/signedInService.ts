@@ -1,7 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { installAlertDouble, type AlertDouble } from '../../src/platform/testing/alerts';
 import { holdSessionToken } from '../../src/services/sessionToken';
-import { ServiceDouble } from '../double/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from './settings';
 
 export interface SignedInService {

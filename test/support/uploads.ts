@@ -1,4 +1,4 @@
-import type { ServiceDouble } from '../double/ServiceDouble';
+import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 
 /**
  * Puts an upload in the double as though the user had sent it, for tests that play the

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ServiceDouble } from '../../../test/double/ServiceDouble';
+import type { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { signedInService } from '../../../test/support/signedInService';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StoredActivity } from '../../../test/double/areas/activities';
-import type { ServiceDouble } from '../../../test/double/ServiceDouble';
+import type { StoredActivity } from '../../../serviceDouble/areas/activities';
+import type { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';

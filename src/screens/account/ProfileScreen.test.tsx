@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { userPreferring } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';

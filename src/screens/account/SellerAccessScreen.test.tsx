@@ -8,7 +8,7 @@ import { ApiError } from '../../services/api';
 import type { User } from '../../services/records';
 import type { SellerValue } from '../../state/seller/SellerContext';
 import type { SellerStore } from '../../state/seller/types';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../test/support/holders';
 import { useBuildSettings } from '../../../test/support/settings';
 import { SellerAccessScreen } from './SellerAccessScreen';

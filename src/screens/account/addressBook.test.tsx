@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
-import type { AddressRecord } from '../../../test/double/areas/addresses';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
+import type { AddressRecord } from '../../../serviceDouble/areas/addresses';
 import { InLanguage } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';

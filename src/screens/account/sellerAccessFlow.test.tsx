@@ -12,7 +12,7 @@ import { installSecureStoreDouble } from '../../platform/testing/secureStore';
 import { uploadImage } from '../../services/media';
 import { holdSessionToken } from '../../services/sessionToken';
 import { AuthProvider } from '../../state/auth/AuthProvider';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { openDraftStoreOnSellerSignUp } from '../../../test/support/sellerSignUp';
 import { useBuildSettings } from '../../../test/support/settings';
 

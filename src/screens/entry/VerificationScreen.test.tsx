@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteParams } from '../../app/navigation';
 import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
 import type { AuthValue } from '../../state/auth/AuthContext';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../test/support/holders';
 import { userPreferring } from '../../../test/support/language';
 import { fakeNavigation } from '../../../test/support/navigation';

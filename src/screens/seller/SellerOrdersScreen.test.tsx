@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ServiceDouble } from '../../../test/double/ServiceDouble';
-import type { ServedRecord } from '../../../test/double/areas/products';
+import type { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
+import type { ServedRecord } from '../../../serviceDouble/areas/products';
 import { fakeSeller, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { testUser } from '../../../test/support/holderHarness';
 import { fakeAuth, fakeCatalog, fakeSeller, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';

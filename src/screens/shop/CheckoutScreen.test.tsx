@@ -6,7 +6,7 @@ import { installKeyValueDouble, type KeyValueDouble } from '../../platform/testi
 import { holdSessionToken } from '../../services/sessionToken';
 import type { User } from '../../services/records';
 import type { CartLine } from '../../state/cart/types';
-import { ServiceDouble, type Reply } from '../../../test/double/ServiceDouble';
+import { ServiceDouble, type Reply } from '../../../serviceDouble/ServiceDouble';
 import { fakeAuth, fakeCart, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';

@@ -5,7 +5,7 @@ import { fakeCatalog, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { pageProduct } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import type { CatalogValue } from '../../state/catalog/CatalogContext';
 import { ProductDetailsScreen } from './ProductDetailsScreen';
 

@@ -14,7 +14,7 @@ import { facebookNoTokenMessage } from '../../services/socialSignIn';
 import { useAuth, type AuthValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { savedAccountFor } from './userRecord';
-import { ServiceDouble } from '../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../../test/support/settings';
 
 const ACTIVE = 'quorbin.active-account';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceDouble } from '../../../../test/double/ServiceDouble';
-import type { StoredMessage } from '../../../../test/double/areas/chat';
+import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import type { StoredMessage } from '../../../../serviceDouble/areas/chat';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import { installPhotoPickerDouble } from '../../../platform/testing/photoPicker';

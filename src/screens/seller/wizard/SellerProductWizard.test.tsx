@@ -11,7 +11,7 @@ import {
 } from '../../../state/catalog/CatalogContext';
 import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
 import type { Product } from '../../../state/catalog/types';
-import { ServiceDouble } from '../../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeVariant } from '../../../../test/support/products';

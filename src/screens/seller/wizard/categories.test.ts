@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { categoryLoadErrors, loadCategories, parseCategories } from './categories';
 

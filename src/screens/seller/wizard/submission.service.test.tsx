@@ -7,7 +7,7 @@ import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platf
 import { holdSessionToken } from '../../../services/sessionToken';
 import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
 import type { SellerStore } from '../../../state/seller/types';
-import { ServiceDouble } from '../../../../test/double/ServiceDouble';
+import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { testUser } from '../../../../test/support/holderHarness';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';

@@ -1,4 +1,4 @@
-import type { QuoteItem } from '../../../src/screens/shop/checkout/checkoutQuote';
+import type { QuoteItem } from '../../src/screens/shop/checkout/checkoutQuote';
 import type { ServiceDouble } from '../ServiceDouble';
 
 export type QuoteItemRecord = QuoteItem;
