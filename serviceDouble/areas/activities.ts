@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import { isRecord } from '../../src/services/readers';
 
 export interface StoredActivity {
   id: string;
@@ -19,10 +20,6 @@ export interface ActivitiesArea {
   add(userId: string, activity: StoredActivity): StoredActivity;
   /** Stores an activity and sends "activity:new" with it to the user's connected sockets. */
   push(userId: string, activity: StoredActivity): StoredActivity;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

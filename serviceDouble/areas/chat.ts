@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io';
 import type { ServiceDouble } from '../ServiceDouble';
+import { isRecord } from '../../src/services/readers';
 
 export interface StoredConversation {
   id: string;
@@ -64,10 +65,6 @@ export interface ChatArea {
 
 function room(conversationId: string): string {
   return `conversation:${conversationId}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { QuoteItem } from '../../src/screens/shop/checkout/checkoutQuote';
 import type { ServiceDouble } from '../ServiceDouble';
+import { isRecord } from '../../src/services/readers';
 
 export type QuoteItemRecord = QuoteItem;
 
@@ -11,10 +12,6 @@ export interface CheckoutArea {
   coupons: Map<string, number>;
   /** Offered on every quote as eligible coupons. */
   eligibleCodes: string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function price(record: Record<string, unknown>): number {

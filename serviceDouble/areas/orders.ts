@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceDouble } from '../ServiceDouble';
 import { orderedItems, quoteFor } from './checkout';
+import { isRecord } from '../../src/services/readers';
 
 export interface OrderRecord {
   id: string;
@@ -42,10 +43,6 @@ function sampleOrder(fields: Partial<OrderRecord> & { id: string; userId: string
     seller_orders: [{ sellerId: 'seller-1', status: 'awaiting_confirmation', statusHistory: [] }],
     ...fields,
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function createOrdersArea(double: ServiceDouble): OrdersArea {

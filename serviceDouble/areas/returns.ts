@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceDouble } from '../ServiceDouble';
+import { isRecord } from '../../src/services/readers';
 
 export interface ReturnRecord {
   id: string;
@@ -12,10 +13,6 @@ export interface ReturnsArea {
   requests: ReturnRecord[];
   /** `Idempotency-Key` to the request it created, so a repeated key gives the same request. */
   byKey: Map<string, string>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A request as the buyer sees it: without the double's own owner field. */

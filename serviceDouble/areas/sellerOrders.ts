@@ -1,5 +1,6 @@
 import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
 import type { ServedRecord } from './products';
+import { isRecord } from '../../src/services/readers';
 
 export interface SellerOrdersArea {
   /** Each store's orders, by store id, in the order the desk lists them. */
@@ -13,10 +14,6 @@ const outdated: Reply = {
   status: 409,
   body: { message: 'This order was changed meanwhile. Reload and try again.' },
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function offsetOf(context: HandlerContext, name: string, fallback: number): number {
   const value = Number(context.request.query[name] ?? String(fallback));

@@ -4,6 +4,7 @@ import { MultipartForm } from '../platform/multipartForm';
 import { ApiError, NOT_CONNECTED_MESSAGE, REQUEST_FAILED_MESSAGE, UNREACHABLE_MESSAGE } from './apiError';
 import { clearToken } from './sessionStore';
 import { getSessionToken } from './sessionToken';
+import { isRecord } from './readers';
 
 export { ApiError } from './apiError';
 export { getSessionToken } from './sessionToken';
@@ -112,10 +113,6 @@ async function endSession(carriedToken: string): Promise<void> {
 interface ErrorBody {
   message: string;
   fields: Record<string, string>;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function readErrorBody(body: unknown): ErrorBody {

@@ -5,6 +5,7 @@ import type { SavedAccount } from './records';
 import { getSessionToken, holdSessionToken } from './sessionToken';
 import { storedListItems } from './storedList';
 import { together } from './together';
+import { isRecord } from './readers';
 
 // Tokens live only in the secure store; the key-value store keeps the account list, the
 // active account's id and the biometric flag.
@@ -28,10 +29,6 @@ export const SESSION_EXPIRED_MESSAGE = 'This saved session has expired. Sign in 
 export const BIOMETRY_UNAVAILABLE_MESSAGE = 'Biometric authentication is not available on this device.';
 export const SIGN_IN_FOR_BIOMETRIC_MESSAGE = 'Sign in again before enabling biometric unlock.';
 export const BIOMETRIC_NOT_ENABLED_MESSAGE = 'Biometric unlock could not be enabled.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** One stored entry as a `SavedAccount`, fields in their stored order; null when unusable. */
 function readAccount(value: unknown): SavedAccount | null {

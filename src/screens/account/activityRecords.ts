@@ -3,7 +3,7 @@
 
 import { api } from '../../services/api';
 import type { CursorPage } from '../../services/records';
-import { isRecord, optionalText, readCursorPage } from '../../services/replyReaders';
+import { isRecord, readCursorPage, readNonEmptyText } from '../../services/readers';
 
 /** What an activity points to; every member is optional. */
 export interface ActivityTarget {
@@ -59,9 +59,9 @@ export function parseActivity(value: unknown): Activity | null {
     createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
     unread: value.unread === true,
   };
-  const title = optionalText(value.title);
+  const title = readNonEmptyText(value.title);
   if (title !== undefined) activity.title = title;
-  const body = optionalText(value.body);
+  const body = readNonEmptyText(value.body);
   if (body !== undefined) activity.body = body;
   const target = parseTarget(value.target);
   if (target !== undefined) activity.target = target;

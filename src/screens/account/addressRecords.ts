@@ -1,3 +1,4 @@
+import { isRecord } from '../../services/readers';
 // The address book's record, as GET /me/addresses sends it and the address screens send it back.
 
 export interface Address {
@@ -12,10 +13,6 @@ export interface Address {
   isDefault: boolean;
   /** Members beyond these are kept, so a record can be sent back whole. */
   [member: string]: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

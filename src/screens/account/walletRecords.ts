@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord } from '../../services/replyReaders';
+import { isRecord, readOptionalNumber } from '../../services/readers';
 
 // The member's balances as GET /me/wallet?limit=N sends them. Amounts are in hundredths of a taka.
 
@@ -29,5 +29,5 @@ export interface WalletOverview {
 export function readPromoBalanceMinor(value: unknown): number | null {
   if (!isRecord(value)) return null;
   const balances = isRecord(value.balances) ? value.balances : {};
-  return finiteNumber(balances.promo) ?? 0;
+  return readOptionalNumber(balances.promo) ?? 0;
 }

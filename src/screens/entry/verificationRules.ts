@@ -3,6 +3,7 @@
 import type { RouteParams } from '../../app/navigation';
 import { isRouteName, type RouteName } from '../../app/routes';
 import { isBangladeshMobile } from './formRules';
+import { isRecord } from '../../services/readers';
 
 export type Channel = 'phone' | 'email';
 
@@ -11,10 +12,6 @@ export interface VerificationParams {
   phoneRequired: boolean;
   returnTo: RouteName;
   returnParams: RouteParams | undefined;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { api, pathSegment, resolvePublicMediaUri } from '../../services/api';
-import { readList } from '../../services/replyReaders';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useCatalog } from '../../state/catalog/CatalogContext';
 import { useLocalization } from '../../state/localization/LocalizationContext';
@@ -24,6 +23,7 @@ import { HeaderIconButton } from './shared/HeaderIconButton';
 import { RoleTop } from './shell/RoleTop';
 import { SellerBottomNav } from './shell/SellerBottomNav';
 import { sellerApprovalGate } from './shell/sellerApprovalGate';
+import { readList } from '../../services/readers';
 
 interface ChartBar {
   height: number;

@@ -6,7 +6,6 @@ import { showAlert } from '../../platform/alerts';
 import { getAffiliateAttributions, getAffiliateCode } from '../../services/affiliateMemory';
 import { api } from '../../services/api';
 import { getRememberedCoupon } from '../../services/couponMemory';
-import { isRecord } from '../../services/replyReaders';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useCart } from '../../state/cart/CartContext';
 import { money } from '../../state/money';
@@ -48,6 +47,7 @@ import {
 } from './checkout/checkoutRequest';
 import { placeOrder } from './checkout/orderPlacement';
 import { shopStyles } from './shopStyles';
+import { isRecord } from '../../services/readers';
 
 const quoteFailed = 'Checkout could not be updated.';
 

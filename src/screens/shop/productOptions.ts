@@ -4,6 +4,7 @@
 
 import { colors } from '../../ui/theme';
 import type { Product, ProductImage } from '../../state/catalog/types';
+import { isRecord } from '../../services/readers';
 
 /** A variant as the page reads it: every field checked, attributes as texts. */
 export interface OptionVariant {
@@ -88,10 +89,6 @@ export const defaultSizeList: readonly string[] = Object.freeze(['32', '34', '36
 const roleAttributes: ReadonlySet<string> = new Set(['color', 'size', 'default']);
 
 // ---- reading the record ------------------------------------------------------------------
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

@@ -1,10 +1,7 @@
 import { ApiError, resolvePublicMediaUri } from '../../services/api';
 import { UNREACHABLE_MESSAGE } from '../../services/apiError';
 import type { AuthResult, SavedAccount, User, UserPreferences } from '../../services/records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../services/readers';
 
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

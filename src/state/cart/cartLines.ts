@@ -1,8 +1,8 @@
 import { parseProductImage, parseProductVariant } from '../catalog/productRecords';
 import type { Product } from '../catalog/types';
-import { isFields, readList, readOptionalNumber, readOptionalText } from '../readValues';
 import type { CartSelection } from './CartContext';
 import type { CartLine } from './types';
+import { isRecord, readList, readOptionalNumber, readOptionalText } from '../../services/readers';
 
 // The cart's rules on the phone: how an addition finds the line it grows, quantity steps,
 // the guest cart's stored form, and reading the service's lines.
@@ -144,7 +144,7 @@ export function cartLineBody(productId: string, qty: number, choice: CartChoice)
 
 /** One line as the service or the stored guest cart holds it; unusable entries are skipped. */
 export function parseCartLine(value: unknown): CartLine | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   const { lineId, productId, qty } = value;
   if (typeof lineId !== 'string' || lineId === '' || typeof productId !== 'string') return null;
   const line: CartLine = {

@@ -1,5 +1,7 @@
+import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './types';
 import {
-  isFields,
+  type Fields,
+  isRecord,
   readBoolean,
   readList,
   readNumber,
@@ -7,9 +9,7 @@ import {
   readOptionalText,
   readText,
   readTextList,
-  type Fields,
-} from '../readValues';
-import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './types';
+} from '../../services/readers';
 
 // Product records as the service sends them. Fields no screen reads are carried through
 // untouched (the product bodies send some of them back); the fields the app reads are
@@ -22,7 +22,7 @@ function setOptional<T extends object, K extends keyof T>(target: T, key: K, val
 }
 
 export function parseProductImage(value: unknown): ProductImage | null {
-  if (!isFields(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return null;
+  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return null;
   const image: ProductImage = { ...(value as Partial<ProductImage>), id: value.id, uri: value.uri };
   for (const key of ['uploadedId', 'uploadedUri', 'mime', 'art', 'color', 'variantName'] as const) {
     setOptional(image, key, readOptionalText(value[key]));
@@ -33,7 +33,7 @@ export function parseProductImage(value: unknown): ProductImage | null {
 }
 
 function parseModel(value: unknown, index: number): ProductModel | null {
-  if (!isFields(value) || typeof value.id !== 'string') return null;
+  if (!isRecord(value) || typeof value.id !== 'string') return null;
   const imageIds = readTextList(value.imageIds);
   const primary = readText(value.primaryImageId, readText(value.imageId, imageIds[0] ?? ''));
   return {
@@ -49,7 +49,7 @@ function parseModel(value: unknown, index: number): ProductModel | null {
 
 function readAttributes(value: unknown): Record<string, string> {
   const attributes: Record<string, string> = {};
-  if (!isFields(value)) return attributes;
+  if (!isRecord(value)) return attributes;
   for (const [key, entry] of Object.entries(value)) {
     if (typeof entry === 'string') attributes[key] = entry;
   }
@@ -61,7 +61,7 @@ function readAttributes(value: unknown): Record<string, string> {
  * product page shows for it, so `unitPriceMinor` stands in for the missing fields.
  */
 export function parseProductVariant(value: unknown, unitPriceMinor = 0): ProductVariant | null {
-  if (!isFields(value)) return null;
+  if (!isRecord(value)) return null;
   const regular = readNumber(value.regularPriceMinor, readNumber(value.priceMinor, unitPriceMinor));
   const variant: ProductVariant = {
     ...(value as Partial<ProductVariant>),
@@ -84,7 +84,7 @@ export function parseProductVariant(value: unknown, unitPriceMinor = 0): Product
 }
 
 function parseVideo(value: unknown): ProductVideo | undefined {
-  if (!isFields(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return undefined;
+  if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return undefined;
   const video: ProductVideo = { id: value.id, uri: value.uri };
   setOptional(video, 'mime', readOptionalText(value.mime));
   return video;
@@ -97,7 +97,7 @@ function readSold(value: unknown): number | string {
 
 /** One product record, or null when it has no id to tell it apart by. */
 export function parseProduct(value: unknown): Product | null {
-  if (!isFields(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
   const source: Fields = value;
   const price = readNumber(source.price, 0);
   const product: Product = {
@@ -180,7 +180,7 @@ export interface ProductPage {
 
 /** An offset page of products; a missing or unusable `nextOffset` ends paging. */
 export function parseProductPage(value: unknown): ProductPage {
-  const page = isFields(value) ? value : {};
+  const page = isRecord(value) ? value : {};
   const next = page.nextOffset;
   return {
     items: parseProducts(page.items),

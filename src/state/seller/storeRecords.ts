@@ -1,9 +1,9 @@
-import { isFields, readList, readNumber, readOptionalText, readText } from '../readValues';
 import type { SellerStore } from './types';
+import { isRecord, readList, readNumber, readOptionalText, readText } from '../../services/readers';
 
 /** One store record, or null when it has no id. Fields the app does not read pass through. */
 export function parseSellerStore(value: unknown): SellerStore | null {
-  if (!isFields(value) || typeof value.id !== 'string' || value.id === '') return null;
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
   const store: SellerStore = {
     ...(value as Partial<SellerStore>),
     id: value.id,
@@ -20,7 +20,7 @@ export function parseSellerStore(value: unknown): SellerStore | null {
     if (text === undefined) delete store[key];
     else store[key] = text;
   }
-  if (isFields(value.logo)) {
+  if (isRecord(value.logo)) {
     const logo: NonNullable<SellerStore['logo']> = {};
     for (const key of ['uri', 'mediaId', 'id'] as const) {
       const text = readOptionalText((value.logo as Record<string, unknown>)[key]);

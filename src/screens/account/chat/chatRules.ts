@@ -3,7 +3,7 @@
 
 import { parseMedia } from '../../../services/media';
 import type { CursorPage, Media } from '../../../services/records';
-import { readCursorPage, readList } from '../../../services/replyReaders';
+import { isRecord, readCursorPage, readList } from '../../../services/readers';
 
 export type DeliveryStatus = 'sent' | 'delivered' | 'read';
 
@@ -38,10 +38,6 @@ export interface Conversation {
 export interface Receipt {
   userId: string;
   at: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** An id the service sent: a text, or a number taken as its text; '' when neither. */

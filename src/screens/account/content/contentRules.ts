@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../app/navigation';
-import { isRecord } from '../../../services/replyReaders';
+import { isRecord } from '../../../services/readers';
 
 export interface ContentSection {
   heading?: string;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../services/replyReaders';
+import { isRecord } from '../../../services/readers';
 
 export interface FaqItem {
   question: string;

@@ -1,5 +1,6 @@
 import type { User } from '../../../services/records';
 import { localDateTime } from '../messages/hubRules';
+import { isRecord } from '../../../services/readers';
 
 /** A signed-in device of the account, from GET /me/sessions. */
 export interface DeviceSession {
@@ -7,10 +8,6 @@ export interface DeviceSession {
   device?: { platform?: string };
   createdAt: string;
   current: boolean;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The plain list of sessions; an entry without a usable id is skipped, a non-list is empty. */

@@ -1,4 +1,4 @@
-import { finiteNumber, isRecord } from '../../../services/replyReaders';
+import { isRecord, readOptionalNumber } from '../../../services/readers';
 
 /**
  * The store's finance record as GET /me/sellers/:id/finance answers it; amounts in hundredths
@@ -15,11 +15,11 @@ export interface SellerFinanceSummary {
 /** The summary, or null for a reply that is not a record; a missing balance reads as 0. */
 export function readSellerFinanceSummary(value: unknown): SellerFinanceSummary | null {
   if (!isRecord(value)) return null;
-  const summary: SellerFinanceSummary = { availableMinor: finiteNumber(value.availableMinor) ?? 0 };
-  const pendingBalance = finiteNumber(value.pendingBalanceMinor);
+  const summary: SellerFinanceSummary = { availableMinor: readOptionalNumber(value.availableMinor) ?? 0 };
+  const pendingBalance = readOptionalNumber(value.pendingBalanceMinor);
   if (pendingBalance !== undefined) summary.pendingBalanceMinor = pendingBalance;
   else if (value.pendingBalanceMinor === null) summary.pendingBalanceMinor = null;
-  const pendingCod = finiteNumber(value.pendingCodMinor);
+  const pendingCod = readOptionalNumber(value.pendingCodMinor);
   if (pendingCod !== undefined) summary.pendingCodMinor = pendingCod;
   return summary;
 }

@@ -1,9 +1,9 @@
 // The seller inbox's rules: which conversations it lists, how pages merge, and each row's texts.
 
 import type { OffsetPage } from '../../../services/records';
-import { isRecord, readList } from '../../../services/replyReaders';
 import { parseConversation, type Conversation } from '../../account/chat/chatRules';
 import { localDateTime } from '../../account/messages/hubRules';
+import { isRecord, readList } from '../../../services/readers';
 
 /** A listed conversation, with whether its last message came with an `attachments` value at all. */
 export type InboxConversation = Conversation & { attachmentsSent: boolean };

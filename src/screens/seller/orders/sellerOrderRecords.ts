@@ -1,14 +1,14 @@
 import type { OffsetPage } from '../../../services/records';
+import { readOrderLine, type OrderLine, type StatusEvent } from '../../shop/orders/orderRecords';
 import {
   copyNumbers,
   copyTexts,
-  finiteNumber,
   isRecord,
-  optionalText,
   readList,
-  textOf,
-} from '../../../services/replyReaders';
-import { readOrderLine, type OrderLine, type StatusEvent } from '../../shop/orders/orderRecords';
+  readNonEmptyText,
+  readOptionalNumber,
+  readText,
+} from '../../../services/readers';
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
 // snake_case order. Money fields are in hundredths of a taka.
@@ -77,14 +77,14 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
   if (typeof value.status !== 'string') return null;
   const order: SellerOrder = {
     id: value.id,
-    sellerId: textOf(value.sellerId),
+    sellerId: readText(value.sellerId),
     status: value.status,
-    version: finiteNumber(value.version) ?? 0,
-    updatedAt: textOf(value.updatedAt),
+    version: readOptionalNumber(value.version) ?? 0,
+    updatedAt: readText(value.updatedAt),
     lines: readList(value.lines, readOrderLine),
-    subtotalMinor: finiteNumber(value.subtotalMinor) ?? 0,
-    paymentStatus: textOf(value.paymentStatus),
-    settlementStatus: textOf(value.settlementStatus),
+    subtotalMinor: readOptionalNumber(value.subtotalMinor) ?? 0,
+    paymentStatus: readText(value.paymentStatus),
+    settlementStatus: readText(value.settlementStatus),
   };
   copyTexts(order, value, ['orderNumber', 'deliveryMode', 'paymentReference']);
   copyNumbers(order, value, [
@@ -97,7 +97,7 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
   ]);
   if (isRecord(value.buyer)) {
     const buyer = copyTexts<NonNullable<SellerOrder['buyer']>>({}, value.buyer, ['name']);
-    const uri = isRecord(value.buyer.avatar) ? optionalText(value.buyer.avatar.uri) : undefined;
+    const uri = isRecord(value.buyer.avatar) ? readNonEmptyText(value.buyer.avatar.uri) : undefined;
     if (uri) buyer.avatar = { uri };
     order.buyer = buyer;
   }

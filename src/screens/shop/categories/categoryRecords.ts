@@ -1,5 +1,6 @@
 import { api, resolvePublicMediaUri } from '../../../services/api';
 import type { Product } from '../../../state/catalog/types';
+import { isRecord } from '../../../services/readers';
 
 /** A catalogue category as the storefront holds it. */
 export interface Category {
@@ -39,10 +40,6 @@ const hexColor = /^#[0-9a-f]{6}$/i;
 
 export function isHexColor(value: unknown): value is string {
   return typeof value === 'string' && hexColor.test(value);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function artAt(index: number): string {

@@ -1,13 +1,13 @@
 import type { CartLine } from '../../../state/cart/types';
+import { linesSubtotal } from '../cart/cartRules';
 import {
   copyNumbers,
   copyTexts,
-  finiteNumber as amount,
+  readOptionalNumber as amount,
   isRecord,
   readList,
-  textOf,
-} from '../../../services/replyReaders';
-import { linesSubtotal } from '../cart/cartRules';
+  readText,
+} from '../../../services/readers';
 
 // The service's answer to POST /checkout/quote. Amounts are integers in hundredths of a taka.
 
@@ -45,9 +45,9 @@ export interface CheckoutQuote {
 function readQuoteItem(value: unknown): QuoteItem | null {
   if (!isRecord(value)) return null;
   const item: QuoteItem = {
-    productId: textOf(value.productId),
-    variantId: textOf(value.variantId),
-    title: textOf(value.title),
+    productId: readText(value.productId),
+    variantId: readText(value.variantId),
+    title: readText(value.title),
     qty: amount(value.qty) ?? 0,
     unitMinor: amount(value.unitMinor) ?? 0,
     lineTotalMinor: amount(value.lineTotalMinor) ?? 0,
@@ -79,7 +79,7 @@ export function readCheckoutQuote(value: unknown): CheckoutQuote | null {
     totalMinor,
     items: readList(value.items, readQuoteItem),
     couponApplied: value.couponApplied === true,
-    couponCode: textOf(value.couponCode),
+    couponCode: readText(value.couponCode),
   };
   copyNumbers(quote, value, ['promoDiscountMinor', 'couponDiscountMinor', 'feeMinor']);
   if (Array.isArray(value.eligibleCoupons))

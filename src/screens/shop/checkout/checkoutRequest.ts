@@ -1,7 +1,7 @@
 import type { CartLine } from '../../../state/cart/types';
-import { isRecord } from '../../../services/replyReaders';
 import type { BuyNowSelection } from '../buyNowSelection';
 import { spansSeveralStores } from '../cart/cartRules';
+import { isRecord } from '../../../services/readers';
 
 export type { BuyNowSelection };
 

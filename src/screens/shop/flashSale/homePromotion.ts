@@ -1,5 +1,5 @@
 import { api } from '../../../services/api';
-import { isFields } from '../../../state/readValues';
+import { isRecord } from '../../../services/readers';
 
 export interface HomePromotion {
   kicker: string;
@@ -17,8 +17,8 @@ export const samplePromotion: Readonly<HomePromotion> = Object.freeze({
 
 /** The `data` of the promotion answer, or null when it does not count as a promotion. */
 export function parseHomePromotion(reply: unknown): HomePromotion | null {
-  const data = isFields(reply) ? reply.data : undefined;
-  if (!isFields(data)) return null;
+  const data = isRecord(reply) ? reply.data : undefined;
+  if (!isRecord(data)) return null;
   const { kicker, title, sub, endsAt } = data;
   if (typeof kicker !== 'string' || typeof title !== 'string' || typeof sub !== 'string') return null;
   const promotion: HomePromotion = { kicker, title, sub };

@@ -1,6 +1,7 @@
 import { api, resolvePublicMediaUri } from '../../../services/api';
 import { artTypes } from '../../../ui/ProductArt';
 import { isHexColor } from '../categories/categoryRecords';
+import { isRecord } from '../../../services/readers';
 
 export interface HomeBanner {
   id: string;
@@ -14,10 +15,6 @@ export interface HomeBanner {
 }
 
 export const maxBanners = 10;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const isArt = (value: unknown): value is string => (artTypes as readonly unknown[]).includes(value);

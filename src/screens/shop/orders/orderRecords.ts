@@ -1,19 +1,19 @@
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
-import {
-  copyNumbers,
-  copyTexts,
-  finiteNumber as number,
-  isRecord,
-  readList,
-  textOf as text,
-} from '../../../services/replyReaders';
 import { money } from '../../../state/money';
 import {
   readBuyerSellerOrder,
   readStatusEvent,
   type BuyerSellerOrder,
 } from '../../seller/orders/sellerOrderRecords';
+import {
+  copyNumbers,
+  copyTexts,
+  readOptionalNumber as number,
+  isRecord,
+  readList,
+  readText as text,
+} from '../../../services/readers';
 
 // The buyer's orders as the service hands them over. Top-level keys of `Order` and
 // `OrderSummary` are snake_case; lines and store parts are camelCase. Amounts are in

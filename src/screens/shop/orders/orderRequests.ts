@@ -1,8 +1,8 @@
 import { api, ApiError, pathSegment } from '../../../services/api';
 import type { OffsetPage } from '../../../services/records';
-import { readList } from '../../../services/replyReaders';
 import { readOrder, readOrderSummary, type Order, type OrderSummary } from './orderRecords';
 import { readReturnRequest, readReturnRequests, type ReturnBody, type ReturnRequest } from './returnRules';
+import { readList } from '../../../services/readers';
 
 // The buyer's order calls. Every order id reaches the path through `pathSegment`, so an id
 // from a route or a push message cannot name another endpoint.

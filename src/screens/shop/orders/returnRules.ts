@@ -1,6 +1,6 @@
-import { finiteNumber, isRecord, readList, textOf as text } from '../../../services/replyReaders';
 import type { PillTone } from '../../../ui/StatusPill';
 import { returnRequestNumber } from './orderRecords';
+import { isRecord, readList, readOptionalNumber, readText as text } from '../../../services/readers';
 
 // Which lines of an order can still be returned, and the request the returns screen sends.
 
@@ -33,7 +33,7 @@ export function readReturnRequest(value: unknown): ReturnRequest | null {
     status: text(value.status),
     lines: readList(value.lines, readRequestLine),
   };
-  const amountMinor = finiteNumber(value.amountMinor);
+  const amountMinor = readOptionalNumber(value.amountMinor);
   if (amountMinor !== undefined) request.amountMinor = amountMinor;
   return request;
 }

@@ -1,0 +1,95 @@
+// Readers for values that came from the service or the phone's storage: a missing field or a
+// wrong type reads as absent (or as the caller's fallback) instead of reaching a screen.
+
+import type { CursorPage } from './records';
+
+/** A plain object's members, as read from JSON. */
+export type Fields = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A text, or `fallback` (the empty text) for anything else. */
+export function readText(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** A text, possibly empty, or undefined. */
+export function readOptionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** A non-empty text, or undefined. */
+export function readNonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+export function readNumber(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** A finite number, or undefined. */
+export function readOptionalNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+export function readBoolean(value: unknown, fallback: boolean): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+export function readTextList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** Keeps the items that `read` accepts; anything but a list reads as an empty one. */
+export function readList<T>(value: unknown, read: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const items: T[] = [];
+  for (const item of value) {
+    const parsed = read(item);
+    if (parsed !== null) items.push(parsed);
+  }
+  return items;
+}
+
+function copyMembers<T extends object>(
+  target: T,
+  source: Fields,
+  keys: readonly (keyof T & string)[],
+  read: (value: unknown) => unknown,
+): T {
+  for (const key of keys) {
+    const value = read(source[key]);
+    if (value !== undefined) (target as Fields)[key] = value;
+  }
+  return target;
+}
+
+/** Copies the named members of `source` that are texts with a value onto `target`. */
+export function copyTexts<T extends object>(
+  target: T,
+  source: Fields,
+  keys: readonly (keyof T & string)[],
+): T {
+  return copyMembers(target, source, keys, readNonEmptyText);
+}
+
+/** Copies the named members of `source` that are finite numbers onto `target`. */
+export function copyNumbers<T extends object>(
+  target: T,
+  source: Fields,
+  keys: readonly (keyof T & string)[],
+): T {
+  return copyMembers(target, source, keys, readOptionalNumber);
+}
+
+/** A feed page: its readable items, and its cursor, where a missing or empty one ends the paging. */
+export function readCursorPage<T>(value: unknown, read: (entry: unknown) => T | null): CursorPage<T> {
+  const record = isRecord(value) ? value : {};
+  const cursor = record.nextBefore;
+  return {
+    items: readList(record.items, read),
+    nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null,
+  };
+}
