@@ -5,6 +5,7 @@ import { installReferrerSlot } from '../platform/installReferrer';
 import { keyValueStore } from '../platform/keyValueStore';
 import { clearAffiliateCode, rememberAffiliateAttribution, rememberAffiliateCode } from './affiliateMemory';
 import { parseInstallReferrer, parseQuorbinLink } from './linkParser';
+import { errorText } from './errorText';
 
 export const INSTALL_REFERRER_CONSUMED_KEY = 'quorbin.install-referrer-consumed';
 
@@ -19,8 +20,7 @@ export interface LinkTarget {
   signedIn: boolean;
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : AFFILIATE_LINK_FALLBACK_MESSAGE;
+const messageOf = (error: unknown): string => errorText(error, AFFILIATE_LINK_FALLBACK_MESSAGE);
 
 /**
  * Opens what a link asks for: remembers its affiliate credit, then replaces the top route for

@@ -9,6 +9,7 @@ import { Icon } from './Icon';
 import { ProductMedia } from './ProductMedia';
 import { Text } from './Text';
 import { colors, radius, shadow } from './theme';
+import { errorText } from '../services/errorText';
 
 export interface ProductCardProps {
   product: Product;
@@ -35,7 +36,7 @@ export const ProductCard = memo(function ProductCard({
 
   const toggleHeart = () => {
     toggleWishlist(product).catch((error: unknown) => {
-      showAlert('Wishlist', error instanceof Error ? error.message : 'Wishlist could not be updated.');
+      showAlert('Wishlist', errorText(error, 'Wishlist could not be updated.'));
     });
   };
 

@@ -15,13 +15,13 @@ import {
   addressSaveFallback,
   districtsOf,
   divisions,
-  errorMessage,
   sampleAddresses,
   saveAddressToService,
   saveSampleAddress,
   type AddressForm,
 } from './addressBook';
 import { readAddress, type Address } from './addressRecords';
+import { errorText } from '../../services/errorText';
 
 function editedAddress(params: ScreenProps['params'], fixture: boolean): Address | undefined {
   if (fixture) {
@@ -106,7 +106,7 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
     saveAddressToService(form, edited)
       .then(
         () => navigation.back(),
-        (error: unknown) => showAlert('Shipping address', errorMessage(error, addressSaveFallback)),
+        (error: unknown) => showAlert('Shipping address', errorText(error, addressSaveFallback)),
       )
       .finally(() => {
         saving.current = false;

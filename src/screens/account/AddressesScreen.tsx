@@ -12,12 +12,12 @@ import { colors, radius, shadow } from '../../ui/theme';
 import {
   addressSaveFallback,
   commitAddresses,
-  errorMessage,
   fetchAddresses,
   replaceSampleAddresses,
   sampleAddresses,
 } from './addressBook';
 import type { Address } from './addressRecords';
+import { errorText } from '../../services/errorText';
 
 function AddressCard({
   address,
@@ -95,7 +95,7 @@ export function AddressesScreen({ navigation }: ScreenProps) {
     if (!fixture) {
       fetchAddresses().then(
         (list) => shown.current && setAddresses(list),
-        (error: unknown) => shown.current && showAlert('Addresses', errorMessage(error, addressSaveFallback)),
+        (error: unknown) => shown.current && showAlert('Addresses', errorText(error, addressSaveFallback)),
       );
     }
     return () => {
@@ -115,8 +115,7 @@ export function AddressesScreen({ navigation }: ScreenProps) {
       commitAddresses(addresses, next)
         .then(
           (list) => shown.current && setAddresses(list),
-          (error: unknown) =>
-            shown.current && showAlert('Addresses', errorMessage(error, addressSaveFallback)),
+          (error: unknown) => shown.current && showAlert('Addresses', errorText(error, addressSaveFallback)),
         )
         .finally(() => {
           writing.current = false;

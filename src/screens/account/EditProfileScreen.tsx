@@ -6,7 +6,7 @@ import { pickPhotos } from '../../platform/photoPicker';
 import { api } from '../../services/api';
 import { uploadImage } from '../../services/media';
 import { useAuth } from '../../state/auth/AuthContext';
-import { errorText } from '../../state/errorText';
+import { errorText } from '../../services/errorText';
 import { useLocalization } from '../../state/localization/LocalizationContext';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';

@@ -5,7 +5,7 @@ import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import type { Language } from '../../services/records';
 import { useAuth } from '../../state/auth/AuthContext';
-import { errorText } from '../../state/errorText';
+import { errorText } from '../../services/errorText';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
 import { PrimaryButton } from '../../ui/PrimaryButton';

@@ -87,8 +87,3 @@ export async function fetchActivityPage(before?: string | null): Promise<CursorP
 export async function markActivitiesRead(id?: string): Promise<void> {
   await api('/activities/read', 'POST', id === undefined ? {} : { ids: [id] });
 }
-
-/** The error's own text for an alert, else the screen's fixed sentence. */
-export function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : fallback;
-}

@@ -59,10 +59,6 @@ export function replaceSampleAddresses(next: Address[]): void {
 
 export const addressSaveFallback = 'Could not save address.';
 
-export function errorMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
-
 export async function fetchAddresses(): Promise<Address[]> {
   return readAddressList(await api('/me/addresses'));
 }

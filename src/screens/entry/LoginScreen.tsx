@@ -21,7 +21,6 @@ import { entryStyles as styles } from './entryStyles';
 import { Field } from './Field';
 import { useSubmitGuard } from './useSubmitGuard';
 import {
-  failureMessage,
   FALLBACK_FAILURE,
   hasErrors,
   loginChecks,
@@ -29,6 +28,7 @@ import {
   withoutKey,
   type ErrorMap,
 } from './formRules';
+import { errorText } from '../../services/errorText';
 
 const loginFieldKeys = ['login', 'password'] as const;
 
@@ -100,7 +100,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
         await login(identifier, password);
         navigation.reset('Home');
       } catch (error) {
-        const message = failureMessage(error, FALLBACK_FAILURE);
+        const message = errorText(error, FALLBACK_FAILURE);
         const next = serviceFieldErrors(error, loginFieldKeys) ?? { login: message, password: message };
         setErrors(next);
         focusFor(next);
@@ -114,7 +114,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
       const user = await run();
       if (user) navigation.reset('Home');
     } catch (error) {
-      showAlert(title, failureMessage(error, fallback));
+      showAlert(title, errorText(error, fallback));
     } finally {
       setBusy(false);
     }

@@ -12,7 +12,6 @@ import { entryStyles as styles } from './entryStyles';
 import { Field, type FieldKeyboard } from './Field';
 import { useSubmitGuard } from './useSubmitGuard';
 import {
-  failureMessage,
   FALLBACK_FAILURE,
   firstError,
   hasErrors,
@@ -21,6 +20,7 @@ import {
   withoutKey,
   type ErrorMap,
 } from './formRules';
+import { errorText } from '../../services/errorText';
 
 type TextKey = 'name' | 'phone' | 'email' | 'password' | 'referralCode';
 
@@ -119,7 +119,7 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
         navigation.reset('Home');
       } catch (error) {
         const next = serviceFieldErrors(error, shownKeys) ?? {
-          form: failureMessage(error, FALLBACK_FAILURE),
+          form: errorText(error, FALLBACK_FAILURE),
         };
         setErrors(next);
         focusFirst(next);

@@ -11,7 +11,6 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { colors, radius, spacing } from '../../ui/theme';
-import { failureMessage } from './formRules';
 import { useSubmitGuard } from './useSubmitGuard';
 import {
   availabilityFrom,
@@ -23,6 +22,7 @@ import {
   type ChannelAvailability,
   type Channel,
 } from './verificationRules';
+import { errorText } from '../../services/errorText';
 
 const REQUEST_FAILED = 'Request failed.';
 
@@ -75,7 +75,7 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
       try {
         await step();
       } catch (failure) {
-        setError(failureMessage(failure, REQUEST_FAILED));
+        setError(errorText(failure, REQUEST_FAILED));
       }
     });
 

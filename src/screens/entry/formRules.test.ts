@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError } from '../../services/api';
 import {
-  failureMessage,
   loginChecks,
   registrationChecks,
   serviceFieldErrors,
@@ -98,15 +97,6 @@ describe('registrationChecks', () => {
 });
 
 describe('failure handling', () => {
-  it.each([
-    [new Error('Offline'), 'Offline'],
-    [new Error('  '), 'Please try again.'],
-    ['text', 'Please try again.'],
-    [undefined, 'Please try again.'],
-  ])('failureMessage(%j)', (error, expected) => {
-    expect(failureMessage(error, 'Please try again.')).toBe(expected);
-  });
-
   it('takes the service fields as received once one of them is shown', () => {
     const error = new ApiError('Invalid', 422, { password: 'Too weak', otp: 'x' });
     expect(serviceFieldErrors(error, ['login', 'password'])).toEqual({ password: 'Too weak', otp: 'x' });

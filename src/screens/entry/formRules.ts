@@ -71,12 +71,6 @@ export function registrationChecks(form: RegistrationForm): ErrorMap {
   return errors;
 }
 
-/** The text a failure shows: its message, or the fallback for a thrown non-error or an empty message. */
-export function failureMessage(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return fallback;
-}
-
 /**
  * The service's own field messages, when it named at least one field this form shows;
  * otherwise undefined, and the form shows the failure's message its own way.

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { api, pathSegment } from '../../services/api';
 import { useAuth } from '../../state/auth/AuthContext';
-import { errorText } from '../../state/errorText';
+import { errorText } from '../../services/errorText';
 import { useSeller } from '../../state/seller/SellerContext';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';

@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alerts';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useCatalog } from '../../state/catalog/CatalogContext';
 import type { Product } from '../../state/catalog/types';
-import { errorText } from '../../state/errorText';
+import { errorText } from '../../services/errorText';
 import { useLocalization } from '../../state/localization/LocalizationContext';
 import { useSeller } from '../../state/seller/SellerContext';
 import { Header } from '../../ui/Header';

@@ -16,13 +16,12 @@ import { groupByStore, linesSubtotal, storeCardSuffix } from './cart/cartRules';
 import { MiniProduct } from './cart/MiniProduct';
 import { SummaryRow } from './cart/SummaryRow';
 import { shopStyles } from './shopStyles';
+import { errorText } from '../../services/errorText';
 
 const demoServiceFee = 40;
 
 function reportCartFailure(error: unknown): void {
-  const message =
-    error instanceof Error && error.message !== '' ? error.message : 'Cart could not be updated.';
-  showAlert('Cart', message);
+  showAlert('Cart', errorText(error, 'Cart could not be updated.'));
 }
 
 export function CartScreen({ navigation }: ScreenProps) {

@@ -48,12 +48,9 @@ import {
 import { placeOrder } from './checkout/orderPlacement';
 import { shopStyles } from './shopStyles';
 import { isRecord } from '../../services/readers';
+import { errorText } from '../../services/errorText';
 
 const quoteFailed = 'Checkout could not be updated.';
-
-function messageOf(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}
 
 interface AffiliateMemory {
   code: string;
@@ -152,7 +149,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         if (live) setAddress(deliveryAddress(readAddressList(list)));
       })
       .catch((error: unknown) => {
-        if (live) showAlert('Checkout', messageOf(error, 'Addresses could not be loaded.'));
+        if (live) showAlert('Checkout', errorText(error, 'Addresses could not be loaded.'));
       });
     api('/me/wallet?limit=1')
       .then((wallet) => {
@@ -190,7 +187,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         }
       })
       .catch((error: unknown) => {
-        if (ticket.current.isNewest(mine)) setQuoteError(messageOf(error, quoteFailed));
+        if (ticket.current.isNewest(mine)) setQuoteError(errorText(error, quoteFailed));
       })
       .finally(() => {
         if (ticket.current.isNewest(mine)) setQuoting(false);
@@ -258,7 +255,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         );
       }
     } catch (error) {
-      showAlert('Order', messageOf(error, 'Could not place order.'));
+      showAlert('Order', errorText(error, 'Could not place order.'));
     } finally {
       placingMark.current = false;
       if (shown.current) setPlacing(false);

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { Navigation, ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
-import { errorText } from '../../state/errorText';
+import { errorText } from '../../services/errorText';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
 import { PrimaryButton } from '../../ui/PrimaryButton';

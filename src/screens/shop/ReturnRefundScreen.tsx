@@ -4,7 +4,7 @@ import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { createRequestKey } from '../../services/api';
-import { errorText } from '../../state/errorText';
+import { errorText } from '../../services/errorText';
 import { sampleProducts } from '../../state/sampleData';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';

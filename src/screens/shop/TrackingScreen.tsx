@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../app/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
-import { errorText } from '../../state/errorText';
+import { errorText } from '../../services/errorText';
 import { Header } from '../../ui/Header';
 import { Icon } from '../../ui/Icon';
 import { Screen } from '../../ui/Screen';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { buildSettings } from '../../app/buildSettings';
 import { api, pathSegment } from '../../services/api';
 import { useAuth } from '../auth/AuthContext';
-import { errorText } from '../errorText';
+import { errorText } from '../../services/errorText';
 import { useHeldState } from '../heldState';
 import { sampleProducts } from '../sampleData';
 import { CatalogContext, type CatalogValue, type ProductWriteOutcome } from './CatalogContext';

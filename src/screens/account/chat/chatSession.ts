@@ -25,6 +25,7 @@ import {
   type ReceiptKind,
   type RequestKeyRecord,
 } from './chatRules';
+import { errorText } from '../../../services/errorText';
 
 export interface ChatState {
   /** "loading" until the opening's first page is in, "failed" when the opening failed. */
@@ -63,11 +64,6 @@ interface Run {
   ended: boolean;
   conversationId: string;
   socket: Socket | null;
-}
-
-function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  return fallback;
 }
 
 function initialState(conversationId: string): ChatState {
@@ -171,7 +167,7 @@ export class ChatSession {
       }));
       this.sendKey = emptyKeyRecord();
     } catch (error) {
-      if (!run.ended) showAlert('Chat', failureText(error, REQUEST_FAILED_MESSAGE));
+      if (!run.ended) showAlert('Chat', errorText(error, REQUEST_FAILED_MESSAGE));
     } finally {
       if (!run.ended) this.update((state) => ({ ...state, busy: false }));
     }
@@ -195,7 +191,7 @@ export class ChatSession {
         cursor: page.nextBefore,
       }));
     } catch (error) {
-      if (!run.ended) showAlert('Chat', failureText(error, 'Older messages could not be loaded.'));
+      if (!run.ended) showAlert('Chat', errorText(error, 'Older messages could not be loaded.'));
     } finally {
       if (!run.ended) {
         this.update((state) => ({ ...state, busy: false }));
@@ -221,7 +217,7 @@ export class ChatSession {
       }
       uri = result.assets[0]?.uri ?? '';
     } catch (error) {
-      if (!run.ended) showAlert('Attachment', failureText(error, 'The photo library could not be opened.'));
+      if (!run.ended) showAlert('Attachment', errorText(error, 'The photo library could not be opened.'));
       return;
     }
     // Another action may have started while the library was open.
@@ -232,7 +228,7 @@ export class ChatSession {
       if (run.ended) return;
       this.update((state) => ({ ...state, attachment: media }));
     } catch (error) {
-      if (!run.ended) showAlert('Attachment', failureText(error, 'Image could not be uploaded.'));
+      if (!run.ended) showAlert('Attachment', errorText(error, 'Image could not be uploaded.'));
     } finally {
       if (!run.ended) this.update((state) => ({ ...state, busy: false }));
     }
@@ -268,7 +264,7 @@ export class ChatSession {
       this.connect(run);
     } catch (error) {
       if (run.ended) return;
-      const message = failureText(error, REQUEST_FAILED_MESSAGE);
+      const message = errorText(error, REQUEST_FAILED_MESSAGE);
       this.update((state) => ({ ...state, phase: 'failed', error: message }));
       showAlert('Chat', message);
     }

@@ -5,7 +5,7 @@ import { api } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { openAuthenticatedSocket } from '../../../services/socket';
 import { useAuth } from '../../../state/auth/AuthContext';
-import { failureMessage, fetchActivityPage, markActivitiesRead } from '../activityRecords';
+import { fetchActivityPage, markActivitiesRead } from '../activityRecords';
 import { parseConversationList } from '../chat/chatRules';
 import { HubFrame, type HubPhase } from './HubParts';
 import {
@@ -17,6 +17,7 @@ import {
   needsReadMark,
   type HubEntry,
 } from './hubRules';
+import { errorText } from '../../../services/errorText';
 
 const alertTitle = 'Messages';
 
@@ -48,7 +49,7 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
     shown.current = true;
     loadMessageHub().catch((error: unknown) => {
       if (!shown.current) return;
-      const message = failureMessage(error, REQUEST_FAILED_MESSAGE);
+      const message = errorText(error, REQUEST_FAILED_MESSAGE);
       setPhase((current) => (current.kind === 'ready' ? current : { kind: 'failed', message }));
       showAlert(alertTitle, message);
     });
@@ -81,7 +82,7 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
       await markActivitiesRead();
       if (shown.current) setEntries(clearActivityMarks);
     } catch (error) {
-      if (shown.current) showAlert(alertTitle, failureMessage(error, REQUEST_FAILED_MESSAGE));
+      if (shown.current) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
     }
   };
 
@@ -90,7 +91,7 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
       ? undefined
       : () => {
           loadMessageHub(cursor).catch((error: unknown) => {
-            if (shown.current) showAlert(alertTitle, failureMessage(error, REQUEST_FAILED_MESSAGE));
+            if (shown.current) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
           });
         };
 

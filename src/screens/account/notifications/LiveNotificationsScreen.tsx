@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { failureMessage, fetchActivityPage, markActivitiesRead } from '../activityRecords';
+import { fetchActivityPage, markActivitiesRead } from '../activityRecords';
 import { NoticeFrame } from './NoticeParts';
 import {
   markAllNoticesRead,
@@ -10,6 +10,7 @@ import {
   noticeRoute,
   type NoticeItem,
 } from './noticeRules';
+import { errorText } from '../../../services/errorText';
 
 const alertTitle = 'Notifications';
 
@@ -32,7 +33,7 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
       setError(undefined);
     } catch (failure) {
       if (!shown.current) return;
-      const message = failureMessage(failure, 'Notifications are unavailable.');
+      const message = errorText(failure, 'Notifications are unavailable.');
       setError(message);
       showAlert(alertTitle, message);
     } finally {
@@ -65,7 +66,7 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
       if (shown.current) setNotices(markAllNoticesRead);
     } catch (failure) {
       if (shown.current) {
-        showAlert(alertTitle, failureMessage(failure, 'Could not mark notifications as read.'));
+        showAlert(alertTitle, errorText(failure, 'Could not mark notifications as read.'));
       }
     }
   };

@@ -4,7 +4,7 @@ import { pickPhotos } from '../../../platform/photoPicker';
 import { api } from '../../../services/api';
 import { uploadImage } from '../../../services/media';
 import { useAuth } from '../../../state/auth/AuthContext';
-import { errorText } from '../../../state/errorText';
+import { errorText } from '../../../services/errorText';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Screen } from '../../../ui/Screen';
 import { useFeatureFlags } from '../useFeatureFlags';

@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { api, pathSegment } from '../../../services/api';
 import { biometricUnlockStatus, setBiometricUnlock } from '../../../services/sessionStore';
-import { errorText } from '../../../state/errorText';
+import { errorText } from '../../../services/errorText';
 import { parseDeviceSessions, parseRevoked, revokedReport, type DeviceSession } from './securityRules';
 import { SecurityView } from './SecurityView';
 

@@ -1,4 +1,5 @@
 import type { LocationAdapter, PositionFix, PositionRequest } from '../../../platform/location';
+import { errorText } from '../../../services/errorText';
 
 /** The position the store form holds: a `StoreLocation` without its address. */
 export interface HeldPosition {
@@ -31,7 +32,7 @@ export function heldPositionOf(fix: PositionFix, arrivedAt: number): HeldPositio
 }
 
 function failureText(error: unknown): string {
-  return error instanceof Error && error.message.trim() !== '' ? error.message : noFixMessage;
+  return errorText(error, noFixMessage);
 }
 
 export interface LocatorEvents {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useAuth } from '../../../state/auth/AuthContext';
-import { errorText } from '../../../state/errorText';
+import { errorText } from '../../../services/errorText';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';

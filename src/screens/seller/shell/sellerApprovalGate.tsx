@@ -9,6 +9,7 @@ import { colors, spacing } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
+import { errorText } from '../../../services/errorText';
 
 interface GateProps {
   navigation: Navigation;
@@ -27,7 +28,7 @@ export interface SellerAccountGateProps extends GateProps {
 
 function refreshFailureText(error: unknown, forUploads: boolean): string | undefined {
   if (forUploads) return error instanceof Error ? error.message : undefined;
-  return error instanceof Error && error.message !== '' ? error.message : 'Could not refresh store.';
+  return errorText(error, 'Could not refresh store.');
 }
 
 /** The stand-in for a seller screen whose store is not approved. */

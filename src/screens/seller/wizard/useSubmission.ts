@@ -15,6 +15,7 @@ import {
 } from './record';
 import type { WizardState } from './state';
 import { validate, type IssueStep } from './validation';
+import { errorText } from '../../../services/errorText';
 
 export const SUBMIT_FAILED_TITLE = 'Product could not be submitted';
 const SUBMIT_FAILED_MESSAGE = 'Product could not be submitted.';
@@ -35,7 +36,7 @@ function failureMessage(error: unknown): string {
     const fields = fieldIssuesMessage(error.fields);
     if (fields !== null) return fields;
   }
-  return error instanceof Error && error.message ? error.message : SUBMIT_FAILED_MESSAGE;
+  return errorText(error, SUBMIT_FAILED_MESSAGE);
 }
 
 function markUploaded(state: WizardState, imageId: string, media: Media): WizardState {

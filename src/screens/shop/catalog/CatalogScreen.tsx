@@ -7,7 +7,7 @@ import { api } from '../../../services/api';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { parseProductPage } from '../../../state/catalog/productRecords';
 import type { Product } from '../../../state/catalog/types';
-import { errorText } from '../../../state/errorText';
+import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';

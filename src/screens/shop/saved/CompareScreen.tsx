@@ -4,7 +4,7 @@ import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import type { Product } from '../../../state/catalog/types';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
-import { errorText } from '../../../state/errorText';
+import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductMedia } from '../../../ui/ProductMedia';

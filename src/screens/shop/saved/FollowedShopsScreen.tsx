@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
-import { errorText } from '../../../state/errorText';
+import { errorText } from '../../../services/errorText';
 import type { SellerStore } from '../../../state/seller/types';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';

@@ -9,7 +9,7 @@ import { api } from '../../../services/api';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { appendPage, parseProductPage } from '../../../state/catalog/productRecords';
 import type { Product } from '../../../state/catalog/types';
-import { errorText } from '../../../state/errorText';
+import { errorText } from '../../../services/errorText';
 import { parseSellerStore } from '../../../state/seller/storeRecords';
 import type { SellerStore } from '../../../state/seller/types';
 import { Header } from '../../../ui/Header';
