@@ -11,7 +11,7 @@ type SecureStoreModule = typeof import('../src/platform/secureStore');
 type KeyValueModule = typeof import('../src/platform/keyValueStore');
 type SessionModule = typeof import('../src/services/sessionStore');
 type MediaModule = typeof import('../src/services/media');
-type SettingsModule = typeof import('../src/app/buildSettings');
+type SettingsModule = typeof import('../src/platform/buildSettings');
 
 declare global {
   interface Window {

@@ -2,7 +2,7 @@
 // real catalogue holder and REST client, with the signed-in seller handed in by the test.
 import { AppRegistry } from 'react-native';
 import type { Navigation, RouteParams } from '../../src/app/navigation';
-import { buildSettings } from '../../src/app/buildSettings';
+import { buildSettings } from '../../src/platform/buildSettings';
 import type { RouteName } from '../../src/app/routes';
 import { AlertHost } from '../../src/platform/AlertHost';
 import { SafeAreaContainer } from '../../src/platform/safeArea';

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import type { Navigation, RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { routeScreens } from './routeTable';

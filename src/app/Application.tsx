@@ -7,7 +7,7 @@ import { CatalogProvider } from '../state/catalog/CatalogProvider';
 import { EngagementProvider } from '../state/engagement/EngagementProvider';
 import { SellerProvider } from '../state/seller/SellerProvider';
 import { AppNavigator } from './AppNavigator';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { useLinkWiring } from './linkWiring';
 import { createNavigation, RouteStack } from './navigation';
 import { usePushWiring } from './pushWiring';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { loadFeatureFlags } from '../services/features';
-import { buildSettings } from './buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { defaultFeatureFlags, type FeatureFlags } from './featureFlags';
 
 /**

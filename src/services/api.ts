@@ -1,4 +1,4 @@
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { encodeMultipart } from '../platform/multipart';
 import { MultipartForm } from '../platform/multipartForm';
 import { ApiError, NOT_CONNECTED_MESSAGE, REQUEST_FAILED_MESSAGE, UNREACHABLE_MESSAGE } from './apiError';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import type { Navigation } from '../app/navigation';
 import { showAlert } from '../platform/alerts';
 import { installReferrerSlot } from '../platform/installReferrer';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { keyValueStore } from '../platform/keyValueStore';
 import { messagingSlot, type MessagingAdapter, type PushMessage } from '../platform/messaging';
 import { notificationPermissionSlot } from '../platform/notificationPermission';

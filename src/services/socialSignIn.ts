@@ -1,4 +1,4 @@
-import { buildSettings } from '../app/buildSettings';
+import { buildSettings } from '../platform/buildSettings';
 import { facebookLoginSlot, identityExchangeSlot } from '../platform/facebookLogin';
 import { googleSignInSlot } from '../platform/googleSignIn';
 

@@ -1,5 +1,5 @@
 import { afterEach } from 'vitest';
-import { buildSettings, type BuildSettings } from '../../src/app/buildSettings';
+import { buildSettings, type BuildSettings } from '../../src/platform/buildSettings';
 
 const original: BuildSettings = { ...buildSettings };
 

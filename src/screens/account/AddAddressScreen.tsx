@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { Header } from '../../ui/Header';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { FixtureHelpScreen } from './help/FixtureHelpScreen';
 import { LiveHelpScreen } from './help/LiveHelpScreen';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { FixtureNotificationsScreen } from './notifications/FixtureNotificationsScreen';
 import { LiveNotificationsScreen } from './notifications/LiveNotificationsScreen';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { FixtureSecurityScreen } from './security/FixtureSecurityScreen';
 import { LiveSecurityScreen } from './security/LiveSecurityScreen';

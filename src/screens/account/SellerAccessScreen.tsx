@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { pickPhotos } from '../../platform/photoPicker';
 import { api, ApiError } from '../../services/api';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import { api } from '../../services/api';
 
 /** GET /features as it arrived: each reader decides what counts as on for its keys. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { api, pathSegment, resolvePublicMediaUri } from '../../services/api';
 import { useAuth } from '../../state/auth/AuthContext';

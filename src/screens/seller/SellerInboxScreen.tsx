@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { Navigation, ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
 import { useAuth } from '../../state/auth/AuthContext';
 import { Icon } from '../../ui/Icon';

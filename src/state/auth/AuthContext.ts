@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import type { SavedAccount, User } from '../../services/records';
 import type { SellerRegistration } from '../seller/registration';
 

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import { clearPendingAffiliateSignup, getPendingAffiliateSignup } from '../../services/affiliateMemory';
 import { api, ApiError, getSessionToken, onSessionExpired } from '../../services/api';
 import { unregisterPushDevice } from '../../services/push';

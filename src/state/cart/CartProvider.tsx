@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
 import type { User } from '../../services/records';

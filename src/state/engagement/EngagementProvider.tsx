@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { buildSettings } from '../../app/buildSettings';
+import { buildSettings } from '../../platform/buildSettings';
 import { api, pathSegment } from '../../services/api';
 import { useAuth } from '../auth/AuthContext';
 import { enrichProduct } from '../catalog/enrichProduct';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../platform/buildSettings';
 import { locationSlot } from '../../../platform/location';
 import { EmbeddedWebView } from '../../../platform/webView';
 import { Icon } from '../../../ui/Icon';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../platform/buildSettings';
 import { locationSlot } from '../../../platform/location';
 import { createStoreLocator, type HeldPosition, type StoreLocator } from './storeLocator';
 import { withoutField, type FieldErrors } from './sellerAccessForm';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import type { SellerStore } from '../../../state/seller/types';

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../platform/buildSettings';
 import { api } from '../../../services/api';
 import type { WizardCategory } from './state';
 

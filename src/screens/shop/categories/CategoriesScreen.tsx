@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import type { Product } from '../../../state/catalog/types';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../platform/buildSettings';
 import type { Product } from '../../../state/catalog/types';
 import { sampleCategories } from '../../../state/sampleData';
 import { categoriesFromProducts, loadCategories, type Category } from './categoryRecords';

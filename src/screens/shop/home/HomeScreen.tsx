@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { buildSettings } from '../../../app/buildSettings';
+import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
