@@ -17,6 +17,21 @@ function report(name) {
 const steps = [
   ['type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
+  [
+    'import cycles',
+    bin('depcruise'),
+    [
+      'src',
+      'test',
+      'serviceDouble',
+      'e2e',
+      'bench',
+      'scripts',
+      'config',
+      '--config',
+      '.dependency-cruiser.cjs',
+    ],
+  ],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
   ['unit tests', bin('vitest'), ['run', ...report('unit')]],
   ['end-to-end tests', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', ...report('e2e')]],

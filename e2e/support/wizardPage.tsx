@@ -4,7 +4,7 @@ import { AppRegistry } from 'react-native';
 import type { Navigation, RouteParams } from '../../src/app/navigation';
 import { buildSettings } from '../../src/platform/buildSettings';
 import type { RouteName } from '../../src/app/routes';
-import { AlertHost } from '../../src/platform/AlertHost';
+import { AlertHost } from '../../src/ui/AlertHost';
 import { SafeAreaContainer } from '../../src/platform/safeArea';
 import { holdSessionToken } from '../../src/services/sessionToken';
 import type { User } from '../../src/services/records';

@@ -1,4 +1,4 @@
-import { AlertHost } from '../platform/AlertHost';
+import { AlertHost } from '../ui/AlertHost';
 import { SafeAreaContainer } from '../platform/safeArea';
 import { AuthProvider } from '../state/auth/AuthProvider';
 import { LocalizationProvider } from '../state/localization/LocalizationProvider';

@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../ui/Text';
 import type { RouteName } from './routes';
 
 /** Drawn for a route whose screen is not part of this build. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { loadFeatureFlags } from '../services/features';
+import { loadFeatureFlags } from '../services/requests/features';
 import { buildSettings } from '../platform/buildSettings';
 import { defaultFeatureFlags, type FeatureFlags } from './featureFlags';
 

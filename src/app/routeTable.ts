@@ -1,6 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
+import { setRoutePreloader } from '../ui/routePreload';
 
 export type RouteScreen = ComponentType<ScreenProps> & {
   /** Fetches the screen's code ahead of its first showing. */
@@ -88,3 +89,5 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
 export function preloadRoutes(names: readonly RouteName[]): void {
   for (const name of names) routeScreens[name]?.preload().catch(() => undefined);
 }
+
+setRoutePreloader(preloadRoutes);

@@ -1,7 +1,7 @@
 // Readers for values that came from the service or the phone's storage: a missing field or a
 // wrong type reads as absent (or as the caller's fallback) instead of reaching a screen.
 
-import type { CursorPage } from './records';
+import type { CursorPage, OffsetPage } from './records';
 
 /** A plain object's members, as read from JSON. */
 export type Fields = Record<string, unknown>;
@@ -91,5 +91,15 @@ export function readCursorPage<T>(value: unknown, read: (entry: unknown) => T | 
   return {
     items: readList(record.items, read),
     nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null,
+  };
+}
+
+/** An offset page: its readable items, and the next offset, where anything but a whole number ≥ 0 ends the paging. */
+export function readOffsetPage<T>(value: unknown, read: (entry: unknown) => T | null): OffsetPage<T> {
+  const record = isRecord(value) ? value : {};
+  const next = record.nextOffset;
+  return {
+    items: readList(record.items, read),
+    nextOffset: typeof next === 'number' && Number.isInteger(next) && next >= 0 ? next : null,
   };
 }

@@ -101,6 +101,18 @@ describe('Text', () => {
     fireEvent.click(screen.getByTestId('text'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a step of the type scale under the caller’s own style', () => {
+    render(
+      <Text testID="text" variant="captionStrong" style={{ color: 'red', fontSize: 30 }}>
+        Home
+      </Text>,
+    );
+    expect(handed.text.at(-1)?.style).toEqual([
+      { fontSize: 12, fontWeight: '700' },
+      { color: 'red', fontSize: 30 },
+    ]);
+  });
 });
 
 describe('TextInput', () => {

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Text as PlatformText, type TextProps } from 'react-native';
 import { useLocalization } from '../state/localization/LocalizationContext';
+import { textVariants, type TextVariant } from './theme';
 
 type Translate = (text: string) => string;
 
@@ -21,11 +22,21 @@ function translateChildren(children: ReactNode, t: Translate): ReactNode {
   return children;
 }
 
+export interface AppTextProps extends TextProps {
+  /** A step of the type scale; `style` still wins for colour, alignment and the like. */
+  variant?: TextVariant;
+}
+
 /** The app's text: shown in the account's language, at a size the phone's font setting leaves alone. */
-export function Text(props: TextProps) {
+export function Text({ variant, style, ...props }: AppTextProps) {
   const { t } = useLocalization();
   return (
-    <PlatformText {...props} allowFontScaling={false} maxFontSizeMultiplier={1}>
+    <PlatformText
+      {...props}
+      style={variant ? [textVariants[variant], style] : style}
+      allowFontScaling={false}
+      maxFontSizeMultiplier={1}
+    >
       {translateChildren(props.children, t)}
     </PlatformText>
   );

@@ -1,4 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
 export const colors = {
   ink: '#071120',
@@ -45,3 +45,49 @@ export const shadow: ViewStyle = {
 export function tint(color: string, alpha: string): string {
   return `${color}${alpha}`;
 }
+
+/** Text sizes by name, smallest first. Screens pick a name, never a number of their own. */
+export const fontSizes = {
+  micro: 9,
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  body: 13,
+  callout: 14,
+  subhead: 15,
+  title: 16,
+  titleLarge: 18,
+  headline: 20,
+  display: 22,
+  hero: 26,
+} as const;
+
+export type FontSizeName = keyof typeof fontSizes;
+
+export const fontWeights = {
+  regular: '400',
+  medium: '600',
+  bold: '700',
+  heavy: '800',
+  black: '900',
+} as const;
+
+/** The text styles the screens are drawn with: a size and a weight, and a line height for running text. */
+export const textVariants = {
+  hero: { fontSize: fontSizes.hero, fontWeight: fontWeights.heavy },
+  display: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy },
+  headline: { fontSize: fontSizes.headline, fontWeight: fontWeights.heavy },
+  titleLarge: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy },
+  title: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy },
+  subtitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.bold },
+  body: { fontSize: fontSizes.callout, fontWeight: fontWeights.regular, lineHeight: 20 },
+  bodyStrong: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
+  small: { fontSize: fontSizes.body, fontWeight: fontWeights.regular, lineHeight: 18 },
+  smallStrong: { fontSize: fontSizes.body, fontWeight: fontWeights.bold },
+  caption: { fontSize: fontSizes.small, fontWeight: fontWeights.regular },
+  captionStrong: { fontSize: fontSizes.small, fontWeight: fontWeights.bold },
+  label: { fontSize: fontSizes.caption, fontWeight: fontWeights.medium },
+  tag: { fontSize: fontSizes.tiny, fontWeight: fontWeights.heavy },
+} as const satisfies Record<string, TextStyle>;
+
+export type TextVariant = keyof typeof textVariants;

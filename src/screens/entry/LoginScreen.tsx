@@ -19,7 +19,7 @@ import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { entryStyles as styles } from './entryStyles';
 import { Field } from './Field';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../ui/hooks/useSubmitGuard';
 import {
   FALLBACK_FAILURE,
   hasErrors,

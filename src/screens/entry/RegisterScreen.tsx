@@ -10,7 +10,7 @@ import { Text } from '../../ui/Text';
 import { colors } from '../../ui/theme';
 import { entryStyles as styles } from './entryStyles';
 import { Field, type FieldKeyboard } from './Field';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../ui/hooks/useSubmitGuard';
 import {
   FALLBACK_FAILURE,
   firstError,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
-import { preloadRoutes } from '../../app/routeTable';
+import { preloadRoutes } from '../../ui/routePreload';
 import type { User } from '../../services/records';
 import { useAuth } from '../../state/auth/AuthContext';
 import { BrandMark } from '../../ui/BrandMark';

@@ -11,7 +11,7 @@ import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { colors, radius, spacing } from '../../ui/theme';
-import { useSubmitGuard } from './useSubmitGuard';
+import { useSubmitGuard } from '../../ui/hooks/useSubmitGuard';
 import {
   availabilityFrom,
   channelWord,

@@ -7,7 +7,7 @@ import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Screen } from '../../../ui/Screen';
-import { useFeatureFlags } from '../useFeatureFlags';
+import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { ProfileHero, ProfileMenu } from './ProfileParts';
 import { emptySummary, judgeHubPick, parseAccountSummary, paymentMethodsShown } from './profileRules';
 import { useSignOut } from './useSignOut';

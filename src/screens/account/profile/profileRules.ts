@@ -1,5 +1,5 @@
 import type { PhotoPickResult, PickedPhoto } from '../../../platform/photoPicker';
-import type { AccountFlags } from '../useFeatureFlags';
+import type { AccountFlags } from '../shared/useFeatureFlags';
 
 /** The three counters of GET /me/summary. */
 export interface AccountSummary {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { api } from '../../../services/api';
 import { useAuth } from '../../../state/auth/AuthContext';
-import { useFeatureFlags } from '../useFeatureFlags';
+import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { flagExactlyOn, type NotificationChoices } from './settingsRules';
 import { SettingsView } from './SettingsView';
 

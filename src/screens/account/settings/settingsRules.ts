@@ -1,7 +1,7 @@
 import type { RouteName } from '../../../app/routes';
 import type { SavedAccount, User } from '../../../services/records';
 import type { SellerStore } from '../../../state/seller/types';
-import type { AccountFlags } from '../useFeatureFlags';
+import type { AccountFlags } from '../shared/useFeatureFlags';
 
 export interface NotificationChoices {
   push: boolean;

@@ -1,5 +1,10 @@
 import type { OffsetPage } from '../../../services/records';
-import { readOrderLine, type OrderLine, type StatusEvent } from '../../shop/orders/orderRecords';
+import {
+  readOrderLine,
+  readStatusEvent,
+  type OrderLine,
+  type StatusEvent,
+} from '../../shop/orders/orderLines';
 import {
   copyNumbers,
   copyTexts,
@@ -51,11 +56,6 @@ export type BuyerSellerOrder = Pick<SellerOrder, 'sellerId' | 'status' | 'shipme
 export function readShipment(value: unknown): Shipment | undefined {
   if (!isRecord(value)) return undefined;
   return copyTexts<Shipment>({}, value, ['courier', 'tracking', 'status']);
-}
-
-export function readStatusEvent(value: unknown): StatusEvent | null {
-  if (!isRecord(value) || typeof value.status !== 'string') return null;
-  return copyTexts<StatusEvent>({ status: value.status }, value, ['at']);
 }
 
 /** A store's part as the buyer's screens read it; null without a store or a status. */

@@ -1,11 +1,8 @@
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
 import { money } from '../../../state/money';
-import {
-  readBuyerSellerOrder,
-  readStatusEvent,
-  type BuyerSellerOrder,
-} from '../../seller/orders/sellerOrderRecords';
+import { readBuyerSellerOrder, type BuyerSellerOrder } from '../../seller/orders/sellerOrderRecords';
+import { readOrderLine, readStatusEvent, type OrderLine } from './orderLines';
 import {
   copyNumbers,
   copyTexts,
@@ -18,26 +15,6 @@ import {
 // The buyer's orders as the service hands them over. Top-level keys of `Order` and
 // `OrderSummary` are snake_case; lines and store parts are camelCase. Amounts are in
 // hundredths of a taka.
-
-export interface OrderLine {
-  id: string;
-  sellerId: string;
-  title: string;
-  modelName?: string;
-  size?: string;
-  unitMinor: number;
-  qty: number;
-  image?: string;
-  promoDiscountMinor?: number;
-  promoDiscountPercent?: number;
-  affiliateCommissionMinor?: number;
-  affiliateCommissionPercent?: number;
-}
-
-export interface StatusEvent {
-  status: string;
-  at?: string;
-}
 
 export interface Order {
   id: string;
@@ -67,24 +44,6 @@ export interface OrderSummary {
   total_minor: number;
   status: string;
   images?: string[];
-}
-
-export function readOrderLine(value: unknown): OrderLine | null {
-  if (!isRecord(value)) return null;
-  const line: OrderLine = {
-    id: text(value.id),
-    sellerId: text(value.sellerId),
-    title: text(value.title),
-    unitMinor: number(value.unitMinor) ?? 0,
-    qty: number(value.qty) ?? 0,
-  };
-  copyTexts(line, value, ['modelName', 'size', 'image']);
-  return copyNumbers(line, value, [
-    'promoDiscountMinor',
-    'promoDiscountPercent',
-    'affiliateCommissionMinor',
-    'affiliateCommissionPercent',
-  ]);
 }
 
 /** An order as sent, or null when it has no id. Missing amounts read as 0, lists as empty. */
@@ -132,7 +91,8 @@ export function readOrderSummary(value: unknown): OrderSummary | null {
   return summary;
 }
 
-export { readStatusEvent };
+export { readOrderLine, readStatusEvent };
+export type { OrderLine, StatusEvent } from './orderLines';
 
 export type StatusTone = PillTone;
 export type OrderTab = 'Pending' | 'Shipped' | 'Delivered';

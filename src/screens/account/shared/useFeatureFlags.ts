@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { buildSettings } from '../../platform/buildSettings';
-import { api } from '../../services/api';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { buildSettings } from '../../../platform/buildSettings';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { fetchFeatureReply, type FeatureReply } from '../../../services/requests/features';
 
 /** GET /features as it arrived: each reader decides what counts as on for its keys. */
-export type AccountFlags = Readonly<Record<string, unknown>>;
+export type AccountFlags = FeatureReply;
 
 /** The flags the demo build shows its account screens with; it never loads any. */
 const demoFlags: AccountFlags = Object.freeze({
@@ -25,11 +26,6 @@ export interface FeatureFlagsState {
   reload(): void;
 }
 
-function readFlags(reply: unknown): AccountFlags | null {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return null;
-  return Object.freeze({ ...(reply as Record<string, unknown>) });
-}
-
 /**
  * A screen's own copy of the deployment's flags, loaded when the screen is first shown.
  * Nothing is shared with the root's flags or with other screens.
@@ -38,31 +34,24 @@ export function useFeatureFlags(): FeatureFlagsState {
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
   const [flags, setFlags] = useState<AccountFlags | null>(() => (fixtureMode ? demoFlags : null));
   const [failed, setFailed] = useState(false);
-  const mounted = useRef(true);
+  const latest = useLatestOnly();
 
   const reload = useCallback(() => {
     if (fixtureMode) return;
+    const current = latest.begin();
     setFailed(false);
-    api('/features').then(
+    fetchFeatureReply().then(
       (reply) => {
-        if (!mounted.current) return;
-        const read = readFlags(reply);
-        // A reply that is not an object of flags counts as a failed load.
-        if (read) setFlags(read);
-        else setFailed(true);
+        if (current()) setFlags(reply);
       },
       () => {
-        if (mounted.current) setFailed(true);
+        if (current()) setFailed(true);
       },
     );
-  }, [fixtureMode]);
+  }, [fixtureMode, latest]);
 
   useEffect(() => {
-    mounted.current = true;
     reload();
-    return () => {
-      mounted.current = false;
-    };
   }, [reload]);
 
   return useMemo(() => ({ flags, failed, reload }), [flags, failed, reload]);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, radius, shadow, tint } from '../ui/theme';
-import { alertQueue, type AlertButton, type AlertRequest } from './alerts';
+import { colors, radius, shadow, tint } from './theme';
+import { alertQueue, type AlertButton, type AlertRequest } from '../platform/alerts';
 
 function buttonTextStyle(button: AlertButton) {
   if (button.style === 'destructive') return [styles.buttonText, styles.destructive];

@@ -1,0 +1,190 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { mergeById } from '../../services/paging';
+import type { OffsetPage } from '../../services/records';
+import { useLatestOnly } from './useLatestOnly';
+import { useOffsetPages } from './useOffsetPages';
+import { useScreenLoad } from './useScreenLoad';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Answers the calls it was asked, one deferred per call, in the order they were made. */
+function calls<A, T>() {
+  const made: Array<{ arg: A; answer: Deferred<T> }> = [];
+  return {
+    made,
+    // `_inputs` lets a test name the inputs a load depends on, as a screen's load would.
+    fn: (arg: A, _inputs?: unknown) => {
+      const answer = deferred<T>();
+      made.push({ arg, answer });
+      return answer.promise;
+    },
+  };
+}
+
+describe('mergeById', () => {
+  const a1 = { id: 'a', v: 1 };
+  const a2 = { id: 'a', v: 2 };
+  const b = { id: 'b', v: 1 };
+  const c = { id: 'c', v: 1 };
+  it.each([
+    ['heldWins keeps the held copy in place', 'heldWins', [a1, b], [a2, c], [a1, b, c]],
+    ['newerWins replaces in place', 'newerWins', [a1, b], [c, a2], [a2, b, c]],
+    ['a page that repeats an id counts once', 'heldWins', [], [b, b, c], [b, c]],
+    ['an empty page keeps what is held', 'newerWins', [a1], [], [a1]],
+  ] as const)('%s', (_name, rule, held, page, expected) => {
+    expect(mergeById(held, page, rule)).toEqual(expected);
+  });
+});
+
+describe('useLatestOnly', () => {
+  it('keeps only the newest start, and none after the screen left', () => {
+    const { result, unmount } = renderHook(() => useLatestOnly());
+    const first = result.current.begin();
+    const second = result.current.begin();
+    expect([first(), second()]).toEqual([false, true]);
+    result.current.cancel();
+    expect(second()).toBe(false);
+    const third = result.current.begin();
+    unmount();
+    expect(third()).toBe(false);
+  });
+});
+
+describe('useScreenLoad', () => {
+  it('applies the answer for the inputs shown and drops the one for old inputs', async () => {
+    const loads = calls<string, string>();
+    const { result, rerender } = renderHook(({ id }) => useScreenLoad(() => loads.fn(id), [id]), {
+      initialProps: { id: 'one' },
+    });
+    expect(result.current.loading).toBe(true);
+    rerender({ id: 'two' });
+    await waitFor(() => expect(loads.made).toHaveLength(2));
+    await act(async () => loads.made[1]?.answer.resolve('answer two'));
+    await act(async () => loads.made[0]?.answer.resolve('answer one'));
+    expect(result.current).toMatchObject({ data: 'answer two', loading: false, error: undefined });
+  });
+
+  it('drops an answer that arrives after the screen left', async () => {
+    const loads = calls<void, string>();
+    const seen: unknown[] = [];
+    const { unmount } = renderHook(() => {
+      const load = useScreenLoad(() => loads.fn(), []);
+      seen.push(load.data);
+      return load;
+    });
+    unmount();
+    await act(async () => loads.made[0]?.answer.resolve('late'));
+    expect(seen).not.toContain('late');
+  });
+
+  it('keeps the held data when a reload fails, and a later reload wins over an earlier one', async () => {
+    const loads = calls<void, string>();
+    const { result } = renderHook(() => useScreenLoad(() => loads.fn(), []));
+    await act(async () => loads.made[0]?.answer.resolve('first'));
+    await act(async () => {
+      void result.current.reload();
+    });
+    await act(async () => loads.made[1]?.answer.reject(new Error('Offline')));
+    expect(result.current.data).toBe('first');
+    expect(result.current.error).toEqual(new Error('Offline'));
+
+    await act(async () => {
+      void result.current.reload();
+      void result.current.reload();
+    });
+    await act(async () => loads.made[3]?.answer.resolve('newest'));
+    await act(async () => loads.made[2]?.answer.resolve('older'));
+    expect(result.current).toMatchObject({ data: 'newest', error: undefined, loading: false });
+  });
+
+  it('asks for nothing when there is nothing to load', async () => {
+    const { result } = renderHook(() => useScreenLoad<string>(() => null, []));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current).toMatchObject({ data: undefined, error: undefined });
+  });
+});
+
+describe('useOffsetPages', () => {
+  type Item = { id: string };
+  const page = (ids: string[], nextOffset: number | null): OffsetPage<Item> => ({
+    items: ids.map((id) => ({ id })),
+    nextOffset,
+  });
+  const ids = (items: Item[]) => items.map((item) => item.id);
+
+  function setup() {
+    const loads = calls<number, OffsetPage<Item>>();
+    const errors: Array<[unknown, string]> = [];
+    const hook = renderHook(
+      ({ key }) =>
+        useOffsetPages((offset) => loads.fn(offset, key), [key], {
+          merge: (held, next) => mergeById(held, next, 'heldWins'),
+          onError: (error, which) => errors.push([error, which]),
+        }),
+      { initialProps: { key: 'k1' } },
+    );
+    return { loads, errors, ...hook };
+  }
+
+  it('replaces with the first page, merges later ones by their rule, and stops at the end', async () => {
+    const { loads, result } = setup();
+    await act(async () => loads.made[0]?.answer.resolve(page(['a', 'b'], 2)));
+    await act(async () => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+    });
+    expect(loads.made.map((call) => call.arg)).toEqual([0, 2]);
+    await act(async () => loads.made[1]?.answer.resolve(page(['b', 'c'], null)));
+    expect(ids(result.current.items)).toEqual(['a', 'b', 'c']);
+    expect(result.current.hasMore).toBe(false);
+    await act(async () => result.current.loadMore());
+    expect(loads.made).toHaveLength(2);
+  });
+
+  it('keeps what is held when a later page fails, and says so once', async () => {
+    const { loads, result, errors } = setup();
+    await act(async () => loads.made[0]?.answer.resolve(page(['a'], 1)));
+    await act(async () => {
+      void result.current.loadMore();
+    });
+    await act(async () => loads.made[1]?.answer.reject(new Error('Offline')));
+    expect(ids(result.current.items)).toEqual(['a']);
+    expect(result.current).toMatchObject({ hasMore: true, loadingMore: false, error: undefined });
+    expect(errors).toEqual([[new Error('Offline'), 'more']]);
+  });
+
+  it('drops pages asked for earlier inputs', async () => {
+    const { loads, result, rerender } = setup();
+    await act(async () => loads.made[0]?.answer.resolve(page(['a'], 1)));
+    await act(async () => {
+      void result.current.loadMore();
+    });
+    rerender({ key: 'k2' });
+    await waitFor(() => expect(loads.made).toHaveLength(3));
+    await act(async () => loads.made[2]?.answer.resolve(page(['x'], null)));
+    await act(async () => loads.made[1]?.answer.resolve(page(['stale'], null)));
+    expect(ids(result.current.items)).toEqual(['x']);
+  });
+
+  it('shows a failed first page as the error, with nothing invented', async () => {
+    const { loads, result, errors } = setup();
+    await act(async () => loads.made[0]?.answer.reject(new Error('Down')));
+    expect(result.current).toMatchObject({ items: [], loading: false, error: new Error('Down') });
+    expect(errors).toEqual([[new Error('Down'), 'first']]);
+  });
+});
