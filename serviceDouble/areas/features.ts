@@ -2,7 +2,7 @@ import type { ServiceDouble } from '../ServiceDouble';
 
 export interface FeaturesArea {
   /** What GET /features answers. */
-  flags: Record<string, boolean>;
+  flags: Record<string, unknown>;
 }
 
 export function createFeaturesArea(double: ServiceDouble): FeaturesArea {

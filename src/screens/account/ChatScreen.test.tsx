@@ -8,7 +8,7 @@ import type { RouteParams } from '../../app/navigation';
 import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
 import { holdSessionToken } from '../../services/sessionToken';
 import type { User } from '../../services/records';
-import { ChatScreen } from './ChatScreen';
+import { ChatScreen } from './chat/ChatScreen';
 
 const shopper: User = {
   id: 'u-shopper',

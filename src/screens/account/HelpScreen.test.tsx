@@ -6,7 +6,7 @@ import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';
 import { signedInService } from '../../../test/support/signedInService';
 import type { AlertDouble } from '../../platform/testing/alerts';
-import { HelpScreen } from './HelpScreen';
+import { HelpScreen } from './help/HelpScreen';
 
 function helpTree(navigation = fakeNavigation()) {
   return (

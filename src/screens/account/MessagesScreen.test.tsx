@@ -9,7 +9,7 @@ import { signedInService } from '../../../test/support/signedInService';
 import type { AlertDouble } from '../../platform/testing/alerts';
 import type { User } from '../../services/records';
 import { holdSessionToken } from '../../services/sessionToken';
-import { MessagesScreen } from './MessagesScreen';
+import { MessagesScreen } from './messages/MessagesScreen';
 
 const shopper: User = {
   id: 'u-shopper',

@@ -8,7 +8,7 @@ import { useBuildSettings } from '../../../test/support/settings';
 import { signedInService } from '../../../test/support/signedInService';
 import type { AlertDouble } from '../../platform/testing/alerts';
 import type { User } from '../../services/records';
-import { NotificationsScreen } from './NotificationsScreen';
+import { NotificationsScreen } from './notifications/NotificationsScreen';
 
 const shopper: User = {
   id: 'u-shopper',

@@ -10,7 +10,7 @@ import type { AuthValue } from '../../state/auth/AuthContext';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../platform/testing/photoPicker';
 import { uploadImage } from '../../services/media';
 import { holdSessionToken } from '../../services/sessionToken';
-import { ProfileScreen } from './ProfileScreen';
+import { ProfileScreen } from './profile/ProfileScreen';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
 // here; what it sends is the media module's own concern.

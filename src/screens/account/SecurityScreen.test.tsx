@@ -9,7 +9,7 @@ import { installKeyValueDouble } from '../../platform/testing/keyValueStore';
 import { installSecureStoreDouble } from '../../platform/testing/secureStore';
 import { BIOMETRIC_UNLOCK_KEY } from '../../services/sessionStore';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { SecurityScreen } from './SecurityScreen';
+import { SecurityScreen } from './security/SecurityScreen';
 
 const rig = signedInService('u1');
 const restore: (() => void)[] = [];

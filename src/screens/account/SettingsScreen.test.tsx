@@ -10,7 +10,7 @@ import { ApiError } from '../../services/apiError';
 import type { SavedAccount, User } from '../../services/records';
 import type { AuthValue } from '../../state/auth/AuthContext';
 import type { SellerStore } from '../../state/seller/types';
-import { SettingsScreen } from './SettingsScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 
 const rig = signedInService('u1');
 
