@@ -1,4 +1,4 @@
-import type { Product } from './catalog/types';
+import type { Product } from '../services/requests/productTypes';
 
 // The demo build's catalogue. Records are partial: the catalogue holder fills in pictures,
 // models, stock and delivery terms when it starts its feed from them.

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation } from '../app/navigation';
 import { showAlert } from '../platform/alerts';
-import type { Product } from '../state/catalog/types';
+import type { Product } from '../services/requests/productTypes';
 import { useEngagement } from '../state/engagement/EngagementContext';
 import { money } from '../state/money';
 import { Icon } from './Icon';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { ProductImage } from '../state/catalog/types';
+import type { ProductImage } from '../services/requests/productTypes';
 import { ProductArt } from './ProductArt';
 
 export interface ProductMediaProps {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../test/support/navigation';
-import type { Product } from '../state/catalog/types';
+import type { Product } from '../services/requests/productTypes';
 import { fakeCart, fakeEngagement, TestHolders } from '../../test/support/holders';
 import { installAlertDouble } from '../platform/testing/alerts';
 import { fakeNetworkImages } from '../../test/support/images';

@@ -1,4 +1,9 @@
-import type { Product, ProductImage, ProductModel, ProductVariant } from '../../src/state/catalog/types';
+import type {
+  Product,
+  ProductImage,
+  ProductModel,
+  ProductVariant,
+} from '../../src/services/requests/productTypes';
 
 /** A complete product record for tests; override what the test is about. */
 export function makeProduct(overrides: Partial<Product> = {}): Product {

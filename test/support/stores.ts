@@ -1,4 +1,4 @@
-import type { SellerStore } from '../../src/state/seller/types';
+import type { SellerStore } from '../../src/services/requests/storeTypes';
 
 /** The signed-in seller's approved store "s1", with the given fields changed. */
 export function testStore(overrides: Partial<SellerStore> = {}): SellerStore {

@@ -7,7 +7,7 @@ import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../platform
 import { ApiError } from '../../services/api';
 import type { User } from '../../services/records';
 import type { SellerValue } from '../../state/seller/SellerContext';
-import type { SellerStore } from '../../state/seller/types';
+import type { SellerStore } from '../../services/requests/storeTypes';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../test/support/holders';
 import { useBuildSettings } from '../../../test/support/settings';

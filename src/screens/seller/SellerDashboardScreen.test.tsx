@@ -8,8 +8,8 @@ import { signedInService } from '../../../test/support/signedInService';
 import { testStore } from '../../../test/support/stores';
 import type { AlertDouble } from '../../platform/testing/alerts';
 import type { CatalogValue } from '../../state/catalog/CatalogContext';
-import type { Product } from '../../state/catalog/types';
-import type { SellerStore } from '../../state/seller/types';
+import type { Product } from '../../services/requests/productTypes';
+import type { SellerStore } from '../../services/requests/storeTypes';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
 const store = testStore({ storeId: 'QB-77' });

@@ -11,9 +11,9 @@ import { holdSessionToken } from '../../services/sessionToken';
 import { AuthContext } from '../../state/auth/AuthContext';
 import type { CatalogValue } from '../../state/catalog/CatalogContext';
 import { CatalogProvider } from '../../state/catalog/CatalogProvider';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { SellerContext, type SellerValue } from '../../state/seller/SellerContext';
-import type { SellerStore } from '../../state/seller/types';
+import type { SellerStore } from '../../services/requests/storeTypes';
 import { SellerProductsScreen } from './SellerProductsScreen';
 
 function store(status: string): SellerStore {

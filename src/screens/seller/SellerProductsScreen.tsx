@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useCatalog } from '../../state/catalog/CatalogContext';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { errorText } from '../../services/errorText';
 import { useLocalization } from '../../state/localization/LocalizationContext';
 import { useSeller } from '../../state/seller/SellerContext';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAlertDouble } from '../../platform/testing/alerts';
-import type { CartLine } from '../../state/cart/types';
+import type { CartLine } from '../../services/requests/cartTypes';
 import { fakeCart, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';
 import { useBuildSettings } from '../../../test/support/settings';

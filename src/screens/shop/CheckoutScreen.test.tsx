@@ -5,7 +5,7 @@ import { installAlertDouble } from '../../platform/testing/alerts';
 import { installKeyValueDouble, type KeyValueDouble } from '../../platform/testing/keyValueStore';
 import { holdSessionToken } from '../../services/sessionToken';
 import type { User } from '../../services/records';
-import type { CartLine } from '../../state/cart/types';
+import type { CartLine } from '../../services/requests/cartTypes';
 import { ServiceDouble, type Reply } from '../../../serviceDouble/ServiceDouble';
 import { fakeAuth, fakeCart, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';

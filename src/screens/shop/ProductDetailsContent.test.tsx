@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../../platform/backButton';
 import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
 import type { CartValue } from '../../state/cart/CartContext';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import type { EngagementValue } from '../../state/engagement/EngagementContext';
 import { fakeCart, fakeEngagement, TestHolders } from '../../../test/support/holders';
 import { fakeNavigation } from '../../../test/support/navigation';

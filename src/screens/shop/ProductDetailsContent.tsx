@@ -5,7 +5,7 @@ import type { Navigation } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { addBackListener } from '../../platform/backButton';
 import { useCart } from '../../state/cart/CartContext';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { useEngagement } from '../../state/engagement/EngagementContext';
 import { money } from '../../state/money';
 import { colors, radius, shadow, tint } from '../../ui/theme';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../app/navigation';
 import { useCatalog } from '../../state/catalog/CatalogContext';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { Header } from '../../ui/Header';
 import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';

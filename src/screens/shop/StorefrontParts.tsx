@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation } from '../../app/navigation';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { Icon } from '../../ui/Icon';
 import { ProductCard } from '../../ui/ProductCard';
 import { Text } from '../../ui/Text';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { makeImage, makeModel, pageProduct, makeVariant, modelProduct } from '../../../test/support/products';
 import {
   cartBadgeText,

@@ -3,7 +3,7 @@
 // is pure; the page keeps a `ProductSelection` and redraws from `deriveOptions`.
 
 import { colors } from '../../ui/theme';
-import type { Product, ProductImage } from '../../state/catalog/types';
+import type { Product, ProductImage } from '../../services/requests/productTypes';
 import { isRecord } from '../../services/readers';
 
 /** A variant as the page reads it: every field checked, attributes as texts. */

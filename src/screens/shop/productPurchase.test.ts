@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { pageProduct, makeVariant, modelProduct } from '../../../test/support/products';
 import { deriveOptions, initialSelection, type ProductSelection } from './productOptions';
 import {

@@ -1,7 +1,7 @@
 // What a purchase from the product page sends: the checkout selection, the cart call's
 // arguments and the confirmation line. Pure, from the page's derived options.
 
-import type { Product } from '../../state/catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import type { BuyNowSelection } from './buyNowSelection';
 import {
   variantSize,

@@ -1,6 +1,6 @@
 import { api, pathSegment } from '../../services/api';
-import { parseProduct } from '../../state/catalog/productRecords';
-import type { Product } from '../../state/catalog/types';
+import { parseProduct } from '../../services/requests/productRecords';
+import type { Product } from '../../services/requests/productTypes';
 
 export class ProductUnavailableError extends Error {
   constructor() {

@@ -13,7 +13,7 @@ import { holdSessionToken } from '../../services/sessionToken';
 import { facebookNoTokenMessage } from '../../services/socialSignIn';
 import { useAuth, type AuthValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
-import { savedAccountFor } from './userRecord';
+import { savedAccountFor } from '../../services/requests/userRecord';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../../test/support/settings';
 

@@ -16,7 +16,7 @@ import { facebookIdToken, googleIdToken, signOutFacebook, signOutGoogle } from '
 import type { SellerRegistration } from '../seller/registration';
 import { AuthContext, type AuthValue } from './AuthContext';
 import { identityBody, loginBody, registerBody } from './signInBodies';
-import { parseAuthResult, parseUser, savedAccountFor } from './userRecord';
+import { parseAuthResult, parseUser, savedAccountFor } from '../../services/requests/userRecord';
 
 const ignore = () => undefined;
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { Product } from '../catalog/types';
-import type { CartLine } from './types';
+import type { Product } from '../../services/requests/productTypes';
+import type { CartLine } from '../../services/requests/cartTypes';
 
 export interface CartSelection {
   variantId?: string;

@@ -5,11 +5,11 @@ import { renderHolder, testUser, type HolderHarness } from '../../../test/suppor
 import { useBuildSettings } from '../../../test/support/settings';
 import { installKeyValueDouble, type KeyValueDouble } from '../../platform/testing/keyValueStore';
 import { holdSessionToken } from '../../services/sessionToken';
-import { parseProduct } from '../catalog/productRecords';
-import type { Product } from '../catalog/types';
+import { parseProduct } from '../../services/requests/productRecords';
+import type { Product } from '../../services/requests/productTypes';
 import { useCart, type CartValue } from './CartContext';
 import { CartProvider, guestCartKey } from './CartProvider';
-import type { CartLine } from './types';
+import type { CartLine } from '../../services/requests/cartTypes';
 
 const uuid = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -4,7 +4,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
 import type { User } from '../../services/records';
 import { useAuth } from '../auth/AuthContext';
-import type { Product } from '../catalog/types';
+import type { Product } from '../../services/requests/productTypes';
 import { useHeldState } from '../heldState';
 import { CartContext, type CartSelection, type CartValue } from './CartContext';
 import {
@@ -25,7 +25,7 @@ import {
   withoutLine,
   type CartChoice,
 } from './cartLines';
-import type { CartLine } from './types';
+import type { CartLine } from '../../services/requests/cartTypes';
 
 export const guestCartKey = 'quorbin.guest-cart';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseProduct } from '../catalog/productRecords';
-import type { Product } from '../catalog/types';
+import { parseProduct } from '../../services/requests/productRecords';
+import type { Product } from '../../services/requests/productTypes';
 import {
   addSelectionsToLines,
   addToLines,
@@ -13,7 +13,7 @@ import {
   serializeGuestCart,
   steppedQty,
 } from './cartLines';
-import type { CartLine } from './types';
+import type { CartLine } from '../../services/requests/cartTypes';
 
 const shoe = parseProduct({ id: 'shoe', title: 'Runner', price: 2490 }) as Product;
 

@@ -1,7 +1,7 @@
-import { parseProductImage, parseProductVariant } from '../catalog/productRecords';
-import type { Product } from '../catalog/types';
+import { parseProductImage, parseProductVariant } from '../../services/requests/productRecords';
+import type { Product } from '../../services/requests/productTypes';
 import type { CartSelection } from './CartContext';
-import type { CartLine } from './types';
+import type { CartLine } from '../../services/requests/cartTypes';
 import { isRecord, readList, readOptionalNumber, readOptionalText } from '../../services/readers';
 
 // The cart's rules on the phone: how an addition finds the line it grows, quantity steps,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Media } from '../../services/records';
-import type { Product } from './types';
+import type { Product } from '../../services/requests/productTypes';
 
 /** Reports upload progress: pictures finished, pictures in all, and for a fresh upload its id and Media. */
 export type UploadProgress = (done: number, total: number, imageId?: string, media?: Media) => void;

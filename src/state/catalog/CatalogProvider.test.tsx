@@ -8,7 +8,7 @@ import { holdSessionToken } from '../../services/sessionToken';
 import { sampleProducts } from '../sampleData';
 import { useCatalog, type CatalogValue } from './CatalogContext';
 import { CatalogProvider } from './CatalogProvider';
-import type { Product } from './types';
+import type { Product } from '../../services/requests/productTypes';
 
 const served = (id: string, title = id) => ({ id, title, price: 100 });
 

@@ -7,9 +7,9 @@ import { useHeldState } from '../heldState';
 import { sampleProducts } from '../sampleData';
 import { CatalogContext, type CatalogValue, type ProductWriteOutcome } from './CatalogContext';
 import { enrichProduct } from './enrichProduct';
-import { appendPage, parseProductPage, uniqueProducts } from './productRecords';
+import { appendPage, parseProductPage, uniqueProducts } from '../../services/requests/productRecords';
 import * as publishing from './publishing';
-import type { Product } from './types';
+import type { Product } from '../../services/requests/productTypes';
 
 interface Feed {
   products: Product[];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { enrichProduct } from './enrichProduct';
-import { parseProduct } from './productRecords';
+import { parseProduct } from '../../services/requests/productRecords';
 
 describe('enrichProduct', () => {
   it('gives a bare demo product four coloured pictures, variants and delivery terms', () => {

@@ -1,5 +1,5 @@
-import { parseProduct } from './productRecords';
-import type { Product, ProductImage, ProductVariant } from './types';
+import { parseProduct } from '../../services/requests/productRecords';
+import type { Product, ProductImage, ProductVariant } from '../../services/requests/productTypes';
 
 /** A product as the sample data or a caller holds it: any of the fields, but always an id. */
 export type ProductInput = Partial<Product> & { id: string };

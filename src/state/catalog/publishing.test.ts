@@ -5,7 +5,7 @@ import { makeProduct, makeVariant } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { ApiError } from '../../services/api';
 import { holdSessionToken } from '../../services/sessionToken';
-import type { Product, ProductImage, ProductVariant } from './types';
+import type { Product, ProductImage, ProductVariant } from '../../services/requests/productTypes';
 import {
   archiveProduct,
   productBody,

@@ -5,8 +5,14 @@ import { api, ApiError, createRequestKey, pathSegment } from '../../services/api
 import { uploadImage, uploadVideo } from '../../services/media';
 import type { Media } from '../../services/records';
 import type { ProductWriteOutcome, UploadProgress } from './CatalogContext';
-import { parseProduct } from './productRecords';
-import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './types';
+import { parseProduct } from '../../services/requests/productRecords';
+import type {
+  Product,
+  ProductImage,
+  ProductModel,
+  ProductVariant,
+  ProductVideo,
+} from '../../services/requests/productTypes';
 
 export const SIGN_IN_FIRST_MESSAGE = 'Sign in and select your seller account.';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { Product } from '../catalog/types';
-import type { SellerStore } from '../seller/types';
+import type { Product } from '../../services/requests/productTypes';
+import type { SellerStore } from '../../services/requests/storeTypes';
 
 export interface EngagementValue {
   wishlist: Product[];

@@ -4,10 +4,10 @@ import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { renderHolder, testUser, type HolderHarness } from '../../../test/support/holderHarness';
 import { useBuildSettings } from '../../../test/support/settings';
 import { holdSessionToken } from '../../services/sessionToken';
-import { parseProduct } from '../catalog/productRecords';
-import type { Product } from '../catalog/types';
-import { parseSellerStore } from '../seller/storeRecords';
-import type { SellerStore } from '../seller/types';
+import { parseProduct } from '../../services/requests/productRecords';
+import type { Product } from '../../services/requests/productTypes';
+import { parseSellerStore } from '../../services/requests/storeRecords';
+import type { SellerStore } from '../../services/requests/storeTypes';
 import { useEngagement, type EngagementValue } from './EngagementContext';
 import { EngagementProvider } from './EngagementProvider';
 

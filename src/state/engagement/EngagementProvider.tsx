@@ -3,12 +3,12 @@ import { buildSettings } from '../../platform/buildSettings';
 import { api, pathSegment } from '../../services/api';
 import { useAuth } from '../auth/AuthContext';
 import { enrichProduct } from '../catalog/enrichProduct';
-import { parseProducts } from '../catalog/productRecords';
-import type { Product } from '../catalog/types';
+import { parseProducts } from '../../services/requests/productRecords';
+import type { Product } from '../../services/requests/productTypes';
 import { useHeldState } from '../heldState';
 import { sampleProducts } from '../sampleData';
-import { parseSellerStores } from '../seller/storeRecords';
-import type { SellerStore } from '../seller/types';
+import { parseSellerStores } from '../../services/requests/storeRecords';
+import type { SellerStore } from '../../services/requests/storeTypes';
 import { EngagementContext, type EngagementValue } from './EngagementContext';
 import { holds, putFirst, putLast, putLastKeepingTwo, recentLimit, withoutId } from './lists';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { SellerStore } from './types';
+import type { SellerStore } from '../../services/requests/storeTypes';
 
 /** Where a store stands on the map, as the store form captured it. */
 export interface StoreLocation {

@@ -4,8 +4,8 @@ import { uploadImage } from '../../services/media';
 import type { User } from '../../services/records';
 import { useAuth } from '../auth/AuthContext';
 import { SellerContext, type SellerRegistrationForm, type SellerValue } from './SellerContext';
-import { parseSellerStore, parseSellerStores } from './storeRecords';
-import type { SellerStore } from './types';
+import { parseSellerStore, parseSellerStores } from '../../services/requests/storeRecords';
+import type { SellerStore } from '../../services/requests/storeTypes';
 
 const storeNotFound = 'Seller store not found.';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../services/records';
-import type { SellerStore } from '../../../state/seller/types';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import {
   accountLine,
   firstTwoLetters,

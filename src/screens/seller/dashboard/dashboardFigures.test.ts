@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { testStore } from '../../../../test/support/stores';
 import { readSellerFinanceSummary } from '../finance/sellerFinanceRecords';
 import type { SellerOrder } from '../orders/sellerOrderRecords';

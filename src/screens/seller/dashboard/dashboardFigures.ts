@@ -1,8 +1,8 @@
 // The dashboard's figures, worked out from what its loads hold and the clock of the drawing.
 
 import { money } from '../../../state/money';
-import type { Product } from '../../../state/catalog/types';
-import type { SellerStore } from '../../../state/seller/types';
+import type { Product } from '../../../services/requests/productTypes';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import { pendingMinor, type SellerFinanceSummary } from '../finance/sellerFinanceRecords';
 import type { SellerOrder } from '../orders/sellerOrderRecords';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { StatusPill } from '../../../ui/StatusPill';

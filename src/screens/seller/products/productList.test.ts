@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct } from '../../../../test/support/products';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { productPill, shownProducts, shownSku, shownStock, type ProductTab } from './productList';
 
 function without<K extends keyof Product>(product: Product, key: K): Product {

@@ -1,4 +1,4 @@
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import type { PillTone } from '../../../ui/StatusPill';
 
 // The seller's product list: its tabs, its search, and what a line shows. The demo build fills

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import type { SellerStore } from '../../../state/seller/types';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';

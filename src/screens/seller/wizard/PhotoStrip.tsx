@@ -1,5 +1,5 @@
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ProductImage } from '../../../state/catalog/types';
+import type { ProductImage } from '../../../services/requests/productTypes';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';

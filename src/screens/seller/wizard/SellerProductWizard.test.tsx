@@ -10,14 +10,14 @@ import {
   type UploadProgress,
 } from '../../../state/catalog/CatalogContext';
 import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeVariant } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { SellerUploadScreen } from '../SellerUploadScreen';
-import type { SellerStore } from '../../../state/seller/types';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 
 type Publish = (
   product: Product,

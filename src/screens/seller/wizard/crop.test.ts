@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProductImage } from '../../../state/catalog/types';
+import type { ProductImage } from '../../../services/requests/productTypes';
 import {
   addCroppedImage,
   cropFailureMessage,

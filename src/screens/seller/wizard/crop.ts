@@ -1,4 +1,4 @@
-import type { ProductImage } from '../../../state/catalog/types';
+import type { ProductImage } from '../../../services/requests/productTypes';
 import type { CroppedImage, ImageCropRequest } from '../../../platform/imageTools';
 import type { PickedPhoto } from '../../../platform/photoPicker';
 import type { ModelDraft } from './state';

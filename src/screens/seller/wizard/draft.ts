@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import type { ProductImage } from '../../../state/catalog/types';
+import type { ProductImage } from '../../../services/requests/productTypes';
 import type { ModelDraft, WizardState } from './state';
 
 export const DRAFT_SAVE_DELAY_MS = 350;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installImageToolsDouble, type ImageToolsDouble } from '../../../platform/testing/imageTools';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platform/testing/photoPicker';
-import type { ProductImage } from '../../../state/catalog/types';
+import type { ProductImage } from '../../../services/requests/productTypes';
 import type { CropQueue } from './crop';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
 import { canAddPhoto, cropCurrentPhoto, pickModelPhotos, type PickOutcome } from './photos';

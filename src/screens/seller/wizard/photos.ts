@@ -2,7 +2,7 @@
 // state to an outcome; the screen holds the locks and applies the outcome.
 import { cropImage, measureImage } from '../../../platform/imageTools';
 import { pickPhotos } from '../../../platform/photoPicker';
-import type { ProductImage } from '../../../state/catalog/types';
+import type { ProductImage } from '../../../services/requests/productTypes';
 import {
   cropFailureMessage,
   cropRequest,

@@ -1,6 +1,6 @@
 // The product record the wizard hands to publishing, and the texts of a submission. Pure
 // rules: the wizard's typed texts in, one `Product` (or one line of text) out.
-import type { Product, ProductModel, ProductVariant } from '../../../state/catalog/types';
+import type { Product, ProductModel, ProductVariant } from '../../../services/requests/productTypes';
 import { readDecimal } from '../../../ui/decimal';
 import type { WizardIssue } from './validation';
 import { derivePrices, makeId, type ModelDraft, type SizeRow, type WizardState } from './state';

@@ -1,4 +1,9 @@
-import type { Product, ProductImage, ProductModel, ProductVariant } from '../../../state/catalog/types';
+import type {
+  Product,
+  ProductImage,
+  ProductModel,
+  ProductVariant,
+} from '../../../services/requests/productTypes';
 import { readDecimal } from '../../../ui/decimal';
 import type { CropQueue } from './crop';
 

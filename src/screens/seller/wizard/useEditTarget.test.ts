@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { useEditTarget } from './useEditTarget';
 
 const stored = (id: string, title: string) => ({ id, title }) as Product;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { findEditedProduct } from './state';
 
 /**

@@ -4,7 +4,7 @@ import { showAlert } from '../../../platform/alerts';
 import { ApiError, createRequestKey } from '../../../services/api';
 import type { Media } from '../../../services/records';
 import type { CatalogValue } from '../../../state/catalog/CatalogContext';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { removeDraft } from './draft';
 import {
   buildProductRecord,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CartLine } from '../../../state/cart/types';
+import type { CartLine } from '../../../services/requests/cartTypes';
 import { groupByStore, lineMeta, linePicture, linesSubtotal, storeCardSuffix } from './cartRules';
 
 function line(lineId: string, extra: Partial<CartLine> = {}): CartLine {

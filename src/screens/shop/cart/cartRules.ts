@@ -1,5 +1,5 @@
-import type { ProductImage, ProductVariant } from '../../../state/catalog/types';
-import type { CartLine } from '../../../state/cart/types';
+import type { ProductImage, ProductVariant } from '../../../services/requests/productTypes';
+import type { CartLine } from '../../../services/requests/cartTypes';
 
 /** The store a line belongs to on the cart screen; lines without a store share one group. */
 export function storeGroupKey(line: Pick<CartLine, 'sellerId'>): string {

@@ -7,7 +7,7 @@ import { makeProduct, makeProducts } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import type { RouteParams } from '../../../app/navigation';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { CatalogScreen } from './CatalogScreen';
 
 /** Products as the double serves them. */

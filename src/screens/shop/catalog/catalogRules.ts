@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../../app/navigation';
-import type { Product } from '../../../state/catalog/types';
-import { appendPage } from '../../../state/catalog/productRecords';
+import type { Product } from '../../../services/requests/productTypes';
+import { appendPage } from '../../../services/requests/productRecords';
 import { inCategory } from '../categories/categoryRecords';
 
 // What the catalogue search sends and how it orders what it holds. The service searches and

@@ -1,5 +1,5 @@
 import { api, resolvePublicMediaUri } from '../../../services/api';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { isRecord } from '../../../services/readers';
 
 /** A catalogue category as the storefront holds it. */

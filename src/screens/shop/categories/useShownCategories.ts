@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { sampleCategories } from '../../../state/sampleData';
 import { categoriesFromProducts, loadCategories, type Category } from './categoryRecords';
 

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../../state/cart/types';
+import type { CartLine } from '../../../services/requests/cartTypes';
 import { linesSubtotal } from '../cart/cartRules';
 import {
   copyNumbers,

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../../state/cart/types';
+import type { CartLine } from '../../../services/requests/cartTypes';
 import type { BuyNowSelection } from '../buyNowSelection';
 import { spansSeveralStores } from '../cart/cartRules';
 import { isRecord } from '../../../services/readers';

@@ -5,7 +5,7 @@ import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { FlashSaleScreen, type Clock } from './FlashSaleScreen';
 
 const start = Date.UTC(2026, 11, 26, 10, 0, 0);

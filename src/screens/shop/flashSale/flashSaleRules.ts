@@ -1,4 +1,4 @@
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 
 export interface CountdownDigits {
   hours: string;

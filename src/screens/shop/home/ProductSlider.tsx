@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
 import { Icon } from '../../../ui/Icon';
 import { ProductMedia } from '../../../ui/ProductMedia';

@@ -1,4 +1,4 @@
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { inCategory } from '../categories/categoryRecords';
 
 export const rowsBetweenSliders = 5;

@@ -1,4 +1,4 @@
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 
 /** Slide s holds the products at (s × perSlide + j) mod n; few products repeat, extra ones never show. */
 export function buildSlides(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { makeImage, pageProduct, makeVariant, modelProduct } from '../../../../test/support/products';
 import {
   deriveOptions,

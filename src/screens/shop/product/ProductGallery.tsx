@@ -7,7 +7,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import type { Product, ProductImage } from '../../../state/catalog/types';
+import type { Product, ProductImage } from '../../../services/requests/productTypes';
 import { colors, radius } from '../../../ui/theme';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
 import { colors, radius, shadow, tint } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';

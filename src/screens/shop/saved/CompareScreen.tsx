@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
 import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { ProductCard } from '../../../ui/ProductCard';
 import { savedStyles } from './savedStyles';
 

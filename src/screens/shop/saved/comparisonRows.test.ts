@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { comparisonRows, shownCompared } from './comparisonRows';
 
 const rowsAsTable = (first?: Product, second?: Product) =>

@@ -1,4 +1,4 @@
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
 
 /** The mark of a column that has no product. */

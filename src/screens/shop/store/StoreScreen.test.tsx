@@ -8,7 +8,7 @@ import { useBuildSettings } from '../../../../test/support/settings';
 import type { RouteParams } from '../../../app/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import { installShareSheetDouble, type ShareSheetDouble } from '../../../platform/testing/shareSheet';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 import { StoreScreen } from './StoreScreen';
 
 /** Products as the double serves them. */

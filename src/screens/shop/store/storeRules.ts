@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../../app/navigation';
 import { pathSegment } from '../../../services/api';
 import { storeWebLink } from '../../../services/webLinks';
-import type { Product } from '../../../state/catalog/types';
+import type { Product } from '../../../services/requests/productTypes';
 
 export const STORE_PAGE_SIZE = 50;
 export const ALL_CHIP = 'All';

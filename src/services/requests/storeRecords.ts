@@ -1,5 +1,5 @@
-import type { SellerStore } from './types';
-import { isRecord, readList, readNumber, readOptionalText, readText } from '../../services/readers';
+import type { SellerStore } from './storeTypes';
+import { isRecord, readList, readNumber, readOptionalText, readText } from '../readers';
 
 /** One store record, or null when it has no id. Fields the app does not read pass through. */
 export function parseSellerStore(value: unknown): SellerStore | null {

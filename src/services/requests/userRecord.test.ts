@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ApiError } from '../../services/api';
+import { ApiError } from '../api';
 import { parseAuthResult, parseUser, savedAccountFor } from './userRecord';
 import { useBuildSettings } from '../../../test/support/settings';
 

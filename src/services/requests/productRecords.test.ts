@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appendPage, parseProduct, parseProductPage, uniqueProducts } from './productRecords';
-import type { Product } from './types';
+import type { Product } from './productTypes';
 
 const product = (id: string, title = id): Product => parseProduct({ id, title }) as Product;
 

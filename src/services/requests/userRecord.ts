@@ -1,7 +1,7 @@
-import { ApiError, resolvePublicMediaUri } from '../../services/api';
-import { UNREACHABLE_MESSAGE } from '../../services/apiError';
-import type { AuthResult, SavedAccount, User, UserPreferences } from '../../services/records';
-import { isRecord } from '../../services/readers';
+import { ApiError, resolvePublicMediaUri } from '../api';
+import { UNREACHABLE_MESSAGE } from '../apiError';
+import type { AuthResult, SavedAccount, User, UserPreferences } from '../records';
+import { isRecord } from '../readers';
 
 const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;

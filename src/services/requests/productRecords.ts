@@ -1,4 +1,4 @@
-import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './types';
+import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './productTypes';
 import {
   type Fields,
   isRecord,
@@ -9,7 +9,7 @@ import {
   readOptionalText,
   readText,
   readTextList,
-} from '../../services/readers';
+} from '../readers';
 
 // Product records as the service sends them. Fields no screen reads are carried through
 // untouched (the product bodies send some of them back); the fields the app reads are

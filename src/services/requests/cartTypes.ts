@@ -1,4 +1,4 @@
-import type { Product } from '../catalog/types';
+import type { Product } from './productTypes';
 
 /**
  * One cart line: the product's fields plus the line's own. A guest line carries the whole
