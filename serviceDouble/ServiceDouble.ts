@@ -288,6 +288,12 @@ export class ServiceDouble {
       if (handled) return;
     }
     if (!url.pathname.startsWith('/api/v1/')) {
+      const file = request.method === 'GET' ? this.areas.media.file(url.pathname) : undefined;
+      if (file) {
+        // Uploads are served under the origin, where relative media addresses point.
+        res.writeHead(200, { ...corsHeaders, 'content-type': file.contentType }).end(file.data);
+        return;
+      }
       this.send(res, { status: 404, body: { message: 'Not found' } });
       return;
     }

@@ -14,11 +14,14 @@ export interface StoredMedia {
 
 export interface MediaArea {
   readonly uploads: StoredMedia[];
+  /** The bytes of an uploaded file by its address ("/uploads/media-1.jpg"), as GET serves them. */
+  file(path: string): { contentType: string; data: Buffer } | undefined;
 }
 
 /** POST /media: a multipart form with the file under "image", for a signed-in user. */
 export function createMediaArea(double: ServiceDouble): MediaArea {
-  const area: MediaArea = { uploads: [] };
+  const files = new Map<string, { contentType: string; data: Buffer }>();
+  const area: MediaArea = { uploads: [], file: (path) => files.get(path) };
   double.route('POST', '/media', ({ request, userId }) => {
     if (!userId) return { status: 401, body: { message: 'Sign in to upload files.' } };
     const parts = request.multipart ?? [];
@@ -39,6 +42,7 @@ export function createMediaArea(double: ServiceDouble): MediaArea {
     const purpose = parts.find((part) => part.name === 'purpose' && part.filename === undefined);
     if (purpose) stored.purpose = purpose.data.toString('utf8');
     area.uploads.push(stored);
+    files.set(stored.uri, { contentType: stored.contentType || 'application/octet-stream', data: file.data });
     return { status: 201, body: { id: stored.id, uri: stored.uri } };
   });
   return area;

@@ -17,6 +17,14 @@ export interface OrdersArea {
   cancelKeys: Set<string>;
   /** A complete order record for tests to store; fields given win. */
   sample(fields: Partial<OrderRecord> & { id: string; userId: string }): OrderRecord;
+  /** New orders start "confirmed" instead of "awaiting_confirmation", as a service that confirms cash orders at once. */
+  confirmNewOrders: boolean;
+}
+
+/** The store of an ordered product; products the double does not hold count as the sample store's. */
+function sellerOf(double: ServiceDouble, productId: string): string {
+  const sellerId = double.areas.products.find(productId)?.sellerId;
+  return typeof sellerId === 'string' && sellerId !== '' ? sellerId : 'seller-1';
 }
 
 const cancellable = new Set(['awaiting_confirmation', 'confirmed']);
@@ -51,6 +59,7 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
     byKey: new Map(),
     cancelKeys: new Set(),
     sample: sampleOrder,
+    confirmNewOrders: false,
   };
   double.route('GET', '/orders', ({ userId, request }) => {
     if (!userId) return { status: 401, body: { message: 'Sign in required' } };
@@ -103,11 +112,21 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
     );
     const id = randomBytes(12).toString('hex');
     const now = new Date().toISOString();
+    const status = area.confirmNewOrders ? 'confirmed' : 'awaiting_confirmation';
+    const lines = quote.items.map((item, index) => ({
+      id: `${id}-line-${index + 1}`,
+      sellerId: sellerOf(double, item.productId),
+      title: item.title,
+      unitMinor: item.unitMinor,
+      qty: item.qty,
+    }));
+    const sellerIds = [...new Set(lines.map((line) => line.sellerId))];
+    const address = double.areas.addresses.byUser.get(userId)?.find((entry) => entry.id === body.addressId);
     const order: OrderRecord = {
       id,
       userId,
       order_number: `QRB-${id.slice(-6).toUpperCase()}`,
-      status: 'awaiting_confirmation',
+      status,
       created_at: now,
       updated_at: now,
       subtotal_minor: quote.subtotalMinor,
@@ -117,19 +136,21 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
       total_minor: quote.totalMinor,
       payment_method: body.paymentMethod,
       payment: { status: 'pending' },
-      address: { details: 'House 12, Road 4, Dhanmondi' },
-      lines: quote.items.map((item, index) => ({
-        id: `${id}-line-${index + 1}`,
-        sellerId: 'seller-1',
-        title: item.title,
-        unitMinor: item.unitMinor,
-        qty: item.qty,
+      address: address
+        ? { name: address.name, mobile: address.mobile, details: address.details, district: address.district }
+        : { details: 'House 12, Road 4, Dhanmondi' },
+      lines,
+      seller_orders: sellerIds.map((sellerId) => ({
+        sellerId,
+        status,
+        statusHistory: [{ status, at: now }],
       })),
-      seller_orders: [{ sellerId: 'seller-1', status: 'awaiting_confirmation', statusHistory: [] }],
       request: body,
     };
     area.orders.set(id, order);
     area.byKey.set(key, id);
+    // Each store sees its own part of the order on its desk, as the service hands it over.
+    for (const sellerId of sellerIds) double.areas.sellerOrders.receive(order, sellerId);
     return { status: 201, body: order };
   });
   double.route('GET', '/orders/:id', ({ userId, params }) => {

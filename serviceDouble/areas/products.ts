@@ -14,6 +14,11 @@ export interface ProductsArea {
   sellerProducts: Map<string, ServedRecord[]>;
   /** A product by id, from the feed or any store's list. */
   find(id: string): ServedRecord | undefined;
+  /**
+   * Whether GET /products narrows the feed by its search keys as the service does. Off, the feed is
+   * served whole whatever the query, for tests that hand the screen exactly the records it shows.
+   */
+  searches: boolean;
 }
 
 function offsetOf(context: HandlerContext): number {
@@ -26,6 +31,37 @@ function page(items: readonly unknown[], offset: number, size: number) {
   return { items: items.slice(offset, end), nextOffset: end < items.length ? end : null };
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const numberOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+const sorts: Record<string, (a: Record<string, unknown>, b: Record<string, unknown>) => number> = {
+  price_asc: (a, b) => numberOf(a.price) - numberOf(b.price),
+  price_desc: (a, b) => numberOf(b.price) - numberOf(a.price),
+  rating: (a, b) => numberOf(b.rating) - numberOf(a.rating),
+  newest: (a, b) => textOf(b.createdAt).localeCompare(textOf(a.createdAt)),
+};
+
+/**
+ * The search's narrowing of the feed: by words in the title, category, store and rating, in the
+ * asked order. A query without any of these keys gets the feed as it stands.
+ */
+function searched(feed: Record<string, unknown>[], context: HandlerContext): Record<string, unknown>[] {
+  const { query, category, sellerId, minRating, sort } = context.request.query;
+  const words = (query ?? '').trim().toLowerCase();
+  const floor = Number(minRating ?? '');
+  let found = feed.filter(
+    (product) =>
+      (words === '' || textOf(product.title).toLowerCase().includes(words)) &&
+      (category === undefined || textOf(product.category) === category) &&
+      (sellerId === undefined || textOf(product.sellerId) === sellerId) &&
+      (!Number.isFinite(floor) || minRating === undefined || numberOf(product.rating) >= floor),
+  );
+  const order = sort === undefined ? undefined : sorts[sort];
+  if (order) found = [...found].sort(order);
+  return found;
+}
+
 /** GET /products (the random feed), GET /products/:id and GET /me/sellers/:id/products (a store's own list). */
 export function createProductsArea(double: ServiceDouble): ProductsArea {
   const area: ProductsArea = {
@@ -33,13 +69,18 @@ export function createProductsArea(double: ServiceDouble): ProductsArea {
     feedPageSize: 20,
     feedSeed: 'seed-1',
     sellerProducts: new Map(),
+    searches: false,
     find(id) {
       const all = [...area.feed, ...[...area.sellerProducts.values()].flat()];
       return all.find((product): product is ServedRecord => product.id === id);
     },
   };
   double.route('GET', '/products', (context): Reply => {
-    const body: Record<string, unknown> = page(area.feed, offsetOf(context), area.feedPageSize);
+    const body: Record<string, unknown> = page(
+      area.searches ? searched(area.feed, context) : area.feed,
+      offsetOf(context),
+      area.feedPageSize,
+    );
     if (area.feedSeed !== null) body.feedSeed = area.feedSeed;
     return { status: 200, body };
   });

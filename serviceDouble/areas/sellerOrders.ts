@@ -1,4 +1,5 @@
 import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+import type { OrderRecord } from './orders';
 import type { ServedRecord } from './products';
 import { isRecord } from '../../src/services/readers';
 
@@ -7,6 +8,8 @@ export interface SellerOrdersArea {
   orders: Map<string, ServedRecord[]>;
   /** `Idempotency-Key` of each pickup request that was applied, to the reply it got. */
   pickupKeys: Map<string, unknown>;
+  /** Puts one store's part of a buyer's order first on that store's desk. */
+  receive(order: OrderRecord, sellerId: string): ServedRecord;
 }
 
 const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
@@ -24,12 +27,37 @@ function shipmentStatus(order: ServedRecord): unknown {
   return isRecord(order.shipment) ? order.shipment.status : undefined;
 }
 
-function touch(order: ServedRecord, status: string): void {
-  const at = new Date().toISOString();
-  order.version = (typeof order.version === 'number' ? order.version : 0) + 1;
-  order.updatedAt = at;
-  const history = Array.isArray(order.statusHistory) ? order.statusHistory : [];
-  order.statusHistory = [...history, { status, at }];
+function numberOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** The desk's record of one store's part of a buyer's order. */
+function deskRecord(order: OrderRecord, sellerId: string): ServedRecord {
+  const lines = (Array.isArray(order.lines) ? order.lines : []).filter(
+    (line) => isRecord(line) && line.sellerId === sellerId,
+  ) as Record<string, unknown>[];
+  const part = (Array.isArray(order.seller_orders) ? order.seller_orders : []).find(
+    (entry) => isRecord(entry) && entry.sellerId === sellerId,
+  ) as Record<string, unknown> | undefined;
+  const subtotalMinor = lines.reduce((sum, line) => sum + numberOf(line.unitMinor) * numberOf(line.qty), 0);
+  const address = isRecord(order.address) ? order.address : {};
+  return {
+    id: `${order.id}-${sellerId}`,
+    orderId: order.id,
+    orderNumber: order.order_number,
+    sellerId,
+    status: typeof part?.status === 'string' ? part.status : String(order.status),
+    version: 1,
+    updatedAt: String(order.updated_at ?? order.created_at ?? new Date().toISOString()),
+    buyer: { name: typeof address.name === 'string' ? address.name : 'Quorbin customer' },
+    address: { details: address.details, district: address.district },
+    lines,
+    subtotalMinor,
+    sellerPayableMinor: subtotalMinor,
+    paymentStatus: 'pending',
+    settlementStatus: 'pending',
+    statusHistory: Array.isArray(part?.statusHistory) ? [...part.statusHistory] : [],
+  };
 }
 
 /**
@@ -37,7 +65,35 @@ function touch(order: ServedRecord, status: string): void {
  * with its version, and POST of a pickup request under an `Idempotency-Key`.
  */
 export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea {
-  const area: SellerOrdersArea = { orders: new Map(), pickupKeys: new Map() };
+  const area: SellerOrdersArea = {
+    orders: new Map(),
+    pickupKeys: new Map(),
+    receive(order, sellerId) {
+      const record = deskRecord(order, sellerId);
+      area.orders.set(sellerId, [record, ...(area.orders.get(sellerId) ?? [])]);
+      return record;
+    },
+  };
+
+  /** A desk change shows in the buyer's order too: the store's part and, for a single store, the order. */
+  const touch = (order: ServedRecord, status: string): void => {
+    const at = new Date().toISOString();
+    order.version = (typeof order.version === 'number' ? order.version : 0) + 1;
+    order.updatedAt = at;
+    const history = Array.isArray(order.statusHistory) ? order.statusHistory : [];
+    order.statusHistory = [...history, { status, at }];
+    const buyerOrder =
+      typeof order.orderId === 'string' ? double.areas.orders.orders.get(order.orderId) : undefined;
+    const parts: unknown = buyerOrder?.seller_orders;
+    if (!buyerOrder || !Array.isArray(parts)) return;
+    buyerOrder.seller_orders = parts.map((part: unknown) =>
+      isRecord(part) && part.sellerId === order.sellerId
+        ? { ...part, status: order.status, shipment: order.shipment, statusHistory: order.statusHistory }
+        : part,
+    );
+    if (parts.length === 1) buyerOrder.status = order.status;
+    buyerOrder.updated_at = at;
+  };
 
   /** The store's orders when the signed-in user owns the store; a refusal otherwise. */
   const deskOf = (context: HandlerContext): ServedRecord[] | Reply => {
