@@ -69,7 +69,12 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'serviceDouble/**/*.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'test/**/*.test.{ts,tsx}',
+        'serviceDouble/**/*.test.ts',
+        'scripts/**/*.test.ts',
+      ],
       setupFiles: ['./test/setup.ts'],
       server: { deps: { inline: [/react-native/] } },
       env: { TZ: 'UTC', LANG: 'en_US.UTF-8' },

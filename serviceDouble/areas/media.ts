@@ -16,12 +16,20 @@ export interface MediaArea {
   readonly uploads: StoredMedia[];
   /** The bytes of an uploaded file by its address ("/uploads/media-1.jpg"), as GET serves them. */
   file(path: string): { contentType: string; data: Buffer } | undefined;
+  /** Keeps a file to serve at `path`, as if it had been uploaded before. */
+  addFile(path: string, contentType: string, data: Buffer): void;
 }
 
 /** POST /media: a multipart form with the file under "image", for a signed-in user. */
 export function createMediaArea(double: ServiceDouble): MediaArea {
   const files = new Map<string, { contentType: string; data: Buffer }>();
-  const area: MediaArea = { uploads: [], file: (path) => files.get(path) };
+  const area: MediaArea = {
+    uploads: [],
+    file: (path) => files.get(path),
+    addFile: (path, contentType, data) => {
+      files.set(path, { contentType, data });
+    },
+  };
   double.route('POST', '/media', ({ request, userId }) => {
     if (!userId) return { status: 401, body: { message: 'Sign in to upload files.' } };
     const parts = request.multipart ?? [];
