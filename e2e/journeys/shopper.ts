@@ -258,7 +258,8 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
 
   // The second order is delivered; a return is asked for it and its answer is lost once.
   orderB.status = 'delivered';
-  orderB.seller_orders = [{ sellerId: 'seller-1', status: 'delivered', statusHistory: [] }];
+  const storeOfB = (orderB.lines as { sellerId: string }[])[0]?.sellerId;
+  orderB.seller_orders = [{ sellerId: storeOfB, status: 'delivered', statusHistory: [] }];
   await page.getByTestId(`order-row-${orderB.id}`).click();
   await details.getByText('delivered', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Return / refund' }).click();
