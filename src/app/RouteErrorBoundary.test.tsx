@@ -85,6 +85,19 @@ describe('route error boundary', () => {
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home', 'Cart']);
   });
 
+  it('fetches the code again at the next showing after the page was left', async () => {
+    code.failing.set('OrdersScreen', 1);
+    const { stack } = startRoot(new RouteStack([{ name: 'Home' }, { name: 'Orders' }]));
+    await errorPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
+    await screen.findByTestId('home-screen');
+    act(() => {
+      stack.push('Orders');
+    });
+    await screen.findByTestId('orders-screen');
+    expect(code.fetches.get('OrdersScreen')).toBe(2);
+  });
+
   it('offers the way home when there is nothing below, and shows the page again while the code stays away', async () => {
     code.failing.set('WishlistScreen', 2);
     const { stack } = startRoot(new RouteStack([{ name: 'Wishlist' }]));
@@ -98,6 +111,20 @@ describe('route error boundary', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go to Home' }));
     await screen.findByTestId('home-screen');
     expect(stack.snapshot()).toEqual([{ name: 'Home' }]);
+  });
+
+  it('gives a new entry of the same route a fresh start', async () => {
+    code.broken.add('CatalogScreen');
+    const { stack } = startRoot(
+      new RouteStack([{ name: 'Home' }, { name: 'Catalog', params: { query: 'a' } }]),
+    );
+    await errorPage();
+    code.broken.delete('CatalogScreen');
+    act(() => {
+      stack.push('Catalog', { query: 'b' });
+    });
+    await screen.findByTestId('catalog-screen');
+    expect(screen.queryByTestId('route-error')).toBeNull();
   });
 
   it('keeps the rest of the app working around a screen that throws while drawing', async () => {
