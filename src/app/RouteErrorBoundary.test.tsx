@@ -2,17 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pressBack } from '../platform/backButton';
-import { installAlertDouble, type AlertDouble } from '../platform/testing/alerts';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
-import { installMessagingDouble, type MessagingDouble } from '../platform/testing/messaging';
-import {
-  installNotificationPermissionDouble,
-  type NotificationPermissionDouble,
-} from '../platform/testing/notificationPermission';
-import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
-import { holdSessionToken } from '../services/sessionToken';
-import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
-import { startRoot, storeAccountSession } from '../../test/support/root';
+import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
 import { useBuildSettings } from '../../test/support/settings';
 import { RouteStack, type ScreenProps } from './navigation';
 import { screenCodeSlot } from './screenLoader';
@@ -161,41 +152,23 @@ describe('route error boundary', () => {
 });
 
 describe('a store id that cannot be a path step', () => {
-  let double: ServiceDouble;
-  let storage: KeyValueDouble;
-  let keychain: SecureStoreDouble;
-  let messaging: MessagingDouble;
-  let permission: NotificationPermissionDouble;
-  let alerts: AlertDouble;
-
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    storage = installKeyValueDouble();
-    keychain = installSecureStoreDouble();
-    messaging = installMessagingDouble();
-    permission = installNotificationPermissionDouble(33, 'granted');
-    alerts = installAlertDouble();
-  });
-  afterEach(async () => {
-    holdSessionToken('');
-    for (const fake of [alerts, permission, messaging, keychain, storage]) fake.restore();
-    await double.close();
-  });
+  const rig = liveRootRig();
 
   it.each([
     ['"..", which names the parent path', '..'],
     ['a lone surrogate, which cannot be encoded', '\uD800'],
   ])('opened from a push message with %s shows the store page and its error', async (_case, sellerId) => {
-    await storeAccountSession(double, 'u1');
+    await storeAccountSession(rig.double, 'u1');
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
-    act(() => messaging.openMessage({ data: { sellerId } }));
+    act(() => rig.messaging.openMessage({ data: { sellerId } }));
     expect(stack.top).toEqual({ name: 'Store', params: { sellerId } });
 
     await screen.findByTestId('store-screen');
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Store', message: 'Request failed.' }));
+    await waitFor(() =>
+      expect(rig.alerts.last()).toMatchObject({ title: 'Store', message: 'Request failed.' }),
+    );
     expect(screen.queryByTestId('route-error')).toBeNull();
-    expect(double.requests.filter((request) => request.path.startsWith('/sellers'))).toEqual([]);
+    expect(rig.double.requests.filter((request) => request.path.startsWith('/sellers'))).toEqual([]);
   });
 });

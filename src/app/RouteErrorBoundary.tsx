@@ -1,11 +1,11 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Header } from '../ui/Header';
-import { Icon } from '../ui/Icon';
+import { NoticeCard } from '../ui/NoticeCard';
 import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
-import { colors, radius, shadow, spacing } from '../ui/theme';
+import { colors } from '../ui/theme';
 import type { Navigation, RouteEntry } from './navigation';
 
 export interface RouteErrorPageProps {
@@ -21,14 +21,13 @@ export function RouteErrorPage({ navigation, canGoBack, goHome, onRetry }: Route
   return (
     <Screen testID="route-error">
       <Header title="Something went wrong" {...(canGoBack ? { navigation } : {})} />
-      <View style={styles.card}>
-        <Icon name="globe" size={30} color={colors.textMuted} />
+      <NoticeCard icon="globe">
         <Text variant="body" style={styles.text}>
           This page could not be shown. Check your connection and try again.
         </Text>
         <PrimaryButton title="Try again" onPress={onRetry} testID="route-error-retry" />
         {canGoBack ? null : <PrimaryButton title="Go to Home" outline onPress={goHome} />}
-      </View>
+      </NoticeCard>
     </Screen>
   );
 }
@@ -88,14 +87,5 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Bound
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    gap: spacing.sm,
-    ...shadow,
-  },
   text: { color: colors.textSoft, textAlign: 'center' },
 });

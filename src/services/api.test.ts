@@ -317,6 +317,10 @@ describe('pathSegment', () => {
     ['x?y=1#z', 'x%3Fy%3D1%23z'],
     ['50%', '50%25'],
     ['ঢাকা', '%E0%A6%A2%E0%A6%BE%E0%A6%95%E0%A6%BE'],
+    ['a/b', 'a%2Fb'],
+    ['?x', '%3Fx'],
+    ['...', '...'],
+    ['\uD83D\uDE00', '%F0%9F%98%80'],
   ])('encodes %j as %j', (value, encoded) => {
     expect(pathSegment(value)).toBe(encoded);
   });
@@ -336,15 +340,6 @@ describe('pathSegment', () => {
     }
     expect(thrown).toBeInstanceOf(ApiError);
     expect(thrown).toMatchObject({ message: 'Request failed.', status: 400 });
-  });
-
-  it.each([
-    ['a/b', 'a%2Fb'],
-    ['?x', '%3Fx'],
-    ['...', '...'],
-    ['\uD83D\uDE00', '%F0%9F%98%80'],
-  ])('keeps %j inside one segment as %j', (value, encoded) => {
-    expect(pathSegment(value)).toBe(encoded);
   });
 });
 
