@@ -20,7 +20,7 @@ export interface RouteErrorPageProps {
 export function RouteErrorPage({ navigation, canGoBack, goHome, onRetry }: RouteErrorPageProps) {
   return (
     <Screen testID="route-error">
-      <Header title="Something went wrong" {...(canGoBack ? { navigation } : {})} />
+      <Header title="Something went wrong" navigation={canGoBack ? navigation : undefined} />
       <NoticeCard icon="globe">
         <Text variant="body" style={styles.text}>
           This page could not be shown. Check your connection and try again.
