@@ -37,12 +37,14 @@ export function mountWizard(options: WizardPageOptions): WizardPage {
   const record = (kind: string) => (name: RouteName, _params?: RouteParams) => {
     page.routes.push(`${kind}:${name}`);
   };
-  const navigation: Navigation = {
+  const recorder = {
     push: record('push'),
     replace: record('replace'),
     reset: record('reset'),
     back: () => page.routes.push('back'),
   };
+  // It records any route; the wizard still sees the checked signatures.
+  const navigation = recorder as typeof recorder & Navigation;
   const auth = { ...inertAuthValue(), ready: true, user: options.user };
   const seller: SellerValue = {
     identities: [options.store],

@@ -1,15 +1,19 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import type { Navigation, RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { routeScreens } from './routeTable';
 import { unavailableProductionRoutes, type RouteName } from './routes';
+import { lazyScreen } from './screenLoader';
+import type { WithheldRouteScreenProps } from './WithheldRouteScreen';
 
 // Drawn only outside the demo build and for withheld routes, so its code loads on demand.
-const WithheldRouteScreen = lazy(async () => ({
-  default: (await import('./WithheldRouteScreen')).WithheldRouteScreen,
-}));
+const WithheldRouteScreen = lazyScreen<WithheldRouteScreenProps, typeof import('./WithheldRouteScreen')>(
+  () => import('./WithheldRouteScreen'),
+  'WithheldRouteScreen',
+);
 
 export function isUnavailableProductionRoute(
   name: RouteName,
@@ -22,6 +26,8 @@ export interface AppNavigatorProps {
   route: RouteEntry;
   navigation: Navigation;
   goHome: () => void;
+  /** Whether an entry lies below the top one, for the error page's way out. */
+  canGoBack?: boolean;
 }
 
 function RouteLoading() {
@@ -33,23 +39,30 @@ function RouteLoading() {
 }
 
 /**
- * Draws the top route's screen. The key is the route's name, not the entry: a new entry of
- * the same route keeps the screen and hands it the new params.
+ * Draws the top route's screen inside the route error boundary. The key is the route's name,
+ * not the entry: a new entry of the same route keeps the screen and hands it the new params.
  */
-export function AppNavigator({ route, navigation, goHome }: AppNavigatorProps) {
-  const Screen = routeScreens[route.name];
-  if (isUnavailableProductionRoute(route.name)) {
-    return (
-      <Suspense key={route.name} fallback={<RouteLoading />}>
-        <WithheldRouteScreen name={route.name} navigation={navigation} />
-      </Suspense>
-    );
-  }
-  if (!Screen) return <PendingRouteScreen key={route.name} name={route.name} />;
+export function AppNavigator({ route, navigation, goHome, canGoBack = false }: AppNavigatorProps) {
+  const withheld = isUnavailableProductionRoute(route.name);
+  const Screen = withheld ? undefined : routeScreens[route.name];
+  if (!withheld && !Screen) return <PendingRouteScreen key={route.name} name={route.name} />;
   return (
-    <Suspense key={route.name} fallback={<RouteLoading />}>
-      <Screen navigation={navigation} params={route.params} goHome={goHome} />
-    </Suspense>
+    <RouteErrorBoundary
+      key={route.name}
+      entry={route}
+      navigation={navigation}
+      canGoBack={canGoBack}
+      goHome={goHome}
+      retry={(Screen ?? WithheldRouteScreen).retry}
+    >
+      <Suspense fallback={<RouteLoading />}>
+        {Screen ? (
+          <Screen navigation={navigation} params={route.params} goHome={goHome} />
+        ) : (
+          <WithheldRouteScreen name={route.name} navigation={navigation} />
+        )}
+      </Suspense>
+    </RouteErrorBoundary>
   );
 }
 

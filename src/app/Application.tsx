@@ -44,7 +44,7 @@ export function Application({ initialStack }: { initialStack?: RouteStack }) {
         <CartProvider>
           <SellerProvider>
             <AppStatusBar />
-            <AppNavigator route={top} navigation={navigation} goHome={goHome} />
+            <AppNavigator route={top} navigation={navigation} goHome={goHome} canGoBack={depth > 1} />
           </SellerProvider>
         </CartProvider>
       </EngagementProvider>

@@ -11,8 +11,13 @@ export const unavailableRouteMessages: Readonly<Partial<Record<RouteName, string
     'Quorbin does not operate an in-house rider workflow. Delivery tracking is managed through seller orders and administrator courier updates.',
 };
 
+export interface WithheldRouteScreenProps {
+  name: RouteName;
+  navigation: Navigation;
+}
+
 /** Stands in for a route this build withholds; it loads nothing. */
-export function WithheldRouteScreen({ name, navigation }: { name: RouteName; navigation: Navigation }) {
+export function WithheldRouteScreen({ name, navigation }: WithheldRouteScreenProps) {
   return (
     <Screen testID="withheld-route">
       <Header title="Feature unavailable" navigation={navigation} />

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { linkSlot } from '../platform/links';
 import { applyInstallReferrer, openUrl } from '../services/links';
-import type { Navigation } from './navigation';
+import { runtimeRoutes, type Navigation } from './navigation';
 
 /**
  * The root's link and install-referrer wiring, established again for every new `Navigation`
@@ -10,7 +10,7 @@ import type { Navigation } from './navigation';
  */
 export function useLinkWiring(signedIn: boolean, navigation: Navigation): void {
   useEffect(() => {
-    const target = { navigation, signedIn };
+    const target = { navigation: runtimeRoutes(navigation), signedIn };
     let removeListener: (() => void) | null = null;
     const links = linkSlot.get();
     void links

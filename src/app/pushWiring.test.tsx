@@ -1,42 +1,14 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
-import { installMessagingDouble, type MessagingDouble } from '../platform/testing/messaging';
-import {
-  installNotificationPermissionDouble,
-  type NotificationPermissionDouble,
-} from '../platform/testing/notificationPermission';
-import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
-import { holdSessionToken } from '../services/sessionToken';
+import { describe, expect, it } from 'vitest';
 import { RouteStack } from './navigation';
-import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
-import { startRoot, storeAccountSession } from '../../test/support/root';
-import { useBuildSettings } from '../../test/support/settings';
+import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('push wiring of the root', () => {
-  let double: ServiceDouble;
-  let storage: KeyValueDouble;
-  let keychain: SecureStoreDouble;
-  let messaging: MessagingDouble;
-  let permission: NotificationPermissionDouble;
+  const rig = liveRootRig();
 
   const names = (stack: RouteStack) => stack.snapshot().map((entry) => entry.name);
-
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    storage = installKeyValueDouble();
-    keychain = installSecureStoreDouble();
-    messaging = installMessagingDouble();
-    permission = installNotificationPermissionDouble(33, 'granted');
-  });
-  afterEach(async () => {
-    holdSessionToken('');
-    for (const fake of [permission, messaging, keychain, storage]) fake.restore();
-    await double.close();
-  });
 
   it.each([
     ['before the user is known', '/me', 1],
@@ -44,34 +16,34 @@ describe('push wiring of the root', () => {
   ])(
     'is established at each new Navigation of a normal start, flags arriving %s',
     async (_case, slowPath, establishments) => {
-      await storeAccountSession(double, 'u1');
+      await storeAccountSession(rig.double, 'u1');
       // The slower of the two start-up answers decides the order.
-      double.fault('GET', slowPath, { kind: 'slow', delayMs: 200 }, 1);
-      messaging.initialMessage = { data: { orderId: 'o1' } };
+      rig.double.fault('GET', slowPath, { kind: 'slow', delayMs: 200 }, 1);
+      rig.messaging.initialMessage = { data: { orderId: 'o1' } };
       const { stack, auth } = startRoot();
       await waitFor(() => expect(auth().ready).toBe(true));
-      await waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
+      await waitFor(() => expect(rig.double.received('GET', '/features')).toHaveLength(1));
       await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
       // Nobody is known when the saved accounts are first read. The user, the accounts read
       // again and `ready` land in one turn and publish one value together; flags that answer
       // later rebuild the Navigation once more. Each establishment registers the device.
-      expect(messaging.registrations).toEqual({
+      expect(rig.messaging.registrations).toEqual({
         tokenRefresh: establishments,
         opened: establishments,
         foreground: establishments,
       });
-      expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments);
-      expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
+      expect(rig.double.received('POST', '/me/push-devices')).toHaveLength(establishments);
+      expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
       // The message that started the app is asked for and opened once, whatever the count.
-      expect(messaging.calls.getInitialNotification).toBe(1);
+      expect(rig.messaging.calls.getInitialNotification).toBe(1);
       expect(stack.snapshot().slice(1)).toEqual([{ name: 'OrderDetails', params: { orderId: 'o1' } }]);
 
       // A profile refresh establishes the wiring again: registered again, not opened again.
       await act(() => auth().refresh());
       await settle();
-      expect(messaging.registrations.opened).toBe(establishments + 1);
-      expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments + 1);
-      expect(messaging.calls.getInitialNotification).toBe(1);
+      expect(rig.messaging.registrations.opened).toBe(establishments + 1);
+      expect(rig.double.received('POST', '/me/push-devices')).toHaveLength(establishments + 1);
+      expect(rig.messaging.calls.getInitialNotification).toBe(1);
       expect(names(stack)).toEqual(['Splash', 'OrderDetails']);
     },
   );
@@ -80,23 +52,23 @@ describe('push wiring of the root', () => {
     const { auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
     await settle();
-    expect(messaging.registrations).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
-    expect(messaging.calls.getInitialNotification).toBe(0);
-    const accountCalls = double.requests.filter(
+    expect(rig.messaging.registrations).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
+    expect(rig.messaging.calls.getInitialNotification).toBe(0);
+    const accountCalls = rig.double.requests.filter(
       (request) => request.path.startsWith('/me') || request.path.startsWith('/auth/'),
     );
     expect(accountCalls).toEqual([]);
   });
 
   it('routes opened and foreground messages through the gated push', async () => {
-    await storeAccountSession(double, 'u1');
+    await storeAccountSession(rig.double, 'u1');
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
     await settle();
-    act(() => messaging.openMessage({ data: { sellerId: 's1', conversationId: 'c1' } }));
-    act(() => messaging.openMessage({ data: {} }));
-    act(() => messaging.receiveForeground({ data: { campaign: 'x' } }));
-    act(() => messaging.receiveForeground({ data: { conversationId: 'c9' } }));
+    act(() => rig.messaging.openMessage({ data: { sellerId: 's1', conversationId: 'c1' } }));
+    act(() => rig.messaging.openMessage({ data: {} }));
+    act(() => rig.messaging.receiveForeground({ data: { campaign: 'x' } }));
+    act(() => rig.messaging.receiveForeground({ data: { conversationId: 'c9' } }));
     expect(stack.snapshot().slice(1)).toEqual([
       { name: 'Store', params: { sellerId: 's1' } },
       { name: 'Notifications' },
@@ -105,28 +77,28 @@ describe('push wiring of the root', () => {
   });
 
   it('removes the listeners at sign-out and does not ask for the launch message again', async () => {
-    await storeAccountSession(double, 'u1');
-    messaging.initialMessage = { data: { productId: 'p1' } };
+    await storeAccountSession(rig.double, 'u1');
+    rig.messaging.initialMessage = { data: { productId: 'p1' } };
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
     await settle();
     await act(() => auth().logout());
-    expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
-    act(() => messaging.openMessage({ data: { orderId: 'o2' } }));
+    expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
+    act(() => rig.messaging.openMessage({ data: { orderId: 'o2' } }));
 
     await act(() => auth().login('u1@example.com', 'pw'));
     await settle();
-    expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
-    expect(messaging.calls.getInitialNotification).toBe(1);
+    expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
+    expect(rig.messaging.calls.getInitialNotification).toBe(1);
     expect(names(stack)).toEqual(['Splash', 'ProductDetails']);
   });
 
   it('starts signed in where the device has no messaging at all', async () => {
-    await storeAccountSession(double, 'u1');
-    messaging.restore();
+    await storeAccountSession(rig.double, 'u1');
+    rig.messaging.restore();
     const { auth } = startRoot();
     await waitFor(() => expect(auth().user?.id).toBe('u1'));
     await settle();
-    expect(double.received('POST', '/me/push-devices')).toEqual([]);
+    expect(rig.double.received('POST', '/me/push-devices')).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { launchPushData, registerForegroundPush, registerPushDevice, subscribePush } from '../services/push';
 import { routeForForegroundPush, routeForOpenedPush, type PushData } from '../services/pushRoutes';
-import type { Navigation } from './navigation';
+import { runtimeRoutes, type Navigation } from './navigation';
 
 /**
  * The root's push wiring: while someone is signed in, registers the device and opens the
@@ -16,16 +16,18 @@ export function usePushWiring(signedIn: boolean, navigation: Navigation): void {
 
   useEffect(() => {
     if (!signedIn) return undefined;
+    // A message names its screen at run time; the gated push still decides whether it opens.
+    const routes = runtimeRoutes(navigation);
     const openPush = (data: PushData) => {
       const route = routeForOpenedPush(data);
-      navigation.push(route.name, route.params);
+      routes.push(route.name, route.params);
     };
     openPushRef.current = openPush;
     registerPushDevice().catch(() => undefined);
     const removeOpened = subscribePush(openPush);
     const removeForeground = registerForegroundPush((data) => {
       const route = routeForForegroundPush(data);
-      if (route) navigation.push(route.name, route.params);
+      if (route) routes.push(route.name, route.params);
     });
     if (!launchMessageAsked.current) {
       launchMessageAsked.current = true;

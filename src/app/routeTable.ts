@@ -1,40 +1,16 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
+import { lazyScreen, type LazyScreen } from './screenLoader';
 import { setRoutePreloader } from '../ui/routePreload';
 
-export type RouteScreen = ComponentType<ScreenProps> & {
-  /** Fetches the screen's code ahead of its first showing. */
-  preload(): Promise<void>;
-};
+export type RouteScreen = LazyScreen<ScreenProps>;
 
 /**
  * Screens load with their route, so the first screen does not wait for the code of all
- * the others. `exportName` is the screen's named export in its module. Once the code is
- * there, a screen shown later draws at once instead of suspending for a frame.
+ * the others. `exportName` is the screen's named export in its module.
  */
 function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteScreen {
-  let loaded: ComponentType<ScreenProps> | null = null;
-  let pending: Promise<ComponentType<ScreenProps>> | null = null;
-  const fetchScreen = () => {
-    pending ??= load().then((module) => {
-      loaded = module[exportName] as ComponentType<ScreenProps>;
-      return loaded;
-    });
-    pending.catch(() => {
-      // A failed fetch may be tried again at the next showing.
-      pending = null;
-    });
-    return pending;
-  };
-  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
-  function RouteScreenLoader(props: ScreenProps) {
-    // The choice is fixed for this screen's life: switching from the lazy wrapper to the
-    // loaded component later would draw the screen afresh and lose its state.
-    const [ready] = useState(() => loaded);
-    return ready ? createElement(ready, props) : createElement(Lazy, props);
-  }
-  return Object.assign(RouteScreenLoader, { preload: () => fetchScreen().then(() => undefined) });
+  return lazyScreen<ScreenProps, M>(load, exportName);
 }
 
 /** Route name to screen. A route without an entry draws the pending-route view. */

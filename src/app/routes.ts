@@ -1,4 +1,4 @@
-// Route names and the three lists the navigation gate reads.
+// Route names, the params each route takes, and the three lists the navigation gate reads.
 
 export const routeNames = [
   'Splash',
@@ -66,6 +66,67 @@ const routeNameSet: ReadonlySet<string> = new Set(routeNames);
 export function isRouteName(value: unknown): value is RouteName {
   return typeof value === 'string' && routeNameSet.has(value);
 }
+
+/** A record handed to a screen as it is; the screen reads it with its own parser. */
+type ParamRecord = Readonly<Record<string, unknown>>;
+
+// Keys of the table below must be route names: a stray or misspelt key fails to compile.
+type OnlyRoutes<T extends { [K in keyof T]: K extends RouteName ? unknown : never }> = T;
+
+/**
+ * What the app itself hands to the routes whose screens read params. `undefined` in a union
+ * lets the route open without any (the screen draws its demo or empty state then). The
+ * screens still parse `params` as outside data, since links and push messages fill them too.
+ */
+type ParamsRead = OnlyRoutes<{
+  Register: { referralCode?: string } | undefined;
+  Verification:
+    | {
+        phoneRequired?: boolean;
+        recover?: boolean;
+        returnTo?: RouteName;
+        returnParams?: ParamRecord;
+      }
+    | undefined;
+  Catalog: { query?: string; category?: string; subCategoryId?: string } | undefined;
+  ProductDetails: { productId: string };
+  Store: { sellerId?: string } | undefined;
+  Checkout: { cartLineIds?: readonly string[]; buyNow?: object; couponCode?: string } | undefined;
+  OrderSuccess: { orderId: string } | undefined;
+  OrderDetails: { orderId: string };
+  Tracking: { orderId: string } | undefined;
+  ReturnRefund: { orderId: string };
+  Chat:
+    { conversationId?: string; sellerId?: string; name?: string; kind?: 'seller' | 'support' } | undefined;
+  AddAddress: { address?: object; addressId?: string } | undefined;
+  Content: { key: string; title: string };
+  SellerAccess: { mode?: 'create' | 'login' } | undefined;
+  SellerUpload: { productId?: string } | undefined;
+}>;
+
+/** Each route's params as `push`, `replace` and `reset` take them; a route that reads none takes none. */
+export type RouteParamList = {
+  [N in RouteName]: N extends keyof ParamsRead ? ParamsRead[N] : undefined;
+};
+
+// For a union of names the params must suit every one of them: the union's members become
+// one intersection (wrapped, so that a route's own `| undefined` is kept, not intersected).
+type ParamsForAll<N extends RouteName> = (
+  N extends RouteName ? (wrapped: { params: RouteParamList[N] }) => void : never
+) extends (wrapped: infer All extends { params: unknown }) => void
+  ? All['params']
+  : never;
+
+type ParamsRequired = { [N in RouteName]: undefined extends RouteParamList[N] ? never : N }[RouteName];
+
+/**
+ * The params argument for route `N`: required where its screen needs them, else optional.
+ * A name only known as some `RouteName` (chosen at run time) takes no params here; a route
+ * with outside params opens through `openRoute`.
+ */
+export type RouteArgs<N extends RouteName> = [N] extends [ParamsRequired]
+  ? [params: ParamsForAll<N>]
+  : [params?: ParamsForAll<N>];
 
 /** The feature key that switches each route on or off; routes not listed carry none. */
 export const routeFeatureKeys: Readonly<Partial<Record<RouteName, string>>> = {

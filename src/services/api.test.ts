@@ -317,12 +317,29 @@ describe('pathSegment', () => {
     ['x?y=1#z', 'x%3Fy%3D1%23z'],
     ['50%', '50%25'],
     ['ঢাকা', '%E0%A6%A2%E0%A6%BE%E0%A6%95%E0%A6%BE'],
+    ['a/b', 'a%2Fb'],
+    ['?x', '%3Fx'],
+    ['...', '...'],
+    ['\uD83D\uDE00', '%F0%9F%98%80'],
   ])('encodes %j as %j', (value, encoded) => {
     expect(pathSegment(value)).toBe(encoded);
   });
 
-  it.each(['', '.', '..'])('refuses %j, which would name another path', (value) => {
-    expect(() => pathSegment(value)).toThrow(ApiError);
+  it.each([
+    ['', 'names the collection itself'],
+    ['.', 'names the same path'],
+    ['..', 'names the parent path'],
+    ['\uD800', 'is a lone surrogate that cannot be encoded'],
+    ['a\uDC00b', 'holds a lone trailing surrogate'],
+  ])('refuses %j, which %s, as a failed request', (value) => {
+    let thrown: unknown;
+    try {
+      pathSegment(value);
+    } catch (error) {
+      thrown = error;
+    }
+    expect(thrown).toBeInstanceOf(ApiError);
+    expect(thrown).toMatchObject({ message: 'Request failed.', status: 400 });
   });
 });
 

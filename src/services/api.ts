@@ -52,15 +52,17 @@ export const SOCKET_ORIGIN: string = socketOrigin();
 /**
  * One value as one path segment. Every id or other value put into a request path goes
  * through here, so a "/", "?" or "#" inside it cannot reach another endpoint. Empty and
- * dot-only values would still name another path after URL normalisation, so they fail
- * like any refused request.
+ * dot-only values would still name another path after URL normalisation, and a lone
+ * surrogate cannot be encoded at all, so they fail like any refused request.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '' || text === '.' || text === '..') {
+  if (text === '' || text === '.' || text === '..') throw new ApiError(REQUEST_FAILED_MESSAGE, 400);
+  try {
+    return encodeURIComponent(text);
+  } catch {
     throw new ApiError(REQUEST_FAILED_MESSAGE, 400);
   }
-  return encodeURIComponent(text);
 }
 
 type SessionExpiredListener = () => void;

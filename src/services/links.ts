@@ -1,5 +1,5 @@
 import { buildSettings } from '../platform/buildSettings';
-import type { Navigation } from '../app/navigation';
+import type { RuntimeRoutes } from '../app/navigation';
 import { showAlert } from '../platform/alerts';
 import { installReferrerSlot } from '../platform/installReferrer';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -16,7 +16,8 @@ export const REFERRAL_SIGNED_IN_MESSAGE = 'Referral codes can only be used while
 
 /** The navigation and user that a wiring step was established with. */
 export interface LinkTarget {
-  navigation: Navigation;
+  /** A link names its route at run time, so it opens through the unchecked view. */
+  navigation: RuntimeRoutes;
   signedIn: boolean;
 }
 

@@ -1,12 +1,17 @@
 import { vi } from 'vitest';
-import type { Navigation } from '../../src/app/navigation';
+import type { Navigation, RouteParams } from '../../src/app/navigation';
+import type { RouteName } from '../../src/app/routes';
+
+type Operation = (name: RouteName, params?: RouteParams) => void;
 
 /** A `Navigation` whose four operations are spies. */
 export function fakeNavigation() {
-  return {
-    push: vi.fn<Navigation['push']>(),
-    replace: vi.fn<Navigation['replace']>(),
-    reset: vi.fn<Navigation['reset']>(),
-    back: vi.fn<Navigation['back']>(),
+  const spies = {
+    push: vi.fn<Operation>(),
+    replace: vi.fn<Operation>(),
+    reset: vi.fn<Operation>(),
+    back: vi.fn<() => void>(),
   };
+  // The spies record what screens hand over; screens still see the checked signatures.
+  return spies as typeof spies & Navigation;
 }

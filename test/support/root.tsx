@@ -1,11 +1,21 @@
 import { render } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 import { Application } from '../../src/app/Application';
 import { RouteStack } from '../../src/app/navigation';
+import { installAlertDouble, type AlertDouble } from '../../src/platform/testing/alerts';
+import { installKeyValueDouble, type KeyValueDouble } from '../../src/platform/testing/keyValueStore';
+import { installMessagingDouble, type MessagingDouble } from '../../src/platform/testing/messaging';
+import {
+  installNotificationPermissionDouble,
+  type NotificationPermissionDouble,
+} from '../../src/platform/testing/notificationPermission';
+import { installSecureStoreDouble, type SecureStoreDouble } from '../../src/platform/testing/secureStore';
 import { rememberAccountSession } from '../../src/services/sessionStore';
 import { holdSessionToken } from '../../src/services/sessionToken';
 import { useAuth, type AuthValue } from '../../src/state/auth/AuthContext';
 import { AuthProvider } from '../../src/state/auth/AuthProvider';
-import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
+import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
+import { useBuildSettings } from './settings';
 
 /** A saved account of `id` on the device, known to the service, for the next start to restore. */
 export async function storeAccountSession(double: ServiceDouble, id: string): Promise<void> {
@@ -33,4 +43,37 @@ export function startRoot(stack = new RouteStack()) {
     </AuthProvider>,
   );
   return { stack, auth: () => auth.current as AuthValue };
+}
+
+export interface LiveRootRig {
+  double: ServiceDouble;
+  storage: KeyValueDouble;
+  keychain: SecureStoreDouble;
+  messaging: MessagingDouble;
+  permission: NotificationPermissionDouble;
+  alerts: AlertDouble;
+}
+
+/**
+ * For each test of the calling suite: a fresh service double behind the live build, and the
+ * device doubles the root starts with (storage, keychain, messaging with notifications
+ * granted, recorded alerts).
+ */
+export function liveRootRig(): LiveRootRig {
+  const rig = {} as LiveRootRig;
+  beforeEach(async () => {
+    rig.double = await ServiceDouble.start();
+    useBuildSettings({ apiHost: rig.double.origin, fixtureMode: false });
+    rig.storage = installKeyValueDouble();
+    rig.keychain = installSecureStoreDouble();
+    rig.messaging = installMessagingDouble();
+    rig.permission = installNotificationPermissionDouble(33, 'granted');
+    rig.alerts = installAlertDouble();
+  });
+  afterEach(async () => {
+    holdSessionToken('');
+    for (const fake of [rig.alerts, rig.permission, rig.messaging, rig.keychain, rig.storage]) fake.restore();
+    await rig.double.close();
+  });
+  return rig;
 }

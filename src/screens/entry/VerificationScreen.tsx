@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../platform/buildSettings';
-import type { ScreenProps } from '../../app/navigation';
+import { runtimeRoutes, type ScreenProps } from '../../app/navigation';
 import { showAlert } from '../../platform/alerts';
 import { api } from '../../services/api';
 import { useAuth } from '../../state/auth/AuthContext';
@@ -102,7 +102,7 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
       await api('/auth/verify', 'POST', { challengeId, code });
       await refresh();
       showAlert('Verified', `${channelWord(channel)} verified.`);
-      navigation.replace(returnTo, returnParams);
+      runtimeRoutes(navigation).replace(returnTo, returnParams);
     });
 
   const choose = (next: Channel) => {

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type ScreenProps } from '../../../app/navigation';
 import { HubFrame, type HubPhase } from './HubParts';
 import { hubRoute, type HubEntry } from './hubRules';
 
@@ -85,7 +85,7 @@ export function FixtureMessagesScreen({ navigation }: ScreenProps) {
       phase={ready}
       onOpen={(entry) => {
         const route = hubRoute(entry);
-        navigation.push(route.name, route.params);
+        runtimeRoutes(navigation).push(route.name, route.params);
       }}
       onMarkRead={() => undefined}
     />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Navigation, ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type Navigation, type ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { api } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
@@ -74,7 +74,7 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
       setEntries((held) => clearMark(held, entry.id));
     }
     const route = hubRoute(entry);
-    navigation.push(route.name, route.params);
+    runtimeRoutes(navigation).push(route.name, route.params);
   };
 
   const markRead = async () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { fetchActivityPage, markActivitiesRead } from '../activityRecords';
 import { NoticeFrame } from './NoticeParts';
@@ -57,7 +57,7 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
       setNotices((held) => markNoticeRead(held, notice.id));
     }
     const route = noticeRoute(notice);
-    if (route) navigation.push(route.name, route.params);
+    if (route) runtimeRoutes(navigation).push(route.name, route.params);
   };
 
   const readAll = async () => {

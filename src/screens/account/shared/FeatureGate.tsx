@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
 import { Header } from '../../../ui/Header';
-import { Icon } from '../../../ui/Icon';
+import { NoticeCard } from '../../../ui/NoticeCard';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
+import { colors } from '../../../ui/theme';
 import { useFeatureFlags } from './useFeatureFlags';
 
 export interface FeatureGateProps {
@@ -40,8 +40,7 @@ export function FeatureGate({ feature, title, navigation, children }: FeatureGat
   return (
     <Screen testID="feature-gate">
       <Header title={title} navigation={navigation} />
-      <View style={styles.card} testID={failed ? 'feature-gate-failed' : 'feature-gate-locked'}>
-        <Icon name="lock" size={30} color={colors.textMuted} />
+      <NoticeCard icon="lock" testID={failed ? 'feature-gate-failed' : 'feature-gate-locked'}>
         <Text variant="subtitle" style={styles.title} accessibilityRole="header">
           {texts.title}
         </Text>
@@ -49,21 +48,12 @@ export function FeatureGate({ feature, title, navigation, children }: FeatureGat
           {texts.text}
         </Text>
         {failed ? <PrimaryButton title="Try again" onPress={reload} /> : null}
-      </View>
+      </NoticeCard>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    gap: spacing.sm,
-    ...shadow,
-  },
   title: { color: colors.text, textAlign: 'center' },
   text: { color: colors.textSoft, textAlign: 'center' },
 });
