@@ -84,6 +84,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
     () => import('../screens/account/paymentMethods/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
   ),
+  Loyalty: screen(() => import('../screens/account/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
