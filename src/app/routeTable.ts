@@ -85,6 +85,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
     'PaymentMethodsScreen',
   ),
   Loyalty: screen(() => import('../screens/account/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
+  GiftCards: screen(() => import('../screens/account/giftCards/GiftCardsScreen'), 'GiftCardsScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
