@@ -86,6 +86,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   ),
   Loyalty: screen(() => import('../screens/account/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
   GiftCards: screen(() => import('../screens/account/giftCards/GiftCardsScreen'), 'GiftCardsScreen'),
+  Membership: screen(() => import('../screens/account/membership/MembershipScreen'), 'MembershipScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
