@@ -84,6 +84,10 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
     () => import('../screens/account/paymentMethods/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
   ),
+  PaymentHistory: screen(
+    () => import('../screens/account/paymentHistory/PaymentHistoryScreen'),
+    'PaymentHistoryScreen',
+  ),
   Loyalty: screen(() => import('../screens/account/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
   GiftCards: screen(() => import('../screens/account/giftCards/GiftCardsScreen'), 'GiftCardsScreen'),
   Membership: screen(() => import('../screens/account/membership/MembershipScreen'), 'MembershipScreen'),
