@@ -9,6 +9,7 @@ import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing, textVariants } from '../../../ui/theme';
 import { CardTitle } from '../shared/CardTitle';
+import { fieldStyles } from '../shared/fieldStyles';
 import { GiftCardPicture, giftStyles } from './GiftCardParts';
 import { demoGiftValues } from './giftCardRules';
 
@@ -41,16 +42,16 @@ export function FixtureGiftCardsScreen({ navigation }: ScreenProps) {
               );
             })}
           </View>
-          <Text style={giftStyles.label}>Recipient name</Text>
+          <Text style={fieldStyles.label}>Recipient name</Text>
           <TextInput
             accessibilityLabel="Recipient name"
             value={recipient}
             onChangeText={setRecipient}
             placeholder="Enter name"
             placeholderTextColor={colors.textMuted}
-            style={giftStyles.field}
+            style={fieldStyles.input}
           />
-          <Text style={giftStyles.label}>Personal message</Text>
+          <Text style={fieldStyles.label}>Personal message</Text>
           <TextInput
             accessibilityLabel="Personal message"
             multiline
@@ -58,7 +59,7 @@ export function FixtureGiftCardsScreen({ navigation }: ScreenProps) {
             onChangeText={setMessage}
             placeholder="Write something lovely..."
             placeholderTextColor={colors.textMuted}
-            style={[giftStyles.field, styles.message]}
+            style={[fieldStyles.input, styles.message]}
           />
           <PrimaryButton icon="gift" title={`Send ${money(value)} gift card`} />
         </View>

@@ -22,17 +22,6 @@ export function GiftCardPicture({ value }: { value?: string }) {
 export const giftStyles = StyleSheet.create({
   body: { padding: spacing.md, gap: spacing.md },
   form: { padding: spacing.md, gap: spacing.sm, borderRadius: radius.md, backgroundColor: colors.white },
-  label: { ...textVariants.captionStrong, color: colors.textSoft },
-  field: {
-    ...textVariants.bodyStrong,
-    minHeight: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: spacing.md,
-    color: colors.text,
-    backgroundColor: colors.canvas,
-  },
   foot: { ...textVariants.caption, color: colors.textSoft, textAlign: 'center' },
 });
 

@@ -13,6 +13,7 @@ import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors } from '../../../ui/theme';
 import { CardTitle } from '../shared/CardTitle';
+import { fieldStyles } from '../shared/fieldStyles';
 import { GiftCardPicture, giftStyles } from './GiftCardParts';
 import { readGiftCardCode, redeemedCardText } from './giftCardRules';
 
@@ -45,7 +46,7 @@ export function LiveGiftCardsScreen({ navigation }: ScreenProps) {
         <GiftCardPicture />
         <View style={giftStyles.form}>
           <CardTitle title="Redeem a gift card" sub="Enter the complete code provided by Quorbin" />
-          <Text style={giftStyles.label}>Gift card code</Text>
+          <Text style={fieldStyles.label}>Gift card code</Text>
           <TextInput
             accessibilityLabel="Gift card code"
             autoCapitalize="characters"
@@ -54,7 +55,7 @@ export function LiveGiftCardsScreen({ navigation }: ScreenProps) {
             onChangeText={setTyped}
             placeholder="QB-XXXXXX-XXXXXX-XXXXXX"
             placeholderTextColor={colors.textMuted}
-            style={giftStyles.field}
+            style={fieldStyles.input}
           />
           <PrimaryButton
             icon="gift"

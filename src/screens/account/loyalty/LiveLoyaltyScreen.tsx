@@ -9,6 +9,7 @@ import { TextInput } from '../../../ui/TextInput';
 import { colors } from '../../../ui/theme';
 import { localDateTime } from '../messages/hubRules';
 import { BalanceHero } from '../shared/BalanceHero';
+import { fieldStyles } from '../shared/fieldStyles';
 import { LoadFailure } from '../shared/LoadFailure';
 import { Transaction } from '../shared/Transaction';
 import { loyaltyStyles, RuleTile } from './LoyaltyParts';
@@ -40,7 +41,7 @@ export function LiveLoyaltyScreen({ navigation }: ScreenProps) {
             </View>
             <SectionHeader title="Redeem points" />
             <View style={[loyaltyStyles.group, loyaltyStyles.form]}>
-              <Text style={loyaltyStyles.fieldLabel}>Points to redeem</Text>
+              <Text style={fieldStyles.label}>Points to redeem</Text>
               <TextInput
                 accessibilityLabel="Points to redeem"
                 keyboardType="number-pad"
@@ -48,7 +49,7 @@ export function LiveLoyaltyScreen({ navigation }: ScreenProps) {
                 onChangeText={setTyped}
                 placeholder={`Minimum ${minimum}`}
                 placeholderTextColor={colors.textMuted}
-                style={loyaltyStyles.field}
+                style={fieldStyles.input}
               />
               <PrimaryButton
                 title={busy ? 'Redeeming...' : 'Add to Promo Balance'}

@@ -31,17 +31,6 @@ export const loyaltyStyles = StyleSheet.create({
   tiles: { flexDirection: 'row', gap: spacing.sm },
   group: { borderRadius: radius.md, backgroundColor: colors.white, overflow: 'hidden', ...shadow },
   form: { padding: spacing.md, gap: spacing.sm },
-  fieldLabel: { ...textVariants.captionStrong, color: colors.textSoft },
-  field: {
-    ...textVariants.bodyStrong,
-    height: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: spacing.md,
-    color: colors.text,
-    backgroundColor: colors.canvas,
-  },
   note: { ...textVariants.small, color: colors.textSoft, textAlign: 'center', padding: spacing.md },
 });
 
