@@ -24,6 +24,11 @@ import { createSecurityArea, type SecurityArea } from './security';
 import { createVerificationArea, type VerificationArea } from './verification';
 import { createProductsWriteArea, type ProductsWriteArea } from './productsWrite';
 import { createWalletArea, type WalletArea } from './wallet';
+import { createPaymentMethodsArea, type PaymentMethodsArea } from './paymentMethods';
+import { createLoyaltyArea, type LoyaltyArea } from './loyalty';
+import { createGiftCardsArea, type GiftCardsArea } from './giftCards';
+import { createMembershipArea, type MembershipArea } from './membership';
+import { createPaymentsArea, type PaymentsArea } from './payments';
 
 /** Every part of the service the double plays, each with its own data. */
 export interface Areas {
@@ -52,6 +57,11 @@ export interface Areas {
   publicStores: PublicStoresArea;
   contentPages: ContentPagesArea;
   security: SecurityArea;
+  paymentMethods: PaymentMethodsArea;
+  loyalty: LoyaltyArea;
+  giftCards: GiftCardsArea;
+  membership: MembershipArea;
+  payments: PaymentsArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -81,5 +91,10 @@ export function createAreas(double: ServiceDouble): Areas {
     publicStores: createPublicStoresArea(double),
     contentPages: createContentPagesArea(double),
     security: createSecurityArea(double),
+    paymentMethods: createPaymentMethodsArea(double),
+    loyalty: createLoyaltyArea(double),
+    giftCards: createGiftCardsArea(double),
+    membership: createMembershipArea(double),
+    payments: createPaymentsArea(double),
   };
 }

@@ -56,6 +56,17 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerDashboard: screen(() => import('../screens/seller/SellerDashboardScreen'), 'SellerDashboardScreen'),
   SellerInbox: screen(() => import('../screens/seller/SellerInboxScreen'), 'SellerInboxScreen'),
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
+  PaymentMethods: screen(
+    () => import('../screens/account/paymentMethods/PaymentMethodsScreen'),
+    'PaymentMethodsScreen',
+  ),
+  PaymentHistory: screen(
+    () => import('../screens/account/paymentHistory/PaymentHistoryScreen'),
+    'PaymentHistoryScreen',
+  ),
+  Loyalty: screen(() => import('../screens/account/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
+  GiftCards: screen(() => import('../screens/account/giftCards/GiftCardsScreen'), 'GiftCardsScreen'),
+  Membership: screen(() => import('../screens/account/membership/MembershipScreen'), 'MembershipScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(

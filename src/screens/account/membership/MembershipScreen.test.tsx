@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { signedInService } from '../../../../test/support/signedInService';
+import { MembershipScreen } from './MembershipScreen';
+
+const rig = signedInService('u1');
+const NOTE = 'No charge will occur. An administrator can grant a controlled test entitlement.';
+
+function renderScreen() {
+  rig.double.areas.features.flags = { membership: true };
+  render(<MembershipScreen navigation={fakeNavigation()} goHome={() => undefined} />);
+}
+
+const price = () => screen.getByTestId('membership-price').textContent;
+const press = (element: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(element);
+  });
+
+describe('the live membership screen', () => {
+  it('shows no membership and the prices, and switches plans without a request', async () => {
+    rig.double.areas.membership.byUser.set('u1', {
+      entitlement: null,
+      rule: { monthlyMinor: 19900, annualMinor: 169900 },
+      purchaseAvailable: false,
+    });
+    renderScreen();
+    expect(await screen.findByText('No active membership')).toBeTruthy();
+    expect(price()).toBe('—');
+    await waitFor(() => expect(price()).toBe('৳1,699'));
+    expect(screen.getByText('More value in every order.')).toBeTruthy();
+    expect(screen.getByText(NOTE)).toBeTruthy();
+    await press(screen.getByRole('radio', { name: 'Monthly' }));
+    expect(price()).toBe('৳199');
+    expect(screen.getByRole('radio', { name: 'Monthly' }).getAttribute('aria-checked')).toBe('true');
+    expect(rig.double.received('GET', '/me/membership')).toHaveLength(1);
+  });
+
+  it('shows an active membership, and no note and no purchase control while purchases are open', async () => {
+    rig.double.areas.membership.byUser.set('u1', {
+      entitlement: { plan: 'monthly', endsAt: '2027-01-31T12:00:00Z' },
+      rule: { monthlyMinor: 19900, annualMinor: 169900 },
+      purchaseAvailable: true,
+    });
+    renderScreen();
+    expect(await screen.findByText('Your Quorbin+ is active')).toBeTruthy();
+    expect(screen.getByText('Active until 1/31/2027')).toBeTruthy();
+    expect(screen.getByText('monthly plan · expires 1/31/2027')).toBeTruthy();
+    expect(screen.queryByText(NOTE)).toBeNull();
+    const controls = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
+    expect(controls).toEqual(['Go back', 'Active membership']);
+  });
+
+  it('shows a failed load with "Try again" in place of the status, and loads again', async () => {
+    rig.double.fault('GET', '/me/membership', { kind: 'drop' }, 2);
+    renderScreen();
+    const failure = await screen.findByTestId('membership-error');
+    expect(
+      within(failure).getByText('Unable to reach the service. Check your connection and retry.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Membership status')).toBeNull();
+    await press(within(failure).getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('Membership status')).toBeTruthy();
+    await waitFor(() => expect(price()).toBe('৳1,699'));
+  });
+
+  it('draws the demo plans without a request', async () => {
+    useBuildSettings({ fixtureMode: true });
+    render(<MembershipScreen navigation={fakeNavigation()} goHome={() => undefined} />);
+    expect(price()).toBe('৳1,699 / year');
+    await press(screen.getByRole('radio', { name: 'Monthly' }));
+    expect(price()).toBe('৳199 / month');
+    expect(screen.getByText('Everything included')).toBeTruthy();
+    await press(screen.getByRole('button', { name: 'Start 7-day free trial' }));
+    expect(rig.double.requests).toEqual([]);
+  });
+});
