@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
-import type { ServedRecord } from '../../../serviceDouble/areas/products';
-import { fakeSeller, TestHolders } from '../../../test/support/holders';
-import { fakeNavigation } from '../../../test/support/navigation';
-import { useBuildSettings } from '../../../test/support/settings';
-import { signedInService } from '../../../test/support/signedInService';
-import { testStore } from '../../../test/support/stores';
-import type { AlertDouble } from '../../platform/testing/alerts';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import type { ServedRecord } from '../../../../serviceDouble/areas/products';
+import { fakeSeller, TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { signedInService } from '../../../../test/support/signedInService';
+import { testStore } from '../../../../test/support/stores';
+import type { AlertDouble } from '../../../platform/testing/alerts';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
 const store = testStore();

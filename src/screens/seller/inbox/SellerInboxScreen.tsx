@@ -1,17 +1,17 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../platform/buildSettings';
-import type { Navigation, ScreenProps } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { api } from '../../services/api';
-import { useAuth } from '../../state/auth/AuthContext';
-import { errorText } from '../../services/errorText';
-import { useSeller } from '../../state/seller/SellerContext';
-import { Header } from '../../ui/Header';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { Screen } from '../../ui/Screen';
-import { Text } from '../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
+import { buildSettings } from '../../../platform/buildSettings';
+import type { Navigation, ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { api } from '../../../services/api';
+import { useAuth } from '../../../state/auth/AuthContext';
+import { errorText } from '../../../services/errorText';
+import { useSeller } from '../../../state/seller/SellerContext';
+import { Header } from '../../../ui/Header';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, radius, shadow, spacing } from '../../../ui/theme';
 import {
   demoInboxRows,
   inboxRow,
@@ -19,9 +19,9 @@ import {
   readInboxPage,
   type InboxConversation,
   type InboxRow,
-} from './inbox/inboxRows';
-import { SellerBottomNav } from './shell/SellerBottomNav';
-import { sellerApprovalGate } from './shell/sellerApprovalGate';
+} from './inboxRows';
+import { SellerBottomNav } from '../shell/SellerBottomNav';
+import { sellerApprovalGate } from '../shell/sellerApprovalGate';
 
 const ConversationRow = memo(function ConversationRow({
   row,

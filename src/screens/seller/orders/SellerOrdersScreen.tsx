@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../platform/buildSettings';
-import type { ScreenProps } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { api, pathSegment } from '../../services/api';
-import { useAuth } from '../../state/auth/AuthContext';
-import { errorText } from '../../services/errorText';
-import { useSeller } from '../../state/seller/SellerContext';
-import { Header } from '../../ui/Header';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { Screen } from '../../ui/Screen';
-import { Text } from '../../ui/Text';
-import { colors, spacing } from '../../ui/theme';
+import { buildSettings } from '../../../platform/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { api, pathSegment } from '../../../services/api';
+import { useAuth } from '../../../state/auth/AuthContext';
+import { errorText } from '../../../services/errorText';
+import { useSeller } from '../../../state/seller/SellerContext';
+import { Header } from '../../../ui/Header';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, spacing } from '../../../ui/theme';
 import {
   demoSellerOrders,
   mergeOrderPage,
@@ -22,13 +22,13 @@ import {
   replaceOrder,
   viewText,
   type OrderTab,
-} from './orders/orderDesk';
-import { SellerOrderCard } from './orders/SellerOrderCard';
-import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './orders/sellerOrderRecords';
-import { HeaderIconButton } from './shared/HeaderIconButton';
-import { UnderlineTabs } from './shared/UnderlineTabs';
-import { SellerBottomNav } from './shell/SellerBottomNav';
-import { sellerApprovalGate } from './shell/sellerApprovalGate';
+} from './orderDesk';
+import { SellerOrderCard } from './SellerOrderCard';
+import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
+import { HeaderIconButton } from '../shared/HeaderIconButton';
+import { UnderlineTabs } from '../shared/UnderlineTabs';
+import { SellerBottomNav } from '../shell/SellerBottomNav';
+import { sellerApprovalGate } from '../shell/sellerApprovalGate';
 
 function ordersPath(sellerId: string): string {
   return `/me/sellers/${pathSegment(sellerId)}/orders`;

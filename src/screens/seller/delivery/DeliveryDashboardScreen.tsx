@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
-import { money } from '../../state/money';
-import { Header } from '../../ui/Header';
-import { Icon } from '../../ui/Icon';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { Screen } from '../../ui/Screen';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { StatusPill } from '../../ui/StatusPill';
-import { Text } from '../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../ui/theme';
-import { sampleJobs, sampleRider, type SampleJob } from './delivery/sampleRun';
+import type { ScreenProps } from '../../../app/navigation';
+import { money } from '../../../state/money';
+import { Header } from '../../../ui/Header';
+import { Icon } from '../../../ui/Icon';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { StatusPill } from '../../../ui/StatusPill';
+import { Text } from '../../../ui/Text';
+import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import { sampleJobs, sampleRider, type SampleJob } from './sampleRun';
 
 /**
  * Route "DeliveryDashboard": a fixed mock-up of a rider's day. Only the demo build draws it;
