@@ -17,8 +17,11 @@ import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
 import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboardFigures';
-import { readSellerFinanceSummary, type SellerFinanceSummary } from '../finance/sellerFinanceRecords';
-import { readSellerOrder, type SellerOrder } from '../orders/sellerOrderRecords';
+import {
+  readSellerFinanceSummary,
+  type SellerFinanceSummary,
+} from '../../../services/requests/sellerFinanceRecords';
+import { readSellerOrder, type SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { RoleTop } from '../shell/RoleTop';
 import { SellerBottomNav } from '../shell/SellerBottomNav';

@@ -17,7 +17,7 @@ import {
   orderPill,
   settlementNotice,
 } from './orderDesk';
-import type { SellerOrder } from './sellerOrderRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 export interface SellerOrderCardProps {
   order: SellerOrder;

@@ -24,7 +24,11 @@ import {
   type OrderTab,
 } from './orderDesk';
 import { SellerOrderCard } from './SellerOrderCard';
-import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
+import {
+  readSellerOrder,
+  readSellerOrderPage,
+  type SellerOrder,
+} from '../../../services/requests/sellerOrderRecords';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerBottomNav } from '../shell/SellerBottomNav';

@@ -12,7 +12,11 @@ import {
   viewText,
   type OrderTab,
 } from './orderDesk';
-import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
+import {
+  readSellerOrder,
+  readSellerOrderPage,
+  type SellerOrder,
+} from '../../../services/requests/sellerOrderRecords';
 
 function order(overrides: Partial<SellerOrder> = {}): SellerOrder {
   return {

@@ -2,7 +2,7 @@ import { money } from '../../../state/money';
 import { sampleProducts } from '../../../state/sampleData';
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
-import type { SellerOrder } from './sellerOrderRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 // The order desk's rules: which orders a tab shows, what a seller may do next, and the texts
 // of a card and of its "View" alert. Amounts are hundredths of a taka; a deduction is written

@@ -1,10 +1,10 @@
-import type { OffsetPage } from '../../../services/records';
+import type { OffsetPage } from '../records';
 import {
   readOrderLine,
   readStatusEvent,
   type OrderLine,
   type StatusEvent,
-} from '../../shop/orders/orderLines';
+} from '../../screens/shop/orders/orderLines';
 import {
   copyNumbers,
   copyTexts,
@@ -13,7 +13,7 @@ import {
   readNonEmptyText,
   readOptionalNumber,
   readText,
-} from '../../../services/readers';
+} from '../readers';
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
 // snake_case order. Money fields are in hundredths of a taka.
