@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
-import { api, pathSegment, resolvePublicMediaUri } from '../../../services/api';
+import { resolvePublicMediaUri } from '../../../services/api';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
@@ -17,16 +17,13 @@ import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
 import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboardFigures';
-import {
-  readSellerFinanceSummary,
-  type SellerFinanceSummary,
-} from '../../../services/requests/sellerFinanceRecords';
-import { readSellerOrder, type SellerOrder } from '../../../services/requests/sellerOrderRecords';
+import type { SellerFinanceSummary } from '../../../services/requests/sellerFinanceRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
+import { fetchSellerFinanceSummary, fetchSellerOrders } from '../../../services/requests/sellers';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { RoleTop } from '../shell/RoleTop';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
-import { readList } from '../../../services/readers';
 
 interface ChartBar {
   height: number;
@@ -91,11 +88,10 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     if (fixtureMode || sellerId === null) return;
-    const store = pathSegment(sellerId);
     const stillCurrent = () => currentSeller.current === sellerId;
-    api(`/me/sellers/${store}/orders`)
-      .then((reply) => {
-        if (stillCurrent()) setOrders(readList(reply, readSellerOrder));
+    fetchSellerOrders(sellerId)
+      .then((list) => {
+        if (stillCurrent()) setOrders(list);
       })
       .catch(() => {
         if (stillCurrent()) setOrders([]);
@@ -103,9 +99,9 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
       .finally(() => {
         if (stillCurrent()) setOrdersLoaded(true);
       });
-    api(`/me/sellers/${store}/finance?limit=1`)
-      .then((reply) => {
-        if (stillCurrent()) setFinanceSummary(readSellerFinanceSummary(reply));
+    fetchSellerFinanceSummary(sellerId)
+      .then((summary) => {
+        if (stillCurrent()) setFinanceSummary(summary);
       })
       .catch(() => {
         if (stillCurrent()) setFinanceSummary(null);

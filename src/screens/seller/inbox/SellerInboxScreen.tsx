@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api } from '../../../services/api';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { useSeller } from '../../../state/seller/SellerContext';
@@ -12,14 +11,9 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import {
-  demoInboxRows,
-  inboxRow,
-  mergeConversations,
-  readInboxPage,
-  type InboxConversation,
-  type InboxRow,
-} from './inboxRows';
+import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
+import { fetchSellerInboxPage } from '../../../services/requests/sellers';
+import { demoInboxRows, inboxRow, mergeConversations, type InboxRow } from './inboxRows';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
 
@@ -75,9 +69,8 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
     async (offset = 0) => {
       if (fixtureMode) return;
       try {
-        const reply = await api(`/conversations?paginated=true&limit=50&offset=${offset}`);
+        const page = await fetchSellerInboxPage(offset);
         if (!shown.current) return;
-        const page = readInboxPage(reply);
         setConversations((held) => mergeConversations(held, page.items, offset));
         setNextOffset(page.nextOffset);
         setLoadError('');

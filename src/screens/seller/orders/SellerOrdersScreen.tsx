@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api, pathSegment } from '../../../services/api';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { useSeller } from '../../../state/seller/SellerContext';
@@ -24,19 +23,17 @@ import {
   type OrderTab,
 } from './orderDesk';
 import { SellerOrderCard } from './SellerOrderCard';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import {
-  readSellerOrder,
-  readSellerOrderPage,
-  type SellerOrder,
-} from '../../../services/requests/sellerOrderRecords';
+  changeSellerOrder,
+  fetchSellerOrderPage,
+  requestSellerOrderPickup,
+  type SellerOrderChange,
+} from '../../../services/requests/sellers';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
-
-function ordersPath(sellerId: string): string {
-  return `/me/sellers/${pathSegment(sellerId)}/orders`;
-}
 
 /** The store's order desk: orders page by page under status tabs, with the next fulfilment step. */
 export function SellerOrdersScreen({ navigation }: ScreenProps) {
@@ -61,10 +58,9 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
       if (fixtureMode || sellerId === null) return;
       setLoading(true);
       try {
-        const reply = await api(`${ordersPath(sellerId)}?paginated=true&limit=50&offset=${offset}`);
+        const page = await fetchSellerOrderPage(sellerId, offset);
         if (currentSeller.current !== sellerId) return;
-        const page = readSellerOrderPage(reply);
-        setOrders((held) => mergeOrderPage(held, page.items, offset));
+        setOrders((held) => (offset === 0 ? page.items : mergeOrderPage(held, page.items)));
         setNextOffset(page.nextOffset);
         setLoadError('');
       } catch (error) {
@@ -97,11 +93,11 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const update = async (order: SellerOrder, status: 'packing' | 'cancelled') => {
     if (fixtureMode || sellerId === null || !claim(order)) return;
     try {
-      const body: Record<string, unknown> = { status, version: order.version };
-      if (status === 'cancelled') body.reason = 'Cancelled by seller';
-      const reply = readSellerOrder(
-        await api(`${ordersPath(sellerId)}/${pathSegment(order.id)}`, 'PATCH', body),
-      );
+      const change: SellerOrderChange =
+        status === 'cancelled'
+          ? { status, version: order.version, reason: 'Cancelled by seller' }
+          : { status, version: order.version };
+      const reply = await changeSellerOrder(sellerId, order.id, change);
       if (currentSeller.current !== sellerId) return;
       // An answer that is no order still means the write went through: fetch the desk again
       // rather than keep a card whose version the service no longer accepts.
@@ -118,12 +114,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
     if (sellerId === null || !claim(order)) return;
     try {
       try {
-        await api(
-          `${ordersPath(sellerId)}/${pathSegment(order.id)}/pickup-request`,
-          'POST',
-          { version: order.version },
-          { 'Idempotency-Key': pickupKey(order) },
-        );
+        await requestSellerOrderPickup(sellerId, order, pickupKey(order));
       } catch (error) {
         showAlert('Pickup request', errorText(error, 'Pickup request failed.'));
         return;
