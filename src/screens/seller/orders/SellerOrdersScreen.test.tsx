@@ -205,7 +205,15 @@ describe('seller order desk against the service', () => {
         status: 503,
         body: { message: 'Desk is down.' },
       });
-      fireEvent.click(screen.getByLabelText('Reload orders'));
+      // "Reload orders" is disabled while a page loads: press it once it is enabled again,
+      // and wait for the service to receive the reload before looking for its alert.
+      const reload = screen.getByLabelText('Reload orders');
+      await waitFor(() => expect(reload.getAttribute('aria-disabled')).not.toBe('true'), patient);
+      fireEvent.click(reload);
+      await waitFor(
+        () => expect(double.received('GET', '/me/sellers/:id/orders').length).toBeGreaterThan(2),
+        patient,
+      );
       await waitFor(
         () => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }),
         patient,

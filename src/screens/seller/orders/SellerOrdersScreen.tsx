@@ -10,6 +10,9 @@ import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { colors, spacing } from '../../../ui/theme';
 import {
   demoSellerOrders,
@@ -40,89 +43,71 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
   const { logout } = useAuth();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
+  const [demoOrders] = useState(() => (fixtureMode ? demoSellerOrders() : []));
   const [tab, setTab] = useState<OrderTab>('All');
-  const [orders, setOrders] = useState<SellerOrder[]>(() => (fixtureMode ? demoSellerOrders() : []));
-  const [nextOffset, setNextOffset] = useState<number | null>(null);
-  const [loading, setLoading] = useState(!fixtureMode);
-  const [loadError, setLoadError] = useState('');
   const [savingId, setSavingId] = useState('');
-  // The busy slot is read by presses of the same turn, before the state above redraws.
-  const saving = useRef('');
   const sellerId = activeSeller?.id ?? null;
-  // Replies for a store that is no longer the active one are dropped.
-  const currentSeller = useRef(sellerId);
-  currentSeller.current = sellerId;
 
-  const load = useCallback(
-    async (offset = 0) => {
-      if (fixtureMode || sellerId === null) return;
-      setLoading(true);
-      try {
-        const page = await fetchSellerOrderPage(sellerId, offset);
-        if (currentSeller.current !== sellerId) return;
-        setOrders((held) => (offset === 0 ? page.items : mergeOrderPage(held, page.items)));
-        setNextOffset(page.nextOffset);
-        setLoadError('');
-      } catch (error) {
-        if (currentSeller.current !== sellerId) return;
-        const text = errorText(error, 'Orders could not be loaded.');
-        setLoadError(text);
-        showAlert('Orders', text);
-      } finally {
-        if (currentSeller.current === sellerId) setLoading(false);
-      }
-    },
+  const pages = useOffsetPages(
+    (offset) => (fixtureMode || sellerId === null ? null : fetchSellerOrderPage(sellerId, offset)),
     [fixtureMode, sellerId],
+    {
+      merge: mergeOrderPage,
+      onError: (error) => showAlert('Orders', errorText(error, 'Orders could not be loaded.')),
+    },
   );
+  const { reload, update: updateOrders } = pages;
+  const orders = fixtureMode ? demoOrders : pages.items;
+  const loading = !fixtureMode && (pages.loading || pages.loadingMore);
+  const loadError = pages.error === undefined ? '' : errorText(pages.error, 'Orders could not be loaded.');
 
-  useEffect(() => {
-    void load(0);
-  }, [load]);
-
-  const claim = (order: SellerOrder): boolean => {
-    if (saving.current !== '') return false;
-    saving.current = order.id;
-    setSavingId(order.id);
-    return true;
-  };
-  const release = () => {
-    saving.current = '';
-    setSavingId('');
-  };
+  // One write at a time across the desk; the answer of a write for a store that is no longer
+  // the active one is dropped.
+  const writing = useSubmitGuard();
+  const writes = useLatestOnly();
+  useEffect(() => writes.cancel, [writes, sellerId]);
+  const write = (order: SellerOrder, step: () => Promise<void>) =>
+    writing.submit(async () => {
+      setSavingId(order.id);
+      try {
+        await step();
+      } finally {
+        setSavingId('');
+      }
+    });
 
   const update = async (order: SellerOrder, status: 'packing' | 'cancelled') => {
-    if (fixtureMode || sellerId === null || !claim(order)) return;
-    try {
-      const change: SellerOrderChange =
-        status === 'cancelled'
-          ? { status, version: order.version, reason: 'Cancelled by seller' }
-          : { status, version: order.version };
-      const reply = await changeSellerOrder(sellerId, order.id, change);
-      if (currentSeller.current !== sellerId) return;
-      // An answer that is no order still means the write went through: fetch the desk again
-      // rather than keep a card whose version the service no longer accepts.
-      if (reply) setOrders((held) => replaceOrder(held, reply));
-      else void load(0);
-    } catch (error) {
-      showAlert('Order update', errorText(error, 'Order could not be updated.'));
-    } finally {
-      release();
-    }
+    if (fixtureMode || sellerId === null) return;
+    await write(order, async () => {
+      const current = writes.begin();
+      try {
+        const change: SellerOrderChange =
+          status === 'cancelled'
+            ? { status, version: order.version, reason: 'Cancelled by seller' }
+            : { status, version: order.version };
+        const reply = await changeSellerOrder(sellerId, order.id, change);
+        if (!current()) return;
+        // An answer that is no order still means the write went through: fetch the desk again
+        // rather than keep a card whose version the service no longer accepts.
+        if (reply) updateOrders((held) => replaceOrder(held, reply));
+        else void reload();
+      } catch (error) {
+        showAlert('Order update', errorText(error, 'Order could not be updated.'));
+      }
+    });
   };
 
   const pickup = async (order: SellerOrder) => {
-    if (sellerId === null || !claim(order)) return;
-    try {
+    if (sellerId === null) return;
+    await write(order, async () => {
       try {
         await requestSellerOrderPickup(sellerId, order, pickupKey(order));
       } catch (error) {
         showAlert('Pickup request', errorText(error, 'Pickup request failed.'));
         return;
       }
-      await load(0);
-    } finally {
-      release();
-    }
+      await reload();
+    });
   };
 
   // Cards keep stable handlers; each press runs the newest `update` and `pickup`.
@@ -158,7 +143,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
     body = (
       <View style={styles.failure}>
         <Text style={styles.note}>{loadError}</Text>
-        <PrimaryButton title="Try again" outline onPress={() => void load(0)} />
+        <PrimaryButton title="Try again" outline onPress={() => void reload()} />
       </View>
     );
   } else if (shown.length === 0) {
@@ -175,7 +160,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
             icon="exchange"
             label="Reload orders"
             disabled={loading}
-            onPress={() => void load(0)}
+            onPress={() => void reload()}
           />
         }
       />
@@ -193,11 +178,11 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
             onCancel={onCancel}
           />
         ))}
-        {!fixtureMode && nextOffset !== null ? (
+        {!fixtureMode && pages.hasMore ? (
           <PrimaryButton
             title={loading ? 'Loading...' : 'Load more orders'}
             disabled={loading}
-            onPress={() => void load(nextOffset)}
+            onPress={() => void pages.loadMore()}
           />
         ) : null}
       </ScrollView>
