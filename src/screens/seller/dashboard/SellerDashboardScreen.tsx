@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -15,15 +15,17 @@ import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
 import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboardFigures';
-import type { SellerFinanceSummary } from '../../../services/requests/sellerFinanceRecords';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { fetchSellerFinanceSummary, fetchSellerOrders } from '../../../services/requests/sellers';
 import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { RoleTop } from '../shell/RoleTop';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
+
+const noOrders: readonly SellerOrder[] = [];
 
 interface ChartBar {
   height: number;
@@ -78,37 +80,23 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
   const { sellerProducts, loadSellerProducts } = useCatalog();
   const { t } = useLocalization();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
-  const [orders, setOrders] = useState<SellerOrder[]>([]);
-  const [ordersLoaded, setOrdersLoaded] = useState(false);
-  const [financeSummary, setFinanceSummary] = useState<SellerFinanceSummary | null>(null);
   const sellerId = activeSeller?.id ?? null;
-  // A reply for a store that is no longer the active one must not show under the new one.
-  const currentSeller = useRef(sellerId);
-  currentSeller.current = sellerId;
-
+  // A failed load shows as nothing held: the figures count no orders and the balances read 0.
+  const orderLoad = useScreenLoad(
+    () => (fixtureMode || sellerId === null ? null : fetchSellerOrders(sellerId)),
+    [fixtureMode, sellerId],
+  );
+  const financeLoad = useScreenLoad(
+    () => (fixtureMode || sellerId === null ? null : fetchSellerFinanceSummary(sellerId)),
+    [fixtureMode, sellerId],
+  );
   useEffect(() => {
     if (fixtureMode || sellerId === null) return;
-    const stillCurrent = () => currentSeller.current === sellerId;
-    fetchSellerOrders(sellerId)
-      .then((list) => {
-        if (stillCurrent()) setOrders(list);
-      })
-      .catch(() => {
-        if (stillCurrent()) setOrders([]);
-      })
-      .finally(() => {
-        if (stillCurrent()) setOrdersLoaded(true);
-      });
-    fetchSellerFinanceSummary(sellerId)
-      .then((summary) => {
-        if (stillCurrent()) setFinanceSummary(summary);
-      })
-      .catch(() => {
-        if (stillCurrent()) setFinanceSummary(null);
-      });
     // The product counts keep what they showed when this load fails.
     loadSellerProducts(sellerId).catch(() => undefined);
   }, [fixtureMode, sellerId, loadSellerProducts]);
+  const orders = orderLoad.data ?? noOrders;
+  const financeSummary = financeLoad.data ?? null;
 
   const gate = sellerApprovalGate(navigation, activeSeller, refreshSeller, logout);
   if (gate) return gate;
@@ -120,7 +108,7 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
   const newOrders = String(figures.newOrderCount);
   let weekLine: string;
   if (fixtureMode) weekLine = demoDashboard.weekLine;
-  else if (!ordersLoaded && sellerId !== null) weekLine = 'Loading sales...';
+  else if (orderLoad.loading && sellerId !== null) weekLine = 'Loading sales...';
   else weekLine = `${money(figures.weekTotal)} delivered this week`;
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation, ScreenProps } from '../../../app/navigation';
@@ -10,6 +10,7 @@ import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
 import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
 import { fetchSellerInboxPage } from '../../../services/requests/sellers';
@@ -63,35 +64,34 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
   const [nextOffset, setNextOffset] = useState<number | null>(null);
   const [loading, setLoading] = useState(!fixtureMode);
   const [loadError, setLoadError] = useState('');
-  const shown = useRef(true);
+  // Only the newest page's answer lands: a second tap asks for the same page again, and an
+  // answer after the screen left is dropped.
+  const latest = useLatestOnly();
 
   const loadConversations = useCallback(
     async (offset = 0) => {
       if (fixtureMode) return;
+      const current = latest.begin();
       try {
         const page = await fetchSellerInboxPage(offset);
-        if (!shown.current) return;
+        if (!current()) return;
         setConversations((held) => mergeConversations(held, page.items, offset));
         setNextOffset(page.nextOffset);
         setLoadError('');
       } catch (error) {
-        if (!shown.current) return;
+        if (!current()) return;
         const text = errorText(error, 'Conversations could not be loaded.');
         setLoadError(text);
         showAlert('Seller chat', text);
       } finally {
-        if (shown.current) setLoading(false);
+        if (current()) setLoading(false);
       }
     },
-    [fixtureMode],
+    [fixtureMode, latest],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadConversations(0);
-    return () => {
-      shown.current = false;
-    };
   }, [loadConversations]);
 
   const gate = sellerApprovalGate(navigation, activeSeller, refreshSeller, logout);
