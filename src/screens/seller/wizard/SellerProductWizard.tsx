@@ -8,6 +8,7 @@ import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
 import { categoryLoadErrors, loadCategories } from './categories';
 import { CropSheet } from './CropSheet';
@@ -44,20 +45,18 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
   const submit = useSubmission({ state, setState, edited, sellerId, draftKey: key, catalog, navigation });
   const issues = useMemo(() => collectIssues(state), [state]);
 
+  const categoryLoad = useLatestOnly();
   useEffect(() => {
-    let active = true;
+    const current = categoryLoad.begin();
     loadCategories().then(
       (categoryList) => {
-        if (active) setState((previous) => ({ ...previous, categoryList }));
+        if (current()) setState((previous) => ({ ...previous, categoryList }));
       },
       (failure: unknown) => {
-        if (active) setState((previous) => ({ ...previous, errors: categoryLoadErrors(failure) }));
+        if (current()) setState((previous) => ({ ...previous, errors: categoryLoadErrors(failure) }));
       },
     );
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [categoryLoad]);
 
   const changeMultipleModels = useCallback(
     (on: boolean) => {
