@@ -8,6 +8,7 @@ describe('categoryLoadErrors', () => {
   it.each([
     [new Error('Service busy'), 'Service busy'],
     [new Error(''), 'Categories could not be loaded.'],
+    [new Error(' \n'), 'Categories could not be loaded.'],
     ['odd', 'Categories could not be loaded.'],
   ])('replaces the map with one load entry', (failure, message) => {
     expect(categoryLoadErrors(failure)).toEqual({ load: message });
