@@ -9,6 +9,7 @@ import { useLocalization } from '../../../state/localization/LocalizationContext
 import { money } from '../../../state/money';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Header } from '../../../ui/Header';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { Icon } from '../../../ui/Icon';
 import { MetricCard } from '../../../ui/MetricCard';
 import { Screen } from '../../../ui/Screen';
@@ -20,7 +21,6 @@ import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
 import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboardFigures';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { fetchSellerFinanceSummary, fetchSellerOrders } from '../../../services/requests/sellers';
-import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { RoleTop } from '../shell/RoleTop';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
@@ -120,12 +120,14 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
           <View style={styles.headerButtons}>
             <HeaderIconButton
               icon="bell"
-              label="Open notifications"
+              label={t('Open notifications')}
+              tone="glass"
               onPress={() => navigation.push('Notifications')}
             />
             <HeaderIconButton
               icon="settings"
-              label="Open seller settings"
+              label={t('Open seller settings')}
+              tone="glass"
               onPress={() => navigation.push('Settings')}
             />
           </View>

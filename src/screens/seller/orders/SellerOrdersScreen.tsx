@@ -4,9 +4,11 @@ import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useAuth } from '../../../state/auth/AuthContext';
+import { useLocalization } from '../../../state/localization/LocalizationContext';
 import { errorText } from '../../../services/errorText';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Header } from '../../../ui/Header';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
@@ -33,7 +35,6 @@ import {
   requestSellerOrderPickup,
   type SellerOrderChange,
 } from '../../../services/requests/sellers';
-import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
@@ -42,6 +43,7 @@ import { sellerApprovalGate } from '../shell/sellerApprovalGate';
 export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
   const { logout } = useAuth();
+  const { t } = useLocalization();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
   const [demoOrders] = useState(() => (fixtureMode ? demoSellerOrders() : []));
   const [tab, setTab] = useState<OrderTab>('All');
@@ -158,7 +160,8 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
         right={
           <HeaderIconButton
             icon="exchange"
-            label="Reload orders"
+            label={t('Reload orders')}
+            tone="glass"
             disabled={loading}
             onPress={() => void reload()}
           />

@@ -10,6 +10,7 @@ import { errorText } from '../../../services/errorText';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Header } from '../../../ui/Header';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
@@ -18,7 +19,6 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
 import { productTabs, shownProducts, type ProductTab } from './productList';
 import { SellerProductLine } from './SellerProductLine';
-import { HeaderIconButton } from '../shared/HeaderIconButton';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerAccountGate } from '../shell/sellerApprovalGate';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
@@ -129,8 +129,8 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
         right={
           <HeaderIconButton
             icon="plus"
-            label="Add product"
-            accent
+            label={t('Add product')}
+            tone="accent"
             onPress={() => navigation.push('SellerUpload')}
           />
         }
