@@ -17,7 +17,7 @@ import { SectionHeader } from '../../../ui/SectionHeader';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
-import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, tint } from '../../../ui/theme';
 import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboardFigures';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { fetchSellerFinanceSummary, fetchSellerOrders } from '../../../services/requests/sellers';
@@ -257,8 +257,8 @@ const styles = StyleSheet.create({
   tile: { width: 40, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   tileSuccess: { backgroundColor: tint(colors.success, '18') },
   tileWarning: { backgroundColor: tint(colors.warning, '22') },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: colors.text },
-  cardLine: { fontSize: 12, fontWeight: '600', color: colors.textSoft },
+  cardTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  cardLine: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.textSoft },
   chartCard: {
     padding: 14,
     gap: spacing.md,
@@ -271,7 +271,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   bar: { width: '100%', borderRadius: radius.sm, backgroundColor: tint(colors.accent, '33') },
   barStressed: { backgroundColor: colors.accent },
-  barLetter: { fontSize: 11, fontWeight: '700', color: colors.textMuted },
+  barLetter: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.textMuted },
   quick: {
     gap: 6,
     padding: 14,

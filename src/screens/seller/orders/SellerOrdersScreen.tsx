@@ -15,7 +15,7 @@ import { Text } from '../../../ui/Text';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 import {
   demoSellerOrders,
   mergeOrderPage,
@@ -197,6 +197,11 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  note: { fontSize: 14, color: colors.textSoft, textAlign: 'center', paddingVertical: spacing.lg },
+  note: {
+    fontSize: fontSizes.callout,
+    color: colors.textSoft,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
   failure: { gap: spacing.sm },
 });

@@ -16,7 +16,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { productTabs, shownProducts, type ProductTab } from './productList';
 import { SellerProductLine } from './SellerProductLine';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
@@ -199,9 +199,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inkCard,
   },
   quickLit: { backgroundColor: tint(colors.accent, 'E6') },
-  quickLabel: { fontSize: 13, fontWeight: '700', color: colors.textMuted },
+  quickLabel: { ...textVariants.smallStrong, color: colors.textMuted },
   quickLabelLit: { color: colors.white },
   lines: { padding: spacing.md, gap: spacing.sm },
-  note: { fontSize: 14, color: colors.textSoft, textAlign: 'center', paddingVertical: spacing.lg },
+  note: {
+    fontSize: fontSizes.callout,
+    color: colors.textSoft,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
   failure: { gap: spacing.sm },
 });
