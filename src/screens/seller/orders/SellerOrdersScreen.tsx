@@ -39,6 +39,8 @@ import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
 
+const LOAD_FAILED = 'Orders could not be loaded.';
+
 /** The store's order desk: orders page by page under status tabs, with the next fulfilment step. */
 export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
@@ -55,13 +57,13 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
     [fixtureMode, sellerId],
     {
       merge: mergeOrderPage,
-      onError: (error) => showAlert('Orders', errorText(error, 'Orders could not be loaded.')),
+      onError: (error) => showAlert('Orders', errorText(error, LOAD_FAILED)),
     },
   );
   const { reload, update: updateOrders } = pages;
   const orders = fixtureMode ? demoOrders : pages.items;
   const loading = !fixtureMode && (pages.loading || pages.loadingMore);
-  const loadError = pages.error === undefined ? '' : errorText(pages.error, 'Orders could not be loaded.');
+  const loadError = pages.error === undefined ? '' : errorText(pages.error, LOAD_FAILED);
 
   // One write at a time across the desk; the answer of a write for a store that is no longer
   // the active one is dropped.
