@@ -51,11 +51,17 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   OrderDetails: screen(() => import('../screens/shop/OrderDetailsScreen'), 'OrderDetailsScreen'),
   Tracking: screen(() => import('../screens/shop/TrackingScreen'), 'TrackingScreen'),
   ReturnRefund: screen(() => import('../screens/shop/ReturnRefundScreen'), 'ReturnRefundScreen'),
-  SellerOrders: screen(() => import('../screens/seller/SellerOrdersScreen'), 'SellerOrdersScreen'),
-  SellerProducts: screen(() => import('../screens/seller/SellerProductsScreen'), 'SellerProductsScreen'),
-  SellerDashboard: screen(() => import('../screens/seller/SellerDashboardScreen'), 'SellerDashboardScreen'),
-  SellerInbox: screen(() => import('../screens/seller/SellerInboxScreen'), 'SellerInboxScreen'),
-  SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
+  SellerOrders: screen(() => import('../screens/seller/orders/SellerOrdersScreen'), 'SellerOrdersScreen'),
+  SellerProducts: screen(
+    () => import('../screens/seller/products/SellerProductsScreen'),
+    'SellerProductsScreen',
+  ),
+  SellerDashboard: screen(
+    () => import('../screens/seller/dashboard/SellerDashboardScreen'),
+    'SellerDashboardScreen',
+  ),
+  SellerInbox: screen(() => import('../screens/seller/inbox/SellerInboxScreen'), 'SellerInboxScreen'),
+  SellerUpload: screen(() => import('../screens/seller/wizard/SellerUploadScreen'), 'SellerUploadScreen'),
   PaymentMethods: screen(
     () => import('../screens/account/paymentMethods/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
@@ -70,7 +76,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
-    () => import('../screens/seller/DeliveryDashboardScreen'),
+    () => import('../screens/seller/delivery/DeliveryDashboardScreen'),
     'DeliveryDashboardScreen',
   ),
 };

@@ -2,35 +2,11 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import type { Navigation } from '../../app/navigation';
 import type { Product } from '../../services/requests/productTypes';
-import { Icon } from '../../ui/Icon';
 import { ProductCard } from '../../ui/ProductCard';
 import { Text } from '../../ui/Text';
 import { colors, radius, spacing } from '../../ui/theme';
 
 // Pieces the catalogue search and the store page draw alike.
-
-export interface HeaderIconButtonProps {
-  icon: string;
-  label: string;
-  onPress?: () => void;
-  disabled?: boolean;
-}
-
-/** A dark square button on the right of the `Header`. */
-export function HeaderIconButton({ icon, label, onPress, disabled = false }: HeaderIconButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.darkButton, disabled ? styles.disabled : null]}
-    >
-      <Icon name={icon} size={19} color={colors.white} />
-    </Pressable>
-  );
-}
 
 export interface ChoiceChipsProps<T extends string> {
   choices: readonly { value: T; label: string }[];
@@ -101,15 +77,6 @@ export function ProductGrid({ products, navigation, header, footer, testID }: Pr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  darkButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.inkCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  disabled: { opacity: 0.4 },
   chips: { flexDirection: 'row', gap: 8 },
   wrap: { flexWrap: 'wrap' },
   chip: {

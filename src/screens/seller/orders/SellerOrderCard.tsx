@@ -7,7 +7,16 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  radius,
+  shadow,
+  spacing,
+  textVariants,
+  tint,
+} from '../../../ui/theme';
 import {
   buyerLine,
   canCancel,
@@ -17,7 +26,7 @@ import {
   orderPill,
   settlementNotice,
 } from './orderDesk';
-import type { SellerOrder } from './sellerOrderRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 export interface SellerOrderCardProps {
   order: SellerOrder;
@@ -155,14 +164,14 @@ const styles = StyleSheet.create({
   },
   avatarPicture: { width: 42, height: 42 },
   headText: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '800', color: colors.text },
-  buyer: { fontSize: 12, color: colors.textSoft, marginTop: 2 },
+  title: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  buyer: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: 2 },
   notice: { flexDirection: 'row', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.sm },
   noticeSuccess: { backgroundColor: tint(colors.success, '14') },
   noticeWarning: { backgroundColor: tint(colors.warning, '14') },
   noticeBody: { flex: 1, gap: 2 },
-  noticeTitle: { fontSize: 13, fontWeight: '700', color: colors.text },
-  noticeText: { fontSize: 12, lineHeight: 17, color: colors.textSoft },
+  noticeTitle: { ...textVariants.smallStrong, color: colors.text },
+  noticeText: { fontSize: fontSizes.small, lineHeight: 17, color: colors.textSoft },
   pictures: { flexDirection: 'row', gap: spacing.xs },
   picture: {
     width: PICTURE,
@@ -174,9 +183,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picturePhoto: { width: PICTURE, height: PICTURE },
-  split: { fontSize: 12, color: colors.textSoft },
+  split: { fontSize: fontSizes.small, color: colors.textSoft },
   foot: { gap: spacing.sm },
-  subtotal: { fontSize: 17, fontWeight: '800', color: colors.text },
+  subtotal: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.text },
   actions: { flexDirection: 'row', gap: spacing.xs },
   action: { flex: 1 },
 });

@@ -1,8 +1,9 @@
+import { mergeById } from '../../../services/paging';
 import { money } from '../../../state/money';
 import { sampleProducts } from '../../../state/sampleData';
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
-import type { SellerOrder } from './sellerOrderRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 // The order desk's rules: which orders a tab shows, what a seller may do next, and the texts
 // of a card and of its "View" alert. Amounts are hundredths of a taka; a deduction is written
@@ -60,27 +61,12 @@ export function pickupKey(order: Pick<SellerOrder, 'id' | 'version'>): string {
   return `pickup-${order.id}-${order.version}`;
 }
 
-function withoutRepeats(orders: readonly SellerOrder[], seen: Set<string>): SellerOrder[] {
-  const kept: SellerOrder[] = [];
-  for (const order of orders) {
-    if (seen.has(order.id)) continue;
-    seen.add(order.id);
-    kept.push(order);
-  }
-  return kept;
-}
-
 /**
- * The held orders after a page arrived: page one replaces them, a later page adds the orders
- * not held yet behind them. An id is held once, so cards stay apart.
+ * How a later page joins the desk: an order already held keeps its card and place, and the
+ * orders not held yet follow in page order. (Page one replaces the desk.)
  */
-export function mergeOrderPage(
-  held: readonly SellerOrder[],
-  page: readonly SellerOrder[],
-  offset: number,
-): SellerOrder[] {
-  if (offset === 0) return withoutRepeats(page, new Set());
-  return [...held, ...withoutRepeats(page, new Set(held.map((order) => order.id)))];
+export function mergeOrderPage(held: readonly SellerOrder[], page: readonly SellerOrder[]): SellerOrder[] {
+  return mergeById(held, page, 'heldWins');
 }
 
 /** The reply's order in place of the held one with the same id. */

@@ -16,7 +16,7 @@ import { fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/h
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeVariant } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
-import { SellerUploadScreen } from '../SellerUploadScreen';
+import { SellerUploadScreen } from './SellerUploadScreen';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 
 type Publish = (

@@ -14,7 +14,8 @@ import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
+import { ChoiceChips, ProductGrid } from '../StorefrontParts';
 import {
   catalogPath,
   mergeResults,

@@ -1,7 +1,7 @@
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
 import { money } from '../../../state/money';
-import { readBuyerSellerOrder, type BuyerSellerOrder } from '../../seller/orders/sellerOrderRecords';
+import { readBuyerSellerOrder, type BuyerSellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { readOrderLine, readStatusEvent, type OrderLine } from './orderLines';
 import {
   copyNumbers,

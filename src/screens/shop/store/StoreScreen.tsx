@@ -29,7 +29,8 @@ import {
   storeShareText,
   type StoreTab,
 } from './storeRules';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
+import { ChoiceChips, ProductGrid } from '../StorefrontParts';
 
 const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
   { label: 'Store', icon: 'store' },

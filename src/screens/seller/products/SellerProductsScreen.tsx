@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../platform/buildSettings';
-import type { ScreenProps } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { useAuth } from '../../state/auth/AuthContext';
-import { useCatalog } from '../../state/catalog/CatalogContext';
-import type { Product } from '../../services/requests/productTypes';
-import { errorText } from '../../services/errorText';
-import { useLocalization } from '../../state/localization/LocalizationContext';
-import { useSeller } from '../../state/seller/SellerContext';
-import { Header } from '../../ui/Header';
-import { Icon } from '../../ui/Icon';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { Screen } from '../../ui/Screen';
-import { SearchBar } from '../../ui/SearchBar';
-import { Text } from '../../ui/Text';
-import { colors, radius, spacing, tint } from '../../ui/theme';
-import { productTabs, shownProducts, type ProductTab } from './products/productList';
-import { SellerProductLine } from './products/SellerProductLine';
-import { HeaderIconButton } from './shared/HeaderIconButton';
-import { UnderlineTabs } from './shared/UnderlineTabs';
-import { SellerAccountGate } from './shell/sellerApprovalGate';
-import { SellerBottomNav } from './shell/SellerBottomNav';
+import { buildSettings } from '../../../platform/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { useAuth } from '../../../state/auth/AuthContext';
+import { useCatalog } from '../../../state/catalog/CatalogContext';
+import type { Product } from '../../../services/requests/productTypes';
+import { errorText } from '../../../services/errorText';
+import { useLocalization } from '../../../state/localization/LocalizationContext';
+import { useSeller } from '../../../state/seller/SellerContext';
+import { Header } from '../../../ui/Header';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
+import { Icon } from '../../../ui/Icon';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { SearchBar } from '../../../ui/SearchBar';
+import { Text } from '../../../ui/Text';
+import { colors, fontSizes, radius, spacing, textVariants, tint } from '../../../ui/theme';
+import { productTabs, shownProducts, type ProductTab } from './productList';
+import { SellerProductLine } from './SellerProductLine';
+import { UnderlineTabs } from '../shared/UnderlineTabs';
+import { SellerAccountGate } from '../shell/sellerApprovalGate';
+import { SellerBottomNav } from '../shell/SellerBottomNav';
 
 const LOAD_FAILED = 'Products could not be loaded.';
 
@@ -129,8 +129,8 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
         right={
           <HeaderIconButton
             icon="plus"
-            label="Add product"
-            accent
+            label={t('Add product')}
+            tone="accent"
             onPress={() => navigation.push('SellerUpload')}
           />
         }
@@ -199,9 +199,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inkCard,
   },
   quickLit: { backgroundColor: tint(colors.accent, 'E6') },
-  quickLabel: { fontSize: 13, fontWeight: '700', color: colors.textMuted },
+  quickLabel: { ...textVariants.smallStrong, color: colors.textMuted },
   quickLabelLit: { color: colors.white },
   lines: { padding: spacing.md, gap: spacing.sm },
-  note: { fontSize: 14, color: colors.textSoft, textAlign: 'center', paddingVertical: spacing.lg },
+  note: {
+    fontSize: fontSizes.callout,
+    color: colors.textSoft,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
   failure: { gap: spacing.sm },
 });

@@ -1,16 +1,25 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../app/navigation';
-import { money } from '../../state/money';
-import { Header } from '../../ui/Header';
-import { Icon } from '../../ui/Icon';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { Screen } from '../../ui/Screen';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { StatusPill } from '../../ui/StatusPill';
-import { Text } from '../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../ui/theme';
-import { sampleJobs, sampleRider, type SampleJob } from './delivery/sampleRun';
+import type { ScreenProps } from '../../../app/navigation';
+import { money } from '../../../state/money';
+import { Header } from '../../../ui/Header';
+import { Icon } from '../../../ui/Icon';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { StatusPill } from '../../../ui/StatusPill';
+import { Text } from '../../../ui/Text';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  radius,
+  shadow,
+  spacing,
+  textVariants,
+  tint,
+} from '../../../ui/theme';
+import { sampleJobs, sampleRider, type SampleJob } from './sampleRun';
 
 /**
  * Route "DeliveryDashboard": a fixed mock-up of a rider's day. Only the demo build draws it;
@@ -137,8 +146,8 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colors.ink, padding: spacing.md, gap: spacing.md },
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   greeting: { flex: 1, gap: 2 },
-  hello: { fontSize: 22, fontWeight: '800', color: colors.white },
-  ready: { fontSize: 13, color: colors.textMuted },
+  hello: { ...textVariants.display, color: colors.white },
+  ready: { fontSize: fontSizes.body, color: colors.textMuted },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -152,7 +161,7 @@ const styles = StyleSheet.create({
   thumb: { width: 16, height: 16, borderRadius: radius.pill },
   thumbOn: { backgroundColor: colors.success },
   thumbOff: { backgroundColor: colors.textMuted },
-  switchText: { fontSize: 11, fontWeight: '800', color: colors.white },
+  switchText: { fontSize: fontSizes.caption, fontWeight: fontWeights.heavy, color: colors.white },
   figures: {
     flexDirection: 'row',
     backgroundColor: colors.inkSoft,
@@ -160,8 +169,8 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.sm,
   },
   figure: { flex: 1, alignItems: 'center', gap: 2 },
-  figureValue: { fontSize: 17, fontWeight: '800', color: colors.white },
-  figureLabel: { fontSize: 11, color: colors.textMuted },
+  figureValue: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.white },
+  figureLabel: { fontSize: fontSizes.caption, color: colors.textMuted },
   rule: { width: 1, backgroundColor: tint(colors.white, '1F') },
   routeCard: {
     margin: spacing.md,
@@ -192,8 +201,8 @@ const styles = StyleSheet.create({
   end: { right: 36, top: 74, backgroundColor: colors.accent },
   routeRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md },
   routeTexts: { flex: 1, gap: 2 },
-  routeLabel: { fontSize: 11, fontWeight: '800', color: colors.textSoft },
-  routeFacts: { fontSize: 16, fontWeight: '800', color: colors.text },
+  routeLabel: { fontSize: fontSizes.caption, fontWeight: fontWeights.heavy, color: colors.textSoft },
+  routeFacts: { ...textVariants.title, color: colors.text },
   go: {
     width: 46,
     height: 46,
@@ -213,8 +222,8 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   jobTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  jobId: { flex: 1, fontSize: 14, fontWeight: '800', color: colors.text },
-  pay: { fontSize: 15, fontWeight: '800', color: colors.success },
+  jobId: { flex: 1, fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
+  pay: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.success },
   stops: { flexDirection: 'row', gap: spacing.sm },
   rail: { alignItems: 'center', paddingVertical: 4 },
   dot: { width: 10, height: 10, borderRadius: radius.pill },
@@ -222,9 +231,9 @@ const styles = StyleSheet.create({
   dotEnd: { backgroundColor: colors.accent },
   railLine: { flex: 1, width: 2, backgroundColor: colors.line },
   places: { flex: 1, gap: spacing.sm },
-  placeLabel: { fontSize: 10, fontWeight: '800', color: colors.textMuted },
-  place: { fontSize: 13, color: colors.text },
-  distance: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
+  placeLabel: { ...textVariants.tag, color: colors.textMuted },
+  place: { fontSize: fontSizes.body, color: colors.text },
+  distance: { ...textVariants.captionStrong, color: colors.textSoft },
   actions: { flexDirection: 'row', gap: spacing.sm },
   action: { flex: 1 },
 });

@@ -1,27 +1,22 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../platform/buildSettings';
-import type { Navigation, ScreenProps } from '../../app/navigation';
-import { showAlert } from '../../platform/alerts';
-import { api } from '../../services/api';
-import { useAuth } from '../../state/auth/AuthContext';
-import { errorText } from '../../services/errorText';
-import { useSeller } from '../../state/seller/SellerContext';
-import { Header } from '../../ui/Header';
-import { PrimaryButton } from '../../ui/PrimaryButton';
-import { Screen } from '../../ui/Screen';
-import { Text } from '../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../ui/theme';
-import {
-  demoInboxRows,
-  inboxRow,
-  mergeConversations,
-  readInboxPage,
-  type InboxConversation,
-  type InboxRow,
-} from './inbox/inboxRows';
-import { SellerBottomNav } from './shell/SellerBottomNav';
-import { sellerApprovalGate } from './shell/sellerApprovalGate';
+import { buildSettings } from '../../../platform/buildSettings';
+import type { Navigation, ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { useAuth } from '../../../state/auth/AuthContext';
+import { errorText } from '../../../services/errorText';
+import { useSeller } from '../../../state/seller/SellerContext';
+import { Header } from '../../../ui/Header';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
+import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
+import { fetchSellerInboxPage } from '../../../services/requests/sellers';
+import { demoInboxRows, inboxRow, mergeConversations, type InboxRow } from './inboxRows';
+import { SellerBottomNav } from '../shell/SellerBottomNav';
+import { sellerApprovalGate } from '../shell/sellerApprovalGate';
 
 const ConversationRow = memo(function ConversationRow({
   row,
@@ -69,36 +64,34 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
   const [nextOffset, setNextOffset] = useState<number | null>(null);
   const [loading, setLoading] = useState(!fixtureMode);
   const [loadError, setLoadError] = useState('');
-  const shown = useRef(true);
+  // Only the newest page's answer lands: a second tap asks for the same page again, and an
+  // answer after the screen left is dropped.
+  const latest = useLatestOnly();
 
   const loadConversations = useCallback(
     async (offset = 0) => {
       if (fixtureMode) return;
+      const current = latest.begin();
       try {
-        const reply = await api(`/conversations?paginated=true&limit=50&offset=${offset}`);
-        if (!shown.current) return;
-        const page = readInboxPage(reply);
+        const page = await fetchSellerInboxPage(offset);
+        if (!current()) return;
         setConversations((held) => mergeConversations(held, page.items, offset));
         setNextOffset(page.nextOffset);
         setLoadError('');
       } catch (error) {
-        if (!shown.current) return;
+        if (!current()) return;
         const text = errorText(error, 'Conversations could not be loaded.');
         setLoadError(text);
         showAlert('Seller chat', text);
       } finally {
-        if (shown.current) setLoading(false);
+        if (current()) setLoading(false);
       }
     },
-    [fixtureMode],
+    [fixtureMode, latest],
   );
 
   useEffect(() => {
-    shown.current = true;
     void loadConversations(0);
-    return () => {
-      shown.current = false;
-    };
   }, [loadConversations]);
 
   const gate = sellerApprovalGate(navigation, activeSeller, refreshSeller, logout);
@@ -153,12 +146,12 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
 const styles = StyleSheet.create({
   online: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: colors.success },
-  onlineText: { color: colors.white, fontSize: 12, fontWeight: '700' },
+  onlineText: { color: colors.white, ...textVariants.captionStrong },
   scroll: { flex: 1, backgroundColor: colors.canvas },
   content: { padding: spacing.md, gap: spacing.sm },
   lead: { padding: 14, gap: 4, backgroundColor: colors.ink, borderRadius: radius.md },
-  leadTitle: { color: colors.white, fontSize: 16, fontWeight: '800' },
-  leadText: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
+  leadTitle: { color: colors.white, ...textVariants.title },
+  leadText: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,12 +169,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initialsText: { color: colors.white, fontSize: 15, fontWeight: '800' },
+  initialsText: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy },
   rowBody: { flex: 1, gap: 3 },
   rowTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  name: { flex: 1, fontSize: 14, fontWeight: '800', color: colors.text },
-  time: { fontSize: 11, color: colors.textMuted },
-  preview: { fontSize: 12, color: colors.textSoft },
+  name: { flex: 1, fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
+  time: { fontSize: fontSizes.caption, color: colors.textMuted },
+  preview: { fontSize: fontSizes.small, color: colors.textSoft },
   badge: {
     minWidth: 22,
     height: 22,
@@ -191,6 +184,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: '800' },
-  status: { paddingVertical: spacing.md, textAlign: 'center', fontSize: 13, color: colors.textSoft },
+  badgeText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: fontWeights.heavy },
+  status: {
+    paddingVertical: spacing.md,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    color: colors.textSoft,
+  },
 });

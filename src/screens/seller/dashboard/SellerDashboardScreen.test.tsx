@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
-import { fakeCatalog, fakeSeller, TestHolders } from '../../../test/support/holders';
-import { fakeNavigation } from '../../../test/support/navigation';
-import { useBuildSettings } from '../../../test/support/settings';
-import { signedInService } from '../../../test/support/signedInService';
-import { testStore } from '../../../test/support/stores';
-import type { AlertDouble } from '../../platform/testing/alerts';
-import type { CatalogValue } from '../../state/catalog/CatalogContext';
-import type { Product } from '../../services/requests/productTypes';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { signedInService } from '../../../../test/support/signedInService';
+import { testStore } from '../../../../test/support/stores';
+import type { AlertDouble } from '../../../platform/testing/alerts';
+import type { CatalogValue } from '../../../state/catalog/CatalogContext';
+import type { Product } from '../../../services/requests/productTypes';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
 const store = testStore({ storeId: 'QB-77' });

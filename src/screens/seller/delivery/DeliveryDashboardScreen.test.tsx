@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { TestHolders } from '../../../test/support/holders';
-import { fakeNavigation } from '../../../test/support/navigation';
+import { TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
 import { DeliveryDashboardScreen } from './DeliveryDashboardScreen';
 
 describe('DeliveryDashboardScreen', () => {

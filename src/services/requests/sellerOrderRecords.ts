@@ -1,19 +1,21 @@
-import type { OffsetPage } from '../../../services/records';
+import { mergeById } from '../paging';
+import type { OffsetPage } from '../records';
 import {
   readOrderLine,
   readStatusEvent,
   type OrderLine,
   type StatusEvent,
-} from '../../shop/orders/orderLines';
+} from '../../screens/shop/orders/orderLines';
 import {
   copyNumbers,
   copyTexts,
   isRecord,
   readList,
   readNonEmptyText,
+  readOffsetPage,
   readOptionalNumber,
   readText,
-} from '../../../services/readers';
+} from '../readers';
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
 // snake_case order. Money fields are in hundredths of a taka.
@@ -114,12 +116,15 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
   return order;
 }
 
-/** A page of the desk; a reply that is not a page reads as an empty last page. */
+/**
+ * A page of the desk; a reply that is not a page reads as an empty last page. An order the
+ * page repeats is read once, so each order has one card.
+ */
 export function readSellerOrderPage(value: unknown): OffsetPage<SellerOrder> {
-  const page = isRecord(value) ? value : {};
-  const next = page.nextOffset;
+  const page = readOffsetPage(value, readSellerOrder);
   return {
-    items: readList(page.items, readSellerOrder),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next > 0 ? next : null,
+    items: mergeById([], page.items, 'heldWins'),
+    // A next offset of 0 would only ask for the first page again.
+    nextOffset: page.nextOffset || null,
   };
 }

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
-import { testUser } from '../../../test/support/holderHarness';
-import { fakeAuth, fakeCatalog, fakeSeller, TestHolders } from '../../../test/support/holders';
-import { fakeNavigation } from '../../../test/support/navigation';
-import { makeProduct } from '../../../test/support/products';
-import { useBuildSettings } from '../../../test/support/settings';
-import { installAlertDouble, type AlertDouble } from '../../platform/testing/alerts';
-import { holdSessionToken } from '../../services/sessionToken';
-import { AuthContext } from '../../state/auth/AuthContext';
-import type { CatalogValue } from '../../state/catalog/CatalogContext';
-import { CatalogProvider } from '../../state/catalog/CatalogProvider';
-import type { Product } from '../../services/requests/productTypes';
-import { SellerContext, type SellerValue } from '../../state/seller/SellerContext';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { testUser } from '../../../../test/support/holderHarness';
+import { fakeAuth, fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { makeProduct } from '../../../../test/support/products';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
+import { holdSessionToken } from '../../../services/sessionToken';
+import { AuthContext } from '../../../state/auth/AuthContext';
+import type { CatalogValue } from '../../../state/catalog/CatalogContext';
+import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
+import type { Product } from '../../../services/requests/productTypes';
+import { SellerContext, type SellerValue } from '../../../state/seller/SellerContext';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerProductsScreen } from './SellerProductsScreen';
 
 function store(status: string): SellerStore {

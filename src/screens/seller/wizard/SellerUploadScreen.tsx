@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../app/navigation';
-import { SellerProductWizard } from './wizard/SellerProductWizard';
+import type { ScreenProps } from '../../../app/navigation';
+import { SellerProductWizard } from './SellerProductWizard';
 
 /** The route's screen: the wizard, with the route's props unchanged and no approval gate. */
 export function SellerUploadScreen(props: ScreenProps) {

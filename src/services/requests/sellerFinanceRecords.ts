@@ -1,4 +1,4 @@
-import { isRecord, readOptionalNumber } from '../../../services/readers';
+import { isRecord, readOptionalNumber } from '../readers';
 
 /**
  * The store's finance record as GET /me/sellers/:id/finance answers it; amounts in hundredths

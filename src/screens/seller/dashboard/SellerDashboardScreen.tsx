@@ -1,29 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { buildSettings } from '../../platform/buildSettings';
-import type { ScreenProps } from '../../app/navigation';
-import { api, pathSegment, resolvePublicMediaUri } from '../../services/api';
-import { useAuth } from '../../state/auth/AuthContext';
-import { useCatalog } from '../../state/catalog/CatalogContext';
-import { useLocalization } from '../../state/localization/LocalizationContext';
-import { money } from '../../state/money';
-import { useSeller } from '../../state/seller/SellerContext';
-import { Header } from '../../ui/Header';
-import { Icon } from '../../ui/Icon';
-import { MetricCard } from '../../ui/MetricCard';
-import { Screen } from '../../ui/Screen';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { StatusPill } from '../../ui/StatusPill';
-import { Text } from '../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../ui/theme';
-import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboard/dashboardFigures';
-import { readSellerFinanceSummary, type SellerFinanceSummary } from './finance/sellerFinanceRecords';
-import { readSellerOrder, type SellerOrder } from './orders/sellerOrderRecords';
-import { HeaderIconButton } from './shared/HeaderIconButton';
-import { RoleTop } from './shell/RoleTop';
-import { SellerBottomNav } from './shell/SellerBottomNav';
-import { sellerApprovalGate } from './shell/sellerApprovalGate';
-import { readList } from '../../services/readers';
+import { buildSettings } from '../../../platform/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { resolvePublicMediaUri } from '../../../services/api';
+import { useAuth } from '../../../state/auth/AuthContext';
+import { useCatalog } from '../../../state/catalog/CatalogContext';
+import { useLocalization } from '../../../state/localization/LocalizationContext';
+import { money } from '../../../state/money';
+import { useSeller } from '../../../state/seller/SellerContext';
+import { Header } from '../../../ui/Header';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
+import { Icon } from '../../../ui/Icon';
+import { MetricCard } from '../../../ui/MetricCard';
+import { Screen } from '../../../ui/Screen';
+import { SectionHeader } from '../../../ui/SectionHeader';
+import { StatusPill } from '../../../ui/StatusPill';
+import { Text } from '../../../ui/Text';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, tint } from '../../../ui/theme';
+import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboardFigures';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
+import { fetchSellerFinanceSummary, fetchSellerOrders } from '../../../services/requests/sellers';
+import { RoleTop } from '../shell/RoleTop';
+import { SellerBottomNav } from '../shell/SellerBottomNav';
+import { sellerApprovalGate } from '../shell/sellerApprovalGate';
+
+const noOrders: readonly SellerOrder[] = [];
 
 interface ChartBar {
   height: number;
@@ -78,38 +80,23 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
   const { sellerProducts, loadSellerProducts } = useCatalog();
   const { t } = useLocalization();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
-  const [orders, setOrders] = useState<SellerOrder[]>([]);
-  const [ordersLoaded, setOrdersLoaded] = useState(false);
-  const [financeSummary, setFinanceSummary] = useState<SellerFinanceSummary | null>(null);
   const sellerId = activeSeller?.id ?? null;
-  // A reply for a store that is no longer the active one must not show under the new one.
-  const currentSeller = useRef(sellerId);
-  currentSeller.current = sellerId;
-
+  // A failed load shows as nothing held: the figures count no orders and the balances read 0.
+  const orderLoad = useScreenLoad(
+    () => (fixtureMode || sellerId === null ? null : fetchSellerOrders(sellerId)),
+    [fixtureMode, sellerId],
+  );
+  const financeLoad = useScreenLoad(
+    () => (fixtureMode || sellerId === null ? null : fetchSellerFinanceSummary(sellerId)),
+    [fixtureMode, sellerId],
+  );
   useEffect(() => {
     if (fixtureMode || sellerId === null) return;
-    const store = pathSegment(sellerId);
-    const stillCurrent = () => currentSeller.current === sellerId;
-    api(`/me/sellers/${store}/orders`)
-      .then((reply) => {
-        if (stillCurrent()) setOrders(readList(reply, readSellerOrder));
-      })
-      .catch(() => {
-        if (stillCurrent()) setOrders([]);
-      })
-      .finally(() => {
-        if (stillCurrent()) setOrdersLoaded(true);
-      });
-    api(`/me/sellers/${store}/finance?limit=1`)
-      .then((reply) => {
-        if (stillCurrent()) setFinanceSummary(readSellerFinanceSummary(reply));
-      })
-      .catch(() => {
-        if (stillCurrent()) setFinanceSummary(null);
-      });
     // The product counts keep what they showed when this load fails.
     loadSellerProducts(sellerId).catch(() => undefined);
   }, [fixtureMode, sellerId, loadSellerProducts]);
+  const orders = orderLoad.data ?? noOrders;
+  const financeSummary = financeLoad.data ?? null;
 
   const gate = sellerApprovalGate(navigation, activeSeller, refreshSeller, logout);
   if (gate) return gate;
@@ -121,7 +108,7 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
   const newOrders = String(figures.newOrderCount);
   let weekLine: string;
   if (fixtureMode) weekLine = demoDashboard.weekLine;
-  else if (!ordersLoaded && sellerId !== null) weekLine = 'Loading sales...';
+  else if (orderLoad.loading && sellerId !== null) weekLine = 'Loading sales...';
   else weekLine = `${money(figures.weekTotal)} delivered this week`;
 
   return (
@@ -133,12 +120,14 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
           <View style={styles.headerButtons}>
             <HeaderIconButton
               icon="bell"
-              label="Open notifications"
+              label={t('Open notifications')}
+              tone="glass"
               onPress={() => navigation.push('Notifications')}
             />
             <HeaderIconButton
               icon="settings"
-              label="Open seller settings"
+              label={t('Open seller settings')}
+              tone="glass"
               onPress={() => navigation.push('Settings')}
             />
           </View>
@@ -268,8 +257,8 @@ const styles = StyleSheet.create({
   tile: { width: 40, height: 40, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   tileSuccess: { backgroundColor: tint(colors.success, '18') },
   tileWarning: { backgroundColor: tint(colors.warning, '22') },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: colors.text },
-  cardLine: { fontSize: 12, fontWeight: '600', color: colors.textSoft },
+  cardTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  cardLine: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.textSoft },
   chartCard: {
     padding: 14,
     gap: spacing.md,
@@ -282,7 +271,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'flex-end', gap: 6 },
   bar: { width: '100%', borderRadius: radius.sm, backgroundColor: tint(colors.accent, '33') },
   barStressed: { backgroundColor: colors.accent },
-  barLetter: { fontSize: 11, fontWeight: '700', color: colors.textMuted },
+  barLetter: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.textMuted },
   quick: {
     gap: 6,
     padding: 14,

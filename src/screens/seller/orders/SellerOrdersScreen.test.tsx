@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
-import type { ServedRecord } from '../../../serviceDouble/areas/products';
-import { fakeSeller, TestHolders } from '../../../test/support/holders';
-import { fakeNavigation } from '../../../test/support/navigation';
-import { useBuildSettings } from '../../../test/support/settings';
-import { signedInService } from '../../../test/support/signedInService';
-import { testStore } from '../../../test/support/stores';
-import type { AlertDouble } from '../../platform/testing/alerts';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import type { ServedRecord } from '../../../../serviceDouble/areas/products';
+import { fakeSeller, TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { signedInService } from '../../../../test/support/signedInService';
+import { testStore } from '../../../../test/support/stores';
+import type { AlertDouble } from '../../../platform/testing/alerts';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
 const store = testStore();
@@ -205,7 +205,15 @@ describe('seller order desk against the service', () => {
         status: 503,
         body: { message: 'Desk is down.' },
       });
-      fireEvent.click(screen.getByLabelText('Reload orders'));
+      // "Reload orders" is disabled while a page loads: press it once it is enabled again,
+      // and wait for the service to receive the reload before looking for its alert.
+      const reload = screen.getByLabelText('Reload orders');
+      await waitFor(() => expect(reload.getAttribute('aria-disabled')).not.toBe('true'), patient);
+      fireEvent.click(reload);
+      await waitFor(
+        () => expect(double.received('GET', '/me/sellers/:id/orders').length).toBeGreaterThan(2),
+        patient,
+      );
       await waitFor(
         () => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }),
         patient,

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
-import { fakeSeller, TestHolders } from '../../../test/support/holders';
-import { fakeNavigation } from '../../../test/support/navigation';
-import { useBuildSettings } from '../../../test/support/settings';
-import { signedInService } from '../../../test/support/signedInService';
-import { testStore } from '../../../test/support/stores';
-import type { AlertDouble } from '../../platform/testing/alerts';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { fakeSeller, TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { signedInService } from '../../../../test/support/signedInService';
+import { testStore } from '../../../../test/support/stores';
+import type { AlertDouble } from '../../../platform/testing/alerts';
+import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerInboxScreen } from './SellerInboxScreen';
 
 const store = testStore();
