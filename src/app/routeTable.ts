@@ -53,7 +53,10 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
   Chat: screen(() => import('../screens/account/chat/ChatScreen'), 'ChatScreen'),
   Messages: screen(() => import('../screens/account/messages/MessagesScreen'), 'MessagesScreen'),
-  Notifications: screen(() => import('../screens/account/notifications/NotificationsScreen'), 'NotificationsScreen'),
+  Notifications: screen(
+    () => import('../screens/account/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
   Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
   Checkout: screen(() => import('../screens/shop/CheckoutScreen'), 'CheckoutScreen'),
@@ -77,6 +80,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerDashboard: screen(() => import('../screens/seller/SellerDashboardScreen'), 'SellerDashboardScreen'),
   SellerInbox: screen(() => import('../screens/seller/SellerInboxScreen'), 'SellerInboxScreen'),
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
+  Referral: screen(() => import('../screens/account/referral/ReferralScreen'), 'ReferralScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
