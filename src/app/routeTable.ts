@@ -81,6 +81,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerInbox: screen(() => import('../screens/seller/SellerInboxScreen'), 'SellerInboxScreen'),
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
   Referral: screen(() => import('../screens/account/referral/ReferralScreen'), 'ReferralScreen'),
+  Affiliate: screen(() => import('../screens/account/affiliate/AffiliateScreen'), 'AffiliateScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
