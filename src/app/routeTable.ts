@@ -82,6 +82,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerUpload: screen(() => import('../screens/seller/SellerUploadScreen'), 'SellerUploadScreen'),
   Referral: screen(() => import('../screens/account/referral/ReferralScreen'), 'ReferralScreen'),
   Affiliate: screen(() => import('../screens/account/affiliate/AffiliateScreen'), 'AffiliateScreen'),
+  Coupons: screen(() => import('../screens/account/coupons/CouponsScreen'), 'CouponsScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
