@@ -83,6 +83,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Referral: screen(() => import('../screens/account/referral/ReferralScreen'), 'ReferralScreen'),
   Affiliate: screen(() => import('../screens/account/affiliate/AffiliateScreen'), 'AffiliateScreen'),
   Coupons: screen(() => import('../screens/account/coupons/CouponsScreen'), 'CouponsScreen'),
+  Donation: screen(() => import('../screens/account/donation/DonationScreen'), 'DonationScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
