@@ -1,0 +1,54 @@
+// Mounts the whole app, as its entry point does, in a blank page served by the module server,
+// against the service the test names. The route stack is handed back so a test can open an
+// account route that no built screen leads to yet, as the user's tap on its row would.
+import { Application } from '../../src/app/Application';
+import { RouteStack, type RouteParams } from '../../src/app/navigation';
+import type { RouteName } from '../../src/app/routes';
+import { registerRootComponent } from '../../src/platform/appRegistry';
+import { buildSettings } from '../../src/platform/buildSettings';
+import { installHardwareBackSource } from '../../src/platform/hardwareBack';
+import { SafeAreaContainer } from '../../src/platform/safeArea';
+import { AuthProvider } from '../../src/state/auth/AuthProvider';
+import { LocalizationProvider } from '../../src/state/localization/LocalizationProvider';
+import { AlertHost } from '../../src/ui/AlertHost';
+
+export interface AppPageOptions {
+  apiHost: string;
+  webDomain: string;
+}
+
+export interface AppPage {
+  open(name: RouteName, params?: RouteParams): void;
+  /** The names on the route stack, bottom first. */
+  routes(): string[];
+}
+
+export function mountApp(options: AppPageOptions): AppPage {
+  Object.assign(buildSettings, {
+    apiHost: options.apiHost,
+    webDomain: options.webDomain,
+    fixtureMode: false,
+  });
+  const stack = new RouteStack();
+  function Root() {
+    return (
+      <SafeAreaContainer>
+        <AuthProvider>
+          <LocalizationProvider>
+            <Application initialStack={stack} />
+          </LocalizationProvider>
+        </AuthProvider>
+        <AlertHost />
+      </SafeAreaContainer>
+    );
+  }
+  const rootTag = document.createElement('div');
+  rootTag.id = 'root';
+  document.body.append(rootTag);
+  installHardwareBackSource();
+  registerRootComponent('QuorbinApp', Root);
+  return {
+    open: (name, params) => stack.push(name, params),
+    routes: () => stack.snapshot().map((entry) => entry.name),
+  };
+}
