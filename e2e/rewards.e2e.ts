@@ -7,7 +7,7 @@ import { answerAlert } from './journeys/steps';
 import type { AppPage as MountedApp, AppPageOptions } from './support/appPage';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { feedRecords, signIn } from './support/live';
-import { startModuleServer, type ModuleServer } from './support/moduleServer';
+import { mountScript, startModuleServer, type ModuleServer } from './support/moduleServer';
 
 // Referral, affiliate centre, coupons and donations in Chromium: the whole app as its entry
 // point mounts it, with the real REST client, storage, clipboard and share sheet, against the
@@ -24,13 +24,8 @@ const USER = 'u-rewards';
 const WEB_DOMAIN = 'quorbin.test';
 const SERVICE_DOWN = 'Service unavailable';
 
-const mountScript = (options: AppPageOptions) => `(async () => {
-  const style = document.createElement('style');
-  style.textContent = 'html, body, #root { height: 100%; margin: 0 } #root { display: flex; flex-direction: column }';
-  document.head.append(style);
-  const { mountApp } = await import('/e2e/support/appPage.tsx');
-  window.quorbinApp = mountApp(${JSON.stringify(options)});
-})()`;
+const mount = (options: AppPageOptions) =>
+  mountScript('/e2e/support/appPage.tsx', 'mountApp', 'quorbinApp', options);
 
 async function openRoute(page: Page, name: string, screenId: string): Promise<void> {
   await page.evaluate((route) => window.quorbinApp.open(route as Parameters<MountedApp['open']>[0]), name);
@@ -83,7 +78,7 @@ describe('rewards in the browser', () => {
     });
     app = await openApp(browser, `${server.origin}/e2e/support/blank.html`);
     await app.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.origin });
-    await app.page.evaluate(mountScript({ apiHost: double.origin, webDomain: WEB_DOMAIN }));
+    await app.page.evaluate(mount({ apiHost: double.origin, webDomain: WEB_DOMAIN }));
     await signIn(app.page, 'mita@example.com', 'Secret pass');
   });
   afterAll(async () => {

@@ -1,11 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
-import { Text } from '../../../ui/Text';
-import { colors, radius, spacing } from '../../../ui/theme';
-import { ReferralFigures, ReferralHero, referralStyles } from './ReferralParts';
+import { colors } from '../../../ui/theme';
+import { MarkedRow, ReferralFigures, ReferralHero, referralStyles } from './ReferralParts';
 
 const steps = [
   { number: '01', title: 'Share your code', text: 'Send your code or invite link to a friend.' },
@@ -43,36 +42,15 @@ export function FixtureReferralScreen({ navigation }: ScreenProps) {
         />
         <SectionHeader title="Three simple steps" />
         {steps.map((step) => (
-          <View key={step.number} style={styles.step}>
-            <Text variant="headline" style={styles.number}>
-              {step.number}
-            </Text>
-            <View style={styles.texts}>
-              <Text variant="bodyStrong" style={styles.title}>
-                {step.title}
-              </Text>
-              <Text variant="caption" style={styles.text}>
-                {step.text}
-              </Text>
-            </View>
-          </View>
+          <MarkedRow
+            key={step.number}
+            mark={step.number}
+            tone={colors.accent}
+            title={step.title}
+            line={step.text}
+          />
         ))}
       </View>
     </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  step: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    backgroundColor: colors.white,
-  },
-  number: { color: colors.accent },
-  texts: { flex: 1, gap: 3 },
-  title: { color: colors.text },
-  text: { color: colors.textSoft },
-});

@@ -103,20 +103,42 @@ export function ReferralFigures({ figures }: { figures: readonly ReferralFigure[
   );
 }
 
-export function ReferralRow({ entry }: { entry: ReferralEntry }) {
-  const mark = referralMark(entry.status);
+export interface MarkedRowProps {
+  mark: string;
+  /** The mark's colour. */
+  tone: string;
+  title: string;
+  line: string;
+  testID?: string;
+}
+
+/** A white row with a large mark before a title and a line: a referral, or a demo step. */
+export function MarkedRow({ mark, tone, title, line, testID }: MarkedRowProps) {
   return (
-    <View style={styles.row} testID={`referral-row-${entry.id}`}>
-      <Text style={[styles.mark, mark === '✓' ? styles.released : null]}>{mark}</Text>
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.mark, { color: tone }]}>{mark}</Text>
       <View style={styles.rowTexts}>
         <Text variant="bodyStrong" style={styles.rowTitle}>
-          {entry.status.toUpperCase()}
+          {title}
         </Text>
         <Text variant="caption" style={styles.rowLine}>
-          {`${minorMoney(entry.rewardMinor)} · ${formatOrderDate(entry.createdAt)}`}
+          {line}
         </Text>
       </View>
     </View>
+  );
+}
+
+export function ReferralRow({ entry }: { entry: ReferralEntry }) {
+  const mark = referralMark(entry.status);
+  return (
+    <MarkedRow
+      testID={`referral-row-${entry.id}`}
+      mark={mark}
+      tone={mark === '✓' ? colors.success : colors.textMuted}
+      title={entry.status.toUpperCase()}
+      line={`${minorMoney(entry.rewardMinor)} · ${formatOrderDate(entry.createdAt)}`}
+    />
   );
 }
 
@@ -177,8 +199,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.white,
   },
-  mark: { ...textVariants.hero, width: 30, textAlign: 'center', color: colors.textMuted },
-  released: { color: colors.success },
+  mark: { ...textVariants.headline, minWidth: 30, textAlign: 'center' },
   rowTexts: { flex: 1, gap: 3 },
   rowTitle: { color: colors.text },
   rowLine: { color: colors.textSoft },
