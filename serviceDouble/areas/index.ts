@@ -7,7 +7,9 @@ import { createCartArea, type CartArea } from './cart';
 import { createChatArea, type ChatArea } from './chat';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
+import { createCouponsArea, type CouponsArea } from './coupons';
 import { createContentPagesArea, type ContentPagesArea } from './contentPages';
+import { createDonationsArea, type DonationsArea } from './donations';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
@@ -19,6 +21,7 @@ import { createSellerFinanceArea, type SellerFinanceArea } from './sellerFinance
 import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
 import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
+import { createReferralArea, type ReferralArea } from './referral';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createSecurityArea, type SecurityArea } from './security';
 import { createVerificationArea, type VerificationArea } from './verification';
@@ -62,6 +65,9 @@ export interface Areas {
   giftCards: GiftCardsArea;
   membership: MembershipArea;
   payments: PaymentsArea;
+  referral: ReferralArea;
+  coupons: CouponsArea;
+  donations: DonationsArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -96,5 +102,8 @@ export function createAreas(double: ServiceDouble): Areas {
     giftCards: createGiftCardsArea(double),
     membership: createMembershipArea(double),
     payments: createPaymentsArea(double),
+    referral: createReferralArea(double),
+    coupons: createCouponsArea(double),
+    donations: createDonationsArea(double),
   };
 }

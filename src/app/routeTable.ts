@@ -73,6 +73,10 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Loyalty: screen(() => import('../screens/account/loyalty/LoyaltyScreen'), 'LoyaltyScreen'),
   GiftCards: screen(() => import('../screens/account/giftCards/GiftCardsScreen'), 'GiftCardsScreen'),
   Membership: screen(() => import('../screens/account/membership/MembershipScreen'), 'MembershipScreen'),
+  Referral: screen(() => import('../screens/account/referral/ReferralScreen'), 'ReferralScreen'),
+  Affiliate: screen(() => import('../screens/account/affiliate/AffiliateScreen'), 'AffiliateScreen'),
+  Coupons: screen(() => import('../screens/account/coupons/CouponsScreen'), 'CouponsScreen'),
+  Donation: screen(() => import('../screens/account/donation/DonationScreen'), 'DonationScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
   Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
