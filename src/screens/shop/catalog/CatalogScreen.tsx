@@ -14,7 +14,7 @@ import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+import { ChoiceChips, HeaderIconButton, ProductGrid } from '../shared/StorefrontParts';
 import {
   catalogPath,
   mergeResults,

@@ -10,9 +10,9 @@ import { ProductMedia } from '../../../ui/ProductMedia';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
-import { SummaryRow } from '../cart/SummaryRow';
-import { RadioMark } from '../RadioMark';
-import { shopStyles } from '../shopStyles';
+import { SummaryRow } from '../shared/SummaryRow';
+import { RadioMark } from '../shared/RadioMark';
+import { shopStyles } from '../shared/shopStyles';
 import { itemPromoLimit, type CheckoutFigures, type QuoteItem } from './checkoutQuote';
 
 // The pieces the live checkout and its demo twin draw alike.

@@ -1,5 +1,5 @@
 import type { CartLine } from '../../../services/requests/cartTypes';
-import type { BuyNowSelection } from '../buyNowSelection';
+import type { BuyNowSelection } from '../product/buyNowSelection';
 import { spansSeveralStores } from '../cart/cartRules';
 import { isRecord } from '../../../services/readers';
 

@@ -1,7 +1,12 @@
 import { api, ApiError, pathSegment } from '../../../services/api';
 import type { OffsetPage } from '../../../services/records';
-import { readOrder, readOrderSummary, type Order, type OrderSummary } from './orderRecords';
-import { readReturnRequest, readReturnRequests, type ReturnBody, type ReturnRequest } from './returnRules';
+import { readOrder, readOrderSummary, type Order, type OrderSummary } from './shared/orderRecords';
+import {
+  readReturnRequest,
+  readReturnRequests,
+  type ReturnBody,
+  type ReturnRequest,
+} from './returns/returnRules';
 import { readList } from '../../../services/readers';
 
 // The buyer's order calls. Every order id reaches the path through `pathSegment`, so an id

@@ -16,7 +16,7 @@ import {
   settledGalleryImage,
   type ModelCard,
   type ProductOptions,
-} from '../productOptions';
+} from './productOptions';
 import { useScrollSettle } from './useScrollSettle';
 
 export interface ProductGalleryProps {

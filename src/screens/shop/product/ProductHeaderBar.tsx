@@ -4,7 +4,7 @@ import { chrome, colors, radius } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { cartBadgeText } from '../productOptions';
+import { cartBadgeText } from './productOptions';
 
 export interface ProductHeaderBarProps {
   searchText: string;

@@ -14,8 +14,8 @@ import {
   type ModelCard,
   type ProductOptions,
   type ProductSelection,
-} from '../productOptions';
-import { unavailableOptionText } from '../productPurchase';
+} from './productOptions';
+import { unavailableOptionText } from './productPurchase';
 import {
   AttributeChips,
   OptionChip,

@@ -29,7 +29,7 @@ import {
   storeShareText,
   type StoreTab,
 } from './storeRules';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+import { ChoiceChips, HeaderIconButton, ProductGrid } from '../shared/StorefrontParts';
 
 const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
   { label: 'Store', icon: 'store' },

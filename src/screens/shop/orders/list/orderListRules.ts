@@ -1,0 +1,32 @@
+import { orderStatusInfo } from '../shared/orderRecords';
+
+// The orders list's tabs and paging. Tabs filter the held orders on the phone; switching
+// tabs never asks the service again.
+
+export const orderListTabs = ['All', 'Pending', 'Shipped', 'Delivered'] as const;
+export type OrderListTab = (typeof orderListTabs)[number];
+
+/** The held orders that a tab shows, in held order; statuses outside the table show under "All" only. */
+export function ordersInTab<T extends { status: string }>(orders: readonly T[], tab: OrderListTab): T[] {
+  if (tab === 'All') return [...orders];
+  return orders.filter((order) => orderStatusInfo(order.status).tab === tab);
+}
+
+/**
+ * The held orders after a page arrives: the first page replaces them; a later page adds only
+ * the orders not held yet, so an order that moved between pages keeps its first copy.
+ */
+export function mergeOrderPage<T extends { id: string }>(
+  held: readonly T[],
+  items: readonly T[],
+  offset: number,
+): T[] {
+  const merged = offset === 0 ? [] : [...held];
+  const seen = new Set(merged.map((order) => order.id));
+  for (const item of items) {
+    if (seen.has(item.id)) continue;
+    seen.add(item.id);
+    merged.push(item);
+  }
+  return merged;
+}

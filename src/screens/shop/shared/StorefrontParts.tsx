@@ -1,0 +1,128 @@
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import type { Navigation } from '../../../app/navigation';
+import type { Product } from '../../../services/requests/productTypes';
+import { Icon } from '../../../ui/Icon';
+import { ProductCard } from '../../../ui/ProductCard';
+import { Text } from '../../../ui/Text';
+import { colors, radius, spacing } from '../../../ui/theme';
+
+// Pieces the catalogue search and the store page draw alike.
+
+export interface HeaderIconButtonProps {
+  icon: string;
+  label: string;
+  onPress?: () => void;
+  disabled?: boolean;
+}
+
+/** A dark square button on the right of the `Header`. */
+export function HeaderIconButton({ icon, label, onPress, disabled = false }: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.darkButton, disabled ? styles.disabled : null]}
+    >
+      <Icon name={icon} size={19} color={colors.white} />
+    </Pressable>
+  );
+}
+
+export interface ChoiceChipsProps<T extends string> {
+  choices: readonly { value: T; label: string }[];
+  chosen: T;
+  onChoose(value: T): void;
+  /** Lets the chips run onto further lines instead of one row. */
+  wrap?: boolean;
+}
+
+/** A row of chips of which one is lit; each is a tab named by its label. */
+export function ChoiceChips<T extends string>({
+  choices,
+  chosen,
+  onChoose,
+  wrap = false,
+}: ChoiceChipsProps<T>) {
+  return (
+    <View style={[styles.chips, wrap ? styles.wrap : null]} accessibilityRole="tablist">
+      {choices.map((choice) => {
+        const lit = choice.value === chosen;
+        return (
+          <Pressable
+            key={choice.value}
+            accessibilityRole="tab"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ selected: lit }}
+            onPress={() => onChoose(choice.value)}
+            style={[styles.chip, lit ? styles.chipLit : null]}
+          >
+            <Text style={[styles.chipText, lit ? styles.chipTextLit : null]}>{choice.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface ProductGridProps {
+  products: readonly Product[];
+  navigation: Navigation;
+  header: ReactElement;
+  footer: ReactElement | null;
+  testID: string;
+}
+
+/** The scrolling body of product cards, two to a row, under a header and above a footer. */
+export function ProductGrid({ products, navigation, header, footer, testID }: ProductGridProps) {
+  const renderItem = useCallback(
+    ({ item }: { item: Product }) => <ProductCard product={item} navigation={navigation} />,
+    [navigation],
+  );
+  return (
+    <FlatList
+      data={products}
+      keyExtractor={(item) => item.id}
+      renderItem={renderItem}
+      numColumns={2}
+      columnWrapperStyle={styles.row}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.list}
+      style={styles.fill}
+      keyboardShouldPersistTaps="handled"
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  darkButton: {
+    width: 38,
+    height: 38,
+    borderRadius: 12,
+    backgroundColor: colors.inkCard,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  disabled: { opacity: 0.4 },
+  chips: { flexDirection: 'row', gap: 8 },
+  wrap: { flexWrap: 'wrap' },
+  chip: {
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: radius.pill,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  chipLit: { backgroundColor: colors.ink, borderColor: colors.ink },
+  chipText: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
+  chipTextLit: { color: colors.white },
+  list: { paddingHorizontal: spacing.md, paddingBottom: 24 },
+  row: { justifyContent: 'space-between', marginBottom: 10 },
+});
