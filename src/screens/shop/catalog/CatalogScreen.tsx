@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api } from '../../../services/api';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
-import { parseProductPage } from '../../../services/requests/productRecords';
+import { searchProducts } from '../../../services/requests/products';
 import type { Product } from '../../../services/requests/productTypes';
 import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
@@ -16,7 +15,7 @@ import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
 import { ChoiceChips, HeaderIconButton, ProductGrid } from '../shared/StorefrontParts';
 import {
-  catalogPath,
+  catalogSearch,
   mergeResults,
   readCatalogParams,
   shownProducts,
@@ -66,7 +65,7 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
         setNextOffset(null);
       }
       try {
-        const page = parseProductPage(await api(catalogPath(search.current, offset)));
+        const page = await searchProducts(catalogSearch(search.current), offset);
         if (!current()) return;
         setHeld((before) => mergeResults(before, page.items, offset));
         setNextOffset(page.nextOffset);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
+import { productSearchPath } from '../../../services/requests/products';
 import {
-  catalogPath,
+  catalogSearch,
   createdTime,
   mergeResults,
   readCatalogParams,
@@ -11,6 +12,10 @@ import {
 } from './catalogRules';
 
 const base = '/products?limit=40&offset=0';
+
+/** The path the catalogue asks for a search, as the screen builds it. */
+const catalogPath = (search: CatalogSearch, offset: number) =>
+  productSearchPath(catalogSearch(search), offset);
 
 describe('catalogPath', () => {
   it.each<[string, CatalogSearch, number, string]>([

@@ -12,7 +12,8 @@ import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from './CategoryArtwork';
-import { inCategory, type Category } from './categoryRecords';
+import type { Category } from '../../../services/requests/categories';
+import { inCategory } from './categoryRules';
 import { useShownCategories } from './useShownCategories';
 
 export function productCountText(count: number): string {

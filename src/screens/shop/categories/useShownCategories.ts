@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Product } from '../../../services/requests/productTypes';
 import { sampleCategories } from '../../../state/sampleData';
-import { categoriesFromProducts, loadCategories, type Category } from './categoryRecords';
+import type { Category } from '../../../services/requests/categories';
+import { categoriesFromProducts, loadCategories } from './categoryRules';
 
 /**
  * The categories a screen shows: the last finished load, or the ones derived from the feed

@@ -13,7 +13,8 @@ import { colors, radius, spacing, tint } from '../../../ui/theme';
 import { SummaryRow } from '../shared/SummaryRow';
 import { RadioMark } from '../shared/RadioMark';
 import { shopStyles } from '../shared/shopStyles';
-import { itemPromoLimit, type CheckoutFigures, type QuoteItem } from './checkoutQuote';
+import type { QuoteItem } from '../../../services/requests/checkoutRecords';
+import { itemPromoLimit, type CheckoutFigures } from './checkoutQuote';
 
 // The pieces the live checkout and its demo twin draw alike.
 

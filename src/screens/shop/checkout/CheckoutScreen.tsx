@@ -4,7 +4,6 @@ import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { getAffiliateAttributions, getAffiliateCode } from '../../../services/affiliateMemory';
-import { api } from '../../../services/api';
 import { getRememberedCoupon } from '../../../services/couponMemory';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useCart } from '../../../state/cart/CartContext';
@@ -14,8 +13,19 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors } from '../../../ui/theme';
-import { deliveryAddress, readAddressList, type Address } from '../../account/addressRecords';
-import { readPromoBalanceMinor } from '../../account/walletRecords';
+import type { Address } from '../../../services/requests/addressRecords';
+import {
+  fetchCheckoutQuote,
+  fetchDeliveryAddress,
+  fetchPromoBalanceMinor,
+  placeOrder,
+} from '../../../services/requests/checkout';
+import type {
+  AffiliateAttributionRef,
+  CheckoutQuote,
+  QuoteItem,
+} from '../../../services/requests/checkoutRecords';
+import { fetchFeatureReply, isFlagOn } from '../../../services/requests/features';
 import {
   CheckoutPage,
   checkoutStyles as styles,
@@ -25,16 +35,7 @@ import {
   SectionTitle,
   type PaymentMethod,
 } from './CheckoutParts';
-import {
-  checkoutFigures,
-  discountLimits,
-  limitText,
-  QuoteTicket,
-  readCheckoutQuote,
-  selectionItems,
-  type CheckoutQuote,
-  type QuoteItem,
-} from './checkoutQuote';
+import { checkoutFigures, discountLimits, limitText, QuoteTicket, selectionItems } from './checkoutQuote';
 import {
   buildCheckoutRequest,
   orderFingerprint,
@@ -43,11 +44,8 @@ import {
   requestText,
   selectionLines,
   sentLineIds,
-  type AffiliateAttributionRef,
 } from './checkoutRequest';
-import { placeOrder } from './orderPlacement';
 import { shopStyles } from '../shared/shopStyles';
-import { isRecord } from '../../../services/readers';
 import { errorText } from '../../../services/errorText';
 
 const quoteFailed = 'Checkout could not be updated.';
@@ -122,9 +120,9 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
 
   useEffect(() => {
     let live = true;
-    api('/features')
+    fetchFeatureReply()
       .then((flags) => {
-        if (live) setMobileCheck(isRecord(flags) && flags.mobile_verification === true);
+        if (live) setMobileCheck(isFlagOn(flags, 'mobile_verification'));
       })
       .catch(() => undefined)
       .finally(() => {
@@ -144,16 +142,16 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         })
         .catch(() => undefined);
     }
-    api('/me/addresses')
-      .then((list) => {
-        if (live) setAddress(deliveryAddress(readAddressList(list)));
+    fetchDeliveryAddress()
+      .then((found) => {
+        if (live) setAddress(found);
       })
       .catch((error: unknown) => {
         if (live) showAlert('Checkout', errorText(error, 'Addresses could not be loaded.'));
       });
-    api('/me/wallet?limit=1')
-      .then((wallet) => {
-        if (live) setWalletPromoMinor(readPromoBalanceMinor(wallet));
+    fetchPromoBalanceMinor()
+      .then((minor) => {
+        if (live) setWalletPromoMinor(minor);
       })
       .catch(() => undefined);
     return () => {
@@ -175,10 +173,9 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     }
     setQuoting(true);
     setQuoteError('');
-    api('/checkout/quote', 'POST', JSON.parse(text) as Record<string, unknown>)
-      .then((reply) => {
+    fetchCheckoutQuote(text)
+      .then((read) => {
         if (!ticket.current.isNewest(mine)) return;
-        const read = readCheckoutQuote(reply);
         if (read) {
           setQuote(read);
           setQuotedText(text);

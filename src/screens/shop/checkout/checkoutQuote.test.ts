@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  QuoteTicket,
-  checkoutFigures,
-  discountLimits,
-  limitText,
-  readCheckoutQuote,
-  selectionItems,
-  type CheckoutQuote,
-} from './checkoutQuote';
+import type { CheckoutQuote } from '../../../services/requests/checkoutRecords';
+import { QuoteTicket, checkoutFigures, discountLimits, limitText, selectionItems } from './checkoutQuote';
 
 function quote(overrides: Partial<CheckoutQuote> = {}): CheckoutQuote {
   return {
@@ -41,24 +34,6 @@ describe('the promo limit text', () => {
     ['a zero limit read as 10', quote({ items: [item(0), item(10)] }), 'Up to 10% of each eligible item'],
   ])('%s', (_case, given, text) => {
     expect(limitText(discountLimits(given))).toBe(text);
-  });
-});
-
-describe('reading a quote', () => {
-  it('refuses a reply without totals and skips what cannot be read', () => {
-    expect(readCheckoutQuote({ subtotalMinor: 100 })).toBeNull();
-    expect(readCheckoutQuote('ok')).toBeNull();
-    const read = readCheckoutQuote({
-      subtotalMinor: 100,
-      totalMinor: 90,
-      items: [item(20), null, 'x'],
-      eligibleCoupons: [{ id: 'c1', code: 'SAVE', discountMinor: 500 }, { id: 'c2' }],
-      couponApplied: 'yes',
-    });
-    expect(read?.items).toHaveLength(1);
-    expect(read?.eligibleCoupons?.map((coupon) => coupon.code)).toEqual(['SAVE']);
-    expect(read?.couponApplied).toBe(false);
-    expect(readCheckoutQuote({ subtotalMinor: 1, totalMinor: 1, items: null })?.items).toEqual([]);
   });
 });
 

@@ -16,7 +16,8 @@ import {
   type CountdownDigits,
 } from './flashSaleRules';
 import { ProductGrid } from '../saved/ProductGrid';
-import { heroTexts, loadHomePromotion, samplePromotion, type HomePromotion } from './homePromotion';
+import { fetchHomePromotion, type HomePromotion } from '../../../services/requests/home';
+import { heroTexts, samplePromotion } from './homePromotion';
 
 export type Clock = () => number;
 
@@ -74,7 +75,7 @@ export function FlashSaleScreen({ navigation, clock = systemClock }: FlashSaleSc
   useEffect(() => {
     if (demo) return undefined;
     let shown = true;
-    loadHomePromotion()
+    fetchHomePromotion()
       .then((loaded) => {
         if (shown) setPromotion(loaded);
       })

@@ -4,7 +4,8 @@ import type { Navigation } from '../../../app/navigation';
 import { ProductArt } from '../../../ui/ProductArt';
 import { Text } from '../../../ui/Text';
 import { colors, radius } from '../../../ui/theme';
-import { bannerImageUri, type HomeBanner } from './homeBanners';
+import type { HomeBanner } from '../../../services/requests/home';
+import { bannerImageUri } from './homeBanners';
 
 export const bannerIntervalMs = 2500;
 const unmeasuredWidth = 340;

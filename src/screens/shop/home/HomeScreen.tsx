@@ -27,10 +27,11 @@ import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { chrome, colors, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from '../categories/CategoryArtwork';
-import type { Category } from '../categories/categoryRecords';
+import type { Category } from '../../../services/requests/categories';
 import { useShownCategories } from '../categories/useShownCategories';
 import { BannerCarousel } from './BannerCarousel';
-import { loadHomeBanners, sampleBanners, type HomeBanner } from './homeBanners';
+import { fetchHomeBanners, type HomeBanner } from '../../../services/requests/home';
+import { sampleBanners } from './homeBanners';
 import { HomeCategoryTabs } from './HomeCategoryTabs';
 import {
   autoplayInterval,
@@ -127,7 +128,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
   useEffect(() => {
     shown.current = true;
     if (!fixture) {
-      loadHomeBanners().then(
+      fetchHomeBanners().then(
         (held) => shown.current && setBanners(held),
         () => shown.current && setBanners([]),
       );
@@ -144,7 +145,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
       setRefreshing(false);
       return;
     }
-    const bannerLoad = loadHomeBanners().then(
+    const bannerLoad = fetchHomeBanners().then(
       (held) => shown.current && setBanners(held),
       () => shown.current && setBanners([]),
     );

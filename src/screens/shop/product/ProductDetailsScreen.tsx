@@ -9,7 +9,7 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
 import { ProductDetailsContent } from './ProductDetailsContent';
-import { fetchProduct } from './productRequest';
+import { fetchProduct } from '../../../services/requests/products';
 
 interface HeldProduct {
   id: string;

@@ -2,7 +2,7 @@
 // arguments and the confirmation line. Pure, from the page's derived options.
 
 import type { Product } from '../../../services/requests/productTypes';
-import type { BuyNowSelection } from './buyNowSelection';
+import type { BuyNowSelection } from '../../../services/requests/checkoutRecords';
 import {
   variantSize,
   type OptionVariant,

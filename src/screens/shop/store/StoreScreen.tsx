@@ -5,12 +5,12 @@ import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { PlatformUnavailableError } from '../../../platform/errors';
 import { shareMessage } from '../../../platform/shareSheet';
-import { api } from '../../../services/api';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
-import { appendPage, parseProductPage } from '../../../services/requests/productRecords';
+import { appendPage } from '../../../services/requests/productRecords';
+import { fetchStoreProducts } from '../../../services/requests/products';
 import type { Product } from '../../../services/requests/productTypes';
 import { errorText } from '../../../services/errorText';
-import { parseSellerStore } from '../../../services/requests/storeRecords';
+import { fetchStoreFront } from '../../../services/requests/stores';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
@@ -24,8 +24,6 @@ import {
   productsForChip,
   readSellerId,
   storeChips,
-  storeProductsPath,
-  storeRecordPath,
   storeShareText,
   type StoreTab,
 } from './storeRules';
@@ -63,15 +61,11 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
     const stillCurrent = () => current.current === sellerId;
     (async () => {
       try {
-        const [storeReply, pageReply] = await Promise.all([
-          api(storeRecordPath(sellerId)),
-          api(storeProductsPath(sellerId, 0)),
-        ]);
+        const front = await fetchStoreFront(sellerId);
         if (!stillCurrent()) return;
-        const page = parseProductPage(pageReply);
-        setStore(parseSellerStore(storeReply));
-        setOwn(page.items);
-        setNextOffset(page.nextOffset);
+        setStore(front.store);
+        setOwn(front.products.items);
+        setNextOffset(front.products.nextOffset);
       } catch (error) {
         if (stillCurrent()) showAlert('Store', errorText(error, 'Store could not be loaded.'));
       }
@@ -87,7 +81,7 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
     moreRunning.current = true;
     setBusy(true);
     try {
-      const page = parseProductPage(await api(storeProductsPath(forId, nextOffset)));
+      const page = await fetchStoreProducts(forId, nextOffset);
       if (current.current !== forId) return;
       setOwn((held) => appendPage(held, page.items));
       setNextOffset(page.nextOffset);

@@ -14,14 +14,9 @@ import { colors, radius, spacing } from '../../../../ui/theme';
 import { MiniProduct } from '../../shared/MiniProduct';
 import { SummaryRow } from '../../shared/SummaryRow';
 import { breakdownRows, lineCardItem, paymentText } from './orderDetailsRules';
-import {
-  formatOrderDateTime,
-  orderDetailsHeadline,
-  orderStatusInfo,
-  shownQty,
-  type Order,
-} from '../shared/orderRecords';
-import { cancelOrder, fetchOrder } from '../orderRequests';
+import { formatOrderDateTime, orderDetailsHeadline, orderStatusInfo, shownQty } from '../shared/orderRules';
+import type { Order } from '../../../../services/requests/orderRecords';
+import { cancelOrder, fetchOrder } from '../../../../services/requests/orders';
 import { routeOrderId, useCurrentOrder, useVisitKey } from '../shared/orderVisit';
 import { shopStyles } from '../../shared/shopStyles';
 

@@ -1,4 +1,6 @@
-import { minorMoney, type Order, type OrderLine } from '../shared/orderRecords';
+import type { OrderLine } from '../../../../services/requests/orderLines';
+import type { Order } from '../../../../services/requests/orderRecords';
+import { minorMoney } from '../shared/orderRules';
 
 // What the order details page makes of an order: its price breakdown, its line cards and its
 // payment line.

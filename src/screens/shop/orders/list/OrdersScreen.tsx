@@ -13,14 +13,9 @@ import { StatusPill, type PillTone } from '../../../../ui/StatusPill';
 import { Text } from '../../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../../ui/theme';
 import { mergeOrderPage, orderListTabs, ordersInTab, type OrderListTab } from './orderListRules';
-import {
-  formatOrderDate,
-  minorMoney,
-  orderRowTitle,
-  orderStatusInfo,
-  type OrderSummary,
-} from '../shared/orderRecords';
-import { fetchOrderPage } from '../orderRequests';
+import { formatOrderDate, minorMoney, orderRowTitle, orderStatusInfo } from '../shared/orderRules';
+import type { OrderSummary } from '../../../../services/requests/orderRecords';
+import { fetchOrderPage } from '../../../../services/requests/orders';
 import { sampleOrders } from './sampleOrders';
 
 interface OrderRowView {

@@ -1,4 +1,4 @@
-import { orderStatusInfo } from '../shared/orderRecords';
+import { orderStatusInfo } from '../shared/orderRules';
 
 // The orders list's tabs and paging. Tabs filter the held orders on the phone; switching
 // tabs never asks the service again.

@@ -16,8 +16,10 @@ import { TextInput } from '../../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../../ui/theme';
 import { MiniProduct } from '../../shared/MiniProduct';
 import { lineCardItem } from '../details/orderDetailsRules';
-import { returnRequestNumber, shownQty, trackingStatusText, type Order } from '../shared/orderRecords';
-import { createReturnRequest, fetchOrder, fetchReturnRequests } from '../orderRequests';
+import { returnRequestNumber, shownQty, trackingStatusText } from '../shared/orderRules';
+import type { Order } from '../../../../services/requests/orderRecords';
+import type { PayoutMethod, ReturnRequest, ReturnType } from '../../../../services/requests/returnRecords';
+import { createReturnRequest, fetchOrder, fetchReturnRequests } from '../../../../services/requests/orders';
 import { routeOrderId, useCurrentOrder } from '../shared/orderVisit';
 import {
   draftReturn,
@@ -31,9 +33,6 @@ import {
   returnReasons,
   shownLines,
   toggleLine,
-  type PayoutMethod,
-  type ReturnRequest,
-  type ReturnType,
 } from './returnRules';
 import { RadioMark } from '../../shared/RadioMark';
 import { shopStyles } from '../../shared/shopStyles';

@@ -6,12 +6,12 @@ import {
   emptyKeyMemory,
   keyForBody,
   preselectedLines,
-  readReturnRequests,
   requestRowTitle,
   requestTone,
   shownLines,
   type ReturnChoices,
 } from './returnRules';
+import { readReturnRequests } from '../../../../services/requests/returnRecords';
 
 const order = {
   lines: [

@@ -1,46 +1,13 @@
 import type { PillTone } from '../../../../ui/StatusPill';
-import { returnRequestNumber } from '../shared/orderRecords';
-import { isRecord, readList, readOptionalNumber, readText as text } from '../../../../services/readers';
+import { returnRequestNumber } from '../shared/orderRules';
+import type {
+  PayoutMethod,
+  ReturnBody,
+  ReturnRequest,
+  ReturnType,
+} from '../../../../services/requests/returnRecords';
 
 // Which lines of an order can still be returned, and the request the returns screen sends.
-
-export interface ReturnRequestLine {
-  orderLineId: string;
-}
-
-export interface ReturnRequest {
-  id: string;
-  type: string;
-  reason: string;
-  status: string;
-  /** Empty when the service sent none: such a request claims no line. */
-  lines: ReturnRequestLine[];
-  amountMinor?: number;
-}
-
-function readRequestLine(value: unknown): ReturnRequestLine | null {
-  if (!isRecord(value) || typeof value.orderLineId !== 'string' || value.orderLineId === '') return null;
-  return { orderLineId: value.orderLineId };
-}
-
-/** A request as listed or created, or null without an id. */
-export function readReturnRequest(value: unknown): ReturnRequest | null {
-  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  const request: ReturnRequest = {
-    id: value.id,
-    type: text(value.type),
-    reason: text(value.reason),
-    status: text(value.status),
-    lines: readList(value.lines, readRequestLine),
-  };
-  const amountMinor = readOptionalNumber(value.amountMinor);
-  if (amountMinor !== undefined) request.amountMinor = amountMinor;
-  return request;
-}
-
-export function readReturnRequests(value: unknown): ReturnRequest[] {
-  return readList(value, readReturnRequest);
-}
 
 export interface ReturnableLine {
   id: string;
@@ -98,9 +65,6 @@ export function toggleLine(selected: readonly string[], id: string): string[] {
   return selected.includes(id) ? selected.filter((entry) => entry !== id) : [...selected, id];
 }
 
-export type ReturnType = 'return' | 'exchange';
-export type PayoutMethod = 'bkash' | 'nagad' | 'bank';
-
 export const returnReasons = [
   'Size or fit issue',
   'Product damaged',
@@ -108,19 +72,6 @@ export const returnReasons = [
   'Changed my mind',
 ] as const;
 export const payoutMethods: readonly PayoutMethod[] = ['bkash', 'nagad', 'bank'];
-
-export interface PayoutDestination {
-  method: PayoutMethod;
-  account: string;
-}
-
-export interface ReturnBody {
-  sellerId: string;
-  type: ReturnType;
-  reason: string;
-  lineIds: string[];
-  refundDestination?: PayoutDestination;
-}
 
 export interface ReturnChoices {
   type: ReturnType;

@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { Screen } from '../../../../ui/Screen';
 import { Text } from '../../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../../ui/theme';
-import { orderSuccessNumber } from '../shared/orderRecords';
+import { orderSuccessNumber } from '../shared/orderRules';
 
 const demoOrderNumber = 'QRB-260826-1048';
 

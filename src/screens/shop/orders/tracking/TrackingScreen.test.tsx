@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../../test/support/settings';
 import { signedInService } from '../../../../../test/support/signedInService';
-import { formatOrderDateTime } from '../shared/orderRecords';
+import { formatOrderDateTime } from '../shared/orderRules';
 import { TrackingScreen } from './TrackingScreen';
 
 function step(status: string) {

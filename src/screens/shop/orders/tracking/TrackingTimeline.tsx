@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/Icon';
 import { Text } from '../../../../ui/Text';
 import { colors, spacing } from '../../../../ui/theme';
-import { formatOrderDateTime, trackingSteps, type StatusEvent } from '../shared/orderRecords';
+import type { StatusEvent } from '../../../../services/requests/orderLines';
+import { formatOrderDateTime, trackingSteps } from '../shared/orderRules';
 import { stepEvent, stepSubline } from './trackingRules';
 
 export interface TrackingTimelineProps {

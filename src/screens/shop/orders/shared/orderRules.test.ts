@@ -4,12 +4,11 @@ import {
   orderRowTitle,
   orderStatusInfo,
   orderSuccessNumber,
-  readOrder,
   returnRequestNumber,
   trackingStatusText,
   trackingStepState,
   trackingSteps,
-} from './orderRecords';
+} from './orderRules';
 
 describe('the order status table', () => {
   it.each([
@@ -77,35 +76,5 @@ describe('order numbers and status texts', () => {
     expect(trackingStatusText('awaiting_confirmation')).toBe('awaiting confirmation');
     expect(trackingStatusText('on_hold_by_bank')).toBe('on hold_by_bank');
     expect(returnRequestNumber('65f0c2e9d1a1b2c3d4e5f6a7')).toBe('D4E5F6A7');
-  });
-});
-
-describe('reading an order', () => {
-  it('survives missing lists, amounts and store parts', () => {
-    const order = readOrder({
-      id: 'o1',
-      status: 'shipped',
-      lines: null,
-      seller_orders: [
-        {
-          sellerId: 's1',
-          status: 'shipped',
-          shipment: { courier: 'Swift', tracking: '' },
-          statusHistory: [{ at: 'x' }],
-        },
-        { status: 'delivered' },
-      ],
-    });
-    expect(order).toMatchObject({
-      id: 'o1',
-      subtotal_minor: 0,
-      total_minor: 0,
-      lines: [],
-      payment: { status: '' },
-    });
-    expect(order?.seller_orders).toEqual([
-      { sellerId: 's1', status: 'shipped', shipment: { courier: 'Swift' }, statusHistory: [] },
-    ]);
-    expect(readOrder({ status: 'shipped' })).toBeNull();
   });
 });

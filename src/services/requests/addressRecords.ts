@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/readers';
+import { isRecord } from '../readers';
 // The address book's record, as GET /me/addresses sends it and the address screens send it back.
 
 export interface Address {

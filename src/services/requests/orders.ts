@@ -1,13 +1,8 @@
-import { api, ApiError, pathSegment } from '../../../services/api';
-import type { OffsetPage } from '../../../services/records';
-import { readOrder, readOrderSummary, type Order, type OrderSummary } from './shared/orderRecords';
-import {
-  readReturnRequest,
-  readReturnRequests,
-  type ReturnBody,
-  type ReturnRequest,
-} from './returns/returnRules';
-import { readList } from '../../../services/readers';
+import { api, ApiError, pathSegment } from '../api';
+import type { OffsetPage } from '../records';
+import { readOffsetPage } from '../readers';
+import { readOrder, readOrderSummary, type Order, type OrderSummary } from './orderRecords';
+import { readReturnRequest, readReturnRequests, type ReturnBody, type ReturnRequest } from './returnRecords';
 
 // The buyer's order calls. Every order id reaches the path through `pathSegment`, so an id
 // from a route or a push message cannot name another endpoint.
@@ -16,14 +11,9 @@ export const orderPageSize = 50;
 
 const unreadable = 'The service sent an order that could not be read.';
 
-function readNextOffset(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
-}
-
 export async function fetchOrderPage(offset: number): Promise<OffsetPage<OrderSummary>> {
   const reply = await api<unknown>(`/orders?paginated=true&limit=${orderPageSize}&offset=${offset}`);
-  const page = typeof reply === 'object' && reply !== null ? (reply as Record<string, unknown>) : {};
-  return { items: readList(page.items, readOrderSummary), nextOffset: readNextOffset(page.nextOffset) };
+  return readOffsetPage(reply, readOrderSummary);
 }
 
 export async function fetchOrder(orderId: string): Promise<Order> {

@@ -1,6 +1,7 @@
-import { copyNumbers, copyTexts, isRecord, readOptionalNumber, readText } from '../../../services/readers';
+import { copyNumbers, copyTexts, isRecord, readOptionalNumber, readText } from '../readers';
 
-// The lines and status history of an order, which the buyer's order and each store's part share.
+// The lines, status history and shipment of an order, which the buyer's order and each store's
+// part share.
 // Amounts are in hundredths of a taka.
 
 export interface OrderLine {
@@ -44,4 +45,16 @@ export function readOrderLine(value: unknown): OrderLine | null {
 export function readStatusEvent(value: unknown): StatusEvent | null {
   if (!isRecord(value) || typeof value.status !== 'string') return null;
   return copyTexts<StatusEvent>({ status: value.status }, value, ['at']);
+}
+
+export interface Shipment {
+  courier?: string;
+  /** A shipment without one counts as absent on the buyer's tracking. */
+  tracking?: string;
+  status?: string;
+}
+
+export function readShipment(value: unknown): Shipment | undefined {
+  if (!isRecord(value)) return undefined;
+  return copyTexts<Shipment>({}, value, ['courier', 'tracking', 'status']);
 }
