@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
 import type { ScreenProps } from '../../../../app/navigation';
@@ -15,9 +15,11 @@ import { MiniProduct } from '../../shared/MiniProduct';
 import { SummaryRow } from '../../shared/SummaryRow';
 import { breakdownRows, lineCardItem, paymentText } from './orderDetailsRules';
 import { formatOrderDateTime, orderDetailsHeadline, orderStatusInfo, shownQty } from '../shared/orderRules';
-import type { Order } from '../../../../services/requests/orderRecords';
 import { cancelOrder, fetchOrder } from '../../../../services/requests/orders';
-import { routeOrderId, useCurrentOrder, useVisitKey } from '../shared/orderVisit';
+import { routeOrderId, useOrderWork, useVisitKey } from '../shared/orderVisit';
+import { useLastAnswer } from '../../shared/useLastAnswer';
+import { useScreenLoad } from '../../../../ui/hooks/useScreenLoad';
+import { useSubmitGuard } from '../../../../ui/hooks/useSubmitGuard';
 import { shopStyles } from '../../shared/shopStyles';
 
 const sampleItems = sampleProducts.slice(0, 2);
@@ -37,60 +39,48 @@ export function OrderDetailsScreen({ navigation, params }: ScreenProps) {
   const orderId = routeOrderId(params);
   // Without an order to ask for there is nothing to wait for.
   const asks = !fixture && orderId !== '';
+  const load = useScreenLoad(
+    () => (asks ? fetchOrder(orderId).then((order) => ({ forId: orderId, order })) : null),
+    [asks, orderId],
+  );
   // The order held and the route order it was asked for: the one shown before stays on screen
   // while another loads, but is no longer offered for cancellation.
-  const [held, setHeld] = useState<{ forId: string; order: Order } | null>(null);
+  const held = useLastAnswer(load.data) ?? null;
   const order = held?.order ?? null;
-  const [loading, setLoading] = useState(asks);
-  const [cancelling, setCancelling] = useState(false);
-  const cancelRunning = useRef(false);
+  const loading = asks && load.loading;
+  const { reload } = load;
+  const cancel = useSubmitGuard();
+  const cancelWork = useOrderWork(orderId);
   const cancelKey = useVisitKey(orderId);
-  const isCurrent = useCurrentOrder(orderId);
-
-  const load = useCallback(
-    async (id: string) => {
-      setLoading(true);
-      try {
-        const next = await fetchOrder(id);
-        if (isCurrent(id)) setHeld({ forId: id, order: next });
-      } catch (error) {
-        if (isCurrent(id)) showAlert('Order', errorText(error, 'Order could not be loaded.'));
-      } finally {
-        if (isCurrent(id)) setLoading(false);
-      }
-    },
-    [isCurrent],
-  );
 
   useEffect(() => {
-    if (asks) void load(orderId);
-    else setLoading(false);
-  }, [asks, load, orderId]);
+    if (load.error !== undefined) showAlert('Order', errorText(load.error, 'Order could not be loaded.'));
+  }, [load.error]);
 
   const targetId = order?.id ?? orderId;
 
-  const runCancel = useCallback(async () => {
+  const runCancel = (current: () => boolean) => {
     // The held order is the route's order once its answer arrived; the key belongs to this visit.
     // The alert may be answered after the route moved on to another order.
-    if (cancelRunning.current || !order || held?.forId !== orderId || !isCurrent(orderId)) return;
-    cancelRunning.current = true;
-    setCancelling(true);
-    try {
-      await cancelOrder(order.id, cancelKey);
-      if (isCurrent(orderId)) await load(orderId);
-    } catch (error) {
-      if (isCurrent(orderId)) showAlert('Cancel order', errorText(error, 'Order could not be cancelled.'));
-    } finally {
-      cancelRunning.current = false;
-      setCancelling(false);
-    }
-  }, [cancelKey, held, isCurrent, load, order, orderId]);
+    if (!current() || !order || held?.forId !== orderId) return;
+    const cancelled = order.id;
+    void cancel.submit(async () => {
+      try {
+        await cancelOrder(cancelled, cancelKey);
+        if (current()) await reload();
+      } catch (error) {
+        if (current()) showAlert('Cancel order', errorText(error, 'Order could not be cancelled.'));
+      }
+    });
+  };
 
-  const askCancel = () =>
+  const askCancel = () => {
+    const current = cancelWork.begin();
     showAlert('Cancel order', 'Cancel this order and release reserved stock?', [
       { text: 'Keep order', style: 'cancel' },
-      { text: 'Cancel order', style: 'destructive', onPress: () => void runCancel() },
+      { text: 'Cancel order', style: 'destructive', onPress: () => runCancel(current) },
     ]);
+  };
 
   let label = 'LOADING ORDER';
   let title = 'Getting the latest status…';
@@ -183,9 +173,9 @@ export function OrderDetailsScreen({ navigation, params }: ScreenProps) {
 
         {cancellable ? (
           <PrimaryButton
-            title={cancelling ? 'Cancelling...' : 'Cancel order'}
+            title={cancel.busy ? 'Cancelling...' : 'Cancel order'}
             outline
-            disabled={cancelling}
+            disabled={cancel.busy}
             onPress={askCancel}
           />
         ) : null}

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
 import type { Navigation, ScreenProps } from '../../../../app/navigation';
@@ -12,7 +12,16 @@ import { Screen } from '../../../../ui/Screen';
 import { StatusPill, type PillTone } from '../../../../ui/StatusPill';
 import { Text } from '../../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../../ui/theme';
-import { mergeOrderPage, orderListTabs, ordersInTab, type OrderListTab } from './orderListRules';
+import {
+  mergeOrderPage,
+  orderListTabs,
+  orderMergeRule,
+  ordersInTab,
+  type OrderListTab,
+} from './orderListRules';
+import { mergeById } from '../../../../services/paging';
+import type { OffsetPage } from '../../../../services/records';
+import { useOffsetPages } from '../../../../ui/hooks/useOffsetPages';
 import { formatOrderDate, minorMoney, orderRowTitle, orderStatusInfo } from '../shared/orderRules';
 import type { OrderSummary } from '../../../../services/requests/orderRecords';
 import { fetchOrderPage } from '../../../../services/requests/orders';
@@ -90,35 +99,22 @@ const OrderRow = memo(function OrderRow({ row, navigation }: { row: OrderRowView
   );
 });
 
+async function loadOrderPage(offset: number): Promise<OffsetPage<OrderSummary>> {
+  const page = await fetchOrderPage(offset);
+  // The first page replaces what is held, yet an order it repeats still shows once.
+  return offset === 0 ? { ...page, items: mergeOrderPage([], page.items, 0) } : page;
+}
+
 /** The shopper's orders, newest as the service lists them, under four status tabs. */
 export function OrdersScreen({ navigation }: ScreenProps) {
   const fixture = buildSettings.fixtureMode;
   const [tab, setTab] = useState<OrderListTab>('All');
-  const [orders, setOrders] = useState<OrderSummary[]>([]);
-  const [nextOffset, setNextOffset] = useState<number | null>(null);
-  const [busy, setBusy] = useState(!fixture);
-  // Set before a page request starts, so two presses in one turn still send one request.
-  const loading = useRef(false);
-
-  const load = useCallback(async (offset = 0) => {
-    if (loading.current) return;
-    loading.current = true;
-    setBusy(true);
-    try {
-      const page = await fetchOrderPage(offset);
-      setOrders((held) => mergeOrderPage(held, page.items, offset));
-      setNextOffset(page.nextOffset);
-    } catch (error) {
-      showAlert('Orders', errorText(error, 'Orders could not be loaded.'));
-    } finally {
-      loading.current = false;
-      setBusy(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (!fixture) void load(0);
-  }, [fixture, load]);
+  const pages = useOffsetPages((offset) => (fixture ? null : loadOrderPage(offset)), [fixture], {
+    merge: (held, page) => mergeById(held, page, orderMergeRule),
+    onError: (error) => showAlert('Orders', errorText(error, 'Orders could not be loaded.')),
+  });
+  const orders = pages.items;
+  const busy = pages.loading || pages.loadingMore;
 
   const rows = fixture ? sampleRows : ordersInTab(orders, tab).map(summaryRow);
   const renderRow = useCallback(
@@ -127,13 +123,13 @@ export function OrdersScreen({ navigation }: ScreenProps) {
   );
 
   let footer = null;
-  if (!fixture && nextOffset !== null) {
+  if (!fixture && pages.hasMore) {
     footer = (
       <PrimaryButton
         title={busy ? 'Loading...' : 'Load more orders'}
         outline
         disabled={busy}
-        onPress={() => void load(nextOffset)}
+        onPress={() => void pages.loadMore()}
       />
     );
   }

@@ -1,3 +1,4 @@
+import { mergeById, type MergeRule } from '../../../../services/paging';
 import { orderStatusInfo } from '../shared/orderRules';
 
 // The orders list's tabs and paging. Tabs filter the held orders on the phone; switching
@@ -13,20 +14,19 @@ export function ordersInTab<T extends { status: string }>(orders: readonly T[], 
 }
 
 /**
+ * How the list takes in a later page: an order already held keeps its first copy and place,
+ * so an order that moved between pages shows once.
+ */
+export const orderMergeRule: MergeRule = 'heldWins';
+
+/**
  * The held orders after a page arrives: the first page replaces them; a later page adds only
- * the orders not held yet, so an order that moved between pages keeps its first copy.
+ * the orders not held yet. A page that repeats an order counts it once.
  */
 export function mergeOrderPage<T extends { id: string }>(
   held: readonly T[],
   items: readonly T[],
   offset: number,
 ): T[] {
-  const merged = offset === 0 ? [] : [...held];
-  const seen = new Set(merged.map((order) => order.id));
-  for (const item of items) {
-    if (seen.has(item.id)) continue;
-    seen.add(item.id);
-    merged.push(item);
-  }
-  return merged;
+  return mergeById(offset === 0 ? [] : held, items, orderMergeRule);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
 import type { ScreenProps } from '../../../../app/navigation';
@@ -20,7 +20,9 @@ import { returnRequestNumber, shownQty, trackingStatusText } from '../shared/ord
 import type { Order } from '../../../../services/requests/orderRecords';
 import type { PayoutMethod, ReturnRequest, ReturnType } from '../../../../services/requests/returnRecords';
 import { createReturnRequest, fetchOrder, fetchReturnRequests } from '../../../../services/requests/orders';
-import { routeOrderId, useCurrentOrder } from '../shared/orderVisit';
+import { routeOrderId, useOrderWork } from '../shared/orderVisit';
+import { useScreenLoad } from '../../../../ui/hooks/useScreenLoad';
+import { useSubmitGuard } from '../../../../ui/hooks/useSubmitGuard';
 import {
   draftReturn,
   eligibleLines,
@@ -41,6 +43,12 @@ const sampleLine = sampleProducts[1];
 const sampleCreated: ReturnRequest = { id: 'RTN-8421', type: 'return', reason: '', status: '', lines: [] };
 
 const noRequests: ReturnRequest[] = [];
+const noLines: string[] = [];
+
+interface ReturnsLoad {
+  order: Order;
+  requests: ReturnRequest[];
+}
 
 const requestTypes: readonly { type: ReturnType; label: string }[] = [
   { type: 'return', label: 'Return and refund' },
@@ -66,50 +74,51 @@ function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onP
 export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
   const fixture = buildSettings.fixtureMode;
   const orderId = routeOrderId(params);
-  const isCurrent = useCurrentOrder(orderId);
   const [reason, setReason] = useState<string>(returnReasons[0]);
   const [type, setType] = useState<ReturnType>('return');
   const [method, setMethod] = useState<PayoutMethod>('bkash');
   const [account, setAccount] = useState('');
-  // What was loaded and created, each with the route order it belongs to: after the route moves
-  // to another order nothing of the earlier one is shown or sent.
-  const [loaded, setLoaded] = useState<{ forId: string; order: Order; requests: ReturnRequest[] } | null>(
-    null,
+  // What was loaded and created each belong to the route order they were asked for: after the
+  // route moves to another order nothing of the earlier one is shown or sent, and nothing of a
+  // failed load is held, so a form for another order cannot be sent.
+  const load = useScreenLoad(
+    () =>
+      fixture || orderId === ''
+        ? null
+        : Promise.all([fetchOrder(orderId), fetchReturnRequests(orderId)]).then(([order, requests]) => ({
+            order,
+            requests,
+          })),
+    [fixture, orderId],
   );
-  const [selected, setSelected] = useState<string[]>([]);
+  const loaded = load.data ?? null;
+  const order = loaded?.order ?? null;
+  const requests = loaded?.requests ?? noRequests;
+  // The shopper's choice of lines belongs to the load it was made on; a new load starts from the
+  // first returnable store's lines.
+  const [choice, setChoice] = useState<{ on: ReturnsLoad; ids: string[] } | null>(null);
+  const eligible = eligibleLines(order, requests);
+  const selected =
+    loaded === null ? noLines : choice?.on === loaded ? choice.ids : preselectedLines(eligible);
+  const setSelected = (change: (ids: readonly string[]) => string[]) => {
+    if (loaded !== null) setChoice({ on: loaded, ids: change(selected) });
+  };
   const [createdFor, setCreatedFor] = useState<{ forId: string; request: ReturnRequest } | null>(null);
-  const current = loaded?.forId === orderId ? loaded : null;
-  const order = current?.order ?? null;
-  const requests = current?.requests ?? noRequests;
   const created = createdFor?.forId === orderId ? createdFor.request : null;
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const sending = useSubmitGuard();
+  const sendWork = useOrderWork(orderId);
   // The key of the last body sent; it lives only as long as this visit.
   const keyMemory = useRef(emptyKeyMemory);
 
   useEffect(() => {
-    if (fixture || orderId === '') return;
-    Promise.all([fetchOrder(orderId), fetchReturnRequests(orderId)]).then(
-      ([nextOrder, nextRequests]) => {
-        if (!isCurrent(orderId)) return;
-        setLoaded({ forId: orderId, order: nextOrder, requests: nextRequests });
-        setSelected(preselectedLines(eligibleLines(nextOrder, nextRequests)));
-      },
-      (error: unknown) => {
-        if (!isCurrent(orderId)) return;
-        // Nothing of a failed load is held, so a form for another order cannot be sent.
-        setLoaded(null);
-        setSelected([]);
-        showAlert('Return request', errorText(error, 'Could not load the order.'));
-      },
-    );
-  }, [fixture, isCurrent, orderId]);
+    if (load.error !== undefined) {
+      showAlert('Return request', errorText(load.error, 'Could not load the order.'));
+    }
+  }, [load.error]);
 
-  const eligible = eligibleLines(order, requests);
   const shown = shownLines(eligible, selected);
 
-  const submit = useCallback(async () => {
-    if (inFlight.current) return;
+  const submit = () => {
     if (fixture) {
       setCreatedFor({ forId: orderId, request: sampleCreated });
       return;
@@ -120,20 +129,19 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
       return;
     }
     if (!order) return;
-    keyMemory.current = keyForBody(keyMemory.current, draft.body, createRequestKey);
-    const { key } = keyMemory.current;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const answer = await createReturnRequest(order.id, draft.body, key);
-      if (isCurrent(orderId)) setCreatedFor({ forId: orderId, request: answer });
-    } catch (error) {
-      if (isCurrent(orderId)) showAlert('Return request', errorText(error, 'Could not submit request.'));
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, [account, eligible, fixture, isCurrent, method, order, orderId, reason, selected, type]);
+    const forId = orderId;
+    void sending.submit(async () => {
+      const current = sendWork.begin();
+      keyMemory.current = keyForBody(keyMemory.current, draft.body, createRequestKey);
+      const { key } = keyMemory.current;
+      try {
+        const answer = await createReturnRequest(order.id, draft.body, key);
+        if (current()) setCreatedFor({ forId, request: answer });
+      } catch (error) {
+        if (current()) showAlert('Return request', errorText(error, 'Could not submit request.'));
+      }
+    });
+  };
 
   if (created) {
     return (
@@ -158,7 +166,7 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
   }
 
   const anyEligible = fixture || eligible.length > 0;
-  const disabled = busy || (!fixture && selected.length === 0);
+  const disabled = sending.busy || (!fixture && selected.length === 0);
 
   return (
     <Screen testID="return-refund-screen">
@@ -275,9 +283,9 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
         ) : null}
 
         <PrimaryButton
-          title={busy ? 'Submitting...' : 'Submit request'}
+          title={sending.busy ? 'Submitting...' : 'Submit request'}
           disabled={disabled}
-          onPress={() => void submit()}
+          onPress={submit}
         />
       </View>
     </Screen>

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { RouteParams } from '../../../../app/navigation';
 import { createRequestKey } from '../../../../services/api';
+import { useLatestOnly, type LatestOnly } from '../../../../ui/hooks/useLatestOnly';
 
 /** The order a route names, or the empty text when it names none. */
 export function routeOrderId(params: RouteParams | undefined): string {
@@ -10,19 +11,15 @@ export function routeOrderId(params: RouteParams | undefined): string {
 }
 
 /**
- * Whether an answer about `id` still belongs on screen. The screen stays when the same route is
- * opened again for another order, so a late answer for the earlier order must not show there,
- * nor be cancelled or returned in its place.
+ * Latest-only work for the order a screen shows. The screen stays when the same route is
+ * opened again for another order, so a check begun for that order goes stale then, as it
+ * does when the screen leaves: a late answer for the earlier order must not show there, nor
+ * be cancelled or returned in its place.
  */
-export function useCurrentOrder(orderId: string): (id: string) => boolean {
-  const current = useRef<string | null>(orderId);
-  useEffect(() => {
-    current.current = orderId;
-    return () => {
-      current.current = null;
-    };
-  }, [orderId]);
-  return useCallback((id: string) => current.current === id, []);
+export function useOrderWork(orderId: string): LatestOnly {
+  const work = useLatestOnly();
+  useEffect(() => work.cancel, [work, orderId]);
+  return work;
 }
 
 /** One `Idempotency-Key` for every attempt of a visit, renewed when the screen's order changes. */

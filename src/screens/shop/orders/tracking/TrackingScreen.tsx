@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
 import type { ScreenProps } from '../../../../app/navigation';
@@ -11,9 +11,10 @@ import { StatusPill } from '../../../../ui/StatusPill';
 import { Text } from '../../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../../ui/theme';
 import { orderStatusInfo, trackingStatusText } from '../shared/orderRules';
-import type { Order } from '../../../../services/requests/orderRecords';
 import { fetchOrder } from '../../../../services/requests/orders';
-import { routeOrderId, useCurrentOrder } from '../shared/orderVisit';
+import { routeOrderId } from '../shared/orderVisit';
+import { useLastAnswer } from '../../shared/useLastAnswer';
+import { useScreenLoad } from '../../../../ui/hooks/useScreenLoad';
 import { TrackingTimeline } from './TrackingTimeline';
 import { mergedTrackingEvents, trackedShipment } from './trackingRules';
 
@@ -21,17 +22,16 @@ import { mergedTrackingEvents, trackedShipment } from './trackingRules';
 export function TrackingScreen({ navigation, params }: ScreenProps) {
   const fixture = buildSettings.fixtureMode;
   const orderId = routeOrderId(params);
-  const [order, setOrder] = useState<Order | null>(null);
-  const isCurrent = useCurrentOrder(orderId);
+  const load = useScreenLoad(
+    () => (fixture || orderId === '' ? null : fetchOrder(orderId)),
+    [fixture, orderId],
+  );
+  // An order shown stays on screen while another loads.
+  const order = useLastAnswer(load.data) ?? null;
 
   useEffect(() => {
-    if (fixture || orderId === '') return;
-    fetchOrder(orderId).then(
-      (next) => isCurrent(orderId) && setOrder(next),
-      (error: unknown) =>
-        isCurrent(orderId) && showAlert('Tracking', errorText(error, 'Tracking unavailable.')),
-    );
-  }, [fixture, isCurrent, orderId]);
+    if (load.error !== undefined) showAlert('Tracking', errorText(load.error, 'Tracking unavailable.'));
+  }, [load.error]);
 
   const info = orderStatusInfo(order?.status);
   const parts = order?.seller_orders ?? [];
