@@ -8,6 +8,7 @@ import { searchProducts } from '../../../services/requests/products';
 import type { Product } from '../../../services/requests/productTypes';
 import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
@@ -43,22 +44,16 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
   if (subCategoryId !== undefined) search.current.subCategoryId = subCategoryId;
 
   // Each first-page load starts a new search; answers of an older search are dropped, so a
-  // slow earlier answer can neither replace nor end the busy state of the current one.
-  const generation = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // slow earlier answer can neither replace nor end the busy state of the current one. A
+  // later page belongs to the search it continues.
+  const searches = useLatestOnly();
+  const newestSearch = useRef<() => boolean>(() => false);
 
   const load = useCallback(
     async (offset: number) => {
       if (demo) return;
-      if (offset === 0) generation.current += 1;
-      const ticket = generation.current;
-      const current = (): boolean => shown.current && ticket === generation.current;
+      if (offset === 0) newestSearch.current = searches.begin();
+      const current = newestSearch.current;
       setBusy(true);
       if (offset === 0) {
         setHeld([]);
@@ -75,7 +70,7 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
         if (current()) setBusy(false);
       }
     },
-    [demo],
+    [demo, searches],
   );
 
   const debouncer = useMemo(() => createDebouncer(SEARCH_DELAY_MS), []);

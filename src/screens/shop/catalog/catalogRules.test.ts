@@ -79,6 +79,10 @@ describe('mergeResults', () => {
     expect(merged.map((p) => p.id)).toEqual(['p1', 'p2', 'p3', 'p9', 'p4']);
     expect(merged[1]?.title).toBe('Product p2');
   });
+  it('counts a product that a first page repeats once', () => {
+    const page = [makeProduct({ id: 'x' }), makeProduct({ id: 'x', title: 'again' })];
+    expect(mergeResults(held, page, 0).map((p) => p.title)).toEqual(['Product x']);
+  });
 });
 
 describe('sort values', () => {

@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../../app/navigation';
 import type { Product } from '../../../services/requests/productTypes';
-import { appendPage } from '../../../services/requests/productRecords';
+import { mergeById } from '../../../services/paging';
 import type { ProductSearch } from '../../../services/requests/products';
 import { inCategory } from '../categories/categoryRules';
 
@@ -65,9 +65,13 @@ export function catalogSearch(search: CatalogSearch): ProductSearch {
   return asked;
 }
 
-/** The held results after a page: a first page replaces them, a later one adds what is new. */
+/**
+ * The held results after a page: a first page replaces them, a later one adds only the
+ * products not held yet, a held product keeping its copy and place. A page that repeats a
+ * product counts it once.
+ */
 export function mergeResults(held: readonly Product[], items: readonly Product[], offset: number): Product[] {
-  return offset === 0 ? [...items] : appendPage(held, items);
+  return mergeById(offset === 0 ? [] : held, items, 'heldWins');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -6,13 +6,14 @@ import { showAlert } from '../../../platform/alerts';
 import { PlatformUnavailableError } from '../../../platform/errors';
 import { shareMessage } from '../../../platform/shareSheet';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
-import { appendPage } from '../../../services/requests/productRecords';
+import { mergeById } from '../../../services/paging';
 import { fetchStoreProducts } from '../../../services/requests/products';
-import type { Product } from '../../../services/requests/productTypes';
 import { errorText } from '../../../services/errorText';
 import { fetchStoreFront } from '../../../services/requests/stores';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { Header } from '../../../ui/Header';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
@@ -40,60 +41,41 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
   const sellerId = readSellerId(params);
   const { products: feed } = useCatalog();
   const [demo] = useState(() => buildSettings.fixtureMode);
-  const [store, setStore] = useState<SellerStore | null>(null);
-  const [own, setOwn] = useState<Product[]>([]);
-  const [nextOffset, setNextOffset] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
   const [tab, setTab] = useState<StoreTab>('Store');
   const [chip, setChip] = useState(ALL_CHIP);
-
-  // The id the page shows now: answers for any other id, or after the page left, are dropped.
-  const current = useRef<string | null>(sellerId);
-  const moreRunning = useRef(false);
   const fetching = sellerId !== '' && !demo;
 
-  useEffect(() => {
-    current.current = sellerId;
-    setStore(null);
-    setOwn([]);
-    setNextOffset(null);
-    if (!fetching) return undefined;
-    const stillCurrent = () => current.current === sellerId;
-    (async () => {
-      try {
-        const front = await fetchStoreFront(sellerId);
-        if (!stillCurrent()) return;
-        setStore(front.store);
-        setOwn(front.products.items);
-        setNextOffset(front.products.nextOffset);
-      } catch (error) {
-        if (stillCurrent()) showAlert('Store', errorText(error, 'Store could not be loaded.'));
-      }
-    })();
-    return () => {
-      if (current.current === sellerId) current.current = null;
-    };
-  }, [sellerId, fetching]);
-
-  const loadMore = useCallback(async () => {
-    if (!fetching || nextOffset === null || moreRunning.current) return;
-    const forId = sellerId;
-    moreRunning.current = true;
-    setBusy(true);
-    try {
-      const page = await fetchStoreProducts(forId, nextOffset);
-      if (current.current !== forId) return;
-      setOwn((held) => appendPage(held, page.items));
-      setNextOffset(page.nextOffset);
-    } catch (error) {
-      if (current.current === forId) {
-        showAlert('Store', errorText(error, 'Store products could not be loaded.'));
-      }
-    } finally {
-      moreRunning.current = false;
-      setBusy(false);
-    }
-  }, [fetching, nextOffset, sellerId]);
+  // The store record comes with the first page of products; it is taken only while that page
+  // is still the newest asked for, as the page itself is.
+  const [store, setStore] = useState<SellerStore | null>(null);
+  const storeLoad = useLatestOnly();
+  const pages = useOffsetPages(
+    (offset) => {
+      if (offset > 0) return fetchStoreProducts(sellerId, offset);
+      const current = storeLoad.begin();
+      setStore(null);
+      if (!fetching) return null;
+      return fetchStoreFront(sellerId).then((front) => {
+        if (current()) setStore(front.store);
+        return front.products;
+      });
+    },
+    [sellerId, fetching, storeLoad],
+    {
+      // A product already listed keeps its first copy and place.
+      merge: (held, page) => mergeById(held, page, 'heldWins'),
+      onError: (error, which) =>
+        showAlert(
+          'Store',
+          errorText(
+            error,
+            which === 'first' ? 'Store could not be loaded.' : 'Store products could not be loaded.',
+          ),
+        ),
+    },
+  );
+  const own = pages.items;
+  const busy = pages.loadingMore;
 
   const listed = sellerId !== '' && !demo ? own : feed;
   const chips = useMemo(() => storeChips(listed, demo), [listed, demo]);
@@ -183,12 +165,12 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
   );
 
   const footer =
-    fetching && nextOffset !== null ? (
+    fetching && pages.hasMore ? (
       <View style={styles.more}>
         <PrimaryButton
           title={busy ? 'Loading...' : 'Load more products'}
           disabled={busy}
-          onPress={() => void loadMore()}
+          onPress={() => void pages.loadMore()}
         />
       </View>
     ) : null;
