@@ -4,6 +4,7 @@ import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { Header } from '../../../ui/Header';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
@@ -70,21 +71,9 @@ function CountdownRow({ digits }: { digits: CountdownDigits }) {
 export function FlashSaleScreen({ navigation, clock = systemClock }: FlashSaleScreenProps) {
   const [demo] = useState(() => buildSettings.fixtureMode);
   const { products } = useCatalog();
-  const [promotion, setPromotion] = useState<HomePromotion | null>(() => (demo ? samplePromotion : null));
-
-  useEffect(() => {
-    if (demo) return undefined;
-    let shown = true;
-    fetchHomePromotion()
-      .then((loaded) => {
-        if (shown) setPromotion(loaded);
-      })
-      // Without an answer the page keeps the general offer's wording.
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [demo]);
+  const promotionLoad = useScreenLoad(() => (demo ? null : fetchHomePromotion()), [demo]);
+  // Without an answer the page keeps the general offer's wording.
+  const promotion: HomePromotion | null = demo ? samplePromotion : (promotionLoad.data ?? null);
 
   const endsAt = promotion?.endsAt;
   const end = endsAt === undefined ? null : endTime(endsAt);

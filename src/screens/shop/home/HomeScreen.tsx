@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,8 @@ import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { Header } from '../../../ui/Header';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Icon } from '../../../ui/Icon';
 import { ProductCard } from '../../../ui/ProductCard';
 import { usePullToRefresh } from '../../../ui/pullToRefresh';
@@ -115,28 +117,21 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const { products, reload, loadMore, hasMore } = useCatalog();
   const fixture = buildSettings.fixtureMode;
   const categories = useShownCategories(products);
-  const [banners, setBanners] = useState<readonly HomeBanner[]>(() => (fixture ? sampleBanners : []));
+  // A failed banner load shows none; the feed below stays as it is.
+  const bannerLoad = useScreenLoad(
+    () => (fixture ? null : fetchHomeBanners().catch((): HomeBanner[] => [])),
+    [fixture],
+  );
+  const banners: readonly HomeBanner[] = fixture ? sampleBanners : (bannerLoad.data ?? []);
+  const reloadBanners = bannerLoad.reload;
+  const refreshes = useLatestOnly();
   const [tab, setTab] = useState(forYou);
   const [bannerIndex, setBannerIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [compact, setCompact] = useState(false);
   const [pinned, setPinned] = useState(false);
   const tabsY = useRef(0);
-  const shown = useRef(true);
   const list = useRef<FlatList<FeedRow>>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!fixture) {
-      fetchHomeBanners().then(
-        (held) => shown.current && setBanners(held),
-        () => shown.current && setBanners([]),
-      );
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [fixture]);
 
   const reloadHome = useCallback(() => {
     setRefreshing(true);
@@ -145,14 +140,11 @@ export function HomeScreen({ navigation }: ScreenProps) {
       setRefreshing(false);
       return;
     }
-    const bannerLoad = fetchHomeBanners().then(
-      (held) => shown.current && setBanners(held),
-      () => shown.current && setBanners([]),
-    );
-    void Promise.all([reload(), bannerLoad]).finally(() => {
-      if (shown.current) setRefreshing(false);
+    const current = refreshes.begin();
+    void Promise.all([reload(), reloadBanners()]).finally(() => {
+      if (current()) setRefreshing(false);
     });
-  }, [fixture, reload]);
+  }, [fixture, refreshes, reload, reloadBanners]);
 
   const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
   usePullToRefresh(getScrollNode, reloadHome);

@@ -256,6 +256,22 @@ describe('header, footer and lists', () => {
     expect(alerts.last()).toMatchObject({ title: 'Wishlist', message: 'Sign in to save products.' });
   });
 
+  it('shows a holder failure without a text of its own as the title alone', async () => {
+    const engagement = fakeEngagement({
+      toggleWishlist: vi.fn(() => Promise.reject(new Error('  '))),
+      toggleCompare: vi.fn(() => Promise.reject('offline')),
+    });
+    renderPage({ product: pageProduct(), engagement });
+    tap('Add to wishlist');
+    await settle();
+    expect(alerts.last()?.title).toBe('Wishlist');
+    expect(alerts.last()?.message).toBeUndefined();
+    tap('Add to comparison');
+    await settle();
+    expect(alerts.last()?.title).toBe('Compare');
+    expect(alerts.last()?.message).toBeUndefined();
+  });
+
   it('reports the product, marks it, and closes the menu either way', async () => {
     const reportProduct = vi
       .fn<EngagementValue['reportProduct']>()

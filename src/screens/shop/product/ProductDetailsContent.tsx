@@ -8,6 +8,7 @@ import { useCart } from '../../../state/cart/CartContext';
 import type { Product } from '../../../services/requests/productTypes';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
 import { money } from '../../../state/money';
+import { errorText } from '../../../services/errorText';
 import { colors, radius, shadow, tint } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { Screen } from '../../../ui/Screen';
@@ -54,10 +55,6 @@ export interface ProductDetailsContentProps {
 const systemClock = () => new Date();
 
 const reportReason = 'Buyer requested a review of this listing.';
-
-function messageOf(error: unknown): string | undefined {
-  return error instanceof Error && error.message !== '' ? error.message : undefined;
-}
 
 const toneColors: Record<PromiseTone, string> = {
   accent: colors.accent,
@@ -131,31 +128,34 @@ export function ProductDetailsContent({
     else navigation.push('Catalog');
   };
 
+  // A holder's failure without a text of its own shows the alert's title alone.
   const report = () => {
     engagement
       .reportProduct(product.id, reportReason)
       .then(
         () => setReported(true),
-        (error: unknown) => showAlert('Report product', messageOf(error)),
+        (error: unknown) => showAlert('Report product', errorText(error, '') || undefined),
       )
       .finally(() => setMenuOpen(false));
   };
 
   const toggleWishlist = () => {
-    engagement.toggleWishlist(product).catch((error: unknown) => showAlert('Wishlist', messageOf(error)));
+    engagement
+      .toggleWishlist(product)
+      .catch((error: unknown) => showAlert('Wishlist', errorText(error, '') || undefined));
   };
 
   const toggleCompare = () => {
     const wasCompared = engagement.isCompared(product.id);
     engagement.toggleCompare(product).then(
       () => showAlert('Compare', wasCompared ? 'Removed from comparison.' : 'Added to comparison.'),
-      (error: unknown) => showAlert('Compare', messageOf(error)),
+      (error: unknown) => showAlert('Compare', errorText(error, '') || undefined),
     );
   };
 
   const runAddition = (addition: CartAddition, line: string) => {
     const adding = cart.addItem(product, addition.qty, addition.color, addition.size, addition.variantId);
-    const failed = (error: unknown) => showAlert('Cart', messageOf(error) ?? 'Could not add this item.');
+    const failed = (error: unknown) => showAlert('Cart', errorText(error, 'Could not add this item.'));
     if (buildSettings.fixtureMode) {
       toast.show(line);
       adding.catch(failed);

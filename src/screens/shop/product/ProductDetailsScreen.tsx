@@ -1,21 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
-import type { Product } from '../../../services/requests/productTypes';
 import { Header } from '../../../ui/Header';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import { fetchProduct } from '../../../services/requests/products';
-
-interface HeldProduct {
-  id: string;
-  product: Product | null;
-  failed: boolean;
-}
 
 function routeProductId(params: ScreenProps['params']): string {
   const id = params?.productId;
@@ -26,39 +20,33 @@ function routeProductId(params: ScreenProps['params']): string {
 export function ProductDetailsScreen({ navigation, params }: ScreenProps) {
   const { findProduct } = useCatalog();
   const id = routeProductId(params);
-  const [held, setHeld] = useState<HeldProduct>(() => ({
-    id,
-    product: findProduct(id) ?? null,
-    failed: false,
-  }));
-
   // A new product id starts the page over; the record found for an id is kept, so later
   // catalogue changes do not reach the open page.
-  let current = held;
-  if (held.id !== id) {
-    current = { id, product: findProduct(id) ?? null, failed: false };
-    setHeld(current);
+  const [found, setFound] = useState(() => ({ id, product: findProduct(id) ?? null }));
+  let current = found;
+  if (found.id !== id) {
+    current = { id, product: findProduct(id) ?? null };
+    setFound(current);
   }
 
-  const waiting = current.product === null && !current.failed && id !== '';
-  useEffect(() => {
-    if (!waiting) return undefined;
-    let live = true;
-    fetchProduct(id).then(
-      (product) => {
-        if (live) setHeld((now) => (now.id === id ? { id, product, failed: false } : now));
-      },
-      () => {
-        if (live) setHeld((now) => (now.id === id ? { id, product: null, failed: true } : now));
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [id, waiting]);
+  const asks = current.product === null && id !== '';
+  // An answer names the id it was asked for, so the page of another id never takes it.
+  const fetched = useScreenLoad(
+    () =>
+      asks
+        ? fetchProduct(id).then(
+            (product) => ({ id, product }),
+            () => ({ id, product: null }),
+          )
+        : null,
+    [id, asks],
+  );
+  const answer = fetched.data?.id === id ? fetched.data : null;
+  const product = current.product ?? answer?.product ?? null;
+  const failed = product === null && answer !== null;
 
-  if (current.product) {
-    return <ProductDetailsContent key={current.id} navigation={navigation} product={current.product} />;
+  if (product) {
+    return <ProductDetailsContent key={id} navigation={navigation} product={product} />;
   }
 
   return (
@@ -66,11 +54,9 @@ export function ProductDetailsScreen({ navigation, params }: ScreenProps) {
       <Header title="Product" navigation={navigation} />
       <View style={styles.body}>
         <Text style={styles.message}>
-          {current.failed ? 'Product is no longer available.' : 'Loading product...'}
+          {failed ? 'Product is no longer available.' : 'Loading product...'}
         </Text>
-        {current.failed ? (
-          <PrimaryButton title="Browse products" onPress={() => navigation.reset('Home')} />
-        ) : null}
+        {failed ? <PrimaryButton title="Browse products" onPress={() => navigation.reset('Home')} /> : null}
       </View>
     </Screen>
   );
