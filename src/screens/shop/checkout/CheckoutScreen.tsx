@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -9,6 +9,9 @@ import { useAuth } from '../../../state/auth/AuthContext';
 import { useCart } from '../../../state/cart/CartContext';
 import { money } from '../../../state/money';
 import { sampleProducts } from '../../../state/sampleData';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
@@ -35,7 +38,7 @@ import {
   SectionTitle,
   type PaymentMethod,
 } from './CheckoutParts';
-import { checkoutFigures, discountLimits, limitText, QuoteTicket, selectionItems } from './checkoutQuote';
+import { checkoutFigures, discountLimits, limitText, selectionItems } from './checkoutQuote';
 import {
   buildCheckoutRequest,
   orderFingerprint,
@@ -69,20 +72,49 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const [promo, setPromo] = useState(false);
   const [couponInput, setCouponInput] = useState(routeCoupon ?? '');
   const [appliedCoupon, setAppliedCoupon] = useState(routeCoupon ?? '');
-  const [mobileCheck, setMobileCheck] = useState(false);
-  // Until the flag load has ended the mobile check may still turn on, so no order leaves.
-  const [flagsSettled, setFlagsSettled] = useState(false);
-  const [address, setAddress] = useState<Address | null>(null);
-  const [walletPromoMinor, setWalletPromoMinor] = useState<number | null>(null);
-  const [affiliate, setAffiliate] = useState<AffiliateMemory>(noAffiliate);
   const [quote, setQuote] = useState<CheckoutQuote | null>(null);
   const [quoteError, setQuoteError] = useState('');
   const [quoting, setQuoting] = useState(false);
   const [quotedText, setQuotedText] = useState('');
-  const [placing, setPlacing] = useState(false);
-  const placingMark = useRef(false);
-  const ticket = useRef(new QuoteTicket());
-  const shown = useRef(true);
+  const quoteWork = useLatestOnly();
+  const couponRead = useLatestOnly();
+  const placing = useSubmitGuard();
+  const placement = useLatestOnly();
+
+  // The loads run once per visit; a later route coupon does not start them again.
+  const flagsLoad = useScreenLoad(() => fetchFeatureReply(), []);
+  const mobileCheck = isFlagOn(flagsLoad.data, 'mobile_verification');
+  // Until the flag load has ended the mobile check may still turn on, so no order leaves.
+  const flagsSettled = !flagsLoad.loading;
+  const affiliateLoad = useScreenLoad(
+    () =>
+      Promise.all([getAffiliateCode(), getAffiliateAttributions()]).then(
+        ([code, attributions]): AffiliateMemory => ({ code, attributions }),
+      ),
+    [],
+  );
+  const affiliate = affiliateLoad.data ?? noAffiliate;
+  useEffect(() => {
+    if (routeCoupon !== null) return;
+    const current = couponRead.begin();
+    getRememberedCoupon()
+      .then((code) => {
+        if (!current() || code === '') return;
+        setCouponInput(code);
+        setAppliedCoupon(code);
+      })
+      .catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const addressLoad = useScreenLoad(() => fetchDeliveryAddress(), []);
+  const address: Address | null = addressLoad.data ?? null;
+  useEffect(() => {
+    if (addressLoad.error !== undefined) {
+      showAlert('Checkout', errorText(addressLoad.error, 'Addresses could not be loaded.'));
+    }
+  }, [addressLoad.error]);
+  const walletLoad = useScreenLoad(() => fetchPromoBalanceMinor(), []);
+  const walletPromoMinor = walletLoad.data ?? null;
 
   const routeIds = useMemo(() => readRouteLineIds(params?.cartLineIds), [params]);
   const buyNow = useMemo(() => readBuyNow(params?.buyNow), [params]);
@@ -111,60 +143,10 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   // stand for the whole cart.
   const quotable = address !== null && buyNow.kind !== 'invalid';
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
-    let live = true;
-    fetchFeatureReply()
-      .then((flags) => {
-        if (live) setMobileCheck(isFlagOn(flags, 'mobile_verification'));
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (live) setFlagsSettled(true);
-      });
-    Promise.all([getAffiliateCode(), getAffiliateAttributions()])
-      .then(([code, attributions]) => {
-        if (live) setAffiliate({ code, attributions });
-      })
-      .catch(() => undefined);
-    if (routeCoupon === null) {
-      getRememberedCoupon()
-        .then((code) => {
-          if (!live || code === '') return;
-          setCouponInput(code);
-          setAppliedCoupon(code);
-        })
-        .catch(() => undefined);
-    }
-    fetchDeliveryAddress()
-      .then((found) => {
-        if (live) setAddress(found);
-      })
-      .catch((error: unknown) => {
-        if (live) showAlert('Checkout', errorText(error, 'Addresses could not be loaded.'));
-      });
-    fetchPromoBalanceMinor()
-      .then((minor) => {
-        if (live) setWalletPromoMinor(minor);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-    // The loads run once per visit; a later route coupon does not start them again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The cycle follows the request text: a rebuilt request with the same text needs no new
   // quote, and the body sent is that very text, so the answer belongs to it.
   useEffect(() => {
-    const mine = ticket.current.issue();
+    const current = quoteWork.begin();
     setQuote(null);
     setQuotedText('');
     if (!quotable) {
@@ -175,7 +157,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     setQuoteError('');
     fetchCheckoutQuote(text)
       .then((read) => {
-        if (!ticket.current.isNewest(mine)) return;
+        if (!current()) return;
         if (read) {
           setQuote(read);
           setQuotedText(text);
@@ -184,12 +166,12 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         }
       })
       .catch((error: unknown) => {
-        if (ticket.current.isNewest(mine)) setQuoteError(errorText(error, quoteFailed));
+        if (current()) setQuoteError(errorText(error, quoteFailed));
       })
       .finally(() => {
-        if (ticket.current.isNewest(mine)) setQuoting(false);
+        if (current()) setQuoting(false);
       });
-  }, [quotable, text]);
+  }, [quotable, quoteWork, text]);
 
   const applyCoupon = useCallback(() => {
     const code = couponInput.trim().toUpperCase();
@@ -239,25 +221,24 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const ready =
     quotable && quote !== null && !quoting && quoteError === '' && quotedText === text && flagsSettled;
 
-  const confirm = useCallback(async () => {
-    if (!ready || placingMark.current) return;
-    placingMark.current = true;
-    setPlacing(true);
-    try {
-      const placed = await placeOrder(request, orderFingerprint(request, selection));
-      if (shown.current) {
-        navigation.replace(
-          'OrderSuccess',
-          placed.orderId === undefined ? undefined : { orderId: placed.orderId },
-        );
+  const confirm = useCallback(() => {
+    if (!ready) return;
+    void placing.submit(async () => {
+      // The order stands once the service took it; the page moves on only while it is shown.
+      const current = placement.begin();
+      try {
+        const placed = await placeOrder(request, orderFingerprint(request, selection));
+        if (current()) {
+          navigation.replace(
+            'OrderSuccess',
+            placed.orderId === undefined ? undefined : { orderId: placed.orderId },
+          );
+        }
+      } catch (error) {
+        showAlert('Order', errorText(error, 'Could not place order.'));
       }
-    } catch (error) {
-      showAlert('Order', errorText(error, 'Could not place order.'));
-    } finally {
-      placingMark.current = false;
-      if (shown.current) setPlacing(false);
-    }
-  }, [ready, request, selection, navigation]);
+    });
+  }, [ready, placing, placement, request, selection, navigation]);
 
   const figures = useMemo(() => checkoutFigures(quote, selection), [quote, selection]);
   const items: readonly QuoteItem[] = useMemo(
@@ -318,9 +299,9 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       itemsLoading={quoting}
       figures={figures}
       confirm={{
-        title: placing ? 'Confirming...' : quoting ? 'Updating total...' : 'Confirm Order',
-        disabled: placing || !ready,
-        onPress: () => void confirm(),
+        title: placing.busy ? 'Confirming...' : quoting ? 'Updating total...' : 'Confirm Order',
+        disabled: placing.busy || !ready,
+        onPress: confirm,
       }}
     >
       {quoteError !== '' ? (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { CheckoutQuote } from '../../../services/requests/checkoutRecords';
-import { QuoteTicket, checkoutFigures, discountLimits, limitText, selectionItems } from './checkoutQuote';
+import { checkoutFigures, discountLimits, limitText, selectionItems } from './checkoutQuote';
 
 function quote(overrides: Partial<CheckoutQuote> = {}): CheckoutQuote {
   return {
@@ -59,15 +59,5 @@ describe('the figures', () => {
       ),
     ).toEqual({ subtotal: 500, promoDiscount: 20, couponDiscount: 5, fee: 40, total: 480 });
     expect(checkoutFigures(quote({ subtotalMinor: 0 }), selection).subtotal).toBe(301);
-  });
-});
-
-describe('the quote ticket', () => {
-  it('lets only the newest request apply', () => {
-    const ticket = new QuoteTicket();
-    const first = ticket.issue();
-    const second = ticket.issue();
-    expect(ticket.isNewest(first)).toBe(false);
-    expect(ticket.isNewest(second)).toBe(true);
   });
 });

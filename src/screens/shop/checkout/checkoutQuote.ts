@@ -61,20 +61,3 @@ export function selectionItems(selection: readonly CartLine[]): QuoteItem[] {
     return item;
   });
 }
-
-/**
- * Numbers the quote requests of one page so that only the newest answer applies: an answer
- * for an older ticket arrives after a newer request left and must be dropped whole.
- */
-export class QuoteTicket {
-  private newest = 0;
-
-  issue(): number {
-    this.newest += 1;
-    return this.newest;
-  }
-
-  isNewest(ticket: number): boolean {
-    return ticket === this.newest;
-  }
-}
