@@ -14,7 +14,8 @@ import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../shared/StorefrontParts';
+import { ProductGrid } from '../shared/ProductGrid';
+import { ChoiceChips, HeaderIconButton } from '../shared/StorefrontParts';
 import {
   catalogSearch,
   mergeResults,

@@ -16,7 +16,7 @@ import {
   unknownCountdown,
   type CountdownDigits,
 } from './flashSaleRules';
-import { ProductGrid } from '../saved/ProductGrid';
+import { ProductGrid } from '../shared/ProductGrid';
 import { fetchHomePromotion, type HomePromotion } from '../../../services/requests/home';
 import { heroTexts, samplePromotion } from './homePromotion';
 
@@ -86,27 +86,34 @@ export function FlashSaleScreen({ navigation, clock = systemClock }: FlashSaleSc
   else if (endsAt !== undefined) digits = end === null ? unknownCountdown : countdownDigits(end, now);
 
   return (
-    <Screen testID="flash-sale-screen">
+    <Screen scroll={false} testID="flash-sale-screen">
       <Header title="Flash Sale" navigation={navigation} />
-      <View style={styles.body}>
-        <View style={styles.hero}>
-          <Text style={styles.kicker}>{hero.kicker}</Text>
-          <Text style={styles.title}>{hero.title}</Text>
-          <Text style={styles.sub}>{hero.sub}</Text>
-          {digits !== null ? <CountdownRow digits={digits} /> : null}
-        </View>
-        {sale.length === 0 ? (
-          <Text style={styles.empty}>No discounted products are live right now.</Text>
-        ) : (
-          <ProductGrid products={sale} navigation={navigation} />
-        )}
-      </View>
+      <ProductGrid
+        products={sale}
+        navigation={navigation}
+        header={
+          <View style={styles.head}>
+            <View style={styles.hero}>
+              <Text style={styles.kicker}>{hero.kicker}</Text>
+              <Text style={styles.title}>{hero.title}</Text>
+              <Text style={styles.sub}>{hero.sub}</Text>
+              {digits !== null ? <CountdownRow digits={digits} /> : null}
+            </View>
+          </View>
+        }
+        footer={
+          sale.length === 0 ? (
+            <Text style={styles.empty}>No discounted products are live right now.</Text>
+          ) : null
+        }
+        testID="flash-sale-products"
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.md, gap: spacing.md },
+  head: { paddingTop: spacing.md, paddingBottom: spacing.md },
   hero: { backgroundColor: colors.ink, borderRadius: radius.lg, padding: spacing.lg, gap: 6 },
   kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: colors.warning },
   title: { fontSize: 24, fontWeight: '900', color: colors.white },

@@ -1,11 +1,7 @@
-import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
-import type { Product } from '../../../services/requests/productTypes';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
-import { ProductCard } from '../../../ui/ProductCard';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, radius } from '../../../ui/theme';
 
 // Pieces the catalogue search and the store page draw alike.
 
@@ -68,39 +64,7 @@ export function ChoiceChips<T extends string>({
   );
 }
 
-export interface ProductGridProps {
-  products: readonly Product[];
-  navigation: Navigation;
-  header: ReactElement;
-  footer: ReactElement | null;
-  testID: string;
-}
-
-/** The scrolling body of product cards, two to a row, under a header and above a footer. */
-export function ProductGrid({ products, navigation, header, footer, testID }: ProductGridProps) {
-  const renderItem = useCallback(
-    ({ item }: { item: Product }) => <ProductCard product={item} navigation={navigation} />,
-    [navigation],
-  );
-  return (
-    <FlatList
-      data={products}
-      keyExtractor={(item) => item.id}
-      renderItem={renderItem}
-      numColumns={2}
-      columnWrapperStyle={styles.row}
-      ListHeaderComponent={header}
-      ListFooterComponent={footer}
-      contentContainerStyle={styles.list}
-      style={styles.fill}
-      keyboardShouldPersistTaps="handled"
-      testID={testID}
-    />
-  );
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   darkButton: {
     width: 38,
     height: 38,
@@ -123,6 +87,4 @@ const styles = StyleSheet.create({
   chipLit: { backgroundColor: colors.ink, borderColor: colors.ink },
   chipText: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
   chipTextLit: { color: colors.white },
-  list: { paddingHorizontal: spacing.md, paddingBottom: 24 },
-  row: { justifyContent: 'space-between', marginBottom: 10 },
 });

@@ -28,7 +28,8 @@ import {
   storeShareText,
   type StoreTab,
 } from './storeRules';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../shared/StorefrontParts';
+import { ProductGrid } from '../shared/ProductGrid';
+import { ChoiceChips, HeaderIconButton } from '../shared/StorefrontParts';
 
 const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
   { label: 'Store', icon: 'store' },
