@@ -11,7 +11,7 @@ import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
 import { groupByStore, linesSubtotal, storeCardSuffix } from './cartRules';
 import { MiniProduct } from '../shared/MiniProduct';
 import { SummaryRow } from '../shared/SummaryRow';
@@ -124,7 +124,7 @@ export function CartScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  edit: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  edit: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   body: { flex: 1 },
   content: { padding: spacing.md, paddingBottom: 34 },
   lead: {
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: spacing.md,
   },
-  leadText: { fontSize: 15, fontWeight: '800', color: colors.text },
+  leadText: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -143,8 +143,13 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     gap: 5,
   },
-  pillText: { fontSize: 11, fontWeight: '700', color: colors.success },
-  storeTitle: { fontSize: 14, fontWeight: '800', color: colors.text, marginBottom: spacing.sm },
+  pillText: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.success },
+  storeTitle: {
+    fontSize: fontSizes.callout,
+    fontWeight: fontWeights.heavy,
+    color: colors.text,
+    marginBottom: spacing.sm,
+  },
   promo: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,6 +160,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   promoBody: { flex: 1 },
-  promoTitle: { color: colors.white, fontSize: 14, fontWeight: '800' },
-  promoText: { color: tint(colors.white, 'B3'), fontSize: 11, marginTop: 2 },
+  promoTitle: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.heavy },
+  promoText: { color: tint(colors.white, 'B3'), fontSize: fontSizes.caption, marginTop: 2 },
 });

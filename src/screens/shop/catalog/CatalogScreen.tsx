@@ -13,7 +13,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../ui/theme';
 import { ProductGrid } from '../shared/ProductGrid';
 import { ChoiceChips, HeaderIconButton } from '../shared/StorefrontParts';
 import {
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  resultText: { fontSize: 14, fontWeight: '700', color: colors.text },
-  resultMode: { fontSize: 12, fontWeight: '700', color: colors.accent },
+  resultText: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold, color: colors.text },
+  resultMode: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.accent },
   more: { marginTop: 8 },
 });

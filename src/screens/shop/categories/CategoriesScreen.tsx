@@ -10,7 +10,7 @@ import { Icon } from '../../../ui/Icon';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from './CategoryArtwork';
 import type { Category } from '../../../services/requests/categories';
 import { inCategory } from './categoryRules';
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowText: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text },
-  count: { fontSize: 12, color: colors.textSoft },
+  name: { fontSize: fontSizes.subhead, fontWeight: fontWeights.bold, color: colors.text },
+  count: { fontSize: fontSizes.small, color: colors.textSoft },
 });

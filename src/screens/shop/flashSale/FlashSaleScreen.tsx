@@ -7,7 +7,7 @@ import { Header } from '../../../ui/Header';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
 import {
   countdownDigits,
   endTime,
@@ -115,9 +115,14 @@ export function FlashSaleScreen({ navigation, clock = systemClock }: FlashSaleSc
 const styles = StyleSheet.create({
   head: { paddingTop: spacing.md, paddingBottom: spacing.md },
   hero: { backgroundColor: colors.ink, borderRadius: radius.lg, padding: spacing.lg, gap: 6 },
-  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: colors.warning },
-  title: { fontSize: 24, fontWeight: '900', color: colors.white },
-  sub: { fontSize: 13, color: tint(colors.white, 'B3'), lineHeight: 19 },
+  kicker: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 1.2,
+    color: colors.warning,
+  },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.black, color: colors.white },
+  sub: { fontSize: fontSizes.body, color: tint(colors.white, 'B3'), lineHeight: 19 },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: spacing.sm },
   box: {
     minWidth: 54,
@@ -127,8 +132,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  digits: { fontSize: 20, fontWeight: '900', color: colors.white },
-  unit: { fontSize: 9, fontWeight: '800', color: tint(colors.white, 'CC') },
-  colon: { fontSize: 20, fontWeight: '900', color: colors.white },
-  empty: { fontSize: 13, color: colors.textSoft, textAlign: 'center', paddingVertical: spacing.lg },
+  digits: { fontSize: fontSizes.headline, fontWeight: fontWeights.black, color: colors.white },
+  unit: { fontSize: fontSizes.micro, fontWeight: fontWeights.heavy, color: tint(colors.white, 'CC') },
+  colon: { fontSize: fontSizes.headline, fontWeight: fontWeights.black, color: colors.white },
+  empty: {
+    fontSize: fontSizes.body,
+    color: colors.textSoft,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
 });

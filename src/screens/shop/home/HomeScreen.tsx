@@ -27,7 +27,7 @@ import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
-import { chrome, colors, radius, shadow } from '../../../ui/theme';
+import { chrome, colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from '../categories/CategoryArtwork';
 import type { Category } from '../../../services/requests/categories';
 import { useShownCategories } from '../categories/useShownCategories';
@@ -372,8 +372,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inkCard,
   },
   rewardsText: { flex: 1, gap: 2 },
-  rewardsTitle: { color: colors.white, fontSize: 14, fontWeight: '700' },
-  rewardsLine: { color: colors.textMuted, fontSize: 12 },
+  rewardsTitle: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
+  rewardsLine: { color: colors.textMuted, fontSize: fontSizes.small },
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   categoryRow: { paddingHorizontal: 16, gap: 12 },
   categoryTile: { width: 74, alignItems: 'center', gap: 6 },
@@ -385,12 +385,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  categoryName: { fontSize: 11, color: colors.text, textAlign: 'center' },
+  categoryName: { fontSize: fontSizes.caption, color: colors.text, textAlign: 'center' },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
   discoverRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   discoverCard: { flex: 1, borderRadius: radius.md, padding: 16, gap: 4, ...shadow },
-  discoverTitle: { fontSize: 15, fontWeight: '800', color: colors.text },
-  discoverLine: { fontSize: 12, color: colors.textSoft },
+  discoverTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  discoverLine: { fontSize: fontSizes.small, color: colors.textSoft },
   compactHeader: {
     position: 'absolute',
     top: 0,
@@ -414,13 +414,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
-  compactSearchText: { flex: 1, fontSize: 12, color: colors.textMuted },
+  compactSearchText: { flex: 1, fontSize: fontSizes.small, color: colors.textMuted },
   compactSearchPill: {
     backgroundColor: colors.accent,
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  compactSearchPillText: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  compactSearchPillText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: fontWeights.bold },
   pinnedTabs: { position: 'absolute', top: chrome.headerHeight, left: 0, right: 0, ...shadow },
 });

@@ -9,7 +9,7 @@ import type { Product } from '../../../services/requests/productTypes';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
 import { money } from '../../../state/money';
 import { errorText } from '../../../services/errorText';
-import { colors, radius, shadow, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, tint } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { Screen } from '../../../ui/Screen';
 import { StatusPill } from '../../../ui/StatusPill';
@@ -423,17 +423,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
-  title: { marginTop: 12, fontSize: 19, fontWeight: '800', color: colors.text },
+  title: { marginTop: 12, fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { fontSize: 24, fontWeight: '800', color: colors.accent },
+  price: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy, color: colors.accent },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontSize: 12, color: colors.textSoft },
+  ratingText: { fontSize: fontSizes.small, color: colors.textSoft },
   savingsRow: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  struck: { fontSize: 13, color: colors.textMuted, textDecorationLine: 'line-through' },
-  discount: { fontSize: 12, fontWeight: '800', color: colors.accent },
-  savings: { fontSize: 12, fontWeight: '600', color: colors.success },
-  inStock: { fontSize: 12, fontWeight: '600', color: colors.success },
-  description: { marginTop: 12, fontSize: 13, lineHeight: 19, color: colors.textSoft },
+  struck: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
+  discount: { fontSize: fontSizes.small, fontWeight: fontWeights.heavy, color: colors.accent },
+  savings: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.success },
+  inStock: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.success },
+  description: { marginTop: 12, fontSize: fontSizes.body, lineHeight: 19, color: colors.textSoft },
   optionBlock: { marginTop: 16 },
   optionHead: {
     flexDirection: 'row',
@@ -441,9 +441,14 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  optionLabel: { fontSize: 13, fontWeight: '700', color: colors.text, marginBottom: 6 },
+  optionLabel: {
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    marginBottom: 6,
+  },
   optionValueRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  optionValue: { fontSize: 12, color: colors.textSoft },
+  optionValue: { fontSize: fontSizes.small, color: colors.textSoft },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   swatchRing: {
     width: 38,
@@ -463,8 +468,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   delivery: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  deliveryTitle: { fontSize: 12, fontWeight: '700', color: colors.text },
-  deliveryText: { fontSize: 11, color: colors.textSoft },
+  deliveryTitle: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.text },
+  deliveryText: { fontSize: fontSizes.caption, color: colors.textSoft },
   trustRow: { marginTop: 18, flexDirection: 'row', gap: 10 },
   trust: {
     flex: 1,
@@ -475,7 +480,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.white,
   },
-  trustText: { fontSize: 12, fontWeight: '600', color: colors.text },
+  trustText: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.text },
   promiseCard: {
     marginTop: 14,
     padding: 14,
@@ -492,6 +497,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  promiseLabel: { width: 80, fontSize: 12, color: colors.textSoft },
-  promiseValue: { flex: 1, fontSize: 13, fontWeight: '700', color: colors.text, textAlign: 'right' },
+  promiseLabel: { width: 80, fontSize: fontSizes.small, color: colors.textSoft },
+  promiseValue: {
+    flex: 1,
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+    textAlign: 'right',
+  },
 });

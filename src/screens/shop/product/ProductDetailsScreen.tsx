@@ -7,7 +7,7 @@ import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes } from '../../../ui/theme';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import { fetchProduct } from '../../../services/requests/products';
 
@@ -64,5 +64,5 @@ export function ProductDetailsScreen({ navigation, params }: ScreenProps) {
 
 const styles = StyleSheet.create({
   body: { padding: 22, gap: 16 },
-  message: { fontSize: 14, color: colors.textSoft, textAlign: 'center' },
+  message: { fontSize: fontSizes.callout, color: colors.textSoft, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { money } from '../../../state/money';
 import { Icon } from '../../../ui/Icon';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing } from '../../../ui/theme';
 import { lineMeta, linePicture, type LineLike } from '../cart/cartRules';
 
 export interface MiniProductProps {
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1, marginLeft: spacing.sm, paddingRight: 26 },
-  title: { fontSize: 13, fontWeight: '700', color: colors.text },
-  meta: { fontSize: 11, color: colors.textSoft, marginTop: 3 },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  meta: { fontSize: fontSizes.caption, color: colors.textSoft, marginTop: 3 },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  price: { fontSize: 15, fontWeight: '800', color: colors.accent },
+  price: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.accent },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -119,6 +119,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   step: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
-  qty: { minWidth: 22, textAlign: 'center', fontSize: 13, fontWeight: '700', color: colors.text },
+  qty: {
+    minWidth: 22,
+    textAlign: 'center',
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
   remove: { position: 'absolute', top: spacing.sm, right: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, radius } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 
 // Pieces the catalogue search and the store page draw alike.
 
@@ -85,6 +85,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   chipLit: { backgroundColor: colors.ink, borderColor: colors.ink },
-  chipText: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
+  chipText: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.textSoft },
   chipTextLit: { color: colors.white },
 });

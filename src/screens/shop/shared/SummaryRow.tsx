@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights } from '../../../ui/theme';
 
 export interface SummaryRowProps {
   label: string;
@@ -22,9 +22,9 @@ export function SummaryRow({ label, value, strong = false, accent = false }: Sum
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 13, color: colors.textSoft },
-  value: { fontSize: 13, fontWeight: '700', color: colors.text },
-  strongLabel: { fontSize: 16, fontWeight: '800', color: colors.text },
-  strongValue: { fontSize: 18, fontWeight: '800', color: colors.text },
+  label: { fontSize: fontSizes.body, color: colors.textSoft },
+  value: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  strongLabel: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.text },
+  strongValue: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
   accent: { color: colors.accent },
 });

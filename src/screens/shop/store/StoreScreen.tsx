@@ -19,7 +19,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, tint } from '../../../ui/theme';
 import {
   ALL_CHIP,
   productsForChip,
@@ -240,9 +240,9 @@ const styles = StyleSheet.create({
   },
   logoImage: { width: 64, height: 64 },
   heroText: { flex: 1, gap: 6 },
-  name: { fontSize: 18, fontWeight: '800', color: colors.text },
+  name: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ratingText: { fontSize: 12, color: colors.textSoft },
+  ratingText: { fontSize: fontSizes.small, color: colors.textSoft },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.successSoft,
   },
-  stripText: { flex: 1, fontSize: 12, color: colors.text },
+  stripText: { flex: 1, fontSize: fontSizes.small, color: colors.text },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -264,9 +264,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bannerText: { flex: 1, gap: 6 },
-  kicker: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: tint(colors.white, 'B3') },
-  bannerTitle: { fontSize: 20, fontWeight: '800', color: colors.white },
-  bannerLine: { fontSize: 12, color: tint(colors.white, 'CC') },
+  kicker: {
+    fontSize: fontSizes.tiny,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 1,
+    color: tint(colors.white, 'B3'),
+  },
+  bannerTitle: { fontSize: fontSizes.headline, fontWeight: fontWeights.heavy, color: colors.white },
+  bannerLine: { fontSize: fontSizes.small, color: tint(colors.white, 'CC') },
   chips: { marginTop: 14 },
   headingRow: {
     flexDirection: 'row',
@@ -275,8 +280,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 12,
   },
-  heading: { fontSize: 16, fontWeight: '800', color: colors.text },
-  count: { fontSize: 12, color: colors.textSoft },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.text },
+  count: { fontSize: fontSizes.small, color: colors.textSoft },
   more: { marginTop: 8 },
   footer: {
     flexDirection: 'row',
@@ -286,6 +291,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   footerItem: { flex: 1, alignItems: 'center', gap: 3 },
-  footerLabel: { fontSize: 11, color: colors.textSoft },
-  footerLabelLit: { color: colors.accent, fontWeight: '700' },
+  footerLabel: { fontSize: fontSizes.caption, color: colors.textSoft },
+  footerLabelLit: { color: colors.accent, fontWeight: fontWeights.bold },
 });

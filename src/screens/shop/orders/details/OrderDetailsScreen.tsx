@@ -10,7 +10,7 @@ import { Icon, type IconName } from '../../../../ui/Icon';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { Screen } from '../../../../ui/Screen';
 import { Text } from '../../../../ui/Text';
-import { colors, radius, spacing } from '../../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '../../../../ui/theme';
 import { MiniProduct } from '../../shared/MiniProduct';
 import { SummaryRow } from '../../shared/SummaryRow';
 import { breakdownRows, lineCardItem, paymentText } from './orderDetailsRules';
@@ -215,10 +215,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   headLines: { flex: 1, gap: 3 },
-  headLabel: { fontSize: 11, fontWeight: '800', color: colors.textMuted, letterSpacing: 0.6 },
-  headTitle: { fontSize: 18, fontWeight: '800', color: colors.white },
-  headSub: { fontSize: 12, color: colors.textMuted },
-  section: { fontSize: 15, fontWeight: '800', color: colors.text, marginTop: spacing.sm },
+  headLabel: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    color: colors.textMuted,
+    letterSpacing: 0.6,
+  },
+  headTitle: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.white },
+  headSub: { fontSize: fontSizes.small, color: colors.textMuted },
+  section: {
+    fontSize: fontSizes.subhead,
+    fontWeight: fontWeights.heavy,
+    color: colors.text,
+    marginTop: spacing.sm,
+  },
   tracking: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -228,11 +238,16 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   trackingLines: { flex: 1, gap: 2 },
-  trackingLabel: { fontSize: 10, fontWeight: '800', color: colors.accent, letterSpacing: 0.6 },
-  trackingTitle: { fontSize: 15, fontWeight: '700', color: colors.white },
-  trackingSub: { fontSize: 12, color: colors.textMuted },
+  trackingLabel: {
+    fontSize: fontSizes.tiny,
+    fontWeight: fontWeights.heavy,
+    color: colors.accent,
+    letterSpacing: 0.6,
+  },
+  trackingTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.bold, color: colors.white },
+  trackingSub: { fontSize: fontSizes.small, color: colors.textMuted },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
-  infoText: { flex: 1, fontSize: 13, color: colors.text },
+  infoText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   pair: { flexDirection: 'row', gap: spacing.sm },
   half: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import { ProductMedia } from '../../../../ui/ProductMedia';
 import { Screen } from '../../../../ui/Screen';
 import { StatusPill, type PillTone } from '../../../../ui/StatusPill';
 import { Text } from '../../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing } from '../../../../ui/theme';
 import {
   mergeOrderPage,
   orderListTabs,
@@ -184,14 +184,14 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabChosen: { borderBottomColor: colors.accent },
-  tabText: { fontSize: 13, color: colors.textMuted },
-  tabTextChosen: { color: colors.white, fontWeight: '700' },
-  loading: { padding: spacing.md, fontSize: 13, color: colors.textSoft, textAlign: 'center' },
+  tabText: { fontSize: fontSizes.body, color: colors.textMuted },
+  tabTextChosen: { color: colors.white, fontWeight: fontWeights.bold },
+  loading: { padding: spacing.md, fontSize: fontSizes.body, color: colors.textSoft, textAlign: 'center' },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, padding: 14, gap: 12, ...shadow },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   cardTitles: { flex: 1, gap: 3 },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
-  date: { fontSize: 12, color: colors.textSoft },
+  title: { fontSize: fontSizes.subhead, fontWeight: fontWeights.bold, color: colors.text },
+  date: { fontSize: fontSizes.small, color: colors.textSoft },
   tiles: { flexDirection: 'row', gap: 8 },
   tile: {
     width: 62,
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  total: { fontSize: 14, fontWeight: '800', color: colors.text },
+  total: { fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  linkText: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  linkText: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.accent },
 });

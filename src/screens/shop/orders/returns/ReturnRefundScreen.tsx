@@ -13,7 +13,7 @@ import { Screen } from '../../../../ui/Screen';
 import { StatusPill } from '../../../../ui/StatusPill';
 import { Text } from '../../../../ui/Text';
 import { TextInput } from '../../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '../../../../ui/theme';
 import { MiniProduct } from '../../shared/MiniProduct';
 import { lineCardItem } from '../details/orderDetailsRules';
 import { returnRequestNumber, shownQty, trackingStatusText } from '../shared/orderRules';
@@ -296,16 +296,21 @@ const styles = StyleSheet.create({
   body: { padding: spacing.md, gap: spacing.sm },
   policy: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 0 },
   policyLines: { flex: 1, gap: 3 },
-  policyTitle: { fontSize: 14, fontWeight: '800', color: colors.text },
-  policyText: { fontSize: 12, color: colors.textSoft },
-  section: { fontSize: 15, fontWeight: '800', color: colors.text, marginTop: spacing.sm },
+  policyTitle: { fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
+  policyText: { fontSize: fontSizes.small, color: colors.textSoft },
+  section: {
+    fontSize: fontSizes.subhead,
+    fontWeight: fontWeights.heavy,
+    color: colors.text,
+    marginTop: spacing.sm,
+  },
   requestRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: 0 },
   requestLines: { flex: 1, gap: 2 },
-  requestTitle: { fontSize: 13, fontWeight: '700', color: colors.text },
-  requestSub: { fontSize: 12, color: colors.textSoft },
+  requestTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  requestSub: { fontSize: fontSizes.small, color: colors.textSoft },
   dimmed: { opacity: 0.45 },
   radioRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
-  radioText: { fontSize: 14, color: colors.text },
+  radioText: { fontSize: fontSizes.callout, color: colors.text },
   destination: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 0 },
   methods: { flexDirection: 'row', gap: spacing.sm },
   method: {
@@ -318,7 +323,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   methodChosen: { borderColor: colors.accent },
-  methodText: { fontSize: 13, fontWeight: '700', color: colors.textSoft },
+  methodText: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.textSoft },
   methodTextChosen: { color: colors.accent },
   input: {
     height: 48,
@@ -327,7 +332,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
     paddingHorizontal: 12,
-    fontSize: 14,
+    fontSize: fontSizes.callout,
     color: colors.text,
   },
   success: { padding: spacing.lg, alignItems: 'center', gap: spacing.md },
@@ -339,6 +344,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  successTitle: { fontSize: 22, fontWeight: '800', color: colors.text },
-  successText: { fontSize: 14, color: colors.textSoft, textAlign: 'center' },
+  successTitle: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy, color: colors.text },
+  successText: { fontSize: fontSizes.callout, color: colors.textSoft, textAlign: 'center' },
 });

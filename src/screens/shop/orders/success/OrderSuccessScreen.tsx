@@ -6,7 +6,7 @@ import { Icon } from '../../../../ui/Icon';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { Screen } from '../../../../ui/Screen';
 import { Text } from '../../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../../ui/theme';
 import { orderSuccessNumber } from '../shared/orderRules';
 
 const demoOrderNumber = 'QRB-260826-1048';
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 26, fontWeight: '800', color: colors.text, textAlign: 'center' },
+  title: { fontSize: fontSizes.hero, fontWeight: fontWeights.heavy, color: colors.text, textAlign: 'center' },
   thanks: {
-    fontSize: 14,
+    fontSize: fontSizes.callout,
     color: colors.textSoft,
     textAlign: 'center',
     marginTop: spacing.sm,
@@ -107,15 +107,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: spacing.lg,
   },
-  numberLabel: { fontSize: 11, fontWeight: '800', color: colors.textMuted, letterSpacing: 1 },
-  number: { fontSize: 18, fontWeight: '800', color: colors.text, marginTop: 4 },
+  numberLabel: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    color: colors.textMuted,
+    letterSpacing: 1,
+  },
+  number: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text, marginTop: 4 },
   steps: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.lg },
   step: { alignItems: 'center', gap: 4 },
-  stepText: { fontSize: 11, fontWeight: '700', color: colors.text },
+  stepText: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.text },
   stepMuted: { color: colors.textMuted },
   connector: { flex: 1, height: 2, backgroundColor: colors.line, marginHorizontal: 6, marginBottom: 16 },
   connectorOn: { backgroundColor: colors.accent },
   gap: { height: spacing.sm },
   link: { alignSelf: 'center', padding: spacing.md },
-  linkText: { fontSize: 14, fontWeight: '700', color: colors.accent },
+  linkText: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold, color: colors.accent },
 });

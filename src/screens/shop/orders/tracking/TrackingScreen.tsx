@@ -9,7 +9,7 @@ import { Icon } from '../../../../ui/Icon';
 import { Screen } from '../../../../ui/Screen';
 import { StatusPill } from '../../../../ui/StatusPill';
 import { Text } from '../../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing } from '../../../../ui/theme';
 import { orderStatusInfo, trackingStatusText } from '../shared/orderRules';
 import { fetchOrder } from '../../../../services/requests/orders';
 import { routeOrderId } from '../shared/orderVisit';
@@ -119,12 +119,22 @@ const styles = StyleSheet.create({
     padding: 12,
     gap: 2,
   },
-  mapCourier: { fontSize: 10, fontWeight: '800', color: colors.accent, letterSpacing: 0.6 },
-  mapHeadline: { fontSize: 15, fontWeight: '800', color: colors.text },
+  mapCourier: {
+    fontSize: fontSizes.tiny,
+    fontWeight: fontWeights.heavy,
+    color: colors.accent,
+    letterSpacing: 0.6,
+  },
+  mapHeadline: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
   statusRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   statusLines: { flex: 1, gap: 2 },
-  statusLabel: { fontSize: 10, fontWeight: '800', color: colors.textMuted, letterSpacing: 0.6 },
-  status: { fontSize: 18, fontWeight: '800', color: colors.text },
+  statusLabel: {
+    fontSize: fontSizes.tiny,
+    fontWeight: fontWeights.heavy,
+    color: colors.textMuted,
+    letterSpacing: 0.6,
+  },
+  status: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, padding: spacing.md, ...shadow },
   courier: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   person: {
@@ -136,6 +146,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   courierLines: { flex: 1, gap: 2 },
-  courierName: { fontSize: 14, fontWeight: '700', color: colors.text },
-  courierSub: { fontSize: 12, color: colors.textSoft },
+  courierName: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold, color: colors.text },
+  courierSub: { fontSize: fontSizes.small, color: colors.textSoft },
 });

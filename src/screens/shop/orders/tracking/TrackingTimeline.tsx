@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon } from '../../../../ui/Icon';
 import { Text } from '../../../../ui/Text';
-import { colors, spacing } from '../../../../ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../../ui/theme';
 import type { StatusEvent } from '../../../../services/requests/orderLines';
 import { formatOrderDateTime, trackingSteps } from '../shared/orderRules';
 import { stepEvent, stepSubline } from './trackingRules';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   connector: { width: 2, flex: 1, minHeight: 26, backgroundColor: colors.line },
   connectorDone: { backgroundColor: colors.accent },
   lines: { flex: 1, paddingBottom: 18, gap: 2 },
-  title: { fontSize: 14, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold, color: colors.text },
   titleWaiting: { color: colors.textMuted },
-  sub: { fontSize: 12, color: colors.textSoft },
+  sub: { fontSize: fontSizes.small, color: colors.textSoft },
 });
