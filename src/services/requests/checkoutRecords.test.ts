@@ -1,18 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readCheckoutQuote } from './checkoutRecords';
 
-function item(promoDiscountPercent?: number) {
-  return {
-    productId: 'p',
-    variantId: 'v',
-    title: 'T',
-    qty: 1,
-    unitMinor: 100,
-    lineTotalMinor: 100,
-    ...(promoDiscountPercent === undefined ? {} : { promoDiscountPercent }),
-  };
-}
-
 describe('reading a quote', () => {
   it('refuses a reply without totals and skips what cannot be read', () => {
     expect(readCheckoutQuote({ subtotalMinor: 100 })).toBeNull();
@@ -20,7 +8,7 @@ describe('reading a quote', () => {
     const read = readCheckoutQuote({
       subtotalMinor: 100,
       totalMinor: 90,
-      items: [item(20), null, 'x'],
+      items: [{ productId: 'p', title: 'T', qty: 1, unitMinor: 100, lineTotalMinor: 100 }, null, 'x'],
       eligibleCoupons: [{ id: 'c1', code: 'SAVE', discountMinor: 500 }, { id: 'c2' }],
       couponApplied: 'yes',
     });

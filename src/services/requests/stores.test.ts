@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
-import { useBuildSettings } from '../../../test/support/settings';
+import { describe, expect, it } from 'vitest';
+import { signedInService } from '../../../test/support/signedInService';
 import { ApiError } from '../api';
 import { storeProductsPath } from './products';
 import { fetchStoreFront, storePath } from './stores';
@@ -21,25 +20,18 @@ describe('store requests', () => {
 });
 
 describe('a store page load', () => {
-  let double: ServiceDouble;
-  beforeEach(async () => {
-    double = await ServiceDouble.start();
-    useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-  });
-  afterEach(async () => {
-    await double.close();
-  });
+  const rig = signedInService();
 
   it('sends neither request for an id that cannot be a path segment', async () => {
     await expect(fetchStoreFront('..')).rejects.toBeInstanceOf(ApiError);
-    expect(double.requests).toEqual([]);
+    expect(rig.double.requests).toEqual([]);
   });
 
   it('asks for the store and its first products, and reads both', async () => {
-    double.areas.publicStores.stores.set('s1', { id: 's1', name: 'Lamp House' });
+    rig.double.areas.publicStores.stores.set('s1', { id: 's1', name: 'Lamp House' });
     const front = await fetchStoreFront('s1');
-    expect(double.received('GET', '/sellers/s1')).toHaveLength(1);
-    expect(double.received('GET', '/products').map((request) => request.query)).toEqual([
+    expect(rig.double.received('GET', '/sellers/s1')).toHaveLength(1);
+    expect(rig.double.received('GET', '/products').map((request) => request.query)).toEqual([
       { sellerId: 's1', limit: '50', offset: '0' },
     ]);
     expect(front.store?.name).toBe('Lamp House');
