@@ -16,7 +16,7 @@ import {
   replaceSampleAddresses,
   sampleAddresses,
 } from './addressBook';
-import type { Address } from './addressRecords';
+import type { Address } from '../../services/requests/addressRecords';
 import { errorText } from '../../services/errorText';
 
 function AddressCard({

@@ -12,7 +12,7 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Screen } from '../../ui/Screen';
 import { Text } from '../../ui/Text';
 import { colors, radius, spacing, tint } from '../../ui/theme';
-import { RadioMark } from '../shop/RadioMark';
+import { RadioMark } from '../shop/shared/RadioMark';
 import { languageChoices, storedLanguage } from './profile/languageChoice';
 
 /** Route "Language": a row only selects; the account's preference changes on save. */

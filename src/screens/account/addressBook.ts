@@ -1,5 +1,5 @@
 import { api, pathSegment } from '../../services/api';
-import { readAddressList, type Address } from './addressRecords';
+import { readAddressList, type Address } from '../../services/requests/addressRecords';
 
 export const divisions = [
   'Dhaka',

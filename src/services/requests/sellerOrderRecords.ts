@@ -2,10 +2,12 @@ import { mergeById } from '../paging';
 import type { OffsetPage } from '../records';
 import {
   readOrderLine,
+  readShipment,
   readStatusEvent,
   type OrderLine,
+  type Shipment,
   type StatusEvent,
-} from '../../screens/shop/orders/orderLines';
+} from './orderLines';
 import {
   copyNumbers,
   copyTexts,
@@ -19,13 +21,6 @@ import {
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
 // snake_case order. Money fields are in hundredths of a taka.
-
-export interface Shipment {
-  courier?: string;
-  /** A shipment without one counts as absent on the buyer's tracking. */
-  tracking?: string;
-  status?: string;
-}
 
 export interface SellerOrder {
   id: string;
@@ -50,27 +45,6 @@ export interface SellerOrder {
   settlementStatus: string;
   shipment?: Shipment;
   statusHistory?: StatusEvent[];
-}
-
-/** What the buyer's order screens read of a store's part. */
-export type BuyerSellerOrder = Pick<SellerOrder, 'sellerId' | 'status' | 'shipment' | 'statusHistory'>;
-
-export function readShipment(value: unknown): Shipment | undefined {
-  if (!isRecord(value)) return undefined;
-  return copyTexts<Shipment>({}, value, ['courier', 'tracking', 'status']);
-}
-
-/** A store's part as the buyer's screens read it; null without a store or a status. */
-export function readBuyerSellerOrder(value: unknown): BuyerSellerOrder | null {
-  if (!isRecord(value)) return null;
-  if (typeof value.sellerId !== 'string' || typeof value.status !== 'string') return null;
-  const part: BuyerSellerOrder = { sellerId: value.sellerId, status: value.status };
-  const shipment = readShipment(value.shipment);
-  if (shipment) part.shipment = shipment;
-  if (Array.isArray(value.statusHistory)) {
-    part.statusHistory = readList(value.statusHistory, readStatusEvent);
-  }
-  return part;
 }
 
 /** A store's part as the seller's desk reads it; null without an id or a status to act on. */

@@ -8,7 +8,7 @@ import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
-import { minorMoney } from '../../shop/orders/orderRecords';
+import { minorMoney } from '../../../state/money';
 import { LoadFailure } from '../shared/LoadFailure';
 import {
   AffiliateHero,

@@ -2,7 +2,7 @@ import { errorText } from '../../../services/errorText';
 import type { AffiliateLink, AffiliateRule } from '../../../services/requests/affiliate';
 import type { Product, ProductImage } from '../../../services/requests/productTypes';
 import { affiliateWebLink } from '../../../services/webLinks';
-import { minorMoney } from '../../shop/orders/orderRecords';
+import { minorMoney } from '../../../state/money';
 
 /** How many popular products are offered for a new link. */
 export const OFFER_LIMIT = 8;

@@ -1,6 +1,7 @@
 import type { Coupon, CouponStatus } from '../../../services/requests/coupons';
 import { colors } from '../../../ui/theme';
-import { formatOrderDate, minorMoney } from '../../shop/orders/orderRecords';
+import { minorMoney } from '../../../state/money';
+import { localDate } from '../../../state/dates';
 
 export const couponTabs: readonly CouponStatus[] = ['available', 'used', 'expired'];
 
@@ -44,6 +45,6 @@ export function couponConditions(coupon: Coupon): string {
     discountText(coupon),
     scopeText(coupon.scopeType),
     `Minimum ${minorMoney(coupon.minimumOrderMinor)}`,
-    `Ends ${formatOrderDate(coupon.endAt)}`,
+    `Ends ${localDate(coupon.endAt)}`,
   ].join(' · ');
 }

@@ -1,7 +1,8 @@
 import type { DonationCampaign } from '../../../services/requests/donations';
 import { money } from '../../../state/money';
 import { readDecimal } from '../../../ui/decimal';
-import { formatOrderDate, minorMoney } from '../../shop/orders/orderRecords';
+import { minorMoney } from '../../../state/money';
+import { localDate } from '../../../state/dates';
 import { toMinor } from '../../seller/wizard/record';
 
 /** The amount chips, in taka. */
@@ -20,7 +21,7 @@ export function fundedPercent(campaign: Pick<DonationCampaign, 'raisedMinor' | '
 }
 
 export function campaignLine(campaign: DonationCampaign): string {
-  const ends = `ends ${formatOrderDate(campaign.endsAt)}`;
+  const ends = `ends ${localDate(campaign.endsAt)}`;
   const funded = fundedPercent(campaign);
   return funded === null
     ? `Raised ${minorMoney(campaign.raisedMinor)} · ${ends}`

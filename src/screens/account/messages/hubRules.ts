@@ -2,6 +2,7 @@
 // and activities, the merge of feed pages, tabs and their badges, read marks, and where an
 // entry leads.
 
+import { localDateTime } from '../../../state/dates';
 import type { RouteName } from '../../../app/routes';
 import type { RouteParams } from '../../../app/navigation';
 import { resolvePublicMediaUri } from '../../../services/api';
@@ -55,11 +56,6 @@ const categoryLooks: Readonly<Record<string, { icon: IconName; tone: HubTone }>>
 };
 
 /** A service time as the phone locale's date and time; '' when it cannot be read. */
-export function localDateTime(value: string): string {
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? '' : new Date(time).toLocaleString();
-}
-
 function lastMessageText(conversation: Conversation): string {
   const last = conversation.lastMessage;
   if (last && last.body !== '') return last.body;

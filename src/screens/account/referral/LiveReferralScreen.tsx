@@ -12,7 +12,7 @@ import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
-import { minorMoney } from '../../shop/orders/orderRecords';
+import { minorMoney } from '../../../state/money';
 import { LoadFailure } from '../shared/LoadFailure';
 import { ReferralFigures, ReferralHero, ReferralRow, referralStyles } from './ReferralParts';
 import { invitationText, referralHeroTitle } from './referralRules';

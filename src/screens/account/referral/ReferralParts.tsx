@@ -4,7 +4,8 @@ import { MetricCard } from '../../../ui/MetricCard';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, textVariants, tint } from '../../../ui/theme';
-import { formatOrderDate, minorMoney } from '../../shop/orders/orderRecords';
+import { minorMoney } from '../../../state/money';
+import { localDate } from '../../../state/dates';
 import type { ReferralEntry } from '../../../services/requests/referral';
 import { referralMark } from './referralRules';
 
@@ -137,7 +138,7 @@ export function ReferralRow({ entry }: { entry: ReferralEntry }) {
       mark={mark}
       tone={mark === '✓' ? colors.success : colors.textMuted}
       title={entry.status.toUpperCase()}
-      line={`${minorMoney(entry.rewardMinor)} · ${formatOrderDate(entry.createdAt)}`}
+      line={`${minorMoney(entry.rewardMinor)} · ${localDate(entry.createdAt)}`}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { minorMoney } from '../../shop/orders/orderRecords';
+import { minorMoney } from '../../../state/money';
 import { referralWebLink } from '../../../services/webLinks';
 import type { ReferralSummary } from '../../../services/requests/referral';
 

@@ -1,5 +1,5 @@
 import type { User } from '../../../services/records';
-import { localDateTime } from '../messages/hubRules';
+import { localDateTime } from '../../../state/dates';
 import { isRecord } from '../../../services/readers';
 
 /** A signed-in device of the account, from GET /me/sessions. */

@@ -3,7 +3,7 @@
 import { mergeById } from '../../../services/paging';
 import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
 import type { Conversation } from '../../account/chat/chatRules';
-import { localDateTime } from '../../account/messages/hubRules';
+import { localDateTime } from '../../../state/dates';
 
 export interface InboxRow {
   /** The conversation to open; absent on the demo build's sample rows. */

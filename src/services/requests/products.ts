@@ -1,0 +1,56 @@
+import { api, pathSegment } from '../api';
+import { parseProduct, parseProductPage, type ProductPage } from './productRecords';
+import type { Product } from './productTypes';
+
+export class ProductUnavailableError extends Error {
+  constructor() {
+    super('Product is no longer available.');
+    this.name = 'ProductUnavailableError';
+  }
+}
+
+/** One product from the service; a reply that is no product counts as a failure. */
+export async function fetchProduct(id: string): Promise<Product> {
+  const reply = await api(`/products/${pathSegment(id)}`);
+  const product = parseProduct(reply);
+  if (!product) throw new ProductUnavailableError();
+  return product;
+}
+
+export const CATALOG_PAGE_SIZE = 40;
+
+/** What a catalogue search asks for; absent members are left out of the request. */
+export interface ProductSearch {
+  sort: string;
+  minRating?: number;
+  query?: string;
+  category?: string;
+  subCategoryId?: string;
+}
+
+/** The path of the search page at `offset`; the parameters keep the order the service reads. */
+export function productSearchPath(search: ProductSearch, offset: number): string {
+  let path = `/products?limit=${CATALOG_PAGE_SIZE}&offset=${offset}&sort=${encodeURIComponent(search.sort)}`;
+  if (search.minRating !== undefined) path += `&minRating=${search.minRating}`;
+  if (search.query !== undefined) path += `&query=${encodeURIComponent(search.query)}`;
+  if (search.category !== undefined) path += `&category=${encodeURIComponent(search.category)}`;
+  if (search.subCategoryId !== undefined) {
+    path += `&subCategoryId=${encodeURIComponent(search.subCategoryId)}`;
+  }
+  return path;
+}
+
+export async function searchProducts(search: ProductSearch, offset: number): Promise<ProductPage> {
+  return parseProductPage(await api(productSearchPath(search, offset)));
+}
+
+export const STORE_PAGE_SIZE = 50;
+
+export function storeProductsPath(sellerId: string, offset: number): string {
+  return `/products?sellerId=${encodeURIComponent(sellerId)}&limit=${STORE_PAGE_SIZE}&offset=${offset}`;
+}
+
+/** A page of one store's own products. */
+export async function fetchStoreProducts(sellerId: string, offset: number): Promise<ProductPage> {
+  return parseProductPage(await api(storeProductsPath(sellerId, offset)));
+}
