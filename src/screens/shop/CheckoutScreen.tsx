@@ -15,7 +15,7 @@ import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { colors } from '../../ui/theme';
 import { deliveryAddress, readAddressList, type Address } from '../account/addressRecords';
-import { readPromoBalanceMinor } from '../account/walletRecords';
+import { readPromoBalanceMinor } from '../../services/requests/wallet';
 import {
   CheckoutPage,
   checkoutStyles as styles,
