@@ -53,8 +53,24 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
   Chat: screen(() => import('../screens/account/chat/ChatScreen'), 'ChatScreen'),
   Messages: screen(() => import('../screens/account/messages/MessagesScreen'), 'MessagesScreen'),
-  Notifications: screen(() => import('../screens/account/notifications/NotificationsScreen'), 'NotificationsScreen'),
+  Notifications: screen(
+    () => import('../screens/account/notifications/NotificationsScreen'),
+    'NotificationsScreen',
+  ),
   SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
+  RewardsOffers: screen(
+    () => import('../screens/account/rewards/RewardsOffersScreen'),
+    'RewardsOffersScreen',
+  ),
+  Wallet: screen(() => import('../screens/account/wallet/WalletScreen'), 'WalletScreen'),
+  PromoBalance: screen(
+    () => import('../screens/account/promoBalance/PromoBalanceScreen'),
+    'PromoBalanceScreen',
+  ),
+  EarningsBalance: screen(
+    () => import('../screens/account/earnings/EarningsBalanceScreen'),
+    'EarningsBalanceScreen',
+  ),
   Cart: screen(() => import('../screens/shop/CartScreen'), 'CartScreen'),
   Checkout: screen(() => import('../screens/shop/CheckoutScreen'), 'CheckoutScreen'),
   OrderSuccess: screen(() => import('../screens/shop/OrderSuccessScreen'), 'OrderSuccessScreen'),
