@@ -5,6 +5,7 @@ import type { WalletOverview } from '../../../services/requests/wallet';
 import { money } from '../../../state/money';
 import { Header } from '../../../ui/Header';
 import { Icon, type IconName } from '../../../ui/Icon';
+import { MenuRow } from '../../../ui/MenuRow';
 import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
@@ -108,6 +109,15 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
           </Pressable>
         ))}
       </View>
+      <View style={styles.earnings}>
+        <MenuRow
+          icon="wallet"
+          title="Earnings & withdrawals"
+          subtitle="Withdraw available earnings and follow each request"
+          accent={colors.success}
+          onPress={() => navigation.push('EarningsBalance')}
+        />
+      </View>
       <View style={styles.section}>
         {/* "View all" has nowhere to go yet; it stays a quiet control. */}
         <SectionHeader title="Recent activity" action="View all" />
@@ -156,4 +166,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentSoft,
   },
   actionLabel: { ...textVariants.label, color: colors.text, textAlign: 'center' },
+  earnings: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    borderRadius: radius.md,
+    overflow: 'hidden',
+    ...shadow,
+  },
 });
