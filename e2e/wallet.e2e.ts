@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Fault } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
 import { answerAlert, appFaults, goBack } from './journeys/steps';
+import { openApp, useBuiltApp, type StaticSite } from './support/browser';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
 
 const member = {
@@ -166,6 +167,39 @@ describe('the wallet in the live build', () => {
     await page.getByTestId('wallet-screen').waitFor();
     expect(await page.getByTestId('route-pending').count()).toBe(0);
     expect(appFaults(app.errors)).toEqual([]);
+    await app.close();
+  });
+});
+
+describe('the wallet in the demo build', () => {
+  let browser: Browser;
+  let site: StaticSite;
+  useBuiltApp(
+    () => inject('demoDist'),
+    (app) => ({ browser, site } = app),
+  );
+
+  it("opens the sample wallet from Home's rewards card and the promo balance from the cart", async () => {
+    const app = await openApp(browser, `${site.origin}/`);
+    const { page } = app;
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Your rewards' }).click();
+    await page.getByTestId('wallet-screen').waitFor();
+    expect(await page.getByTestId('wallet-promo-amount').textContent()).toBe('৳200');
+    expect(await activity(page, 'wallet-activity')).toHaveLength(3);
+    await page.getByRole('button', { name: 'Earnings & withdrawals' }).click();
+    await page.getByTestId('earnings-screen').waitFor();
+    expect(await page.getByTestId('earnings-hero-amount').textContent()).toBe('৳550');
+    await goBack(page);
+    await goBack(page);
+    await page.getByRole('tab', { name: 'Cart' }).click();
+    await page.getByTestId('cart-screen').waitFor();
+    await page.getByRole('button', { name: 'Promo Balance available: ৳200' }).click();
+    await page.getByTestId('promo-balance-screen').waitFor();
+    await page.getByTestId('promo-example').waitFor();
+    expect(await page.getByTestId('route-pending').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+    expect(app.outsideRequests).toEqual([]);
     await app.close();
   });
 });

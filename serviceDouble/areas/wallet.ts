@@ -1,16 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
 import { isRecord } from '../../src/services/readers';
+import type { WalletEntry } from '../../src/services/requests/wallet';
 
 /** A ledger entry as the service books it. */
-export interface StoredWalletEntry {
-  id: string;
-  kind: string;
-  amountMinor: number;
-  reference: string;
-  metadata?: { title?: string };
-  createdAt: string;
-}
+export type StoredWalletEntry = WalletEntry;
 
 /** The rest of a member's wallet; the promo balance lives in `promoMinor`. */
 export interface StoredWallet {

@@ -3,7 +3,7 @@ import { readPromoBalanceMinor, readWalletOverview, withdrawalSignature } from '
 
 describe('readWalletOverview', () => {
   it('reads a full reply and keeps the entries in the order sent', () => {
-    const overview = readWalletOverview({
+    const reply = {
       currency: 'BDT',
       balances: { promo: 20000, earnings: 55000, pending_earnings: 12000 },
       affiliateAvailableMinor: 300,
@@ -22,27 +22,8 @@ describe('readWalletOverview', () => {
       nextOffset: 20,
       withdrawal: { minimumMinor: 50000, feeMinor: 1000, allowedMethods: ['bkash', 'bank'] },
       promo: { minimumOrderMinor: 100000, expiryDays: 30 },
-    });
-    expect(overview).toEqual({
-      currency: 'BDT',
-      balances: { promo: 20000, earnings: 55000, pending_earnings: 12000 },
-      affiliateAvailableMinor: 300,
-      affiliatePendingMinor: 40,
-      entries: [
-        { id: 'e2', kind: 'promo', amountMinor: -500, reference: 'ORD-1', createdAt: '2026-12-01T10:00:00Z' },
-        {
-          id: 'e1',
-          kind: 'earnings',
-          amountMinor: 0,
-          reference: 'REF',
-          metadata: { title: 'Commission' },
-          createdAt: '2026-11-30T10:00:00Z',
-        },
-      ],
-      nextOffset: 20,
-      withdrawal: { minimumMinor: 50000, feeMinor: 1000, allowedMethods: ['bkash', 'bank'] },
-      promo: { minimumOrderMinor: 100000, expiryDays: 30 },
-    });
+    };
+    expect(readWalletOverview(reply)).toEqual(reply);
   });
 
   it('reads missing or broken parts as zero, empty or absent', () => {

@@ -44,7 +44,7 @@ export function useEarnings() {
   const [method, setMethod] = useState(DEFAULT_METHOD);
   // Kept for this visit only: a retry of the same body after a lost answer reuses the key.
   const keyRecord = useRef(emptyKeyRecord);
-  const guard = useSubmitGuard();
+  const { busy: submitting, submit: guarded } = useSubmitGuard();
   const shown = useLatestOnly();
 
   const overview = data?.overview;
@@ -55,7 +55,7 @@ export function useEarnings() {
   const submit = useCallback(() => {
     if (!overview) return;
     const form = { amountText, accountText, method };
-    void guard.submit(async () => {
+    void guarded(async () => {
       const check = checkWithdrawal(form, overview);
       if (check.kind === 'refused') {
         showAlert('Withdrawal', check.message);
@@ -77,7 +77,7 @@ export function useEarnings() {
       setAccountText('');
       showAlert('Withdrawal requested', 'Your earnings are reserved while finance reviews the request.');
     });
-  }, [overview, amountText, accountText, method, guard, shown, reload]);
+  }, [overview, amountText, accountText, method, guarded, shown, reload]);
 
   return {
     data,
@@ -90,7 +90,7 @@ export function useEarnings() {
     setAccountText,
     method,
     setMethod,
-    submitting: guard.busy,
+    submitting,
     submit,
   };
 }

@@ -36,56 +36,27 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
           One clear place for rewards and earnings
         </Text>
         <View style={styles.cards}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Promo balance"
+          <BalanceCard
+            label="PROMO BALANCE"
+            amount={money(overview.balances.promo / 100)}
+            line="Use up to each product's Discount limit"
+            link="Use balance"
+            icon="sparkles"
+            tone={colors.accent}
             onPress={() => navigation.push('PromoBalance')}
-            style={[styles.card, styles.promoCard]}
-            testID="wallet-promo-card"
-          >
-            <Icon name="sparkles" size={22} color={colors.accent} />
-            <Text variant="tag" style={styles.cardLabel}>
-              PROMO BALANCE
-            </Text>
-            <Text variant="display" style={styles.amount} testID="wallet-promo-amount">
-              {money(overview.balances.promo / 100)}
-            </Text>
-            <Text variant="caption" style={styles.cardLine}>
-              Use up to each product&apos;s Discount limit
-            </Text>
-            <View style={styles.link}>
-              <Text variant="captionStrong" style={styles.promoLink}>
-                Use balance
-              </Text>
-              <Icon name="chevron" size={14} color={colors.accent} />
-            </View>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Affiliate earnings"
+            testID="wallet-promo"
+          />
+          <BalanceCard
+            label="AFFILIATE EARNINGS"
+            amount={money(overview.affiliateAvailableMinor / 100)}
+            line={`${money(overview.affiliatePendingMinor / 100)} pending after delivery`}
+            link="View affiliate"
+            icon="wallet"
+            tone={colors.success}
+            tinted
             onPress={() => navigation.push('Affiliate')}
-            style={[styles.card, styles.affiliateCard]}
-            testID="wallet-affiliate-card"
-          >
-            <View style={styles.affiliateTile}>
-              <Icon name="wallet" size={20} color={colors.success} />
-            </View>
-            <Text variant="tag" style={styles.cardLabel}>
-              AFFILIATE EARNINGS
-            </Text>
-            <Text variant="display" style={styles.amount} testID="wallet-affiliate-amount">
-              {money(overview.affiliateAvailableMinor / 100)}
-            </Text>
-            <Text variant="caption" style={styles.cardLine} testID="wallet-affiliate-pending">
-              {`${money(overview.affiliatePendingMinor / 100)} pending after delivery`}
-            </Text>
-            <View style={styles.link}>
-              <Text variant="captionStrong" style={styles.affiliateLink}>
-                View affiliate
-              </Text>
-              <Icon name="chevron" size={14} color={colors.success} />
-            </View>
-          </Pressable>
+            testID="wallet-affiliate"
+          />
         </View>
       </View>
       <View style={styles.section}>
@@ -127,6 +98,61 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
   );
 }
 
+interface BalanceCardProps {
+  label: string;
+  amount: string;
+  line: string;
+  link: string;
+  icon: IconName;
+  /** The glyph's and the link's colour. */
+  tone: string;
+  /** The pale green card with the glyph on a tile. */
+  tinted?: boolean;
+  onPress: () => void;
+  testID: string;
+}
+
+/** One of the wallet's two balance cards; the whole card is the tap target. */
+function BalanceCard({
+  label,
+  amount,
+  line,
+  link,
+  icon,
+  tone,
+  tinted = false,
+  onPress,
+  testID,
+}: BalanceCardProps) {
+  const glyph = <Icon name={icon} size={tinted ? 20 : 22} color={tone} />;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label.charAt(0) + label.slice(1).toLowerCase()}
+      onPress={onPress}
+      style={[styles.card, tinted ? styles.tintedCard : styles.plainCard]}
+      testID={`${testID}-card`}
+    >
+      {tinted ? <View style={styles.cardTile}>{glyph}</View> : glyph}
+      <Text variant="tag" style={styles.cardLabel}>
+        {label}
+      </Text>
+      <Text variant="display" style={styles.amount} testID={`${testID}-amount`}>
+        {amount}
+      </Text>
+      <Text variant="caption" style={styles.cardLine} testID={`${testID}-line`}>
+        {line}
+      </Text>
+      <View style={styles.link}>
+        <Text variant="captionStrong" style={{ color: tone }}>
+          {link}
+        </Text>
+        <Icon name="chevron" size={14} color={tone} />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   band: {
     backgroundColor: colors.ink,
@@ -138,9 +164,9 @@ const styles = StyleSheet.create({
   bandLine: { color: colors.textMuted },
   cards: { flexDirection: 'row', gap: spacing.sm },
   card: { flex: 1, padding: 14, borderRadius: radius.md, gap: 6, ...shadow },
-  promoCard: { backgroundColor: colors.white },
-  affiliateCard: { backgroundColor: colors.successSoft },
-  affiliateTile: {
+  plainCard: { backgroundColor: colors.white },
+  tintedCard: { backgroundColor: colors.successSoft },
+  cardTile: {
     width: 32,
     height: 32,
     borderRadius: 10,
@@ -152,8 +178,6 @@ const styles = StyleSheet.create({
   amount: { color: colors.text },
   cardLine: { color: colors.textSoft },
   link: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 2 },
-  promoLink: { color: colors.accent },
-  affiliateLink: { color: colors.success },
   section: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.sm },
   actions: { flexDirection: 'row', paddingHorizontal: spacing.md, gap: spacing.sm },
   action: { flex: 1, alignItems: 'center', gap: spacing.xs },

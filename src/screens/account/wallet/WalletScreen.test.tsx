@@ -42,7 +42,7 @@ describe('WalletScreen against the service', () => {
     expect(await screen.findByTestId('wallet-screen')).toBeTruthy();
     expect(screen.getByTestId('wallet-promo-amount').textContent).toBe('৳250.5');
     expect(screen.getByTestId('wallet-affiliate-amount').textContent).toBe('৳1,200');
-    expect(screen.getByTestId('wallet-affiliate-pending').textContent).toBe('৳45 pending after delivery');
+    expect(screen.getByTestId('wallet-affiliate-line').textContent).toBe('৳45 pending after delivery');
     const rows = rowTexts('wallet-activity');
     expect(rows).toHaveLength(2);
     expect(rows[0]).toContain('ORD-77');
@@ -125,7 +125,7 @@ describe('WalletScreen in the demo build', () => {
     drawWallet();
     expect(screen.getByTestId('wallet-promo-amount').textContent).toBe('৳200');
     expect(screen.getByTestId('wallet-affiliate-amount').textContent).toBe('৳550');
-    expect(screen.getByTestId('wallet-affiliate-pending').textContent).toBe('৳120 pending after delivery');
+    expect(screen.getByTestId('wallet-affiliate-line').textContent).toBe('৳120 pending after delivery');
     const rows = rowTexts('wallet-activity');
     expect(rows.map((row) => row.replace(/(Today|Yesterday|This week)/, ''))).toEqual([
       'Referral reward+ ৳100',
