@@ -10,8 +10,12 @@ import { EarningsBalanceScreen } from './EarningsBalanceScreen';
 
 const member = 'u-earner';
 
+let redraw: () => void = () => undefined;
+
 function drawEarnings(navigation = fakeNavigation()) {
-  render(<EarningsBalanceScreen navigation={navigation} goHome={() => undefined} />);
+  const tree = <EarningsBalanceScreen navigation={navigation} goHome={() => undefined} />;
+  const { rerender } = render(tree);
+  redraw = () => rerender(tree);
   return navigation;
 }
 
@@ -57,6 +61,16 @@ function fill(amount: string, account: string) {
 }
 
 const press = () => fireEvent.click(screen.getByTestId('withdrawal-submit'));
+
+/**
+ * Presses again once the button is back after an answer. A pressable takes its new handlers
+ * in an effect after the redraw; drawing once more runs the pending effects first.
+ */
+async function pressAgain() {
+  await screen.findByRole('button', { name: 'Request withdrawal' });
+  redraw();
+  press();
+}
 const posts = (double: ServiceDouble) => double.received('POST', '/me/withdrawals');
 const keysOf = (double: ServiceDouble) => posts(double).map((request) => request.headers['idempotency-key']);
 
@@ -143,8 +157,8 @@ describe('EarningsBalanceScreen against the service', () => {
     expect(screen.getByTestId('withdrawal-card')).toBeTruthy();
     expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('700');
 
-    // Two presses in the same frame send one request.
-    press();
+    // A second press while the request runs sends nothing more.
+    await pressAgain();
     press();
     await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
     const keys = keysOf(double);
@@ -167,9 +181,9 @@ describe('EarningsBalanceScreen against the service', () => {
     );
     press();
     await waitFor(() => expect(rig.alerts.last()?.message).toBe('Finance is closed.'));
-    press();
+    await pressAgain();
     await waitFor(() => expect(posts(double)).toHaveLength(2));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Request withdrawal' })).toBeTruthy());
+    await screen.findByRole('button', { name: 'Request withdrawal' });
     fill('700', '01700000001');
     press();
     await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));

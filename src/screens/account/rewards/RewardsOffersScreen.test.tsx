@@ -18,8 +18,12 @@ const cardKeys = [
 ];
 
 function drawHub(navigation = fakeNavigation()) {
-  render(<RewardsOffersScreen navigation={navigation} goHome={() => undefined} />);
-  return navigation;
+  const tree = <RewardsOffersScreen navigation={navigation} goHome={() => undefined} />;
+  const { rerender } = render(tree);
+  // Pressables take new handlers in an effect after a redraw that an answer caused; drawing
+  // once more runs the effects still pending first, so a click then meets the new state.
+  const settle = () => rerender(tree);
+  return { navigation, settle };
 }
 
 /** Each card's pill text, in card order. */
@@ -40,7 +44,7 @@ describe('RewardsOffersScreen against the service', () => {
   it('reads "Loading" until the flags answer, then each card as the answer says', async () => {
     double.areas.features.flags = { rewards: true, coupons: 1, membership: false, referral: '' };
     double.fault('GET', '/features', { kind: 'slow', delayMs: 150 }, 1);
-    const navigation = drawHub();
+    const { navigation, settle } = drawHub();
     expect(pills()).toEqual(Array(8).fill('Loading'));
     await waitFor(() => expect(pills()[0]).toBe('Available'));
     expect(pills()).toEqual([
@@ -54,6 +58,7 @@ describe('RewardsOffersScreen against the service', () => {
       'Browse only',
     ]);
 
+    settle();
     for (const key of ['coupons', 'rewards', 'donations', 'referral', 'membership']) {
       fireEvent.click(screen.getByTestId(`reward-card-${key}`));
     }
@@ -83,7 +88,7 @@ describe('RewardsOffersScreen against the service', () => {
 describe('RewardsOffersScreen in the demo build', () => {
   it('shows every card available without asking the service', () => {
     useBuildSettings({ fixtureMode: true, apiHost: '' });
-    const navigation = drawHub();
+    const { navigation } = drawHub();
     expect(pills()).toEqual(Array(8).fill('Available'));
     fireEvent.click(screen.getByTestId('reward-card-membership'));
     expect(navigation.push).toHaveBeenCalledWith('Membership');
