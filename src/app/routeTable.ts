@@ -43,6 +43,19 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
     () => import('../screens/shop/orders/success/OrderSuccessScreen'),
     'OrderSuccessScreen',
   ),
+  RewardsOffers: screen(
+    () => import('../screens/account/rewards/RewardsOffersScreen'),
+    'RewardsOffersScreen',
+  ),
+  Wallet: screen(() => import('../screens/account/wallet/WalletScreen'), 'WalletScreen'),
+  PromoBalance: screen(
+    () => import('../screens/account/promoBalance/PromoBalanceScreen'),
+    'PromoBalanceScreen',
+  ),
+  EarningsBalance: screen(
+    () => import('../screens/account/earnings/EarningsBalanceScreen'),
+    'EarningsBalanceScreen',
+  ),
   Wishlist: screen(() => import('../screens/shop/saved/WishlistScreen'), 'WishlistScreen'),
   Compare: screen(() => import('../screens/shop/saved/CompareScreen'), 'CompareScreen'),
   RecentlyViewed: screen(() => import('../screens/shop/saved/RecentlyViewedScreen'), 'RecentlyViewedScreen'),

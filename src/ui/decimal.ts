@@ -25,3 +25,26 @@ export function isWholeNumber(value: number | null): value is number {
 export function isBlank(text: string | null | undefined): boolean {
   return (text ?? '').trim() === '';
 }
+
+/** An amount in taka as paisa, halves up; decimal noise (1.005 × 100) is cut off first. */
+export function toMinor(taka: number): number {
+  return Math.round(Number((taka * 100).toFixed(6)));
+}
+
+// Plain digits with at most two decimals: no sign, no exponent, no blanks inside.
+const TAKA_AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+
+/**
+ * A typed taka amount in paisa: a blank text is 0, and anything but plain digits with at
+ * most two decimals (a sign, "1e3", "0x10", "1,000", "5 5") or an amount past the safe
+ * integer range is `null`. Callers that need an amount above zero test for it themselves.
+ */
+export function readTakaMinor(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return 0;
+  if (!TAKA_AMOUNT.test(trimmed)) return null;
+  const taka = readDecimal(trimmed);
+  if (taka === null) return null;
+  const minor = toMinor(taka);
+  return Number.isSafeInteger(minor) ? minor : null;
+}

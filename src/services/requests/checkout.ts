@@ -16,7 +16,7 @@ import {
   type CheckoutRequest,
   type PlacedOrder,
 } from './checkoutRecords';
-import { readPromoBalanceMinor } from './walletRecords';
+import { readPromoBalanceMinor } from './wallet';
 
 /**
  * POST /checkout/quote with the request's very text as its body, so the answer belongs to

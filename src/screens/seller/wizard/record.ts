@@ -1,7 +1,7 @@
 // The product record the wizard hands to publishing, and the texts of a submission. Pure
 // rules: the wizard's typed texts in, one `Product` (or one line of text) out.
 import type { Product, ProductModel, ProductVariant } from '../../../services/requests/productTypes';
-import { readDecimal } from '../../../ui/decimal';
+import { readDecimal, toMinor } from '../../../ui/decimal';
 import type { WizardIssue } from './validation';
 import { derivePrices, makeId, type ModelDraft, type SizeRow, type WizardState } from './state';
 
@@ -31,10 +31,7 @@ export type RecordInput = Pick<
   | 'affiliateCommission'
 >;
 
-/** A typed amount in taka as paisa, halves up; decimal noise (1.005 × 100) is cut off first. */
-export function toMinor(taka: number): number {
-  return Math.round(Number((taka * 100).toFixed(6)));
-}
+export { toMinor };
 
 /** A typed number, or 0 when the text is no number. */
 function valueOf(text: string): number {
