@@ -9,7 +9,7 @@ import { ProductArt } from '../../../ui/ProductArt';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import { EntryPicture, feedStyles, FeedNote, HeaderAction, toneStyles, UnreadDot } from '../feedParts';
+import { EntryPicture, feedStyles, FeedNote, HeaderAction, toneStyles, UnreadDot } from '../shared/feedParts';
 import { hubTabs, listHeading, nextTab, tabBadges, visibleEntries, type HubEntry } from './hubRules';
 
 function TabBar({

@@ -5,7 +5,7 @@ import { api } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { openAuthenticatedSocket } from '../../../services/socket';
 import { useAuth } from '../../../state/auth/AuthContext';
-import { fetchActivityPage, markActivitiesRead } from '../activityRecords';
+import { fetchActivityPage, markActivitiesRead } from '../shared/activityRecords';
 import { parseConversationList } from '../chat/chatRules';
 import { HubFrame, type HubPhase } from './HubParts';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useBuildSettings } from '../../../../test/support/settings';
-import type { Activity } from '../activityRecords';
+import type { Activity } from '../shared/activityRecords';
 import type { Conversation } from '../chat/chatRules';
 import {
   activityEntry,

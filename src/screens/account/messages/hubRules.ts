@@ -6,7 +6,7 @@ import type { RouteName } from '../../../app/routes';
 import type { RouteParams } from '../../../app/navigation';
 import { resolvePublicMediaUri } from '../../../services/api';
 import type { IconName } from '../../../ui/Icon';
-import type { Activity } from '../activityRecords';
+import type { Activity } from '../shared/activityRecords';
 import type { Conversation } from '../chat/chatRules';
 
 export type HubTone = 'success' | 'info' | 'warning' | 'accent';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { fetchActivityPage, markActivitiesRead } from '../activityRecords';
+import { fetchActivityPage, markActivitiesRead } from '../shared/activityRecords';
 import { NoticeFrame } from './NoticeParts';
 import {
   markAllNoticesRead,

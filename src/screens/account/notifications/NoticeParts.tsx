@@ -5,7 +5,7 @@ import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import { EntryPicture, feedStyles, FeedNote, HeaderAction, UnreadDot } from '../feedParts';
+import { EntryPicture, feedStyles, FeedNote, HeaderAction, UnreadDot } from '../shared/feedParts';
 import type { NoticeItem } from './noticeRules';
 
 function NoticeRow({ notice, onOpen }: { notice: NoticeItem; onOpen: (notice: NoticeItem) => void }) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
 import type { User } from '../../../services/records';
 import { canSaveProfile, judgeEditPick, profilePatch } from './editProfileRules';
-import { storedLanguage } from './languageChoice';
+import { storedLanguage } from '../language/languageChoice';
 import { initials, judgeHubPick, parseAccountSummary, paymentMethodsShown } from './profileRules';
 
 const picked = (photo: Partial<{ fileSize: number; type: string; uri: string }>): PhotoPickResult => ({

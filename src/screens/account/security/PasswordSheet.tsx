@@ -3,7 +3,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius } from '../../../ui/theme';
-import { SheetFrame } from '../SheetFrame';
+import { SheetFrame } from '../shared/SheetFrame';
 import { passwordReady } from './securityRules';
 
 export interface PasswordSheetProps {

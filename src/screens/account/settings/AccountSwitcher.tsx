@@ -5,7 +5,7 @@ import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { colors, spacing } from '../../../ui/theme';
-import { SheetFrame } from '../SheetFrame';
+import { SheetFrame } from '../shared/SheetFrame';
 import { accountLine, firstTwoLetters } from './settingsRules';
 
 export interface AccountSwitcherProps {

@@ -1,0 +1,268 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../../platform/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { Header } from '../../../ui/Header';
+import { Icon } from '../../../ui/Icon';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, shadow } from '../../../ui/theme';
+import {
+  addressIssues,
+  addressSaveFallback,
+  districtsOf,
+  divisions,
+  sampleAddresses,
+  saveAddressToService,
+  saveSampleAddress,
+  type AddressForm,
+} from './addressBook';
+import { readAddress, type Address } from './addressRecords';
+import { errorText } from '../../../services/errorText';
+
+function editedAddress(params: ScreenProps['params'], fixture: boolean): Address | undefined {
+  if (fixture) {
+    const id = params?.addressId;
+    return typeof id === 'string' ? sampleAddresses.find((address) => address.id === id) : undefined;
+  }
+  return readAddress(params?.address) ?? undefined;
+}
+
+function FieldBox({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={[styles.box, error ? styles.boxError : null]}>{children}</View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+function Choices({
+  options,
+  chosen,
+  onChoose,
+}: {
+  options: readonly string[];
+  chosen: string;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <View style={styles.choices}>
+      {options.map((option) => {
+        const lit = option === chosen;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="button"
+            accessibilityLabel={option}
+            accessibilityState={{ selected: lit }}
+            onPress={() => onChoose(option)}
+            style={styles.choice}
+          >
+            <Text style={[styles.choiceText, lit ? styles.choiceLit : null]}>{option}</Text>
+            {lit ? <Icon name="check" size={18} color={colors.accent} /> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** Creates an address or edits one; errors show only after the first save press. */
+export function AddAddressScreen({ navigation, params }: ScreenProps) {
+  const fixture = buildSettings.fixtureMode;
+  const [edited] = useState(() => editedAddress(params, fixture));
+  const [form, setForm] = useState<AddressForm>(() => ({
+    name: edited?.name ?? '',
+    mobile: edited?.mobile ?? '',
+    division: edited?.division ?? '',
+    district: edited?.district ?? '',
+    details: edited?.details ?? '',
+  }));
+  const [divisionsOpen, setDivisionsOpen] = useState(false);
+  const [districtsOpen, setDistrictsOpen] = useState(false);
+  const [tried, setTried] = useState(false);
+  const saving = useRef(false);
+
+  const issues = useMemo(() => addressIssues(form), [form]);
+  const shownIssues = tried ? issues : {};
+  const set = (patch: Partial<AddressForm>) => setForm((current) => ({ ...current, ...patch }));
+
+  const saveAddress = () => {
+    setTried(true);
+    if (Object.keys(issues).length > 0) return;
+    if (fixture) {
+      saveSampleAddress(form, edited?.id, Date.now());
+      navigation.back();
+      return;
+    }
+    // A press while the save is in flight would create the address twice.
+    if (saving.current) return;
+    saving.current = true;
+    saveAddressToService(form, edited)
+      .then(
+        () => navigation.back(),
+        (error: unknown) => showAlert('Shipping address', errorText(error, addressSaveFallback)),
+      )
+      .finally(() => {
+        saving.current = false;
+      });
+  };
+
+  const districts = districtsOf(form.division);
+  const hasDivision = form.division !== '';
+
+  return (
+    <Screen testID="add-address-screen">
+      <Header title={edited ? 'Edit Shipping Address' : 'Add Shipping Address'} navigation={navigation} />
+      <View style={styles.body}>
+        <View style={styles.intro}>
+          <View style={styles.introTile}>
+            <Icon name="pin" size={24} color={colors.accent} />
+          </View>
+          <View style={styles.introText}>
+            <Text style={styles.headline}>
+              {edited ? 'Update delivery details' : 'Where should we deliver?'}
+            </Text>
+            <Text style={styles.introLine}>Add your contact and complete Bangladesh delivery address.</Text>
+          </View>
+        </View>
+
+        <FieldBox label="Full Name" error={shownIssues.name}>
+          <TextInput
+            value={form.name}
+            onChangeText={(name) => set({ name })}
+            placeholder="Enter full name"
+            placeholderTextColor={colors.textMuted}
+            accessibilityLabel="Full Name"
+            style={styles.input}
+          />
+        </FieldBox>
+        <FieldBox label="Mobile Number" error={shownIssues.mobile}>
+          <TextInput
+            value={form.mobile}
+            onChangeText={(mobile) => set({ mobile })}
+            placeholder="01XXXXXXXXX"
+            placeholderTextColor={colors.textMuted}
+            keyboardType="phone-pad"
+            maxLength={11}
+            accessibilityLabel="Mobile Number"
+            style={styles.input}
+          />
+        </FieldBox>
+        <FieldBox label="Division" error={shownIssues.division}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Division"
+            onPress={() => setDivisionsOpen((open) => !open)}
+            style={styles.chooser}
+          >
+            <Text style={hasDivision ? styles.chosen : styles.placeholder}>
+              {form.division || 'Select division'}
+            </Text>
+            <Icon name="chevron" size={18} color={colors.textMuted} />
+          </Pressable>
+        </FieldBox>
+        {divisionsOpen ? (
+          <Choices
+            options={divisions}
+            chosen={form.division}
+            onChoose={(division) => {
+              set({ division, district: '' });
+              setDivisionsOpen(false);
+              setDistrictsOpen(false);
+            }}
+          />
+        ) : null}
+        <FieldBox label="District" error={shownIssues.district}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="District"
+            accessibilityState={{ disabled: !hasDivision }}
+            disabled={!hasDivision}
+            onPress={() => setDistrictsOpen((open) => !open)}
+            style={[styles.chooser, hasDivision ? null : styles.chooserOff]}
+          >
+            <Text style={form.district ? styles.chosen : styles.placeholder}>
+              {form.district || (hasDivision ? 'Select district' : 'Select division first')}
+            </Text>
+            <Icon name="chevron" size={18} color={colors.textMuted} />
+          </Pressable>
+        </FieldBox>
+        {districtsOpen && hasDivision ? (
+          <Choices
+            options={districts}
+            chosen={form.district}
+            onChoose={(district) => {
+              set({ district });
+              setDistrictsOpen(false);
+            }}
+          />
+        ) : null}
+        <FieldBox label="Area, Road & House Details" error={shownIssues.details}>
+          <TextInput
+            value={form.details}
+            onChangeText={(details) => set({ details })}
+            placeholder="House, road, area and nearby landmark"
+            placeholderTextColor={colors.textMuted}
+            multiline
+            accessibilityLabel="Area, Road & House Details"
+            style={[styles.input, styles.multiline]}
+          />
+        </FieldBox>
+        <PrimaryButton title="Save Address" onPress={saveAddress} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 14 },
+  intro: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  introTile: {
+    width: 48,
+    height: 48,
+    borderRadius: 16,
+    backgroundColor: colors.accentSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  introText: { flex: 1, gap: 2 },
+  headline: { fontSize: 17, fontWeight: '800', color: colors.text },
+  introLine: { fontSize: 12, color: colors.textSoft },
+  field: { gap: 6 },
+  label: { fontSize: 13, fontWeight: '700', color: colors.text },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: 12,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
+  boxError: { borderColor: colors.accent, borderWidth: 1.5 },
+  error: { fontSize: 11, color: colors.accent },
+  input: { fontSize: 14, color: colors.text, paddingVertical: 12 },
+  multiline: { minHeight: 84, textAlignVertical: 'top' },
+  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 46 },
+  chooserOff: { opacity: 0.55 },
+  chosen: { fontSize: 14, color: colors.text },
+  placeholder: { fontSize: 14, color: colors.textMuted },
+  choices: { backgroundColor: colors.white, borderRadius: radius.sm, ...shadow },
+  choice: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
+  },
+  choiceText: { fontSize: 14, color: colors.text },
+  choiceLit: { color: colors.accent, fontWeight: '700' },
+});

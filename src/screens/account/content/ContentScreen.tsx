@@ -1,0 +1,91 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ScreenProps } from '../../../app/navigation';
+import { api, pathSegment } from '../../../services/api';
+import { Header } from '../../../ui/Header';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { colors, radius, shadow, spacing } from '../../../ui/theme';
+import { contentRoute, isPlainContentKey, readContentPage, type ContentPage } from './contentRules';
+
+type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; page: ContentPage | null };
+
+const PREPARING_TEXT = 'This information is being prepared.';
+
+/** Route "Content": one published page; the demo build requests it too. */
+export function ContentScreen({ navigation, params }: ScreenProps) {
+  const { key, title } = contentRoute(params);
+  const [state, setState] = useState<PageState>({ kind: 'loading' });
+
+  useEffect(() => {
+    // A key that is not a plain page name is never put into a request.
+    if (!isPlainContentKey(key)) {
+      setState({ kind: 'ready', page: null });
+      return;
+    }
+    let current = true;
+    setState({ kind: 'loading' });
+    api(`/content/${pathSegment(key)}`).then(
+      (reply) => {
+        if (current) setState({ kind: 'ready', page: readContentPage(reply) });
+      },
+      () => {
+        if (current) setState({ kind: 'error' });
+      },
+    );
+    // A reply for an earlier key must not replace the page of the newer one.
+    return () => {
+      current = false;
+    };
+  }, [key]);
+
+  const page = state.kind === 'ready' ? state.page : null;
+  const sections = page?.sections ?? [];
+  const bodyState = state.kind === 'ready' ? (sections.length > 0 ? 'data' : 'empty') : state.kind;
+
+  return (
+    <Screen testID="content-screen">
+      <Header title={title} navigation={navigation} />
+      <View style={styles.body} testID={`content-${bodyState}`}>
+        {sections.length === 0 ? (
+          <Text style={styles.preparing}>{PREPARING_TEXT}</Text>
+        ) : (
+          <>
+            {page?.title ? (
+              <Text style={styles.title} accessibilityRole="header">
+                {page.title}
+              </Text>
+            ) : null}
+            {sections.map((section, index) => (
+              <View key={index} style={styles.card} testID="content-section">
+                {section.heading ? <Text style={styles.heading}>{section.heading}</Text> : null}
+                <Text style={styles.text}>{section.body}</Text>
+              </View>
+            ))}
+          </>
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.md, gap: spacing.sm },
+  title: { fontSize: 22, fontWeight: '800', color: colors.text, marginBottom: spacing.xs },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.xs,
+    ...shadow,
+  },
+  heading: { fontSize: 15, fontWeight: '700', color: colors.text },
+  text: { fontSize: 14, lineHeight: 21, color: colors.textSoft },
+  preparing: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.textSoft,
+    textAlign: 'center',
+    padding: spacing.lg,
+  },
+});

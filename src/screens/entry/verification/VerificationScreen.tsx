@@ -1,0 +1,239 @@
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { buildSettings } from '../../../platform/buildSettings';
+import type { ScreenProps } from '../../../app/navigation';
+import { showAlert } from '../../../platform/alerts';
+import { api } from '../../../services/api';
+import { useAuth } from '../../../state/auth/AuthContext';
+import { Header } from '../../../ui/Header';
+import { PrimaryButton } from '../../../ui/PrimaryButton';
+import { Screen } from '../../../ui/Screen';
+import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
+import { colors, radius, spacing } from '../../../ui/theme';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
+import {
+  availabilityFrom,
+  channelWord,
+  INVALID_MOBILE,
+  readChallengeId,
+  readVerificationParams,
+  validMobile,
+  type ChannelAvailability,
+  type Channel,
+} from './verificationRules';
+import { errorText } from '../../../services/errorText';
+
+const REQUEST_FAILED = 'Request failed.';
+
+const demoAvailability: ChannelAvailability = { email: true, phone: true, loaded: true };
+const unknownAvailability: ChannelAvailability = { email: false, phone: false, loaded: false };
+
+export function VerificationScreen({ navigation, params }: ScreenProps) {
+  const { refresh, user } = useAuth();
+  const { recover, phoneRequired, returnTo, returnParams } = useMemo(
+    () => readVerificationParams(params),
+    [params],
+  );
+  const demo = buildSettings.fixtureMode;
+  const [channel, setChannel] = useState<Channel>('phone');
+  const [availability, setAvailability] = useState<ChannelAvailability>(
+    demo ? demoAvailability : unknownAvailability,
+  );
+  const [identifier, setIdentifier] = useState('');
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [challengeId, setChallengeId] = useState('');
+  // Each send asks the service for a new code; two sends from one double tap could leave
+  // the screen holding the challenge of the code that was not the last one delivered.
+  const { busy, submit } = useSubmitGuard();
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    if (demo) return undefined;
+    let current = true;
+    api('/features').then(
+      (flags) => {
+        if (!current) return;
+        const next = availabilityFrom(flags);
+        setAvailability(next);
+        if (next.email && !next.phone) setChannel('email');
+      },
+      () => {
+        if (current) setAvailability({ email: false, phone: false, loaded: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [demo]);
+
+  const run = (step: () => Promise<void>) =>
+    submit(async () => {
+      setError('');
+      try {
+        await step();
+      } catch (failure) {
+        setError(errorText(failure, REQUEST_FAILED));
+      }
+    });
+
+  const send = () =>
+    run(async () => {
+      if (phoneRequired && !validMobile(phone)) throw new Error(INVALID_MOBILE);
+      const body = recover
+        ? { login: identifier, channel }
+        : { channel, purpose: 'verify', ...(phoneRequired ? { phone: phone.trim() } : {}) };
+      const reply = await api(recover ? '/auth/recovery' : '/auth/challenge', 'POST', body);
+      const id = readChallengeId(reply);
+      if (id === undefined) throw new Error(REQUEST_FAILED);
+      setChallengeId(id);
+    });
+
+  const verify = () =>
+    run(async () => {
+      if (recover) {
+        await api('/auth/reset-password', 'POST', { challengeId, code, password: newPassword });
+        showAlert('Password updated', 'Sign in with your new password.');
+        navigation.reset('Login');
+        return;
+      }
+      await api('/auth/verify', 'POST', { challengeId, code });
+      await refresh();
+      showAlert('Verified', `${channelWord(channel)} verified.`);
+      navigation.replace(returnTo, returnParams);
+    });
+
+  const choose = (next: Channel) => {
+    setChannel(next);
+    setChallengeId('');
+  };
+
+  const title = recover ? 'Reset password' : 'Verify account';
+  const unavailable = availability.loaded && !availability.email && !availability.phone;
+
+  if (unavailable) {
+    // A signed-in shopper sent here by checkout keeps the session: back, not to the sign-in.
+    const leaveWithBack = !recover && user !== null;
+    return (
+      <Screen testID="verification-screen">
+        <Header title={title} navigation={navigation} />
+        <View style={styles.body} testID="verification-unavailable">
+          <Text style={styles.unavailableTitle}>
+            {recover ? 'Password recovery' : 'Email and mobile verification'}
+            {' is not available yet.'}
+          </Text>
+          <Text style={styles.note}>
+            Verification providers will be connected in a later release. You can continue using your account
+            without verification.
+          </Text>
+          <PrimaryButton
+            title={leaveWithBack ? 'Go back' : 'Back to login'}
+            onPress={() => (leaveWithBack ? navigation.back() : navigation.reset('Login'))}
+          />
+        </View>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID="verification-screen">
+      <Header title={title} navigation={navigation} />
+      <View style={styles.body}>
+        <Text style={styles.label}>Verification method</Text>
+        {availability.phone ? (
+          <PrimaryButton title="Mobile" outline={channel !== 'phone'} onPress={() => choose('phone')} />
+        ) : null}
+        {availability.email ? (
+          <PrimaryButton title="Email" outline={channel !== 'email'} onPress={() => choose('email')} />
+        ) : null}
+        {recover ? (
+          <>
+            <Text style={styles.label}>Email or phone</Text>
+            <TextInput
+              style={styles.input}
+              value={identifier}
+              onChangeText={setIdentifier}
+              autoCapitalize="none"
+              autoCorrect={false}
+              accessibilityLabel="Email or phone"
+            />
+          </>
+        ) : null}
+        {phoneRequired ? (
+          <>
+            <Text style={styles.label}>Mobile number</Text>
+            <TextInput
+              style={styles.input}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              maxLength={11}
+              placeholder="01XXXXXXXXX"
+              accessibilityLabel="Mobile number"
+            />
+            <Text style={styles.note}>
+              We will verify this number once. Future orders will not require another OTP.
+            </Text>
+          </>
+        ) : null}
+        <PrimaryButton
+          title={busy ? 'Please wait...' : challengeId ? 'Resend code' : 'Send verification code'}
+          onPress={() => void send()}
+        />
+        {challengeId ? (
+          <>
+            <Text style={styles.label}>Six-digit verification code</Text>
+            <TextInput
+              style={styles.input}
+              value={code}
+              onChangeText={setCode}
+              keyboardType="number-pad"
+              maxLength={6}
+              accessibilityLabel="Six-digit verification code"
+            />
+            {recover ? (
+              <>
+                <Text style={styles.label}>New password · minimum 6 characters</Text>
+                <TextInput
+                  style={styles.input}
+                  value={newPassword}
+                  onChangeText={setNewPassword}
+                  secureTextEntry
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  accessibilityLabel="New password"
+                />
+              </>
+            ) : null}
+            <PrimaryButton title="Verify" onPress={() => void verify()} />
+          </>
+        ) : null}
+        {error ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {error}
+          </Text>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, gap: spacing.sm },
+  label: { color: colors.text, fontSize: 13, fontWeight: '700', marginTop: spacing.xs },
+  input: {
+    height: 50,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    color: colors.text,
+    fontSize: 15,
+  },
+  note: { color: colors.textSoft, fontSize: 13, lineHeight: 19 },
+  unavailableTitle: { color: colors.text, fontSize: 17, fontWeight: '800' },
+  error: { color: colors.accent, fontSize: 12 },
+});
