@@ -14,8 +14,8 @@ import { PrimaryButton } from '../../ui/PrimaryButton';
 import { Text } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { colors } from '../../ui/theme';
-import { deliveryAddress, readAddressList, type Address } from '../account/addresses/addressRecords';
-import { readPromoBalanceMinor } from '../account/shared/walletRecords';
+import { deliveryAddress, readAddressList, type Address } from '../../services/requests/addressRecords';
+import { readPromoBalanceMinor } from '../../services/requests/walletRecords';
 import {
   CheckoutPage,
   checkoutStyles as styles,

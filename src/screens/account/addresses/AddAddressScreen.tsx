@@ -20,7 +20,7 @@ import {
   saveSampleAddress,
   type AddressForm,
 } from './addressBook';
-import { readAddress, type Address } from './addressRecords';
+import { readAddress, type Address } from '../../../services/requests/addressRecords';
 import { errorText } from '../../../services/errorText';
 
 function editedAddress(params: ScreenProps['params'], fixture: boolean): Address | undefined {

@@ -9,14 +9,9 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow } from '../../../ui/theme';
-import {
-  addressSaveFallback,
-  commitAddresses,
-  fetchAddresses,
-  replaceSampleAddresses,
-  sampleAddresses,
-} from './addressBook';
-import type { Address } from './addressRecords';
+import { fetchAddresses } from '../../../services/requests/addresses';
+import { addressSaveFallback, commitAddresses, replaceSampleAddresses, sampleAddresses } from './addressBook';
+import type { Address } from '../../../services/requests/addressRecords';
 import { errorText } from '../../../services/errorText';
 
 function AddressCard({

@@ -1,5 +1,10 @@
-import { api, pathSegment } from '../../../services/api';
-import { readAddressList, type Address } from './addressRecords';
+import type { Address } from '../../../services/requests/addressRecords';
+import {
+  createAddress,
+  deleteAddress,
+  fetchAddresses,
+  updateAddress,
+} from '../../../services/requests/addresses';
 
 export const divisions = [
   'Dhaka',
@@ -59,10 +64,6 @@ export function replaceSampleAddresses(next: Address[]): void {
 
 export const addressSaveFallback = 'Could not save address.';
 
-export async function fetchAddresses(): Promise<Address[]> {
-  return readAddressList(await api('/me/addresses'));
-}
-
 /** A record sent back whole, less its id. */
 function withoutId(address: Address): Record<string, unknown> {
   const { id: _id, ...rest } = address;
@@ -80,16 +81,13 @@ export async function commitAddresses(
   const nextIds = new Set(next.map((address) => address.id));
   const removed = held.find((address) => !nextIds.has(address.id));
   if (removed) {
-    await api(`/me/addresses/${pathSegment(removed.id)}`, 'DELETE');
+    await deleteAddress(removed.id);
   } else {
     const marked = next.find(
       (address) => address.isDefault && !held.find((old) => old.id === address.id)?.isDefault,
     );
     if (marked) {
-      await api(`/me/addresses/${pathSegment(marked.id)}`, 'PATCH', {
-        ...withoutId(marked),
-        isDefault: true,
-      });
+      await updateAddress(marked.id, { ...withoutId(marked), isDefault: true });
     }
   }
   return fetchAddresses();
@@ -147,8 +145,8 @@ export function addressBody(form: AddressForm, edited?: Address): Record<string,
 
 export async function saveAddressToService(form: AddressForm, edited?: Address): Promise<void> {
   const body = addressBody(form, edited);
-  if (edited) await api(`/me/addresses/${pathSegment(edited.id)}`, 'PATCH', body);
-  else await api('/me/addresses', 'POST', body);
+  if (edited) await updateAddress(edited.id, body);
+  else await createAddress(body);
 }
 
 /** The demo build's save: edits keep title and mark; a new entry is the default only in an empty book. */

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
-import { api, pathSegment } from '../../../services/api';
+import { fetchContentPage, type ContentPage } from '../../../services/requests/content';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import { contentRoute, isPlainContentKey, readContentPage, type ContentPage } from './contentRules';
+import { contentRoute, isPlainContentKey } from './contentRules';
 
 type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; page: ContentPage | null };
 
@@ -25,9 +25,9 @@ export function ContentScreen({ navigation, params }: ScreenProps) {
     }
     let current = true;
     setState({ kind: 'loading' });
-    api(`/content/${pathSegment(key)}`).then(
-      (reply) => {
-        if (current) setState({ kind: 'ready', page: readContentPage(reply) });
+    fetchContentPage(key).then(
+      (page) => {
+        if (current) setState({ kind: 'ready', page });
       },
       () => {
         if (current) setState({ kind: 'error' });

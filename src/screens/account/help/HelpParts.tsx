@@ -9,14 +9,8 @@ import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import {
-  emptyHelpText,
-  helpChips,
-  toggleChip,
-  toggleQuestion,
-  visibleQuestions,
-  type FaqItem,
-} from './faqRules';
+import { emptyHelpText, helpChips, toggleChip, toggleQuestion, visibleQuestions } from './faqRules';
+import type { FaqItem } from '../../../services/requests/content';
 
 export interface HelpPageProps {
   navigation: Navigation;

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
-import { api } from '../../../services/api';
-import { readFaqList, type FaqItem } from './faqRules';
+import { fetchFaq, type FaqItem } from '../../../services/requests/content';
 import { HelpPage } from './HelpParts';
 
 type ListState = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; items: FaqItem[] };
@@ -14,9 +13,9 @@ export function LiveHelpScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let current = true;
-    api('/content/faq').then(
-      (reply) => {
-        if (current) setState({ kind: 'data', items: readFaqList(reply) });
+    fetchFaq().then(
+      (items) => {
+        if (current) setState({ kind: 'data', items });
       },
       () => {
         if (current) setState({ kind: 'error' });

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api } from '../../../services/api';
 import type { Language } from '../../../services/records';
+import { updateAccount } from '../../../services/requests/me';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
@@ -27,7 +27,7 @@ export function LanguageScreen({ navigation }: ScreenProps) {
     busyRef.current = true;
     setBusy(true);
     try {
-      await api('/me', 'PATCH', { preferences: { language: selected } });
+      await updateAccount({ preferences: { language: selected } });
       // The localization holder follows the refreshed account.
       await refresh();
       navigation.back();

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { openAuthenticatedSocket } from '../../../services/socket';
 import { useAuth } from '../../../state/auth/AuthContext';
-import { fetchActivityPage, markActivitiesRead } from '../shared/activityRecords';
-import { parseConversationList } from '../chat/chatRules';
+import { fetchActivityPage, markActivitiesRead } from '../../../services/requests/activities';
+import { fetchConversations } from '../../../services/requests/conversations';
 import { HubFrame, type HubPhase } from './HubParts';
 import {
   clearActivityMarks,
@@ -31,10 +30,7 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
   const loadMessageHub = useCallback(
     async (before?: string) => {
       // Both go out at once; an older page's conversations are fetched but not used.
-      const [page, conversations] = await Promise.all([
-        fetchActivityPage(before),
-        api('/conversations').then(parseConversationList),
-      ]);
+      const [page, conversations] = await Promise.all([fetchActivityPage(before), fetchConversations()]);
       if (!shown.current) return;
       setEntries((held) =>
         before === undefined ? mergeNewest(conversations, page.items, userId) : mergeOlder(held, page.items),

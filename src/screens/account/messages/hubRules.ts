@@ -6,8 +6,8 @@ import type { RouteName } from '../../../app/routes';
 import type { RouteParams } from '../../../app/navigation';
 import { resolvePublicMediaUri } from '../../../services/api';
 import type { IconName } from '../../../ui/Icon';
-import type { Activity } from '../shared/activityRecords';
-import type { Conversation } from '../chat/chatRules';
+import type { Activity } from '../../../services/requests/activities';
+import type { Conversation } from '../../../services/requests/conversationRecords';
 
 export type HubTone = 'success' | 'info' | 'warning' | 'accent';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { fetchActivityPage, markActivitiesRead } from '../shared/activityRecords';
+import { fetchActivityPage, markActivitiesRead } from '../../../services/requests/activities';
 import { NoticeFrame } from './NoticeParts';
 import {
   markAllNoticesRead,

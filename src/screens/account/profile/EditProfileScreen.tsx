@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { pickPhotos } from '../../../platform/photoPicker';
-import { api } from '../../../services/api';
 import { uploadImage } from '../../../services/media';
+import { updateAccount } from '../../../services/requests/me';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
@@ -55,7 +55,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
     try {
       // A failed upload sends no patch, so the account never points at a missing picture.
       const media = pickedUri !== '' ? await uploadImage(pickedUri) : null;
-      await api('/me', 'PATCH', profilePatch(name, media?.id));
+      await updateAccount(profilePatch(name, media?.id));
       await refresh();
       showAlert('Profile', 'Your profile was updated.');
       navigation.back();

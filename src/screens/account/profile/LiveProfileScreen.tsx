@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { pickPhotos } from '../../../platform/photoPicker';
-import { api } from '../../../services/api';
+import { emptySummary, fetchAccountSummary, updateAccount } from '../../../services/requests/me';
 import { uploadImage } from '../../../services/media';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
@@ -9,7 +9,7 @@ import { BottomNav } from '../../../ui/BottomNav';
 import { Screen } from '../../../ui/Screen';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { ProfileHero, ProfileMenu } from './ProfileParts';
-import { emptySummary, judgeHubPick, parseAccountSummary, paymentMethodsShown } from './profileRules';
+import { judgeHubPick, paymentMethodsShown } from './profileRules';
 import { useSignOut } from './useSignOut';
 
 /** The hub against the service: counters and the payment-methods flag load side by side. */
@@ -23,9 +23,9 @@ export function LiveProfileScreen({ navigation }: ScreenProps) {
 
   useEffect(() => {
     let shown = true;
-    api('/me/summary').then(
+    fetchAccountSummary().then(
       (reply) => {
-        if (shown) setSummary(parseAccountSummary(reply));
+        if (shown) setSummary(reply);
       },
       () => {
         // The counters stay at zero; the hub has nothing to say about it.
@@ -49,7 +49,7 @@ export function LiveProfileScreen({ navigation }: ScreenProps) {
     setMessage('');
     try {
       const media = await uploadImage(verdict.photo.uri);
-      await api('/me', 'PATCH', { avatarId: media.id });
+      await updateAccount({ avatarId: media.id });
       await refresh();
     } catch (failure) {
       setMessage(errorText(failure, 'Profile picture could not be saved.'));

@@ -1,10 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api, pathSegment } from '../../../services/api';
+import {
+  changePassword as sendPasswordChange,
+  fetchDeviceSessions,
+  revokeOtherSessions,
+  revokeSession,
+  type DeviceSession,
+} from '../../../services/requests/me';
 import { biometricUnlockStatus, setBiometricUnlock } from '../../../services/sessionStore';
 import { errorText } from '../../../services/errorText';
-import { parseDeviceSessions, parseRevoked, revokedReport, type DeviceSession } from './securityRules';
+import { revokedReport } from './securityRules';
 import { SecurityView } from './SecurityView';
 
 /** Sign-in security against the service and this phone's session store. */
@@ -17,8 +23,8 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
 
   const loadSessions = useCallback(async () => {
     try {
-      const reply = await api('/me/sessions');
-      if (shown.current) setSessions(parseDeviceSessions(reply));
+      const list = await fetchDeviceSessions();
+      if (shown.current) setSessions(list);
     } catch (failure) {
       // The list keeps what it last showed.
       if (shown.current) showAlert('Devices', errorText(failure, 'Could not load devices.'));
@@ -62,7 +68,7 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
     (id: string) => {
       (async () => {
         try {
-          await api(`/me/sessions/${pathSegment(id)}`, 'DELETE');
+          await revokeSession(id);
         } catch (failure) {
           showAlert('Devices', errorText(failure, 'Could not sign out this device.'));
           return;
@@ -77,7 +83,7 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
     const revokeOthers = async () => {
       let revoked: number;
       try {
-        revoked = parseRevoked(await api('/me/sessions', 'DELETE'));
+        revoked = await revokeOtherSessions();
       } catch (failure) {
         showAlert('Devices', errorText(failure, 'Could not sign out other devices.'));
         return;
@@ -98,7 +104,7 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
   const changePassword = useCallback(
     async (currentPassword: string, newPassword: string) => {
       try {
-        await api('/me/password', 'PATCH', { currentPassword, newPassword });
+        await sendPasswordChange(currentPassword, newPassword);
       } catch (failure) {
         showAlert('Password', errorText(failure, 'Could not change password.'));
         return false;

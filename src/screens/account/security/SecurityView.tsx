@@ -17,8 +17,8 @@ import {
   deviceTitle,
   hasOtherSessions,
   sessionCountText,
-  type DeviceSession,
 } from './securityRules';
+import type { DeviceSession } from '../../../services/requests/me';
 
 export interface BiometricState {
   enabled: boolean;

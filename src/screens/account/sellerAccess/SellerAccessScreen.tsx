@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { pickPhotos } from '../../../platform/photoPicker';
-import { api, ApiError } from '../../../services/api';
+import { ApiError } from '../../../services/api';
+import { fetchSellerCategories, type SellerCategory } from '../../../services/requests/sellerAccess';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Icon } from '../../../ui/Icon';
@@ -22,14 +23,12 @@ import {
   firstFocus,
   hasErrors,
   logoOutcomeOf,
-  sellerCategoriesOf,
   storeLocationOf,
   withoutField,
   type AccessInputs,
   type AccessMode,
   type FieldErrors,
   type FocusKey,
-  type SellerCategory,
 } from './sellerAccessForm';
 import { formStyles } from './formStyles';
 import { StoreLocationBlock } from './StoreLocationBlock';
@@ -133,10 +132,9 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
     if (!showsCreate || buildSettings.fixtureMode) return;
     let open = true;
     setCategoriesLoading(true);
-    api('/content/categories')
-      .then((reply) => {
+    fetchSellerCategories()
+      .then((list) => {
         if (!open) return;
-        const list = sellerCategoriesOf(reply);
         setCategories(list);
         if (list.length === 0) {
           setErrors((current) => ({

@@ -21,11 +21,6 @@ export interface AccessInputs {
   logoUri: string;
 }
 
-export interface SellerCategory {
-  id: string;
-  name: string;
-}
-
 export const emptyInputs: AccessInputs = {
   name: '',
   email: '',
@@ -88,20 +83,6 @@ export function withoutField(errors: FieldErrors, key: string): FieldErrors {
 
 export function hasErrors(errors: FieldErrors): boolean {
   return Object.keys(errors).length > 0;
-}
-
-/** The `{id, name}` entries of GET /content/categories, in the reply's order. */
-export function sellerCategoriesOf(reply: unknown): SellerCategory[] {
-  if (typeof reply !== 'object' || reply === null) return [];
-  const data = (reply as { data?: unknown }).data;
-  if (!Array.isArray(data)) return [];
-  const categories: SellerCategory[] = [];
-  for (const entry of data as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { id, name } = entry as { id?: unknown; name?: unknown };
-    if (typeof id === 'string' && typeof name === 'string') categories.push({ id, name });
-  }
-  return categories;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
-import { api } from '../../../services/api';
+import { updateAccount } from '../../../services/requests/me';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { flagExactlyOn, type NotificationChoices } from './settingsRules';
@@ -12,7 +12,7 @@ export function LiveSettingsScreen({ navigation }: ScreenProps) {
   const { flags } = useFeatureFlags();
   const sendChoices = useCallback(
     async ({ push, offers }: NotificationChoices) => {
-      await api('/me', 'PATCH', { preferences: { push, offers } });
+      await updateAccount({ preferences: { push, offers } });
       await refresh();
     },
     [refresh],

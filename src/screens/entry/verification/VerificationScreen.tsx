@@ -3,7 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api } from '../../../services/api';
+import { fetchFeatureReply } from '../../../services/requests/features';
+import {
+  requestRecoveryCode,
+  requestVerificationCode,
+  resetPassword,
+  verifyCode,
+  type Channel,
+} from '../../../services/requests/verification';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
@@ -16,11 +23,9 @@ import {
   availabilityFrom,
   channelWord,
   INVALID_MOBILE,
-  readChallengeId,
   readVerificationParams,
   validMobile,
   type ChannelAvailability,
-  type Channel,
 } from './verificationRules';
 import { errorText } from '../../../services/errorText';
 
@@ -53,7 +58,7 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
   useEffect(() => {
     if (demo) return undefined;
     let current = true;
-    api('/features').then(
+    fetchFeatureReply().then(
       (flags) => {
         if (!current) return;
         const next = availabilityFrom(flags);
@@ -82,24 +87,21 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
   const send = () =>
     run(async () => {
       if (phoneRequired && !validMobile(phone)) throw new Error(INVALID_MOBILE);
-      const body = recover
-        ? { login: identifier, channel }
-        : { channel, purpose: 'verify', ...(phoneRequired ? { phone: phone.trim() } : {}) };
-      const reply = await api(recover ? '/auth/recovery' : '/auth/challenge', 'POST', body);
-      const id = readChallengeId(reply);
-      if (id === undefined) throw new Error(REQUEST_FAILED);
+      const id = recover
+        ? await requestRecoveryCode(identifier, channel)
+        : await requestVerificationCode(channel, phoneRequired ? phone.trim() : undefined);
       setChallengeId(id);
     });
 
   const verify = () =>
     run(async () => {
       if (recover) {
-        await api('/auth/reset-password', 'POST', { challengeId, code, password: newPassword });
+        await resetPassword(challengeId, code, newPassword);
         showAlert('Password updated', 'Sign in with your new password.');
         navigation.reset('Login');
         return;
       }
-      await api('/auth/verify', 'POST', { challengeId, code });
+      await verifyCode(challengeId, code);
       await refresh();
       showAlert('Verified', `${channelWord(channel)} verified.`);
       navigation.replace(returnTo, returnParams);

@@ -4,8 +4,8 @@ import type { RouteParams } from '../../../app/navigation';
 import { isRouteName, type RouteName } from '../../../app/routes';
 import { isBangladeshMobile } from '../shared/formRules';
 import { isRecord } from '../../../services/readers';
-
-export type Channel = 'phone' | 'email';
+import { isFlagOn, type FeatureReply } from '../../../services/requests/features';
+import type { Channel } from '../../../services/requests/verification';
 
 export interface VerificationParams {
   recover: boolean;
@@ -37,11 +37,10 @@ export interface ChannelAvailability {
 }
 
 /** A channel counts only when its flag is exactly true. */
-export function availabilityFrom(flags: unknown): ChannelAvailability {
-  const record = isRecord(flags) ? flags : {};
+export function availabilityFrom(flags: FeatureReply): ChannelAvailability {
   return {
-    email: record.email_verification === true,
-    phone: record.mobile_verification === true,
+    email: isFlagOn(flags, 'email_verification'),
+    phone: isFlagOn(flags, 'mobile_verification'),
     loaded: true,
   };
 }
@@ -50,15 +49,6 @@ export const INVALID_MOBILE = 'Enter a valid 11-digit Bangladesh mobile number.'
 
 export function validMobile(text: string): boolean {
   return isBangladeshMobile(text.trim());
-}
-
-/** The id of a requested code; a reply without one is a failed request. */
-export function readChallengeId(reply: unknown): string | undefined {
-  if (!isRecord(reply)) return undefined;
-  const id = reply.challengeId;
-  if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return undefined;
 }
 
 export function channelWord(channel: Channel): string {

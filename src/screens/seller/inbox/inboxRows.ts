@@ -1,7 +1,7 @@
 // The seller inbox's rules: which conversations it lists, how pages merge, and each row's texts.
 
 import type { OffsetPage } from '../../../services/records';
-import { parseConversation, type Conversation } from '../../account/chat/chatRules';
+import { parseConversation, type Conversation } from '../../../services/requests/conversationRecords';
 import { localDateTime } from '../../account/messages/hubRules';
 import { isRecord, readList } from '../../../services/readers';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityFeedPath, parseActivity, parseActivityPage } from './activityRecords';
+import { activityFeedPath, parseActivity, parseActivityPage } from './activities';
 
 describe('the activity feed', () => {
   it.each<[string, unknown, unknown]>([

@@ -1,4 +1,4 @@
-import { isRecord, readOptionalNumber } from '../../../services/readers';
+import { isRecord, readOptionalNumber } from '../readers';
 
 // The member's balances as GET /me/wallet?limit=N sends them. Amounts are in hundredths of a taka.
 

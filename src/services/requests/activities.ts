@@ -1,9 +1,9 @@
 // The activity feed that the message hub and the notification list both read: its record,
 // its parsing, and the two calls on it.
 
-import { api } from '../../../services/api';
-import type { CursorPage } from '../../../services/records';
-import { isRecord, readCursorPage, readNonEmptyText } from '../../../services/readers';
+import { api } from '../api';
+import type { CursorPage } from '../records';
+import { isRecord, readCursorPage, readNonEmptyText } from '../readers';
 
 /** What an activity points to; every member is optional. */
 export interface ActivityTarget {
