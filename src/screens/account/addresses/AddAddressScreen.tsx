@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -22,6 +22,7 @@ import {
 } from './addressBook';
 import { readAddress, type Address } from '../../../services/requests/addressRecords';
 import { errorText } from '../../../services/errorText';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 
 function editedAddress(params: ScreenProps['params'], fixture: boolean): Address | undefined {
   if (fixture) {
@@ -86,7 +87,8 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
   const [divisionsOpen, setDivisionsOpen] = useState(false);
   const [districtsOpen, setDistrictsOpen] = useState(false);
   const [tried, setTried] = useState(false);
-  const saving = useRef(false);
+  // A press while the save is in flight would create the address twice.
+  const { submit } = useSubmitGuard();
 
   const issues = useMemo(() => addressIssues(form), [form]);
   const shownIssues = tried ? issues : {};
@@ -100,17 +102,12 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
       navigation.back();
       return;
     }
-    // A press while the save is in flight would create the address twice.
-    if (saving.current) return;
-    saving.current = true;
-    saveAddressToService(form, edited)
-      .then(
+    void submit(() =>
+      saveAddressToService(form, edited).then(
         () => navigation.back(),
         (error: unknown) => showAlert('Shipping address', errorText(error, addressSaveFallback)),
-      )
-      .finally(() => {
-        saving.current = false;
-      });
+      ),
+    );
   };
 
   const districts = districtsOf(form.division);

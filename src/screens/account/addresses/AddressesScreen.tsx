@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -13,6 +13,9 @@ import { fetchAddresses } from '../../../services/requests/addresses';
 import { addressSaveFallback, commitAddresses, replaceSampleAddresses, sampleAddresses } from './addressBook';
 import type { Address } from '../../../services/requests/addressRecords';
 import { errorText } from '../../../services/errorText';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 
 function AddressCard({
   address,
@@ -80,44 +83,34 @@ function AddressCard({
 /** The shopper's delivery addresses, with the one checkout uses marked. */
 export function AddressesScreen({ navigation }: ScreenProps) {
   const fixture = buildSettings.fixtureMode;
-  const [addresses, setAddresses] = useState<Address[]>(() => (fixture ? [...sampleAddresses] : []));
-  const shown = useRef(true);
+  const [sample, setSample] = useState<Address[]>(() => [...sampleAddresses]);
+  const book = useScreenLoad(() => (fixture ? null : fetchAddresses()), [fixture]);
+  const addresses = fixture ? sample : (book.data ?? []);
   // Each write runs once at a time: a second press while it is in flight would repeat it.
-  const writing = useRef(false);
+  const { submit } = useSubmitGuard();
+  const write = useLatestOnly();
 
+  const loadFailure = book.error;
   useEffect(() => {
-    shown.current = true;
-    if (!fixture) {
-      fetchAddresses().then(
-        (list) => shown.current && setAddresses(list),
-        (error: unknown) => shown.current && showAlert('Addresses', errorText(error, addressSaveFallback)),
-      );
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [fixture]);
+    if (loadFailure !== undefined) showAlert('Addresses', errorText(loadFailure, addressSaveFallback));
+  }, [loadFailure]);
 
-  const commit = useCallback(
-    (next: Address[]) => {
-      if (fixture) {
-        replaceSampleAddresses(next);
-        setAddresses(next);
-        return;
+  const commit = (next: Address[]) => {
+    if (fixture) {
+      replaceSampleAddresses(next);
+      setSample(next);
+      return;
+    }
+    void submit(async () => {
+      const current = write.begin();
+      try {
+        const list = await commitAddresses(addresses, next);
+        if (current()) book.update(() => list);
+      } catch (error) {
+        if (current()) showAlert('Addresses', errorText(error, addressSaveFallback));
       }
-      if (writing.current) return;
-      writing.current = true;
-      commitAddresses(addresses, next)
-        .then(
-          (list) => shown.current && setAddresses(list),
-          (error: unknown) => shown.current && showAlert('Addresses', errorText(error, addressSaveFallback)),
-        )
-        .finally(() => {
-          writing.current = false;
-        });
-    },
-    [addresses, fixture],
-  );
+    });
+  };
 
   return (
     <Screen scroll={false} testID="addresses-screen">
