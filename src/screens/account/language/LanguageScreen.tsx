@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
@@ -12,6 +12,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { RadioMark } from '../../shop/RadioMark';
 import { languageChoices, storedLanguage } from './languageChoice';
 
@@ -19,25 +20,22 @@ import { languageChoices, storedLanguage } from './languageChoice';
 export function LanguageScreen({ navigation }: ScreenProps) {
   const { user, refresh } = useAuth();
   const [selected, setSelected] = useState<Language>(() => storedLanguage(user));
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmitGuard();
 
-  const save = useCallback(async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await updateAccount({ preferences: { language: selected } });
-      // The localization holder follows the refreshed account.
-      await refresh();
-      navigation.back();
-    } catch (failure) {
-      showAlert('Language', errorText(failure, 'Could not save language.'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [selected, refresh, navigation]);
+  const save = useCallback(
+    () =>
+      submit(async () => {
+        try {
+          await updateAccount({ preferences: { language: selected } });
+          // The localization holder follows the refreshed account.
+          await refresh();
+          navigation.back();
+        } catch (failure) {
+          showAlert('Language', errorText(failure, 'Could not save language.'));
+        }
+      }),
+    [selected, refresh, navigation, submit],
+  );
 
   return (
     <Screen testID="language-screen">

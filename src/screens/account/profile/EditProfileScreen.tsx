@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
@@ -14,6 +14,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { colors, radius, spacing } from '../../../ui/theme';
 import {
   canSaveProfile,
@@ -31,8 +32,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
   const [name, setName] = useState(() => user?.name ?? '');
   const [pickedUri, setPickedUri] = useState('');
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, submit } = useSubmitGuard();
 
   const chooseAvatar = useCallback(() => {
     pickPhotos({ selectionLimit: 1, quality: 0.9 })
@@ -49,23 +49,20 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
   }, []);
 
   const save = useCallback(async () => {
-    if (busyRef.current || name.trim().length < nameMinLength) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      // A failed upload sends no patch, so the account never points at a missing picture.
-      const media = pickedUri !== '' ? await uploadImage(pickedUri) : null;
-      await updateAccount(profilePatch(name, media?.id));
-      await refresh();
-      showAlert('Profile', 'Your profile was updated.');
-      navigation.back();
-    } catch (failure) {
-      showAlert('Profile', errorText(failure, 'Profile could not be updated.'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [name, pickedUri, refresh, navigation]);
+    if (name.trim().length < nameMinLength) return;
+    await submit(async () => {
+      try {
+        // A failed upload sends no patch, so the account never points at a missing picture.
+        const media = pickedUri !== '' ? await uploadImage(pickedUri) : null;
+        await updateAccount(profilePatch(name, media?.id));
+        await refresh();
+        showAlert('Profile', 'Your profile was updated.');
+        navigation.back();
+      } catch (failure) {
+        showAlert('Profile', errorText(failure, 'Profile could not be updated.'));
+      }
+    });
+  }, [name, pickedUri, refresh, navigation, submit]);
 
   const avatarUri = pickedUri !== '' ? pickedUri : (user?.avatar?.uri ?? '');
   const savable = canSaveProfile({ name, currentName: user?.name ?? '', picked: pickedUri !== '', busy });

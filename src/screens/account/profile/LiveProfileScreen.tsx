@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { pickPhotos } from '../../../platform/photoPicker';
 import { emptySummary, fetchAccountSummary, updateAccount } from '../../../services/requests/me';
@@ -6,6 +6,8 @@ import { uploadImage } from '../../../services/media';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { BottomNav } from '../../../ui/BottomNav';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { Screen } from '../../../ui/Screen';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { ProfileHero, ProfileMenu } from './ProfileParts';
@@ -16,48 +18,30 @@ import { useSignOut } from './useSignOut';
 export function LiveProfileScreen({ navigation }: ScreenProps) {
   const { user, refresh } = useAuth();
   const { flags } = useFeatureFlags();
-  const [summary, setSummary] = useState(emptySummary);
+  // A failed load leaves the counters at zero; the hub has nothing to say about it.
+  const summary = useScreenLoad(() => fetchAccountSummary(), []).data ?? emptySummary;
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    fetchAccountSummary().then(
-      (reply) => {
-        if (shown) setSummary(reply);
-      },
-      () => {
-        // The counters stay at zero; the hub has nothing to say about it.
-        if (shown) setSummary(emptySummary);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { busy, submit } = useSubmitGuard();
 
   const chooseAvatar = useCallback(async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const verdict = judgeHubPick(
       await pickPhotos({ selectionLimit: 1, maxWidth: 512, maxHeight: 512, quality: 0.8 }),
     );
     if (verdict.kind === 'message') setMessage(verdict.text);
-    if (verdict.kind !== 'photo' || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setMessage('');
-    try {
-      const media = await uploadImage(verdict.photo.uri);
-      await updateAccount({ avatarId: media.id });
-      await refresh();
-    } catch (failure) {
-      setMessage(errorText(failure, 'Profile picture could not be saved.'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [refresh]);
+    if (verdict.kind !== 'photo') return;
+    // An upload that started while the library was open keeps its place.
+    await submit(async () => {
+      setMessage('');
+      try {
+        const media = await uploadImage(verdict.photo.uri);
+        await updateAccount({ avatarId: media.id });
+        await refresh();
+      } catch (failure) {
+        setMessage(errorText(failure, 'Profile picture could not be saved.'));
+      }
+    });
+  }, [busy, refresh, submit]);
 
   const onAvatarPress = useCallback(() => {
     chooseAvatar().catch(() => setMessage('Profile picture could not be selected.'));
