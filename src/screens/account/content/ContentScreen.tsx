@@ -1,47 +1,26 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
-import { fetchContentPage, type ContentPage } from '../../../services/requests/content';
+import { fetchContentPage } from '../../../services/requests/content';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
 import { contentRoute, isPlainContentKey } from './contentRules';
 
-type PageState = { kind: 'loading' } | { kind: 'error' } | { kind: 'ready'; page: ContentPage | null };
-
 const PREPARING_TEXT = 'This information is being prepared.';
 
 /** Route "Content": one published page; the demo build requests it too. */
 export function ContentScreen({ navigation, params }: ScreenProps) {
   const { key, title } = contentRoute(params);
-  const [state, setState] = useState<PageState>({ kind: 'loading' });
+  // A key that is not a plain page name is never put into a request: it shows no page.
+  // A reply for an earlier key never replaces the page of the newer one.
+  const load = useScreenLoad(() => (isPlainContentKey(key) ? fetchContentPage(key) : null), [key]);
 
-  useEffect(() => {
-    // A key that is not a plain page name is never put into a request.
-    if (!isPlainContentKey(key)) {
-      setState({ kind: 'ready', page: null });
-      return;
-    }
-    let current = true;
-    setState({ kind: 'loading' });
-    fetchContentPage(key).then(
-      (page) => {
-        if (current) setState({ kind: 'ready', page });
-      },
-      () => {
-        if (current) setState({ kind: 'error' });
-      },
-    );
-    // A reply for an earlier key must not replace the page of the newer one.
-    return () => {
-      current = false;
-    };
-  }, [key]);
-
-  const page = state.kind === 'ready' ? state.page : null;
+  const page = load.data ?? null;
   const sections = page?.sections ?? [];
-  const bodyState = state.kind === 'ready' ? (sections.length > 0 ? 'data' : 'empty') : state.kind;
+  const bodyState =
+    load.error !== undefined ? 'error' : load.loading ? 'loading' : sections.length > 0 ? 'data' : 'empty';
 
   return (
     <Screen testID="content-screen">
