@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
@@ -10,6 +10,7 @@ import { Screen } from '../../../ui/Screen';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { PasswordSheet } from './PasswordSheet';
 import {
   accountVerified,
@@ -58,25 +59,20 @@ export function SecurityView({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy: saving, submit } = useSubmitGuard();
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const savePassword = useCallback(async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (await changePassword(current, next)) {
-        setSheetOpen(false);
-        setCurrent('');
-        setNext('');
-      }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [changePassword, current, next]);
+  const savePassword = useCallback(
+    () =>
+      submit(async () => {
+        if (await changePassword(current, next)) {
+          setSheetOpen(false);
+          setCurrent('');
+          setNext('');
+        }
+      }),
+    [changePassword, current, next, submit],
+  );
 
   return (
     <Screen testID="security-screen">
