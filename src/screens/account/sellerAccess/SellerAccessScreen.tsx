@@ -4,6 +4,7 @@ import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { pickPhotos } from '../../../platform/photoPicker';
 import { ApiError } from '../../../services/api';
+import { errorText } from '../../../services/errorText';
 import { fetchSellerCategories, type SellerCategory } from '../../../services/requests/sellerAccess';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useSeller } from '../../../state/seller/SellerContext';
@@ -14,12 +15,13 @@ import { colors, radius, spacing, tint } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import {
   accessModeOf,
   accessViewOf,
   checkAccessForm,
   emptyInputs,
-  failureText,
   firstFocus,
   hasErrors,
   logoOutcomeOf,
@@ -101,8 +103,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
   const [inputs, setInputs] = useState<AccessInputs>(emptyInputs);
   const [errors, setErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const inFlight = useRef(false);
+  const { busy, submit: guarded } = useSubmitGuard();
   const [categories, setCategories] = useState<SellerCategory[]>([]);
   const [categoriesLoading, setCategoriesLoading] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -128,13 +129,14 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
     if (key) inputRefs[key].current?.focus();
   };
 
+  const categoryLoads = useLatestOnly();
   useEffect(() => {
     if (!showsCreate || buildSettings.fixtureMode) return;
-    let open = true;
+    const current = categoryLoads.begin();
     setCategoriesLoading(true);
     fetchSellerCategories()
       .then((list) => {
-        if (!open) return;
+        if (!current()) return;
         setCategories(list);
         if (list.length === 0) {
           setErrors((current) => ({
@@ -144,17 +146,15 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
         }
       })
       .catch((error: unknown) => {
-        if (!open) return;
-        const text = failureText(error, 'Categories could not be loaded.');
-        setErrors((current) => ({ ...current, categoryId: text }));
+        if (!current()) return;
+        const text = errorText(error, 'Categories could not be loaded.');
+        setErrors((held) => ({ ...held, categoryId: text }));
       })
       .finally(() => {
-        if (open) setCategoriesLoading(false);
+        if (current()) setCategoriesLoading(false);
       });
-    return () => {
-      open = false;
-    };
-  }, [showsCreate]);
+    return () => categoryLoads.cancel();
+  }, [showsCreate, categoryLoads]);
 
   const clearField = useCallback((key: string) => setErrors((current) => withoutField(current, key)), []);
 
@@ -187,12 +187,12 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
         clearField('logoUri');
       }
     } catch (error) {
-      setMessage(failureText(error, 'Unable to select photo.'));
+      setMessage(errorText(error, 'Unable to select photo.'));
     }
   };
 
   const submit = async () => {
-    if (inFlight.current) return;
+    if (busy) return;
     setMessage('');
     setErrors({});
     const checked = checkAccessForm(view, inputs, location.position !== null);
@@ -201,48 +201,46 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
       focusFirst(checked);
       return;
     }
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      if (view === 'login') {
-        const store = await loginSeller(inputs.login, inputs.password);
-        if (store.status === 'draft') {
-          setMode('create');
-          setMessage('Your account exists. Add the store logo to finish registration.');
+    // A second press while the step runs would send the form twice.
+    await guarded(async () => {
+      try {
+        if (view === 'login') {
+          const store = await loginSeller(inputs.login, inputs.password);
+          if (store.status === 'draft') {
+            setMode('create');
+            setMessage('Your account exists. Add the store logo to finish registration.');
+          } else {
+            navigation.reset('SellerProducts');
+          }
         } else {
+          await createSeller(
+            {
+              name: inputs.name.trim(),
+              categoryId: inputs.categoryId,
+              email: inputs.email.trim(),
+              phone: inputs.phone.trim(),
+              address: inputs.address.trim(),
+              location: storeLocationOf(location.position, inputs.address, Date.now()),
+              logoUri: inputs.logoUri,
+            },
+            inputs.password,
+          );
           navigation.reset('SellerProducts');
         }
-      } else {
-        await createSeller(
-          {
-            name: inputs.name.trim(),
-            categoryId: inputs.categoryId,
-            email: inputs.email.trim(),
-            phone: inputs.phone.trim(),
-            address: inputs.address.trim(),
-            location: storeLocationOf(location.position, inputs.address, Date.now()),
-            logoUri: inputs.logoUri,
-          },
-          inputs.password,
-        );
-        navigation.reset('SellerProducts');
+      } catch (error) {
+        const text = errorText(error, 'Please try again.');
+        const fields = error instanceof ApiError ? error.fields : {};
+        if (hasErrors(fields)) {
+          setErrors(fields);
+          focusFirst(fields);
+        } else if (view === 'login') {
+          setErrors({ login: text, password: text });
+          loginRef.current?.focus();
+        } else {
+          setMessage(text);
+        }
       }
-    } catch (error) {
-      const text = failureText(error, 'Please try again.');
-      const fields = error instanceof ApiError ? error.fields : {};
-      if (hasErrors(fields)) {
-        setErrors(fields);
-        focusFirst(fields);
-      } else if (view === 'login') {
-        setErrors({ login: text, password: text });
-        loginRef.current?.focus();
-      } else {
-        setMessage(text);
-      }
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const chosen = categories.find((category) => category.id === inputs.categoryId);

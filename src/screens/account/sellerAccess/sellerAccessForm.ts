@@ -118,13 +118,3 @@ export function logoOutcomeOf(result: PhotoPickResult): LogoOutcome {
   if (size > maxLogoBytes) return { kind: 'message', text: 'Choose an image up to 8 MB.' };
   return { kind: 'chosen', uri: first.uri };
 }
-
-/** The text a failure shows: its message, else the fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return fallback;
-}
