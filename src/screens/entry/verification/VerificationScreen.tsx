@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -18,11 +18,13 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import {
   availabilityFrom,
   channelWord,
   INVALID_MOBILE,
+  openingChannel,
   readVerificationParams,
   validMobile,
   type ChannelAvailability,
@@ -33,6 +35,7 @@ const REQUEST_FAILED = 'Request failed.';
 
 const demoAvailability: ChannelAvailability = { email: true, phone: true, loaded: true };
 const unknownAvailability: ChannelAvailability = { email: false, phone: false, loaded: false };
+const noChannels: ChannelAvailability = { email: false, phone: false, loaded: true };
 
 export function VerificationScreen({ navigation, params }: ScreenProps) {
   const { refresh, user } = useAuth();
@@ -41,10 +44,17 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
     [params],
   );
   const demo = buildSettings.fixtureMode;
-  const [channel, setChannel] = useState<Channel>('phone');
-  const [availability, setAvailability] = useState<ChannelAvailability>(
-    demo ? demoAvailability : unknownAvailability,
-  );
+  const features = useScreenLoad(() => (demo ? null : fetchFeatureReply()), [demo]);
+  const availability = demo
+    ? demoAvailability
+    : features.data !== undefined
+      ? availabilityFrom(features.data)
+      : features.error !== undefined
+        ? noChannels
+        : unknownAvailability;
+  // Until a channel is chosen, the one the flags open with.
+  const [chosen, setChosen] = useState<Channel | null>(null);
+  const channel = chosen ?? openingChannel(availability);
   const [identifier, setIdentifier] = useState('');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
@@ -54,25 +64,6 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
   // the screen holding the challenge of the code that was not the last one delivered.
   const { busy, submit } = useSubmitGuard();
   const [error, setError] = useState('');
-
-  useEffect(() => {
-    if (demo) return undefined;
-    let current = true;
-    fetchFeatureReply().then(
-      (flags) => {
-        if (!current) return;
-        const next = availabilityFrom(flags);
-        setAvailability(next);
-        if (next.email && !next.phone) setChannel('email');
-      },
-      () => {
-        if (current) setAvailability({ email: false, phone: false, loaded: true });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [demo]);
 
   const run = (step: () => Promise<void>) =>
     submit(async () => {
@@ -108,7 +99,7 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
     });
 
   const choose = (next: Channel) => {
-    setChannel(next);
+    setChosen(next);
     setChallengeId('');
   };
 

@@ -45,6 +45,11 @@ export function availabilityFrom(flags: FeatureReply): ChannelAvailability {
   };
 }
 
+/** The channel a screen starts on: email when it is the only one, else the mobile number. */
+export function openingChannel(availability: ChannelAvailability): Channel {
+  return availability.email && !availability.phone ? 'email' : 'phone';
+}
+
 export const INVALID_MOBILE = 'Enter a valid 11-digit Bangladesh mobile number.';
 
 export function validMobile(text: string): boolean {
