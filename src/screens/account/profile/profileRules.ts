@@ -1,9 +1,10 @@
 import type { PhotoPickResult, PickedPhoto } from '../../../platform/photoPicker';
+import { isFlagOn } from '../../../services/requests/features';
 import type { AccountFlags } from '../shared/useFeatureFlags';
 
 /** Only the boolean true shows payment methods: "true" or 1 do not. */
 export function paymentMethodsShown(flags: AccountFlags | null): boolean {
-  return flags?.payment_methods === true;
+  return isFlagOn(flags, 'payment_methods');
 }
 
 /** Up to two upper-case letters from the first words of the name ("Guest" without one). */
