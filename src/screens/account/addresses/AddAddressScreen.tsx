@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -8,7 +8,7 @@ import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
+import { FormField, FormFieldFrame } from '../../../ui/FormField';
 import { colors, radius, shadow } from '../../../ui/theme';
 import {
   addressIssues,
@@ -30,16 +30,6 @@ function editedAddress(params: ScreenProps['params'], fixture: boolean): Address
     return typeof id === 'string' ? sampleAddresses.find((address) => address.id === id) : undefined;
   }
   return readAddress(params?.address) ?? undefined;
-}
-
-function FieldBox({ label, error, children }: { label: string; error?: string; children: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, error ? styles.boxError : null]}>{children}</View>
-      {error ? <Text style={styles.error}>{error}</Text> : null}
-    </View>
-  );
 }
 
 function Choices({
@@ -129,29 +119,23 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
           </View>
         </View>
 
-        <FieldBox label="Full Name" error={shownIssues.name}>
-          <TextInput
-            value={form.name}
-            onChangeText={(name) => set({ name })}
-            placeholder="Enter full name"
-            placeholderTextColor={colors.textMuted}
-            accessibilityLabel="Full Name"
-            style={styles.input}
-          />
-        </FieldBox>
-        <FieldBox label="Mobile Number" error={shownIssues.mobile}>
-          <TextInput
-            value={form.mobile}
-            onChangeText={(mobile) => set({ mobile })}
-            placeholder="01XXXXXXXXX"
-            placeholderTextColor={colors.textMuted}
-            keyboardType="phone-pad"
-            maxLength={11}
-            accessibilityLabel="Mobile Number"
-            style={styles.input}
-          />
-        </FieldBox>
-        <FieldBox label="Division" error={shownIssues.division}>
+        <FormField
+          label="Full Name"
+          error={shownIssues.name}
+          value={form.name}
+          onChangeText={(name) => set({ name })}
+          placeholder="Enter full name"
+        />
+        <FormField
+          label="Mobile Number"
+          error={shownIssues.mobile}
+          value={form.mobile}
+          onChangeText={(mobile) => set({ mobile })}
+          placeholder="01XXXXXXXXX"
+          keyboardType="phone-pad"
+          maxLength={11}
+        />
+        <FormFieldFrame label="Division" error={shownIssues.division}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Division"
@@ -163,7 +147,7 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
             </Text>
             <Icon name="chevron" size={18} color={colors.textMuted} />
           </Pressable>
-        </FieldBox>
+        </FormFieldFrame>
         {divisionsOpen ? (
           <Choices
             options={divisions}
@@ -175,7 +159,7 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
             }}
           />
         ) : null}
-        <FieldBox label="District" error={shownIssues.district}>
+        <FormFieldFrame label="District" error={shownIssues.district}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="District"
@@ -189,7 +173,7 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
             </Text>
             <Icon name="chevron" size={18} color={colors.textMuted} />
           </Pressable>
-        </FieldBox>
+        </FormFieldFrame>
         {districtsOpen && hasDivision ? (
           <Choices
             options={districts}
@@ -200,17 +184,14 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
             }}
           />
         ) : null}
-        <FieldBox label="Area, Road & House Details" error={shownIssues.details}>
-          <TextInput
-            value={form.details}
-            onChangeText={(details) => set({ details })}
-            placeholder="House, road, area and nearby landmark"
-            placeholderTextColor={colors.textMuted}
-            multiline
-            accessibilityLabel="Area, Road & House Details"
-            style={[styles.input, styles.multiline]}
-          />
-        </FieldBox>
+        <FormField
+          label="Area, Road & House Details"
+          error={shownIssues.details}
+          value={form.details}
+          onChangeText={(details) => set({ details })}
+          placeholder="House, road, area and nearby landmark"
+          multiline
+        />
         <PrimaryButton title="Save Address" onPress={saveAddress} />
       </View>
     </Screen>
@@ -231,22 +212,13 @@ const styles = StyleSheet.create({
   introText: { flex: 1, gap: 2 },
   headline: { fontSize: 17, fontWeight: '800', color: colors.text },
   introLine: { fontSize: 12, color: colors.textSoft },
-  field: { gap: 6 },
-  label: { fontSize: 13, fontWeight: '700', color: colors.text },
-  box: {
-    backgroundColor: colors.white,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 12,
-    minHeight: 48,
-    justifyContent: 'center',
+  chooser: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 46,
   },
-  boxError: { borderColor: colors.accent, borderWidth: 1.5 },
-  error: { fontSize: 11, color: colors.accent },
-  input: { fontSize: 14, color: colors.text, paddingVertical: 12 },
-  multiline: { minHeight: 84, textAlignVertical: 'top' },
-  chooser: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 46 },
   chooserOff: { opacity: 0.55 },
   chosen: { fontSize: 14, color: colors.text },
   placeholder: { fontSize: 14, color: colors.textMuted },

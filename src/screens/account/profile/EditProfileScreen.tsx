@@ -13,7 +13,7 @@ import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
+import { FormField } from '../../../ui/FormField';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { colors, radius, spacing } from '../../../ui/theme';
 import {
@@ -24,6 +24,8 @@ import {
   profilePatch,
 } from './editProfileRules';
 import { galleryFailure } from './profileRules';
+
+const noEdit = () => undefined;
 
 /** Route "EditProfile": the account's name and picture; a new picture is sent only on save. */
 export function EditProfileScreen({ navigation }: ScreenProps) {
@@ -99,29 +101,28 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
         ) : null}
       </View>
       <View style={styles.group}>
-        <Text style={styles.label}>Full name</Text>
-        <TextInput
+        <FormField
+          label="Full name"
           accessibilityLabel={t('Full name')}
           value={name}
           onChangeText={setName}
           maxLength={nameMaxLength}
-          style={styles.input}
           autoCapitalize="words"
           testID="edit-profile-name"
         />
-        <Text style={styles.label}>Email</Text>
-        <TextInput
+        <FormField
+          label="Email"
           accessibilityLabel={t('Email')}
           value={user?.email || t('Not added')}
+          onChangeText={noEdit}
           editable={false}
-          style={[styles.input, styles.readOnly]}
         />
-        <Text style={styles.label}>Mobile number</Text>
-        <TextInput
+        <FormField
+          label="Mobile number"
           accessibilityLabel={t('Mobile number')}
           value={user?.phone || t('Not added')}
+          onChangeText={noEdit}
           editable={false}
-          style={[styles.input, styles.readOnly]}
         />
         <Text style={styles.note}>
           Email and mobile changes will be enabled with verified account recovery.
@@ -175,18 +176,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     gap: 8,
   },
-  label: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
-  input: {
-    height: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    paddingHorizontal: 14,
-    fontSize: 14,
-    color: colors.text,
-    backgroundColor: colors.white,
-  },
-  readOnly: { backgroundColor: colors.surfaceAlt, color: colors.textSoft },
   note: { fontSize: 11, color: colors.textMuted },
   actions: { padding: spacing.md },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -10,8 +10,8 @@ import { useAuth } from '../../../state/auth/AuthContext';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { FormField, fieldStyles } from '../../../ui/FormField';
+import { colors, radius, spacing } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
@@ -32,50 +32,13 @@ import {
   type FieldErrors,
   type FocusKey,
 } from './sellerAccessForm';
-import { formStyles } from './formStyles';
 import { StoreLocationBlock } from './StoreLocationBlock';
 import { useStoreLocation } from './useStoreLocation';
-
-interface FieldProps {
-  label: string;
-  error: string | undefined;
-  value: string;
-  onChangeText: (text: string) => void;
-  editable: boolean;
-  inputRef: Ref<PlatformTextInput>;
-  keyboardType?: 'default' | 'email-address' | 'phone-pad';
-  placeholder?: string;
-  secureTextEntry?: boolean;
-  testID: string;
-}
-
-function Field({ label, error, inputRef, testID, ...input }: FieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={[formStyles.label, error !== undefined && formStyles.labelError]}>{label}</Text>
-      <TextInput
-        {...input}
-        ref={inputRef}
-        testID={testID}
-        accessibilityLabel={label}
-        autoCapitalize="none"
-        autoCorrect={false}
-        placeholderTextColor={colors.textMuted}
-        style={[styles.input, error !== undefined && styles.inputError]}
-      />
-      {error !== undefined ? (
-        <Text style={formStyles.errorText} accessibilityRole="alert">
-          {error}
-        </Text>
-      ) : null}
-    </View>
-  );
-}
 
 function ErrorLine({ error }: { error: string | undefined }) {
   if (error === undefined) return null;
   return (
-    <Text style={formStyles.errorText} accessibilityRole="alert">
+    <Text style={fieldStyles.errorText} accessibilityRole="alert">
       {error}
     </Text>
   );
@@ -85,7 +48,7 @@ function ErrorLine({ error }: { error: string | undefined }) {
 const storeFields: readonly {
   key: 'name' | 'email' | 'phone' | 'address';
   label: string;
-  keyboard: FieldProps['keyboardType'];
+  keyboard: 'default' | 'email-address' | 'phone-pad';
 }[] = [
   { key: 'name', label: 'Store name', keyboard: 'default' },
   { key: 'email', label: 'Email address', keyboard: 'email-address' },
@@ -316,12 +279,13 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
         {view === 'create' ? (
           <>
             {storeFields.map((field) => (
-              <Field
+              <FormField
                 key={field.key}
                 label={field.label}
                 testID={`field-${field.key}`}
                 inputRef={inputRefs[field.key]}
                 keyboardType={field.keyboard}
+                autoCapitalize="none"
                 error={errors[field.key]}
                 value={inputs[field.key]}
                 onChangeText={edit(field.key)}
@@ -329,11 +293,11 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
               />
             ))}
             <View style={styles.field}>
-              <Text style={[formStyles.label, errors.categoryId !== undefined && formStyles.labelError]}>
+              <Text style={[fieldStyles.label, errors.categoryId !== undefined && fieldStyles.labelError]}>
                 Business category
               </Text>
               <Pressable
-                style={[styles.input, styles.select, categoryDisabled && styles.disabled]}
+                style={[styles.select, categoryDisabled && styles.disabled]}
                 accessibilityRole="button"
                 accessibilityLabel="Choose business category"
                 accessibilityState={{ disabled: categoryDisabled, expanded: menuOpen }}
@@ -380,10 +344,11 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
         ) : null}
 
         {view === 'login' ? (
-          <Field
+          <FormField
             label="Seller email or mobile"
             testID="field-login"
             inputRef={loginRef}
+            autoCapitalize="none"
             error={errors.login}
             value={inputs.login}
             onChangeText={edit('login')}
@@ -392,11 +357,11 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
         ) : null}
 
         {view !== 'draft' ? (
-          <Field
+          <FormField
             label="Password"
             testID="field-password"
             inputRef={passwordRef}
-            secureTextEntry
+            secure
             placeholder={view === 'create' ? 'At least 6 characters' : 'Enter password'}
             error={errors.password}
             value={inputs.password}
@@ -458,7 +423,10 @@ const styles = StyleSheet.create({
   tabTextLit: { color: colors.white },
   draftLine: { fontSize: 16, fontWeight: '700', color: colors.text },
   field: { gap: spacing.xs },
-  input: {
+  select: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
     minHeight: 48,
     borderRadius: radius.sm,
     borderWidth: 1,
@@ -468,8 +436,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: colors.text,
   },
-  inputError: { borderColor: colors.accent, backgroundColor: tint(colors.accent, '08') },
-  select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   selectText: { fontSize: 15, color: colors.text },
   selectPlaceholder: { fontSize: 15, color: colors.textMuted },
   chevronDown: { transform: [{ rotate: '90deg' }] },

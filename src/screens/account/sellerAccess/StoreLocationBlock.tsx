@@ -4,9 +4,9 @@ import { buildSettings } from '../../../platform/buildSettings';
 import { locationSlot } from '../../../platform/location';
 import { EmbeddedWebView } from '../../../platform/webView';
 import { Icon } from '../../../ui/Icon';
+import { fieldStyles } from '../../../ui/FormField';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
-import { formStyles } from './formStyles';
 import { buildStoreMapPage, mapViewKey } from './storeMapPage';
 import type { HeldPosition } from './storeLocator';
 
@@ -60,7 +60,7 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
   };
   return (
     <View style={styles.block} testID="store-location">
-      <Text style={[formStyles.label, failed && formStyles.labelError]}>Store location</Text>
+      <Text style={[fieldStyles.label, failed && fieldStyles.labelError]}>Store location</Text>
       <View style={[styles.box, failed && styles.boxError]}>
         {position ? (
           <StoreMap key={mapViewKey(position.latitude, position.longitude)} position={position} />
@@ -102,7 +102,7 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
       </View>
       {failed ? (
         <View style={styles.errorBlock}>
-          <Text style={formStyles.errorText} accessibilityRole="alert">
+          <Text style={fieldStyles.errorText} accessibilityRole="alert">
             {error}
           </Text>
           <Pressable

@@ -13,12 +13,12 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import type { User } from '../../../services/records';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { BrandLogo } from '../../../ui/BrandLogo';
+import { FormField } from '../../../ui/FormField';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
 import { entryStyles as styles } from '../shared/entryStyles';
-import { Field } from '../shared/Field';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import {
   FALLBACK_FAILURE,
@@ -147,8 +147,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
           <Text style={styles.headerLine}>Login to continue your Quorbin experience.</Text>
         </View>
         <View style={[styles.formSheet, { paddingBottom: insets.bottom + 30 }]}>
-          <Text style={[styles.label, loginError ? styles.labelError : null]}>Email or phone</Text>
-          <Field
+          <FormField
+            face="filled"
             icon="user"
             placeholder="Enter email or phone"
             label="Email or phone"
@@ -158,8 +158,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
             error={loginError}
             inputRef={identifierInput}
           />
-          <Text style={[styles.label, passwordError ? styles.labelError : null]}>Password</Text>
-          <Field
+          <FormField
+            face="filled"
             icon="lock"
             placeholder="Enter password"
             label="Password"

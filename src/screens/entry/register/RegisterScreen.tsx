@@ -3,13 +3,13 @@ import { Pressable, View, type TextInput as PlatformTextInput } from 'react-nati
 import type { ScreenProps } from '../../../app/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { BrandLogo } from '../../../ui/BrandLogo';
+import { FormField, type FieldKeyboard } from '../../../ui/FormField';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
 import { entryStyles as styles } from '../shared/entryStyles';
-import { Field, type FieldKeyboard } from '../shared/Field';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import {
   FALLBACK_FAILURE,
@@ -28,7 +28,7 @@ type TextKey = 'name' | 'phone' | 'email' | 'password' | 'referralCode';
 const focusOrder: readonly TextKey[] = ['name', 'phone', 'email', 'password', 'referralCode'];
 const shownKeys: readonly string[] = [...focusOrder, 'terms', 'form'];
 
-interface FormField {
+interface FieldSpec {
   key: TextKey;
   label: string;
   icon: string;
@@ -37,7 +37,7 @@ interface FormField {
   secure?: boolean;
 }
 
-const formFields: readonly FormField[] = [
+const formFields: readonly FieldSpec[] = [
   { key: 'name', label: 'Full name', icon: 'user', placeholder: 'Your full name' },
   {
     key: 'phone',
@@ -154,20 +154,19 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
           </View>
         ) : null}
         {formFields.map((field) => (
-          <View key={field.key}>
-            <Text style={[styles.label, message(field.key) ? styles.labelError : null]}>{field.label}</Text>
-            <Field
-              icon={field.icon}
-              placeholder={field.placeholder}
-              label={field.label}
-              keyboardType={field.keyboardType}
-              secure={field.secure}
-              value={texts[field.key]}
-              onChangeText={change(field.key)}
-              error={message(field.key)}
-              inputRef={inputs[field.key]}
-            />
-          </View>
+          <FormField
+            key={field.key}
+            face="filled"
+            icon={field.icon}
+            placeholder={field.placeholder}
+            label={field.label}
+            keyboardType={field.keyboardType}
+            secure={field.secure}
+            value={texts[field.key]}
+            onChangeText={change(field.key)}
+            error={message(field.key)}
+            inputRef={inputs[field.key]}
+          />
         ))}
         <View style={[styles.consentRow, termsError ? styles.consentRowError : null]}>
           <Pressable

@@ -159,8 +159,6 @@ export const entryStyles = StyleSheet.create({
     gap: spacing.sm,
   },
   formBody: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, gap: spacing.sm },
-  label: { color: colors.text, fontSize: 13, fontWeight: '700', marginTop: spacing.xs },
-  labelError: { color: colors.accent },
   formBox: {
     backgroundColor: colors.accentSoft,
     borderRadius: radius.sm,

@@ -16,8 +16,8 @@ import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { FormField } from '../../../ui/FormField';
+import { colors, spacing } from '../../../ui/theme';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import {
@@ -143,28 +143,18 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
         ) : null}
         {recover ? (
           <>
-            <Text style={styles.label}>Email or phone</Text>
-            <TextInput
-              style={styles.input}
-              value={identifier}
-              onChangeText={setIdentifier}
-              autoCapitalize="none"
-              autoCorrect={false}
-              accessibilityLabel="Email or phone"
-            />
+            <FormField label="Email or phone" identifier value={identifier} onChangeText={setIdentifier} />
           </>
         ) : null}
         {phoneRequired ? (
           <>
-            <Text style={styles.label}>Mobile number</Text>
-            <TextInput
-              style={styles.input}
+            <FormField
+              label="Mobile number"
               value={phone}
               onChangeText={setPhone}
               keyboardType="phone-pad"
               maxLength={11}
               placeholder="01XXXXXXXXX"
-              accessibilityLabel="Mobile number"
             />
             <Text style={styles.note}>
               We will verify this number once. Future orders will not require another OTP.
@@ -177,26 +167,21 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
         />
         {challengeId ? (
           <>
-            <Text style={styles.label}>Six-digit verification code</Text>
-            <TextInput
-              style={styles.input}
+            <FormField
+              label="Six-digit verification code"
               value={code}
               onChangeText={setCode}
               keyboardType="number-pad"
               maxLength={6}
-              accessibilityLabel="Six-digit verification code"
             />
             {recover ? (
               <>
-                <Text style={styles.label}>New password · minimum 6 characters</Text>
-                <TextInput
-                  style={styles.input}
+                <FormField
+                  label="New password · minimum 6 characters"
+                  accessibilityLabel="New password"
+                  secure
                   value={newPassword}
                   onChangeText={setNewPassword}
-                  secureTextEntry
-                  autoCapitalize="none"
-                  autoCorrect={false}
-                  accessibilityLabel="New password"
                 />
               </>
             ) : null}
@@ -216,16 +201,6 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm },
   label: { color: colors.text, fontSize: 13, fontWeight: '700', marginTop: spacing.xs },
-  input: {
-    height: 50,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    color: colors.text,
-    fontSize: 15,
-  },
   note: { color: colors.textSoft, fontSize: 13, lineHeight: 19 },
   unavailableTitle: { color: colors.text, fontSize: 17, fontWeight: '800' },
   error: { color: colors.accent, fontSize: 12 },

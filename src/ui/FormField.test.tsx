@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Field, fieldCapitalization, type FieldKeyboard } from './Field';
+import { FormField, fieldCapitalization, type FieldKeyboard } from './FormField';
 
-describe('Field', () => {
+describe('FormField', () => {
   it.each<[FieldKeyboard, boolean, boolean, 'none' | 'sentences']>([
     ['default', false, false, 'sentences'],
     ['phone-pad', false, false, 'sentences'],
@@ -15,12 +15,12 @@ describe('Field', () => {
 
   it('passes every change on and shows a message only while it has one', () => {
     const onChangeText = vi.fn();
-    const view = render(<Field icon="user" label="Full name" value="" onChangeText={onChangeText} />);
+    const view = render(<FormField icon="user" label="Full name" value="" onChangeText={onChangeText} />);
     fireEvent.change(screen.getByLabelText('Full name'), { target: { value: 'Ra' } });
     expect(onChangeText).toHaveBeenCalledWith('Ra');
     expect(screen.queryByRole('alert')).toBeNull();
     view.rerender(
-      <Field
+      <FormField
         icon="user"
         label="Full name"
         value=""
