@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { FormField, FormFieldFrame } from '../../../ui/FormField';
-import { colors, radius, shadow } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import {
   addressIssues,
   addressSaveFallback,
@@ -210,8 +210,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   introText: { flex: 1, gap: 2 },
-  headline: { fontSize: 17, fontWeight: '800', color: colors.text },
-  introLine: { fontSize: 12, color: colors.textSoft },
+  headline: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
+  introLine: { fontSize: fontSizes.small, color: colors.textSoft },
   chooser: {
     flex: 1,
     flexDirection: 'row',
@@ -220,8 +220,8 @@ const styles = StyleSheet.create({
     minHeight: 46,
   },
   chooserOff: { opacity: 0.55 },
-  chosen: { fontSize: 14, color: colors.text },
-  placeholder: { fontSize: 14, color: colors.textMuted },
+  chosen: { fontSize: fontSizes.callout, color: colors.text },
+  placeholder: { fontSize: fontSizes.callout, color: colors.textMuted },
   choices: { backgroundColor: colors.white, borderRadius: radius.sm, ...shadow },
   choice: {
     flexDirection: 'row',
@@ -232,6 +232,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  choiceText: { fontSize: 14, color: colors.text },
-  choiceLit: { color: colors.accent, fontWeight: '700' },
+  choiceText: { fontSize: fontSizes.callout, color: colors.text },
+  choiceLit: { color: colors.accent, fontWeight: fontWeights.bold },
 });

@@ -8,7 +8,7 @@ import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow } from '../../../ui/theme';
+import { colors, fontSizes, radius, shadow, textVariants } from '../../../ui/theme';
 import { fetchAddresses } from '../../../services/requests/addresses';
 import { addressSaveFallback, commitAddresses, replaceSampleAddresses, sampleAddresses } from './addressBook';
 import type { Address } from '../../../services/requests/addressRecords';
@@ -149,11 +149,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardLines: { flex: 1, gap: 2 },
-  title: { fontSize: 15, fontWeight: '700', color: colors.text },
-  defaultTag: { fontSize: 10, fontWeight: '800', color: colors.accent },
-  contact: { fontSize: 12, color: colors.textSoft },
-  edit: { fontSize: 13, fontWeight: '700', color: colors.accent },
-  details: { fontSize: 13, lineHeight: 19, color: colors.text },
+  title: { ...textVariants.subtitle, color: colors.text },
+  defaultTag: { ...textVariants.tag, color: colors.accent },
+  contact: { fontSize: fontSizes.small, color: colors.textSoft },
+  edit: { ...textVariants.smallStrong, color: colors.accent },
+  details: { fontSize: fontSizes.body, lineHeight: 19, color: colors.text },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
     paddingTop: 10,
   },
-  primaryAction: { fontSize: 13, fontWeight: '700', color: colors.accent },
-  mutedAction: { fontSize: 13, color: colors.textMuted },
+  primaryAction: { ...textVariants.smallStrong, color: colors.accent },
+  mutedAction: { fontSize: fontSizes.body, color: colors.textMuted },
   disabled: { opacity: 0.4 },
   bar: { padding: 16, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.line },
 });

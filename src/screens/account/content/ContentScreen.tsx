@@ -5,7 +5,7 @@ import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
+import { colors, fontSizes, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 import { contentRoute, isPlainContentKey } from './contentRules';
 
 const PREPARING_TEXT = 'This information is being prepared.';
@@ -50,7 +50,7 @@ export function ContentScreen({ navigation, params }: ScreenProps) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.md, gap: spacing.sm },
-  title: { fontSize: 22, fontWeight: '800', color: colors.text, marginBottom: spacing.xs },
+  title: { ...textVariants.display, color: colors.text, marginBottom: spacing.xs },
   card: {
     backgroundColor: colors.white,
     borderRadius: radius.md,
@@ -58,10 +58,10 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     ...shadow,
   },
-  heading: { fontSize: 15, fontWeight: '700', color: colors.text },
-  text: { fontSize: 14, lineHeight: 21, color: colors.textSoft },
+  heading: { ...textVariants.subtitle, color: colors.text },
+  text: { fontSize: fontSizes.callout, lineHeight: 21, color: colors.textSoft },
   preparing: {
-    fontSize: 14,
+    fontSize: fontSizes.callout,
     lineHeight: 21,
     color: colors.textSoft,
     textAlign: 'center',

@@ -11,7 +11,7 @@ import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { RadioMark } from '../../shop/RadioMark';
 import { languageChoices, storedLanguage } from './languageChoice';
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 18, fontWeight: '800', color: colors.text },
-  line: { fontSize: 13, color: colors.textSoft, textAlign: 'center' },
+  title: { ...textVariants.titleLarge, color: colors.text },
+  line: { fontSize: fontSizes.body, color: colors.textSoft, textAlign: 'center' },
   group: {
     marginHorizontal: spacing.md,
     backgroundColor: colors.white,
@@ -106,6 +106,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  rowLabel: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  rowLabel: { flex: 1, fontSize: fontSizes.subhead, fontWeight: fontWeights.medium, color: colors.text },
   actions: { padding: spacing.md },
 });

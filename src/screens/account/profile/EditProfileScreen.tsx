@@ -15,7 +15,7 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { FormField } from '../../../ui/FormField';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, radius, spacing, textVariants } from '../../../ui/theme';
 import {
   canSaveProfile,
   judgeEditPick,
@@ -166,9 +166,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  cardLine: { fontSize: 12, color: colors.textSoft },
-  message: { fontSize: 12, color: colors.accent, textAlign: 'center' },
+  cardTitle: { ...textVariants.subtitle, color: colors.text },
+  cardLine: { fontSize: fontSizes.small, color: colors.textSoft },
+  message: { fontSize: fontSizes.small, color: colors.accent, textAlign: 'center' },
   group: {
     marginHorizontal: spacing.md,
     padding: spacing.md,
@@ -176,6 +176,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.lg,
     gap: 8,
   },
-  note: { fontSize: 11, color: colors.textMuted },
+  note: { fontSize: fontSizes.caption, color: colors.textMuted },
   actions: { padding: spacing.md },
 });

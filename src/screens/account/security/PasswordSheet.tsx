@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { FormField } from '../../../ui/FormField';
-import { colors } from '../../../ui/theme';
+import { colors, textVariants } from '../../../ui/theme';
 import { SheetFrame } from '../shared/SheetFrame';
 import { passwordReady } from './securityRules';
 
@@ -56,5 +56,5 @@ export function PasswordSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '800', color: colors.text, marginBottom: 4 },
+  title: { ...textVariants.titleLarge, color: colors.text, marginBottom: 4 },
 });

@@ -9,7 +9,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { PasswordSheet } from './PasswordSheet';
 import {
@@ -185,14 +185,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   summaryTexts: { flex: 1, gap: 2 },
-  summaryTitle: { fontSize: 15, fontWeight: '800', color: colors.text },
-  summaryLine: { fontSize: 12, color: colors.textSoft },
+  summaryTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  summaryLine: { fontSize: fontSizes.small, color: colors.textSoft },
   label: {
     marginHorizontal: spacing.md,
     marginTop: spacing.sm,
     marginBottom: 6,
-    fontSize: 11,
-    fontWeight: '800',
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
     color: colors.textMuted,
     letterSpacing: 0.6,
   },
@@ -203,6 +203,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   signOut: { paddingHorizontal: 10, paddingVertical: 6 },
-  signOutText: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  signOutText: { ...textVariants.smallStrong, color: colors.accent },
   actions: { padding: spacing.md },
 });

@@ -11,7 +11,7 @@ import { useSeller } from '../../../state/seller/SellerContext';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { FormField, fieldStyles } from '../../../ui/FormField';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
@@ -408,8 +408,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   heroText: { flex: 1, gap: 4 },
-  heroTitle: { color: colors.white, fontSize: 20, fontWeight: '800' },
-  heroLine: { color: colors.textMuted, fontSize: 13 },
+  heroTitle: { color: colors.white, ...textVariants.headline },
+  heroLine: { color: colors.textMuted, fontSize: fontSizes.body },
   body: { padding: spacing.md, gap: spacing.md },
   tabs: {
     flexDirection: 'row',
@@ -419,9 +419,9 @@ const styles = StyleSheet.create({
   },
   tab: { flex: 1, paddingVertical: 10, borderRadius: radius.pill, alignItems: 'center' },
   tabLit: { backgroundColor: colors.accent },
-  tabText: { fontSize: 14, fontWeight: '700', color: colors.textSoft },
+  tabText: { ...textVariants.bodyStrong, color: colors.textSoft },
   tabTextLit: { color: colors.white },
-  draftLine: { fontSize: 16, fontWeight: '700', color: colors.text },
+  draftLine: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
   field: { gap: spacing.xs },
   select: {
     flexDirection: 'row',
@@ -433,11 +433,11 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
     paddingHorizontal: 14,
-    fontSize: 15,
+    fontSize: fontSizes.subhead,
     color: colors.text,
   },
-  selectText: { fontSize: 15, color: colors.text },
-  selectPlaceholder: { fontSize: 15, color: colors.textMuted },
+  selectText: { fontSize: fontSizes.subhead, color: colors.text },
+  selectPlaceholder: { fontSize: fontSizes.subhead, color: colors.textMuted },
   chevronDown: { transform: [{ rotate: '90deg' }] },
   chevronUp: { transform: [{ rotate: '-90deg' }] },
   menu: {
@@ -455,8 +455,8 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   menuItemLit: { backgroundColor: colors.accentSoft },
-  menuText: { fontSize: 14, color: colors.text },
-  menuTextLit: { color: colors.accent, fontWeight: '700' },
+  menuText: { fontSize: fontSizes.callout, color: colors.text },
+  menuTextLit: { color: colors.accent, fontWeight: fontWeights.bold },
   logoButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -468,9 +468,9 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     paddingVertical: 14,
   },
-  logoButtonText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
+  logoButtonText: { color: colors.accent, ...textVariants.bodyStrong },
   logoPreview: { width: 100, height: 100, borderRadius: radius.md },
   disabled: { opacity: 0.45 },
-  message: { fontSize: 13, color: colors.accent, fontWeight: '600' },
-  note: { fontSize: 12, lineHeight: 18, color: colors.textSoft, textAlign: 'center' },
+  message: { fontSize: fontSizes.body, color: colors.accent, fontWeight: fontWeights.medium },
+  note: { fontSize: fontSizes.small, lineHeight: 18, color: colors.textSoft, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, fontWeights, spacing } from '../../../ui/theme';
 
 export interface CardTitleProps {
   title: string;
@@ -25,6 +25,6 @@ export function CardTitle({ title, sub }: CardTitleProps) {
 
 const styles = StyleSheet.create({
   block: { gap: 3, marginBottom: spacing.sm },
-  title: { color: colors.text, fontWeight: '800' },
+  title: { color: colors.text, fontWeight: fontWeights.heavy },
   sub: { color: colors.textSoft },
 });

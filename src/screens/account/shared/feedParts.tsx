@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 
 /** A text button in the header's right slot. */
 export function HeaderAction({ label, onPress }: { label: string; onPress: () => void }) {
@@ -93,14 +93,14 @@ export const feedStyles = StyleSheet.create({
     alignItems: 'center',
   },
   moreDisabled: { opacity: 0.55 },
-  moreText: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+  moreText: { color: colors.accent, ...textVariants.smallStrong },
   kicker: {
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
     marginBottom: spacing.xs,
     color: colors.textSoft,
-    fontSize: 12,
-    fontWeight: '800',
+    fontSize: fontSizes.small,
+    fontWeight: fontWeights.heavy,
     letterSpacing: 0.6,
   },
   list: { paddingBottom: spacing.lg },
@@ -109,7 +109,7 @@ export const feedStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   action: { paddingHorizontal: 6, paddingVertical: 6 },
-  actionText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  actionText: { color: colors.white, ...textVariants.smallStrong },
   picture: {
     width: 46,
     height: 46,
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: colors.surfaceAlt },
   dot: { width: 9, height: 9, borderRadius: 5, backgroundColor: colors.accent },
   note: { paddingVertical: spacing.xl, paddingHorizontal: spacing.md, alignItems: 'center' },
-  noteText: { color: colors.textSoft, fontSize: 14, textAlign: 'center' },
+  noteText: { color: colors.textSoft, fontSize: fontSizes.callout, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 
 // The sign-in providers' own letter colours.
 const googleBlue = '#4285F4';
@@ -33,6 +33,7 @@ export const entryStyles = StyleSheet.create({
   splashName: {
     marginTop: spacing.md,
     color: colors.white,
+    // The brand's wordmark, drawn at its own size and weight like the logo, not as running text.
     fontSize: 44,
     fontWeight: '200',
     letterSpacing: 1,
@@ -40,8 +41,8 @@ export const entryStyles = StyleSheet.create({
   splashTagline: {
     marginTop: spacing.xs,
     color: colors.accent,
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.bold,
     letterSpacing: 4,
   },
   splashFoot: { position: 'absolute', bottom: 48, alignItems: 'center', gap: spacing.sm },
@@ -53,7 +54,7 @@ export const entryStyles = StyleSheet.create({
     overflow: 'hidden',
   },
   loadingSegment: { width: 44, height: 4, borderRadius: radius.pill, backgroundColor: colors.accent },
-  version: { color: colors.textMuted, fontSize: 10, letterSpacing: 3 },
+  version: { color: colors.textMuted, fontSize: fontSizes.tiny, letterSpacing: 3 },
 
   // Onboarding
   topBar: {
@@ -63,7 +64,7 @@ export const entryStyles = StyleSheet.create({
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.md,
   },
-  skip: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  skip: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.medium },
   hero: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   ringOuter: {
     position: 'absolute',
@@ -99,8 +100,18 @@ export const entryStyles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: spacing.sm,
   },
-  heroCardLabel: { color: colors.textMuted, fontSize: 9, fontWeight: '700', letterSpacing: 1.5 },
-  heroCardValue: { color: colors.text, fontSize: 14, fontWeight: '800', marginTop: 2 },
+  heroCardLabel: {
+    color: colors.textMuted,
+    fontSize: fontSizes.micro,
+    fontWeight: fontWeights.bold,
+    letterSpacing: 1.5,
+  },
+  heroCardValue: {
+    color: colors.text,
+    fontSize: fontSizes.callout,
+    fontWeight: fontWeights.heavy,
+    marginTop: 2,
+  },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: radius.xl,
@@ -110,9 +121,14 @@ export const entryStyles = StyleSheet.create({
     paddingBottom: spacing.xl,
     gap: spacing.md,
   },
-  kicker: { color: colors.accent, fontSize: 12, fontWeight: '800', letterSpacing: 2 },
-  pageTitle: { color: colors.text, fontSize: 27, fontWeight: '800', lineHeight: 34 },
-  pageText: { color: colors.textSoft, fontSize: 14, lineHeight: 21 },
+  kicker: {
+    color: colors.accent,
+    fontSize: fontSizes.small,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 2,
+  },
+  pageTitle: { color: colors.text, fontSize: fontSizes.hero, fontWeight: fontWeights.heavy, lineHeight: 34 },
+  pageText: { color: colors.textSoft, fontSize: fontSizes.callout, lineHeight: 21 },
   dots: { flexDirection: 'row', gap: spacing.xs },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.line },
   dotCurrent: { width: 26, backgroundColor: colors.accent },
@@ -145,8 +161,8 @@ export const entryStyles = StyleSheet.create({
     backgroundColor: colors.inkCard,
   },
   backButton: { width: 36, height: 36, justifyContent: 'center' },
-  headerTitle: { color: colors.white, fontSize: 26, fontWeight: '800', marginTop: spacing.sm },
-  headerLine: { color: colors.textMuted, fontSize: 14, lineHeight: 20 },
+  headerTitle: { color: colors.white, ...textVariants.hero, marginTop: spacing.sm },
+  headerLine: { color: colors.textMuted, fontSize: fontSizes.callout, lineHeight: 20 },
   formSheet: {
     flexGrow: 1,
     backgroundColor: colors.white,
@@ -164,7 +180,7 @@ export const entryStyles = StyleSheet.create({
     borderRadius: radius.sm,
     padding: spacing.sm,
   },
-  formBoxText: { color: colors.accent, fontSize: 13, fontWeight: '600' },
+  formBoxText: { color: colors.accent, fontSize: fontSizes.body, fontWeight: fontWeights.medium },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,14 +197,14 @@ export const entryStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   tickBoxEmpty: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.accent },
-  smallText: { color: colors.textSoft, fontSize: 13 },
-  link: { color: colors.accent, fontSize: 13, fontWeight: '700' },
+  smallText: { color: colors.textSoft, fontSize: fontSizes.body },
+  link: { color: colors.accent, ...textVariants.smallStrong },
   centerLink: { alignSelf: 'center', paddingVertical: spacing.xs },
-  centerText: { color: colors.textSoft, fontSize: 14, textAlign: 'center' },
-  accentText: { color: colors.accent, fontWeight: '700' },
+  centerText: { color: colors.textSoft, fontSize: fontSizes.callout, textAlign: 'center' },
+  accentText: { color: colors.accent, fontWeight: fontWeights.bold },
   separator: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginVertical: spacing.sm },
   separatorLine: { flex: 1, height: 1, backgroundColor: colors.line },
-  separatorText: { color: colors.textMuted, fontSize: 12 },
+  separatorText: { color: colors.textMuted, fontSize: fontSizes.small },
   socialRow: { flexDirection: 'row', gap: spacing.sm },
   socialButton: {
     flex: 1,
@@ -202,10 +218,10 @@ export const entryStyles = StyleSheet.create({
     gap: 8,
   },
   socialDisabled: { opacity: 0.45 },
-  socialLetter: { fontSize: 18, fontWeight: '900' },
+  socialLetter: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.black },
   googleLetter: { color: googleBlue },
   facebookLetter: { color: facebookBlue },
-  socialLabel: { color: colors.text, fontSize: 14, fontWeight: '700' },
+  socialLabel: { color: colors.text, ...textVariants.bodyStrong },
   consentRow: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -217,6 +233,6 @@ export const entryStyles = StyleSheet.create({
     marginTop: spacing.xs,
   },
   consentRowError: { borderColor: colors.accent },
-  consentText: { flex: 1, color: colors.textSoft, fontSize: 13, lineHeight: 19 },
-  fieldMessage: { color: colors.accent, fontSize: 12, marginTop: 4 },
+  consentText: { flex: 1, color: colors.textSoft, fontSize: fontSizes.body, lineHeight: 19 },
+  fieldMessage: { color: colors.accent, fontSize: fontSizes.small, marginTop: 4 },
 });

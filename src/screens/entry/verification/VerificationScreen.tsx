@@ -17,7 +17,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { FormField } from '../../../ui/FormField';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, spacing, textVariants } from '../../../ui/theme';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import {
@@ -200,8 +200,8 @@ export function VerificationScreen({ navigation, params }: ScreenProps) {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, gap: spacing.sm },
-  label: { color: colors.text, fontSize: 13, fontWeight: '700', marginTop: spacing.xs },
-  note: { color: colors.textSoft, fontSize: 13, lineHeight: 19 },
-  unavailableTitle: { color: colors.text, fontSize: 17, fontWeight: '800' },
-  error: { color: colors.accent, fontSize: 12 },
+  label: { color: colors.text, ...textVariants.smallStrong, marginTop: spacing.xs },
+  note: { color: colors.textSoft, fontSize: fontSizes.body, lineHeight: 19 },
+  unavailableTitle: { color: colors.text, fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy },
+  error: { color: colors.accent, fontSize: fontSizes.small },
 });
