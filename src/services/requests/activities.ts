@@ -3,7 +3,7 @@
 
 import { api } from '../api';
 import type { CursorPage } from '../records';
-import { isRecord, readCursorPage, readNonEmptyText } from '../readers';
+import { isRecord, readCursorPage, readIdText, readNonEmptyText } from '../readers';
 
 /** What an activity points to; every member is optional. */
 export interface ActivityTarget {
@@ -30,19 +30,13 @@ export interface Activity {
 /** How many activities one feed page asks for. */
 export const activityPageSize = 50;
 
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 const targetKeys = ['orderId', 'productId', 'sellerId', 'conversationId', 'imageUri'] as const;
 
 function parseTarget(value: unknown): ActivityTarget | undefined {
   if (!isRecord(value)) return undefined;
   const target: ActivityTarget = {};
   for (const key of targetKeys) {
-    const text = idText(value[key]);
+    const text = readIdText(value[key]);
     if (text !== '') target[key] = text;
   }
   return target;
@@ -51,7 +45,7 @@ function parseTarget(value: unknown): ActivityTarget | undefined {
 /** An activity as the service sent it, or null when it has no id to mark or merge on. */
 export function parseActivity(value: unknown): Activity | null {
   if (!isRecord(value)) return null;
-  const id = idText(value.id);
+  const id = readIdText(value.id);
   if (id === '') return null;
   const activity: Activity = {
     id,

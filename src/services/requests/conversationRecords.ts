@@ -3,7 +3,7 @@
 
 import { parseMedia } from '../media';
 import type { CursorPage, Media } from '../records';
-import { isRecord, readCursorPage, readList } from '../readers';
+import { isRecord, readCursorPage, readIdText, readList, readNonEmptyText } from '../readers';
 
 export type DeliveryStatus = 'sent' | 'delivered' | 'read';
 
@@ -40,47 +40,36 @@ export interface Receipt {
   at: string;
 }
 
-/** An id the service sent: a text, or a number taken as its text; '' when neither. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 function idList(value: unknown): string[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  return value.map(idText).filter((id) => id !== '');
+  return value.map(readIdText).filter((id) => id !== '');
 }
 
 /** A message as the service sent it, or null when it has no id to merge on. */
 export function parseMessage(value: unknown): Message | null {
   if (!isRecord(value)) return null;
-  const id = idText(value.id);
+  const id = readIdText(value.id);
   if (id === '') return null;
   const attachments = Array.isArray(value.attachments)
     ? value.attachments.map(parseMedia).filter((media): media is Media => media !== null)
     : [];
   const message: Message = {
     id,
-    conversationId: idText(value.conversationId),
-    senderId: idText(value.senderId),
+    conversationId: readIdText(value.conversationId),
+    senderId: readIdText(value.senderId),
     body: typeof value.body === 'string' ? value.body : '',
     attachments,
     createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
   };
-  const deliveryStatus = optionalText(value.deliveryStatus);
+  const deliveryStatus = readNonEmptyText(value.deliveryStatus);
   if (deliveryStatus !== undefined) message.deliveryStatus = deliveryStatus;
   const deliveredTo = idList(value.deliveredTo);
   if (deliveredTo !== undefined) message.deliveredTo = deliveredTo;
   const readBy = idList(value.readBy);
   if (readBy !== undefined) message.readBy = readBy;
-  const deliveredAt = optionalText(value.deliveredAt);
+  const deliveredAt = readNonEmptyText(value.deliveredAt);
   if (deliveredAt !== undefined) message.deliveredAt = deliveredAt;
-  const readAt = optionalText(value.readAt);
+  const readAt = readNonEmptyText(value.readAt);
   if (readAt !== undefined) message.readAt = readAt;
   return message;
 }
@@ -93,24 +82,24 @@ export function parseMessagePage(value: unknown): CursorPage<Message> {
 /** A receipt event's payload, or null when it names nobody. */
 export function parseReceipt(value: unknown): Receipt | null {
   if (!isRecord(value)) return null;
-  const userId = idText(value.userId);
+  const userId = readIdText(value.userId);
   if (userId === '') return null;
   return { userId, at: typeof value.at === 'string' ? value.at : '' };
 }
 
 /** The id of a created conversation, or '' when the reply has none. */
 export function parseConversationId(value: unknown): string {
-  return isRecord(value) ? idText(value.id) : '';
+  return isRecord(value) ? readIdText(value.id) : '';
 }
 
 function parseMember(value: unknown): Conversation['members'][number] | null {
   if (!isRecord(value)) return null;
-  const id = idText(value.id);
+  const id = readIdText(value.id);
   if (id === '') return null;
   const member: Conversation['members'][number] = { id };
-  const name = optionalText(value.name);
+  const name = readNonEmptyText(value.name);
   if (name !== undefined) member.name = name;
-  const accountType = optionalText(value.accountType);
+  const accountType = readNonEmptyText(value.accountType);
   if (accountType !== undefined) member.accountType = accountType;
   if (isRecord(value.avatar) && typeof value.avatar.uri === 'string')
     member.avatar = { uri: value.avatar.uri };
@@ -120,7 +109,7 @@ function parseMember(value: unknown): Conversation['members'][number] | null {
 /** A conversation of GET /conversations, or null when it has no id to open. */
 export function parseConversation(value: unknown): Conversation | null {
   if (!isRecord(value)) return null;
-  const id = idText(value.id);
+  const id = readIdText(value.id);
   if (id === '') return null;
   const members = readList(value.members, parseMember);
   const unread = typeof value.unread === 'number' && Number.isFinite(value.unread) ? value.unread : 0;

@@ -2,6 +2,7 @@
 // live messages, receipts, and the digit rule.
 
 import type { Media } from '../../../services/records';
+import { readIdText } from '../../../services/readers';
 import type {
   CreationBody,
   Message,
@@ -181,18 +182,12 @@ export interface ChatSubject {
   kind: string;
 }
 
-function paramText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** What a chat route's params ask for; anything that is not a text counts as absent. */
 export function readChatSubject(params: Readonly<Record<string, unknown>> | undefined): ChatSubject {
   return {
-    conversationId: paramText(params?.conversationId),
-    sellerId: paramText(params?.sellerId),
-    kind: paramText(params?.kind),
+    conversationId: readIdText(params?.conversationId),
+    sellerId: readIdText(params?.sellerId),
+    kind: readIdText(params?.kind),
   };
 }
 
