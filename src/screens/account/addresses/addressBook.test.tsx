@@ -5,6 +5,7 @@ import type { AddressRecord } from '../../../../serviceDouble/areas/addresses';
 import { InLanguage } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { installAlertDouble } from '../../../platform/testing/alerts';
 import { holdSessionToken } from '../../../services/sessionToken';
 import { AddAddressScreen } from './AddAddressScreen';
 import { isValidMobile, mobileDigits } from './addressBook';
@@ -81,6 +82,36 @@ describe('address book against the service', () => {
     await waitFor(() => expect(double.received('DELETE', '/me/addresses/:id')).toHaveLength(1));
     expect(double.received('DELETE', '/me/addresses/:id')[0]?.path).toBe('/me/addresses/office');
     expect(double.received('PATCH', '/me/addresses/:id')).toHaveLength(0);
+  });
+
+  it('alerts a failed load with the service`s message and shows no address', async () => {
+    const alerts = installAlertDouble();
+    try {
+      double.fault('GET', '/me/addresses', {
+        kind: 'status',
+        status: 503,
+        body: { message: ' Book is resting. ' },
+      });
+      renderList();
+      await waitFor(() =>
+        expect(alerts.last()).toMatchObject({ title: 'Addresses', message: 'Book is resting.' }),
+      );
+      expect(screen.queryByTestId('address-home')).toBeNull();
+    } finally {
+      alerts.restore();
+    }
+  });
+
+  it('sends one change however often a delivery address is chosen while it is on its way', async () => {
+    renderList();
+    const choose = await screen.findByRole('button', { name: 'Set as delivery' });
+    act(() => {
+      fireEvent.click(choose);
+      fireEvent.click(choose);
+    });
+    const office = await screen.findByTestId('address-office');
+    await within(office).findByRole('button', { name: 'Delivery address' });
+    expect(double.received('PATCH', '/me/addresses/:id')).toHaveLength(1);
   });
 
   it('shows "Home" in the account`s language', async () => {
