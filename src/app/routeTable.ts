@@ -15,11 +15,14 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
 
 /** Route name to screen. A route without an entry draws the pending-route view. */
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
-  Splash: screen(() => import('../screens/entry/SplashScreen'), 'SplashScreen'),
-  Onboarding: screen(() => import('../screens/entry/OnboardingScreen'), 'OnboardingScreen'),
-  Login: screen(() => import('../screens/entry/LoginScreen'), 'LoginScreen'),
-  Register: screen(() => import('../screens/entry/RegisterScreen'), 'RegisterScreen'),
-  Verification: screen(() => import('../screens/entry/VerificationScreen'), 'VerificationScreen'),
+  Splash: screen(() => import('../screens/entry/splash/SplashScreen'), 'SplashScreen'),
+  Onboarding: screen(() => import('../screens/entry/onboarding/OnboardingScreen'), 'OnboardingScreen'),
+  Login: screen(() => import('../screens/entry/login/LoginScreen'), 'LoginScreen'),
+  Register: screen(() => import('../screens/entry/register/RegisterScreen'), 'RegisterScreen'),
+  Verification: screen(
+    () => import('../screens/entry/verification/VerificationScreen'),
+    'VerificationScreen',
+  ),
   Home: screen(() => import('../screens/shop/home/HomeScreen'), 'HomeScreen'),
   Categories: screen(() => import('../screens/shop/categories/CategoriesScreen'), 'CategoriesScreen'),
   Catalog: screen(() => import('../screens/shop/catalog/CatalogScreen'), 'CatalogScreen'),
@@ -28,15 +31,18 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
     () => import('../screens/shop/product/ProductDetailsScreen'),
     'ProductDetailsScreen',
   ),
-  Addresses: screen(() => import('../screens/account/AddressesScreen'), 'AddressesScreen'),
-  AddAddress: screen(() => import('../screens/account/AddAddressScreen'), 'AddAddressScreen'),
+  Addresses: screen(() => import('../screens/account/addresses/AddressesScreen'), 'AddressesScreen'),
+  AddAddress: screen(() => import('../screens/account/addresses/AddAddressScreen'), 'AddAddressScreen'),
   Chat: screen(() => import('../screens/account/chat/ChatScreen'), 'ChatScreen'),
   Messages: screen(() => import('../screens/account/messages/MessagesScreen'), 'MessagesScreen'),
   Notifications: screen(
     () => import('../screens/account/notifications/NotificationsScreen'),
     'NotificationsScreen',
   ),
-  SellerAccess: screen(() => import('../screens/account/SellerAccessScreen'), 'SellerAccessScreen'),
+  SellerAccess: screen(
+    () => import('../screens/account/sellerAccess/SellerAccessScreen'),
+    'SellerAccessScreen',
+  ),
   Cart: screen(() => import('../screens/shop/cart/CartScreen'), 'CartScreen'),
   Checkout: screen(() => import('../screens/shop/checkout/CheckoutScreen'), 'CheckoutScreen'),
   OrderSuccess: screen(
@@ -62,8 +68,8 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   FollowedShops: screen(() => import('../screens/shop/saved/FollowedShopsScreen'), 'FollowedShopsScreen'),
   FlashSale: screen(() => import('../screens/shop/flashSale/FlashSaleScreen'), 'FlashSaleScreen'),
   Profile: screen(() => import('../screens/account/profile/ProfileScreen'), 'ProfileScreen'),
-  EditProfile: screen(() => import('../screens/account/EditProfileScreen'), 'EditProfileScreen'),
-  Language: screen(() => import('../screens/account/LanguageScreen'), 'LanguageScreen'),
+  EditProfile: screen(() => import('../screens/account/profile/EditProfileScreen'), 'EditProfileScreen'),
+  Language: screen(() => import('../screens/account/language/LanguageScreen'), 'LanguageScreen'),
   Settings: screen(() => import('../screens/account/settings/SettingsScreen'), 'SettingsScreen'),
   Security: screen(() => import('../screens/account/security/SecurityScreen'), 'SecurityScreen'),
   Orders: screen(() => import('../screens/shop/orders/list/OrdersScreen'), 'OrdersScreen'),
@@ -103,7 +109,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   Coupons: screen(() => import('../screens/account/coupons/CouponsScreen'), 'CouponsScreen'),
   Donation: screen(() => import('../screens/account/donation/DonationScreen'), 'DonationScreen'),
   Help: screen(() => import('../screens/account/help/HelpScreen'), 'HelpScreen'),
-  Content: screen(() => import('../screens/account/ContentScreen'), 'ContentScreen'),
+  Content: screen(() => import('../screens/account/content/ContentScreen'), 'ContentScreen'),
   DeliveryDashboard: screen(
     () => import('../screens/seller/delivery/DeliveryDashboardScreen'),
     'DeliveryDashboardScreen',

@@ -1,5 +1,6 @@
-import { isRecord } from '../readers';
 // The address book's record, as GET /me/addresses sends it and the address screens send it back.
+
+import { isRecord, readList, readText } from '../readers';
 
 export interface Address {
   /** Made by the service; goes only into request paths and checkout's `addressId`. */
@@ -15,10 +16,6 @@ export interface Address {
   [member: string]: unknown;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 /** One address as sent, or null when it has no usable id. Missing texts read as empty. */
 export function readAddress(value: unknown): Address | null {
   if (!isRecord(value)) return null;
@@ -26,20 +23,19 @@ export function readAddress(value: unknown): Address | null {
   return {
     ...value,
     id: value.id,
-    title: text(value.title),
-    name: text(value.name),
-    mobile: text(value.mobile),
-    division: text(value.division),
-    district: text(value.district),
-    details: text(value.details),
+    title: readText(value.title),
+    name: readText(value.name),
+    mobile: readText(value.mobile),
+    division: readText(value.division),
+    district: readText(value.district),
+    details: readText(value.details),
     isDefault: value.isDefault === true,
   };
 }
 
 /** The list of GET /me/addresses in the service's order; entries that cannot be read are skipped. */
 export function readAddressList(value: unknown): Address[] {
-  if (!Array.isArray(value)) return [];
-  return value.map(readAddress).filter((address): address is Address => address !== null);
+  return readList(value, readAddress);
 }
 
 /** The delivery address: the first one marked default, else the first one. */

@@ -1,4 +1,4 @@
-import { parseConversation, type Conversation } from '../../screens/account/chat/chatRules';
+import { parseConversation, type Conversation } from './conversationRecords';
 import type { OffsetPage } from '../records';
 import { isRecord, readOffsetPage } from '../readers';
 

@@ -1,29 +1,10 @@
 import type { PhotoPickResult, PickedPhoto } from '../../../platform/photoPicker';
+import { isFlagOn } from '../../../services/requests/features';
 import type { AccountFlags } from '../shared/useFeatureFlags';
-
-/** The three counters of GET /me/summary. */
-export interface AccountSummary {
-  orders: number;
-  wishlist: number;
-  following: number;
-}
-
-export const emptySummary: AccountSummary = Object.freeze({ orders: 0, wishlist: 0, following: 0 });
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** A summary reply; a counter that is missing or not a number reads 0. */
-export function parseAccountSummary(reply: unknown): AccountSummary {
-  if (typeof reply !== 'object' || reply === null) return emptySummary;
-  const { orders, wishlist, following } = reply as Record<string, unknown>;
-  return { orders: count(orders), wishlist: count(wishlist), following: count(following) };
-}
 
 /** Only the boolean true shows payment methods: "true" or 1 do not. */
 export function paymentMethodsShown(flags: AccountFlags | null): boolean {
-  return flags?.payment_methods === true;
+  return isFlagOn(flags, 'payment_methods');
 }
 
 /** Up to two upper-case letters from the first words of the name ("Guest" without one). */

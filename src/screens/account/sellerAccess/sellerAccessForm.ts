@@ -21,11 +21,6 @@ export interface AccessInputs {
   logoUri: string;
 }
 
-export interface SellerCategory {
-  id: string;
-  name: string;
-}
-
 export const emptyInputs: AccessInputs = {
   name: '',
   email: '',
@@ -90,20 +85,6 @@ export function hasErrors(errors: FieldErrors): boolean {
   return Object.keys(errors).length > 0;
 }
 
-/** The `{id, name}` entries of GET /content/categories, in the reply's order. */
-export function sellerCategoriesOf(reply: unknown): SellerCategory[] {
-  if (typeof reply !== 'object' || reply === null) return [];
-  const data = (reply as { data?: unknown }).data;
-  if (!Array.isArray(data)) return [];
-  const categories: SellerCategory[] = [];
-  for (const entry of data as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { id, name } = entry as { id?: unknown; name?: unknown };
-    if (typeof id === 'string' && typeof name === 'string') categories.push({ id, name });
-  }
-  return categories;
-}
-
 /**
  * The position sent with the store. The draft form detects none, so without a held
  * position it sends the place-holder 0, 0, 0 at the current time.
@@ -136,14 +117,4 @@ export function logoOutcomeOf(result: PhotoPickResult): LogoOutcome {
   const size = typeof first.fileSize === 'number' && Number.isFinite(first.fileSize) ? first.fileSize : 0;
   if (size > maxLogoBytes) return { kind: 'message', text: 'Choose an image up to 8 MB.' };
   return { kind: 'chosen', uri: first.uri };
-}
-
-/** The text a failure shows: its message, else the fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return fallback;
 }

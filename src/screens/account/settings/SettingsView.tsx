@@ -10,7 +10,7 @@ import { Icon } from '../../../ui/Icon';
 import { MenuRow } from '../../../ui/MenuRow';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
 import { useSignOut } from '../profile/useSignOut';
 import { AccountSwitcher } from './AccountSwitcher';
 import {
@@ -227,11 +227,11 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   facePicture: { width: 36, height: 36 },
-  faceLetters: { color: colors.white, fontWeight: '800', fontSize: 13 },
+  faceLetters: { color: colors.white, fontWeight: fontWeights.heavy, fontSize: fontSizes.body },
   groupBlock: { marginHorizontal: spacing.md, marginTop: spacing.md },
   groupTitle: {
-    fontSize: 11,
-    fontWeight: '800',
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
     color: colors.textMuted,
     marginBottom: 6,
     letterSpacing: 0.6,

@@ -2,7 +2,7 @@
 
 import { mergeById } from '../../../services/paging';
 import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
-import type { Conversation } from '../../account/chat/chatRules';
+import type { Conversation } from '../../../services/requests/conversationRecords';
 import { localDateTime } from '../../../state/dates';
 
 export interface InboxRow {
