@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeNumber, readDecimal } from './decimal';
+import { isWholeNumber, readDecimal, takaToMinor } from './decimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -49,5 +49,22 @@ describe('isWholeNumber', () => {
     ['x', false],
   ])('%j is whole: %j', (text, whole) => {
     expect(isWholeNumber(readDecimal(text))).toBe(whole);
+  });
+});
+
+describe('takaToMinor', () => {
+  // Halves go up even where the product in double precision lies just below the half.
+  it.each([
+    [1.005, 101],
+    [0.125, 13],
+    [0.124, 12],
+    [0.005, 1],
+    [1.115, 112],
+    [1.99, 199],
+    [10, 1000],
+    [0, 0],
+    [1000000.55, 100000055],
+  ])('turns ৳%d into %i paisa', (taka, minor) => {
+    expect(takaToMinor(taka)).toBe(minor);
   });
 });
