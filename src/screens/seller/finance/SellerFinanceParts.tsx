@@ -33,6 +33,22 @@ export function FinanceHeader({ navigation }: { navigation: Navigation }) {
   );
 }
 
+function BalanceColumn({ label, amount, note }: { label: string; amount: string; note: string }) {
+  return (
+    <View style={styles.column}>
+      <Text variant="tag" style={styles.columnLabel}>
+        {label}
+      </Text>
+      <Text variant="headline" style={styles.columnAmount} numberOfLines={1}>
+        {amount}
+      </Text>
+      <Text variant="caption" style={styles.columnNote}>
+        {note}
+      </Text>
+    </View>
+  );
+}
+
 /** The shop's balances; ৳0 and the loading hint until a summary is held. */
 export function BalanceCard({ summary }: { summary: SellerFinanceSummary | undefined }) {
   const figures = balanceFigures(summary);
@@ -52,28 +68,8 @@ export function BalanceCard({ summary }: { summary: SellerFinanceSummary | undef
         )}
       </View>
       <View style={styles.columns}>
-        <View style={styles.column}>
-          <Text variant="tag" style={styles.columnLabel}>
-            WITHDRAWABLE
-          </Text>
-          <Text variant="headline" style={styles.columnAmount} numberOfLines={1}>
-            {figures.withdrawable}
-          </Text>
-          <Text variant="caption" style={styles.columnNote}>
-            Ready to request
-          </Text>
-        </View>
-        <View style={styles.column}>
-          <Text variant="tag" style={styles.columnLabel}>
-            PENDING
-          </Text>
-          <Text variant="headline" style={styles.columnAmount} numberOfLines={1}>
-            {figures.pending}
-          </Text>
-          <Text variant="caption" style={styles.columnNote}>
-            {figures.pendingOrders}
-          </Text>
-        </View>
+        <BalanceColumn label="WITHDRAWABLE" amount={figures.withdrawable} note="Ready to request" />
+        <BalanceColumn label="PENDING" amount={figures.pending} note={figures.pendingOrders} />
       </View>
       <Text variant="caption" style={styles.hint}>
         {summary

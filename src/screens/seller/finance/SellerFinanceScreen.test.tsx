@@ -38,6 +38,18 @@ async function chooseTab(name: string) {
   await act(async () => undefined);
 }
 
+/** What stands only on a page that holds a summary. */
+function expectNoSummaryCards() {
+  for (const hidden of [
+    'payout-account-card',
+    'payout-request-card',
+    'finance-setup-notice',
+    'finance-rule-notice',
+  ]) {
+    expect(screen.queryByTestId(hidden)).toBeNull();
+  }
+}
+
 function card(testID: string) {
   return within(screen.getByTestId(testID));
 }
@@ -158,14 +170,7 @@ describe('seller finance against the service', () => {
     const failure = await screen.findByTestId('seller-finance-error');
     expect(within(failure).getByText('Finance is busy.')).toBeTruthy();
     expect(screen.getByText('Loading your shop balance…')).toBeTruthy();
-    for (const hidden of [
-      'payout-account-card',
-      'payout-request-card',
-      'finance-setup-notice',
-      'finance-rule-notice',
-    ]) {
-      expect(screen.queryByTestId(hidden)).toBeNull();
-    }
+    expectNoSummaryCards();
     // Without a summary there is no later page to offer.
     expect(screen.queryByRole('button', { name: /Load more transactions|Loading\.\.\./ })).toBeNull();
     double.clearFaults();
@@ -250,6 +255,54 @@ describe('seller finance against the service', () => {
     }
   });
 
+  it('drops a later ledger page that a full load overtook', async () => {
+    const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
+    finance.entries = ledger(52);
+    renderFinance();
+    await screen.findByTestId('ledger-entry-L49', undefined, patient);
+    let releasePage: () => void = () => undefined;
+    const pageHeld = new Promise<void>((resolve) => {
+      releasePage = resolve;
+    });
+    let pageAsked = false;
+    double.on('GET', '/me/sellers/:id/finance', async ({ request }) => {
+      if (request.query.offset !== '50') {
+        return {
+          status: 200,
+          body: { ...finance, availableMinor: 150000, entries: ledger(2), nextOffset: null },
+        };
+      }
+      pageAsked = true;
+      await pageHeld;
+      return {
+        status: 200,
+        body: { ...finance, availableMinor: 900000, entries: ledger(52).slice(50), nextOffset: null },
+      };
+    });
+    const bodies = vi.spyOn(Response.prototype, 'text');
+    try {
+      fireEvent.click(screen.getByLabelText('Load more transactions'));
+      await waitFor(() => expect(pageAsked).toBe(true));
+      // A saved payout account reloads the page while the later page is still on its way.
+      fireEvent.change(screen.getByLabelText('Account holder'), { target: { value: 'Rupa Akter' } });
+      fireEvent.change(screen.getByLabelText('Mobile wallet number'), { target: { value: '01712345678' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Save for verification' }));
+      await waitFor(() => expect(alerts.last()?.title).toBe('Payout account saved'));
+      const balance = screen.getByTestId('finance-balance');
+      expect(within(balance).getByText('৳1,500')).toBeTruthy();
+      const read = bodies.mock.settledResults.length;
+      releasePage();
+      await waitFor(() => expect(bodies.mock.settledResults.length).toBeGreaterThan(read));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(within(balance).getByText('৳1,500')).toBeTruthy();
+      expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(2);
+      // The overtaken page's loading has ended too: the request button is open again.
+      expect(screen.getByRole('button', { name: 'Request payout' }).getAttribute('aria-disabled')).toBeNull();
+    } finally {
+      bodies.mockRestore();
+    }
+  });
+
   it('opens the gate for a store under review, after the loads have started', async () => {
     renderFinance(testStore({ status: 'pending' }));
     await screen.findByTestId('seller-approval-gate');
@@ -274,14 +327,7 @@ describe('seller finance against the service', () => {
     expect(screen.getByText('Loading your shop balance…')).toBeTruthy();
     expect(card('finance-in-review').getByText('৳0')).toBeTruthy();
     expect(card('finance-paid').getByText('৳0')).toBeTruthy();
-    for (const hidden of [
-      'payout-account-card',
-      'payout-request-card',
-      'finance-setup-notice',
-      'finance-rule-notice',
-    ]) {
-      expect(screen.queryByTestId(hidden)).toBeNull();
-    }
+    expectNoSummaryCards();
     expect(screen.queryByRole('button', { name: 'Load more transactions' })).toBeNull();
     await chooseTab('Payouts');
     expect(screen.getByRole('tab', { name: 'Payouts' }).getAttribute('aria-selected')).toBe('true');

@@ -82,22 +82,24 @@ function fullLoadLanded(
   };
 }
 
-export interface SellerFinance {
-  summary: SellerFinanceSummary | undefined;
-  payouts: SellerWithdrawal[];
+export interface SellerFinance extends Pick<
+  FinanceState,
+  | 'summary'
+  | 'payouts'
+  | 'rule'
+  | 'error'
+  | 'method'
+  | 'holderName'
+  | 'walletNumber'
+  | 'editing'
+  | 'amount'
+  | 'tab'
+> {
   hasMorePayouts: boolean;
-  rule: WithdrawalRule | null;
-  error: string;
   /** A full load or a later page is on its way. */
   loading: boolean;
   /** A payout-account save or a payout request is on its way. */
   saving: boolean;
-  method: string;
-  holderName: string;
-  walletNumber: string;
-  editing: boolean;
-  amount: string;
-  tab: FinanceTab;
   load(): void;
   loadMoreTransactions(): void;
   loadMoreWithdrawals(): void;
@@ -251,20 +253,21 @@ export function useSellerFinance(sellerId: string | null): SellerFinance {
     });
   };
 
+  const { summary, payouts, rule, error, method, holderName, walletNumber, editing, amount, tab } = state;
   return {
-    summary: state.summary,
-    payouts: state.payouts,
+    summary,
+    payouts,
+    rule,
+    error,
+    method,
+    holderName,
+    walletNumber,
+    editing,
+    amount,
+    tab,
     hasMorePayouts: state.payoutsNext !== null,
-    rule: state.rule,
-    error: state.error,
     loading: state.fullLoading || state.moreLoading,
     saving,
-    method: state.method,
-    holderName: state.holderName,
-    walletNumber: state.walletNumber,
-    editing: state.editing,
-    amount: state.amount,
-    tab: state.tab,
     load: () => void load(),
     loadMoreTransactions,
     loadMoreWithdrawals,
