@@ -33,16 +33,30 @@ export function FinanceHeader({ navigation }: { navigation: Navigation }) {
   );
 }
 
-function BalanceColumn({ label, amount, note }: { label: string; amount: string; note: string }) {
+interface FigureProps {
+  label: string;
+  amount: string;
+  note: string;
+  /** On the dark balance card, or a white tile of its own. */
+  dark?: boolean;
+  testID?: string;
+}
+
+/** A labelled amount with a note under it. */
+function Figure({ label, amount, note, dark = false, testID }: FigureProps) {
   return (
-    <View style={styles.column}>
-      <Text variant="tag" style={styles.columnLabel}>
+    <View style={dark ? styles.column : [styles.card, styles.tile]} testID={testID}>
+      <Text variant="tag" style={dark ? styles.columnLabel : styles.tileLabel}>
         {label}
       </Text>
-      <Text variant="headline" style={styles.columnAmount} numberOfLines={1}>
+      <Text
+        variant={dark ? 'headline' : 'title'}
+        style={dark ? styles.columnAmount : styles.text}
+        numberOfLines={1}
+      >
         {amount}
       </Text>
-      <Text variant="caption" style={styles.columnNote}>
+      <Text variant="caption" style={dark ? styles.columnNote : styles.muted}>
         {note}
       </Text>
     </View>
@@ -68,8 +82,8 @@ export function BalanceCard({ summary }: { summary: SellerFinanceSummary | undef
         )}
       </View>
       <View style={styles.columns}>
-        <BalanceColumn label="WITHDRAWABLE" amount={figures.withdrawable} note="Ready to request" />
-        <BalanceColumn label="PENDING" amount={figures.pending} note={figures.pendingOrders} />
+        <Figure dark label="WITHDRAWABLE" amount={figures.withdrawable} note="Ready to request" />
+        <Figure dark label="PENDING" amount={figures.pending} note={figures.pendingOrders} />
       </View>
       <Text variant="caption" style={styles.hint}>
         {summary
@@ -80,43 +94,17 @@ export function BalanceCard({ summary }: { summary: SellerFinanceSummary | undef
   );
 }
 
-function Tile({
-  label,
-  amount,
-  note,
-  testID,
-}: {
-  label: string;
-  amount: string;
-  note: string;
-  testID: string;
-}) {
-  return (
-    <View style={[styles.card, styles.tile]} testID={testID}>
-      <Text variant="tag" style={styles.tileLabel}>
-        {label}
-      </Text>
-      <Text variant="title" style={styles.tileAmount} numberOfLines={1}>
-        {amount}
-      </Text>
-      <Text variant="caption" style={styles.muted}>
-        {note}
-      </Text>
-    </View>
-  );
-}
-
 export function BalanceTiles({ summary }: { summary: SellerFinanceSummary | undefined }) {
   const figures = balanceFigures(summary);
   return (
     <View style={styles.tiles}>
-      <Tile
+      <Figure
         label="IN REVIEW"
         amount={figures.inReview}
         note="Withdrawal reserved"
         testID="finance-in-review"
       />
-      <Tile label="PAID TO YOU" amount={figures.paid} note="Completed payouts" testID="finance-paid" />
+      <Figure label="PAID TO YOU" amount={figures.paid} note="Completed payouts" testID="finance-paid" />
     </View>
   );
 }
@@ -260,7 +248,6 @@ const styles = StyleSheet.create({
   },
   tile: { flex: 1, gap: 4 },
   tileLabel: { color: colors.textMuted, letterSpacing: 0.6 },
-  tileAmount: { color: colors.text },
   notice: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: colors.warningSoft },
   grow: { flex: 1, gap: 3 },
   text: { color: colors.text },
