@@ -279,6 +279,33 @@ export function seedSampleData(double: ServiceDouble): SampleData {
     areas.sellers.stores.set(store.ownerId, [record]);
     areas.chat.storeOwners.set(store.id, store.ownerId);
   }
+  // The sample seller's store has settled sales to pay out; its payout account is not set yet.
+  const day = 86400000;
+  areas.sellerFinance.finance.set(stores[0]?.id ?? '', {
+    availableMinor: 1842500,
+    pendingBalanceMinor: 356000,
+    pendingCodCount: 3,
+    reservedWithdrawalMinor: 0,
+    paidWithdrawalMinor: 2500000,
+    commission: { platformFeePercent: 10 },
+    settlementReady: true,
+    withdrawalAvailable: true,
+    withdrawalRule: { minimumMinor: 50000, feeMinor: 1500 },
+    entries: [1, 2, 3, 4].map((n) => ({
+      id: sampleId(0x08, n),
+      reference: 'order_settlement',
+      metadata: {
+        title: 'COD order settled',
+        orderId: sampleId(0x04, n),
+        grossMinor: 250000 * n,
+        promoDiscountMinor: 12500 * n,
+        couponDiscountMinor: 0,
+        platformFeeMinor: 25000 * n,
+      },
+      createdAt: new Date(Date.now() - n * day).toISOString(),
+      amountMinor: 212500 * n,
+    })),
+  });
 
   const products: ServedRecord[] = [];
   lines.forEach((line, lineIndex) => {

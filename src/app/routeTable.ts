@@ -92,6 +92,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
     'SellerDashboardScreen',
   ),
   SellerInbox: screen(() => import('../screens/seller/inbox/SellerInboxScreen'), 'SellerInboxScreen'),
+  SellerFinance: screen(() => import('../screens/seller/finance/SellerFinanceScreen'), 'SellerFinanceScreen'),
   SellerUpload: screen(() => import('../screens/seller/wizard/SellerUploadScreen'), 'SellerUploadScreen'),
   PaymentMethods: screen(
     () => import('../screens/account/paymentMethods/PaymentMethodsScreen'),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeNumber, readDecimal, readTakaMinor } from './decimal';
+import { isWholeNumber, readDecimal, readTakaMinor, takaToMinor } from './decimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -82,5 +82,22 @@ describe('readTakaMinor', () => {
     ['more than a safe integer of paisa', '99999999999999999999'],
   ])('refuses %s (%j)', (_name, text) => {
     expect(readTakaMinor(text)).toBeNull();
+  });
+});
+
+describe('takaToMinor', () => {
+  // Halves go up even where the product in double precision lies just below the half.
+  it.each([
+    [1.005, 101],
+    [0.125, 13],
+    [0.124, 12],
+    [0.005, 1],
+    [1.115, 112],
+    [1.99, 199],
+    [10, 1000],
+    [0, 0],
+    [1000000.55, 100000055],
+  ])('turns ৳%d into %i paisa', (taka, minor) => {
+    expect(takaToMinor(taka)).toBe(minor);
   });
 });

@@ -5,7 +5,6 @@ import { testStore } from '../../../test/support/stores';
 import { ApiError } from '../api';
 import {
   changeSellerOrder,
-  fetchSellerFinanceSummary,
   fetchSellerOrderPage,
   fetchSellerOrders,
   requestSellerOrderPickup,
@@ -17,7 +16,6 @@ describe('seller requests', () => {
   it.each([
     ['the order list', (id: string) => fetchSellerOrders(id)],
     ['a desk page', (id: string) => fetchSellerOrderPage(id, 0)],
-    ['the finance summary', (id: string) => fetchSellerFinanceSummary(id)],
     ['a status change', (id: string) => changeSellerOrder(id, 'A17', { status: 'packing', version: 1 })],
     ['a pickup request', (id: string) => requestSellerOrderPickup(id, { id: 'A17', version: 1 }, 'k')],
   ])('refuses %s for a store id that names another path, sending nothing', async (_name, ask) => {

@@ -1,12 +1,11 @@
 import { api, pathSegment } from '../api';
 import type { OffsetPage } from '../records';
 import { readList } from '../readers';
-import { readSellerFinanceSummary, type SellerFinanceSummary } from './sellerFinanceRecords';
 import { readInboxPage, type InboxConversation } from './sellerInboxRecords';
 import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
 
-// What a store's own screens ask of the service under /me/sellers/{sellerId}/…, and the
-// customer conversations of the seller inbox.
+// What a store's own screens ask of the service under /me/sellers/{sellerId}/… (its money is
+// in sellerFinance), and the customer conversations of the seller inbox.
 
 /** The desk and the inbox ask for pages of this many. */
 const PAGE_SIZE = 50;
@@ -61,11 +60,6 @@ export async function requestSellerOrderPickup(
     { version: order.version },
     { 'Idempotency-Key': idempotencyKey },
   );
-}
-
-/** The balances of the store's finance record; the ledger is left out (`limit=1`). */
-export async function fetchSellerFinanceSummary(sellerId: string): Promise<SellerFinanceSummary | null> {
-  return readSellerFinanceSummary(await api(`${storePath(sellerId)}/finance?limit=1`));
 }
 
 /** One page of the signed-in seller's conversations from `offset`, the customer ones only. */

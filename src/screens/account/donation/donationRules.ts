@@ -3,7 +3,7 @@ import { money } from '../../../state/money';
 import { readDecimal } from '../../../ui/decimal';
 import { minorMoney } from '../../../state/money';
 import { localDate } from '../../../state/dates';
-import { toMinor } from '../../seller/wizard/record';
+import { takaToMinor } from '../../../ui/decimal';
 
 /** The amount chips, in taka. */
 export const donationChips: readonly number[] = [50, 100, 200, 500];
@@ -38,13 +38,13 @@ export function readDonationAmount(text: string): number | null {
   const trimmed = text.trim();
   if (!TWO_DECIMALS.test(trimmed)) return null;
   const taka = readDecimal(trimmed);
-  if (taka === null || taka <= 0 || !Number.isSafeInteger(toMinor(taka))) return null;
+  if (taka === null || taka <= 0 || !Number.isSafeInteger(takaToMinor(taka))) return null;
   return taka;
 }
 
 /** The donation's amount in hundredths, as the service takes it. */
 export function donationMinor(taka: number): number {
-  return toMinor(taka);
+  return takaToMinor(taka);
 }
 
 export function amountSubline(onlinePayment: boolean, campaignChosen: boolean): string {
