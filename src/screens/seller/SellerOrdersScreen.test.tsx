@@ -199,10 +199,6 @@ describe('seller order desk against the service', () => {
       status: 503,
       body: { message: 'Desk is down.' },
     });
-    // "Reload orders" was disabled while the page loaded. react-native-web hands a Pressable
-    // its new `disabled` in an effect after the draw: until React has run it, the press
-    // would still meet the disabled button and be dropped.
-    await act(async () => undefined);
     fireEvent.click(screen.getByLabelText('Reload orders'));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }));
     expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
