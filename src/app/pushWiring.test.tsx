@@ -51,7 +51,7 @@ describe('push wiring of the root', () => {
       const { stack, auth } = startRoot();
       await waitFor(() => expect(auth().ready).toBe(true));
       await waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await waitFor(() => expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments));
       // Nobody is known when the saved accounts are first read. The user, the accounts read
       // again and `ready` land in one turn and publish one value together; flags that answer
       // later rebuild the Navigation once more. Each establishment registers the device.
@@ -64,13 +64,16 @@ describe('push wiring of the root', () => {
       expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
       // The message that started the app is asked for and opened once, whatever the count.
       expect(messaging.calls.getInitialNotification).toBe(1);
-      expect(stack.snapshot().slice(1)).toEqual([{ name: 'OrderDetails', params: { orderId: 'o1' } }]);
+      await waitFor(() =>
+        expect(stack.snapshot().slice(1)).toEqual([{ name: 'OrderDetails', params: { orderId: 'o1' } }]),
+      );
 
       // A profile refresh establishes the wiring again: registered again, not opened again.
       await act(() => auth().refresh());
-      await settle();
+      await waitFor(() =>
+        expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments + 1),
+      );
       expect(messaging.registrations.opened).toBe(establishments + 1);
-      expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments + 1);
       expect(messaging.calls.getInitialNotification).toBe(1);
       expect(names(stack)).toEqual(['Splash', 'OrderDetails']);
     },
@@ -92,7 +95,9 @@ describe('push wiring of the root', () => {
     await storeAccountSession(double, 'u1');
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
-    await settle();
+    await waitFor(() =>
+      expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 }),
+    );
     act(() => messaging.openMessage({ data: { sellerId: 's1', conversationId: 'c1' } }));
     act(() => messaging.openMessage({ data: {} }));
     act(() => messaging.receiveForeground({ data: { campaign: 'x' } }));
@@ -109,14 +114,15 @@ describe('push wiring of the root', () => {
     messaging.initialMessage = { data: { productId: 'p1' } };
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
-    await settle();
+    await waitFor(() => expect(names(stack)).toEqual(['Splash', 'ProductDetails']));
     await act(() => auth().logout());
     expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
     act(() => messaging.openMessage({ data: { orderId: 'o2' } }));
 
     await act(() => auth().login('u1@example.com', 'pw'));
-    await settle();
-    expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
+    await waitFor(() =>
+      expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 }),
+    );
     expect(messaging.calls.getInitialNotification).toBe(1);
     expect(names(stack)).toEqual(['Splash', 'ProductDetails']);
   });
