@@ -163,25 +163,26 @@ describe('useDraftAutosave', () => {
     expect(store.calls.filter((call) => call.startsWith('set'))).toHaveLength(1);
   });
 
-  it('keeps the previous save when the screen closes within 350 ms of a change', async () => {
+  /** Saves "First", then changes it to "Second" and leaves that save 150 ms away. */
+  async function savePending() {
     const store = recordingStore();
     const hook = mount({ store, storageKey: key, editing: false, draft: draftOf('First') });
     await settle();
     act(() => vi.advanceTimersByTime(350));
     hook.rerender({ store, storageKey: key, editing: false, draft: draftOf('Second') });
     act(() => vi.advanceTimersByTime(200));
+    return { store, hook };
+  }
+
+  it('keeps the previous save when the screen closes within 350 ms of a change', async () => {
+    const { store, hook } = await savePending();
     hook.unmount();
     act(() => vi.advanceTimersByTime(1000));
     expect(JSON.parse(store.items.get(key) ?? '{}')).toMatchObject({ title: 'First' });
   });
 
   it('after a finished submission drops the pending save, saves nothing more and removes the draft', async () => {
-    const store = recordingStore();
-    const hook = mount({ store, storageKey: key, editing: false, draft: draftOf('First') });
-    await settle();
-    act(() => vi.advanceTimersByTime(350));
-    hook.rerender({ store, storageKey: key, editing: false, draft: draftOf('Second') });
-    act(() => vi.advanceTimersByTime(200));
+    const { store, hook } = await savePending();
     await act(() => hook.result.current.discard());
     hook.rerender({ store, storageKey: key, editing: false, draft: draftOf('Third') });
     act(() => vi.advanceTimersByTime(1000));
