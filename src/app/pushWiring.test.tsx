@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
+import { installLinkDouble, type LinkDouble } from '../platform/testing/links';
 import { installMessagingDouble, type MessagingDouble } from '../platform/testing/messaging';
 import {
   installNotificationPermissionDouble,
@@ -21,6 +22,7 @@ describe('push wiring of the root', () => {
   let keychain: SecureStoreDouble;
   let messaging: MessagingDouble;
   let permission: NotificationPermissionDouble;
+  let links: LinkDouble | undefined;
 
   const names = (stack: RouteStack) => stack.snapshot().map((entry) => entry.name);
 
@@ -34,6 +36,8 @@ describe('push wiring of the root', () => {
   });
   afterEach(async () => {
     holdSessionToken('');
+    links?.restore();
+    links = undefined;
     for (const fake of [permission, messaging, keychain, storage]) fake.restore();
     await double.close();
   });
@@ -43,12 +47,24 @@ describe('push wiring of the root', () => {
     ['after the user is known', '/features', 2],
   ])(
     'is established at each new Navigation of a normal start, flags arriving %s',
-    async (_case, slowPath, establishments) => {
+    async (_case, heldPath, establishments) => {
       await storeAccountSession(double, 'u1');
-      // The slower of the two start-up answers decides the order.
-      double.fault('GET', slowPath, { kind: 'slow', delayMs: 200 }, 1);
+      // One start-up answer is held back until the other has landed, which fixes the order.
+      let release: () => void = () => undefined;
+      const until = new Promise<void>((resolve) => (release = resolve));
+      double.fault('GET', heldPath, { kind: 'held', until }, 1);
+      links = installLinkDouble();
       messaging.initialMessage = { data: { orderId: 'o1' } };
       const { stack, auth } = startRoot();
+      const wired = links;
+      try {
+        // Each new Navigation wires the links again. With the user held back there are three:
+        // the first, the one for the saved accounts read before "/me" is asked, the flags'.
+        if (heldPath === '/me') await waitFor(() => expect(wired.calls.addLinkListener).toBe(3));
+        else await waitFor(() => expect(auth().user).not.toBeNull());
+      } finally {
+        release();
+      }
       await waitFor(() => expect(auth().ready).toBe(true));
       await waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
       await waitFor(() => expect(double.received('POST', '/me/push-devices')).toHaveLength(establishments));
