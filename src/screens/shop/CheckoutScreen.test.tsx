@@ -87,8 +87,6 @@ const isEnabled = () => confirmButton().getAttribute('aria-disabled') !== 'true'
 
 async function quoted() {
   await waitFor(() => expect(isEnabled()).toBe(true));
-  // The pressable takes its new handlers in an effect after the enabled button is drawn.
-  await act(async () => undefined);
 }
 
 /**
