@@ -80,6 +80,8 @@ describe('link and install-referrer wiring of the root', () => {
     await waitFor(() => expect(links.calls.addLinkListener).toBeGreaterThan(1));
     act(() => links.arrive('quorbin://store/s1'));
     await waitFor(() => expect(stack.top).toEqual({ name: 'Store', params: { sellerId: 's1' } }));
+    // The store page loads a store the double lacks; its alert must not reach the next test.
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Store', message: 'Store not found.' }));
   });
 
   it('opens the install referrer’s product once, and marks it handled', async () => {
