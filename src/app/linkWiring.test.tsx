@@ -47,11 +47,12 @@ describe('link and install-referrer wiring of the root', () => {
       expect(stack.top).toEqual({ name: 'Register', params: { referralCode: 'QB0123ABCD' } }),
     );
     await waitFor(() => expect(auth().user).not.toBeNull());
-    await settle();
-    expect(alerts.last()).toMatchObject({
-      title: 'Referral',
-      message: 'Referral codes can only be used while creating a new account.',
-    });
+    await waitFor(() =>
+      expect(alerts.last()).toMatchObject({
+        title: 'Referral',
+        message: 'Referral codes can only be used while creating a new account.',
+      }),
+    );
     expect(stack.snapshot()).toHaveLength(1);
     expect(links.calls.getInitialURL).toBeGreaterThan(1);
   });
@@ -59,11 +60,11 @@ describe('link and install-referrer wiring of the root', () => {
   it('pushes later links through one listener, which each establishment replaces', async () => {
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
-    await settle();
-    expect(links.calls.addLinkListener).toBeGreaterThan(1);
+    // A guest's wiring is established at the start and again once the flags answer.
+    await waitFor(() => expect(links.calls.addLinkListener).toBeGreaterThan(1));
     expect(links.listenerCount()).toBe(1);
     act(() => links.arrive('https://www.quorbin.test/product/p7'));
-    await settle();
+    await waitFor(() => expect(stack.top).toEqual({ name: 'ProductDetails', params: { productId: 'p7' } }));
     act(() => links.arrive('https://quorbin.test/Checkout'));
     await settle();
     expect(stack.snapshot()).toEqual([
@@ -76,10 +77,11 @@ describe('link and install-referrer wiring of the root', () => {
     links.initialUrl = new Error('no links here');
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
-    await settle();
+    await waitFor(() => expect(links.calls.addLinkListener).toBeGreaterThan(1));
     act(() => links.arrive('quorbin://store/s1'));
-    await settle();
-    expect(stack.top).toEqual({ name: 'Store', params: { sellerId: 's1' } });
+    await waitFor(() => expect(stack.top).toEqual({ name: 'Store', params: { sellerId: 's1' } }));
+    // The store page loads a store the double lacks; its alert must not reach the next test.
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Store', message: 'Store not found.' }));
   });
 
   it('opens the install referrer’s product once, and marks it handled', async () => {
@@ -90,8 +92,10 @@ describe('link and install-referrer wiring of the root', () => {
     };
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
-    await settle();
-    expect(stack.snapshot()).toEqual([{ name: 'ProductDetails', params: { productId: 'p3' } }]);
-    expect(storage.entries.get('quorbin.install-referrer-consumed')).toBe('1');
+    await waitFor(() => expect(links.calls.addLinkListener).toBeGreaterThan(1));
+    await waitFor(() =>
+      expect(stack.snapshot()).toEqual([{ name: 'ProductDetails', params: { productId: 'p3' } }]),
+    );
+    await waitFor(() => expect(storage.entries.get('quorbin.install-referrer-consumed')).toBe('1'));
   });
 });

@@ -102,7 +102,7 @@ describe('editing the profile', () => {
     picker.next({ kind: 'picked', assets: [{ uri: 'file:///anim.gif', type: 'image/gif' }] });
     picker.next({ kind: 'error', code: 'permission' });
     picker.next(new Error('broken'));
-    renderForm();
+    const { navigation } = renderForm();
     await pickAvatar();
     await pickAvatar();
     expect(message()).toBe('Only JPG, PNG and WebP images are supported.');
@@ -111,7 +111,9 @@ describe('editing the profile', () => {
     await pickAvatar();
     expect(message()).toBe('Could not open the photo gallery.');
     await press(saveButton());
-    await waitFor(() => expect(uploadImage).toHaveBeenCalledWith('file:///first.jpg'));
+    // The save runs on after the upload; a test that ends before it would hear its alert.
+    await waitFor(() => expect(navigation.back).toHaveBeenCalled());
+    expect(uploadImage).toHaveBeenCalledWith('file:///first.jpg');
   });
 
   it.each([

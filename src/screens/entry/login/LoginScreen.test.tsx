@@ -109,8 +109,6 @@ describe('LoginScreen form', () => {
     type(passwordInput(), 'secret');
     press('Login');
     await waitFor(() => expect(alertTexts()).toHaveLength(2));
-    // The button takes its new press handler in an effect after the failure redraws it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     press('Login');
     await waitFor(() => expect(alertTexts()).toEqual(['Password is too weak.']));
     expect(document.activeElement).toBe(passwordInput());

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/holders';
@@ -28,11 +28,11 @@ const patient = { timeout: 15000 };
 
 function renderDashboard(seller: SellerStore | null = store, catalog: Partial<CatalogValue> = {}) {
   const navigation = fakeNavigation();
+  // One catalog for every redraw, as the app's holder gives: a new one would hand the screen
+  // a new loader and load the store again.
+  const catalogValue = fakeCatalog({ sellerProducts: products, ...catalog });
   const holders = (current: SellerStore | null) => (
-    <TestHolders
-      seller={fakeSeller({ identities: current ? [current] : [] })}
-      catalog={fakeCatalog({ sellerProducts: products, ...catalog })}
-    >
+    <TestHolders seller={fakeSeller({ identities: current ? [current] : [] })} catalog={catalogValue}>
       <SellerDashboardScreen navigation={navigation} goHome={() => undefined} />
     </TestHolders>
   );
@@ -115,10 +115,10 @@ describe('seller dashboard against the service', () => {
     expect(screen.getByTestId('seller-approval-gate')).toBeTruthy();
     await waitFor(() => expect(double.received('GET', '/me/sellers/s1/orders')).toHaveLength(1), patient);
     await waitFor(() => expect(double.received('GET', '/me/sellers/s1/finance')).toHaveLength(1));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     showStore({ ...store });
     expect(screen.getByTestId('seller-dashboard-screen')).toBeTruthy();
-    expect(screen.getByText('৳7,500 delivered this week')).toBeTruthy();
+    // The answers may still be on their way; what counts is that they are not asked for again.
+    await screen.findByText('৳7,500 delivered this week');
     // Same store id: nothing is loaded again.
     expect(double.received('GET', '/me/sellers/s1/orders')).toHaveLength(1);
   });

@@ -12,8 +12,6 @@ import { SellerInboxScreen } from './SellerInboxScreen';
 
 const store = testStore();
 
-const patient = { timeout: 15000 };
-
 /** Stores a conversation of the signed-in seller "u1" with a customer, and its unread messages. */
 function seed(
   double: ServiceDouble,
@@ -61,6 +59,8 @@ describe('seller inbox against the service', () => {
     ({ double, alerts } = service);
   });
 
+  // Fifty rows and more: labels rather than roles find the buttons, as role queries weigh
+  // every row's accessible name.
   it('lists store conversations page by page and opens one in the chat', async () => {
     for (let index = 0; index < 52; index += 1) {
       if (index === 1) seed(double, 'c1', 'Support desk', 'support');
@@ -68,7 +68,7 @@ describe('seller inbox against the service', () => {
       else seed(double, `c${index}`, `Buyer ${index}`);
     }
     const navigation = renderInbox();
-    await screen.findByText('Buyer 0', undefined, patient);
+    await screen.findByText('Buyer 0');
     expect(double.received('GET', '/conversations')[0]?.query).toEqual({
       paginated: 'true',
       limit: '50',
@@ -77,51 +77,46 @@ describe('seller inbox against the service', () => {
     expect(screen.queryByText('Support desk')).toBeNull();
     expect(screen.queryByText('Nusrat Jahan')).toBeNull();
 
-    const more = screen.getByRole('button', { name: 'Load more conversations' });
+    const more = screen.getByLabelText('Load more conversations');
     // A second tap before the answer asks for the same page; the merge keeps one row each.
     fireEvent.click(more);
     fireEvent.click(more);
-    await screen.findByText('Nusrat Jahan', undefined, patient);
+    await screen.findByText('Nusrat Jahan');
     await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(3));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getAllByText('Nusrat Jahan')).toHaveLength(1);
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('NJ')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Load more conversations' })).toBeNull();
+    expect(screen.queryByLabelText('Load more conversations')).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Nusrat Jahan' }));
+    fireEvent.click(screen.getByLabelText('Nusrat Jahan'));
     expect(navigation.push).toHaveBeenCalledWith('Chat', { name: 'Nusrat Jahan', conversationId: 'c50' });
   });
 
   it('alerts a failed first page and offers no more button', async () => {
     double.fault('GET', '/conversations', { kind: 'status', status: 403, body: { message: 'Not yours.' } });
     renderInbox();
-    await waitFor(
-      () => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Seller chat' })),
-      patient,
-    );
+    await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Seller chat' })));
     expect(alerts.last()?.message).toBe('Not yours.');
     expect(screen.getByTestId('seller-inbox-status').textContent).toBe('Not yours.');
-    expect(screen.queryByRole('button', { name: 'Load more conversations' })).toBeNull();
+    expect(screen.queryByLabelText('Load more conversations')).toBeNull();
   });
 
   it('keeps the rows and the button after a failed later page', async () => {
     for (let index = 0; index < 51; index += 1) seed(double, `c${index}`, `Buyer ${index}`);
     renderInbox();
-    await screen.findByText('Buyer 0', undefined, patient);
+    await screen.findByText('Buyer 0');
     double.fault('GET', '/conversations', { kind: 'status', status: 400, body: { message: 'Try later.' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Load more conversations' }));
-    await waitFor(() => expect(alerts.last()?.message).toBe('Try later.'), patient);
+    fireEvent.click(screen.getByLabelText('Load more conversations'));
+    await waitFor(() => expect(alerts.last()?.message).toBe('Try later.'));
     expect(screen.getByText('Buyer 49')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Load more conversations' })).toBeTruthy();
+    expect(screen.getByLabelText('Load more conversations')).toBeTruthy();
   });
 
   it('says so when the store has no customer conversations', async () => {
     renderInbox();
-    await waitFor(
-      () =>
-        expect(screen.getByTestId('seller-inbox-status').textContent).toBe('No customer conversations yet.'),
-      patient,
+    await waitFor(() =>
+      expect(screen.getByTestId('seller-inbox-status').textContent).toBe('No customer conversations yet.'),
     );
   });
 
@@ -129,7 +124,7 @@ describe('seller inbox against the service', () => {
     seed(double, 'c1', 'Rafi');
     renderInbox({ ...store, status: 'pending' });
     expect(screen.getByTestId('seller-approval-gate')).toBeTruthy();
-    await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(1), patient);
+    await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(1));
   });
 });
 

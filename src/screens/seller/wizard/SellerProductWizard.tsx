@@ -40,9 +40,17 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
   const sellerId = activeSeller?.id;
   const key = draftKey(sellerId, edited?.id);
 
-  useDraftAutosave(key, edited !== null, productDraft(state));
+  const draft = useDraftAutosave(key, edited !== null, productDraft(state));
   const photos = useWizardPhotos(state, setState);
-  const submit = useSubmission({ state, setState, edited, sellerId, draftKey: key, catalog, navigation });
+  const submit = useSubmission({
+    state,
+    setState,
+    edited,
+    sellerId,
+    discardDraft: draft.discard,
+    catalog,
+    navigation,
+  });
   const issues = useMemo(() => collectIssues(state), [state]);
 
   const categoryLoad = useLatestOnly();

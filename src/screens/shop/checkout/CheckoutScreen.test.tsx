@@ -87,8 +87,16 @@ const isEnabled = () => confirmButton().getAttribute('aria-disabled') !== 'true'
 
 async function quoted() {
   await waitFor(() => expect(isEnabled()).toBe(true));
-  // The pressable takes its new handlers in an effect after the enabled button is drawn.
-  await act(async () => undefined);
+}
+
+/**
+ * Waits for the alert of an order the double refused with its plain 503. The alert double is
+ * shared by the whole file: a test that ended before it would leave the alert to the next.
+ */
+async function refused() {
+  await waitFor(() =>
+    expect(alerts.last()).toMatchObject({ title: 'Order', message: 'Service unavailable' }),
+  );
 }
 
 function quoteBodies(): Record<string, unknown>[] {
@@ -235,7 +243,7 @@ describe('checkout request and quote', () => {
       '{"addressId":"addr-home","paymentMethod":"cod","promo":false,"buyNow":{"productId":"p9","qty":2,"variantId":"v9","color":"Red","size":null}}',
     );
     await act(async () => fireEvent.click(confirmButton()));
-    await waitFor(() => expect(double.received('POST', '/orders')).toHaveLength(1));
+    await refused();
     expect(JSON.parse(store.entries.get(attemptKey) ?? '{}').fingerprint).toBe(JSON.stringify(body));
   });
 
@@ -369,7 +377,8 @@ describe('order placement', () => {
     show();
     await quoted();
     await act(async () => fireEvent.click(confirmButton()));
-    await waitFor(() => expect(orderKeys()).toHaveLength(1));
+    await refused();
+    expect(orderKeys()).toHaveLength(1);
     const record = JSON.parse(store.entries.get(attemptKey) ?? '{}') as { fingerprint: string; key: string };
     expect(record).toEqual({ fingerprint, key: orderKeys()[0] });
     expect(record.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
@@ -33,7 +33,10 @@ const systemClock: Clock = () => Date.now();
 /** The current time, renewed every second until `end`; not renewed without an end. */
 function useTicking(end: number | null, clock: Clock): number {
   const [now, setNow] = useState(clock);
-  useEffect(() => {
+  // A layout effect, so the digits drawn with a new end already read the current time and
+  // the timer runs from that same commit; a passive effect would first paint the time the
+  // page opened at and start counting only after that paint.
+  useLayoutEffect(() => {
     if (end === null) return undefined;
     setNow(clock());
     const timer = setInterval(() => {

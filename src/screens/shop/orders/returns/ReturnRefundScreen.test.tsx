@@ -94,8 +94,6 @@ describe('returns against the service', () => {
     await waitFor(() =>
       expect(rig.alerts.last()).toMatchObject({ title: 'Return request', message: 'Busy.' }),
     );
-    // The button takes its new press handler in an effect after the failure redraws it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     submit();
     await waitFor(() => expect(rig.double.received('POST', '/orders/:id/returns')).toHaveLength(2));
     await screen.findByRole('button', { name: 'Submit request' });
