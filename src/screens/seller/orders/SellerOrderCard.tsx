@@ -26,6 +26,7 @@ import {
   orderPill,
   settlementNotice,
 } from './orderDesk';
+import { DeskAvatar } from './DeskAvatar';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 export interface SellerOrderCardProps {
@@ -68,18 +69,11 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
   const step = nextStep(order);
   const settlement = settlementNotice(order);
   const split = cardSplit(order);
-  const avatar = resolvePublicMediaUri(order.buyer?.avatar?.uri);
   const stepTitle = step === 'prepare' ? 'Start preparing' : 'Request pickup';
   return (
     <View style={styles.card} testID={`seller-order-${order.id}`}>
       <View style={styles.head}>
-        <View style={styles.avatar}>
-          {avatar !== '' ? (
-            <Image source={{ uri: avatar }} style={styles.avatarPicture} accessibilityIgnoresInvertColors />
-          ) : (
-            <Icon name="user" size={20} color={colors.accent} />
-          )}
-        </View>
+        <DeskAvatar uri={order.buyer?.avatar?.uri} />
         <View style={styles.headText}>
           <Text style={styles.title} numberOfLines={1}>
             {`Order ${orderName(order)}`}
@@ -153,16 +147,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: 42, height: 42 },
   headText: { flex: 1 },
   title: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
   buyer: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: 2 },
