@@ -74,6 +74,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   ),
   SellerInbox: screen(() => import('../screens/seller/inbox/SellerInboxScreen'), 'SellerInboxScreen'),
   SellerUpload: screen(() => import('../screens/seller/wizard/SellerUploadScreen'), 'SellerUploadScreen'),
+  SellerProfile: screen(() => import('../screens/seller/profile/SellerProfileScreen'), 'SellerProfileScreen'),
   PaymentMethods: screen(
     () => import('../screens/account/paymentMethods/PaymentMethodsScreen'),
     'PaymentMethodsScreen',
