@@ -261,6 +261,27 @@ describe('the store profile against the service', () => {
     ]);
   });
 
+  it('reads the store again before trying once more when a save’s answer was lost', async () => {
+    const navigation = await renderProfile();
+    double.fault('PATCH', '/me/sellers/:id/profile', { kind: 'lostAnswer' }, 1);
+    await pickLogo();
+    type('Store name', 'Dhaka Deals Two');
+    await press(saveButton());
+    await waitFor(() =>
+      expect(message()).toBe('Unable to reach the service. Check your connection and retry.'),
+    );
+    // The service did take it; the screen cannot know, so the retry asks for the store first.
+    expect(double.areas.sellers.stores.get('u1')?.[0]?.version).toBe(4);
+    await press(saveButton());
+    await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
+    expect(
+      double
+        .received('PATCH', '/me/sellers/s1/profile')
+        .map((request) => (request.body as { version: number; name: string }).version),
+    ).toEqual([3, 4]);
+    expect(double.areas.sellers.stores.get('u1')?.[0]).toMatchObject({ name: 'Dhaka Deals Two', version: 5 });
+  });
+
   it('reads the store again before a second save when the first answer named no version', async () => {
     const navigation = await renderProfile();
     // The service applies the save but answers with no store.

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { pickPhotos } from '../../../platform/photoPicker';
 import { resolvePublicMediaUri } from '../../../services/api';
+import { ApiError } from '../../../services/apiError';
 import { uploadImage } from '../../../services/media';
 import { saveStoreProfile } from '../../../services/requests/sellers';
 import type { SellerStore } from '../../../services/requests/storeTypes';
@@ -90,23 +91,31 @@ export function SellerProfileScreen({ navigation }: ScreenProps) {
       const sending = form;
       let over = activeSeller;
       setMessage('');
-      let answer: SellerStore | null;
+      let base = store;
+      let logoId: string;
       try {
-        let base = store;
         if (pending && pending.store === null) {
-          // The last save's answer named no version: sending the old one again would be refused.
+          // The version of the last save is not known: sending the old one again would be refused.
           base = await refreshSeller();
           over = base;
         }
-        const logoId =
-          sending.pickedLogo !== '' ? (await uploadImage(sending.pickedLogo)).id : storeLogoId(base);
-        if (logoId === '') {
-          if (current()) setMessage(noLogo);
-          return;
-        }
-        answer = await saveStoreProfile(base.id, profileSaveBody(base, sending, logoId));
+        logoId = sending.pickedLogo !== '' ? (await uploadImage(sending.pickedLogo)).id : storeLogoId(base);
       } catch (error) {
         if (current()) setMessage(saveFailureText(error));
+        return;
+      }
+      if (logoId === '') {
+        if (current()) setMessage(noLogo);
+        return;
+      }
+      let answer: SellerStore | null;
+      try {
+        answer = await saveStoreProfile(base.id, profileSaveBody(base, sending, logoId));
+      } catch (error) {
+        if (!current()) return;
+        // Without an answer the save may have gone through and moved the version on.
+        if (error instanceof ApiError && error.status === 0) setUnread({ over, store: null });
+        setMessage(saveFailureText(error));
         return;
       }
       try {
