@@ -8,6 +8,7 @@ import {
   answerAlert,
   appFaults,
   checkoutStore,
+  fillReturnRequest,
   openCart,
   openProduct,
   readyConfirm,
@@ -161,17 +162,13 @@ describe('returns, review replies and the store profile', () => {
       await shopper.getByTestId(`order-row-${order.id}`).click();
       const details = shopper.getByTestId('order-details-screen');
       await details.getByText('delivered', { exact: true }).waitFor();
-      await shopper.getByRole('button', { name: 'Return / refund' }).click();
-      const returnScreen = shopper.getByTestId('return-refund-screen');
-      await returnScreen.getByRole('checkbox', { name: 'Brass desk lamp' }).waitFor();
-      await returnScreen.getByRole('radio', { name: 'Product damaged' }).click();
-      await returnScreen.getByLabel('Wallet number or bank account').fill('01812345678');
+      const submitReturn = await fillReturnRequest(shopper, 'Brass desk lamp');
       fault('POST', '/orders/:id/returns', { kind: 'lostAnswer' });
-      await returnScreen.getByRole('button', { name: 'Submit request' }).click();
+      await submitReturn.click();
       if (faulty) {
         await answerAlert(shopper, 'Return request', UNREACHABLE_MESSAGE);
         seen();
-        await returnScreen.getByRole('button', { name: 'Submit request' }).click();
+        await submitReturn.click();
       }
       await shopper.getByTestId('return-success-screen').waitFor();
       const storeReturns = double.areas.sellerReturns.requests.get(cast.storeId) ?? [];

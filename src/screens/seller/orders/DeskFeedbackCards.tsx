@@ -6,8 +6,9 @@ import { useLocalization } from '../../../state/localization/LocalizationContext
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
+import { colors, fontSizes, radius, spacing, textVariants } from '../../../ui/theme';
 import { DeskAvatar } from './DeskAvatar';
+import { deskCard } from './deskCardStyles';
 import {
   canSendReply,
   returnHead,
@@ -21,13 +22,13 @@ import {
 export const SellerReturnCard = memo(function SellerReturnCard({ request }: { request: ReturnRequest }) {
   const pill = returnPill(request.status);
   return (
-    <View style={styles.card} testID={`seller-return-${request.id}`}>
-      <View style={styles.head}>
-        <View style={styles.headText}>
-          <Text style={styles.title} numberOfLines={1}>
+    <View style={deskCard.card} testID={`seller-return-${request.id}`}>
+      <View style={deskCard.head}>
+        <View style={deskCard.headText}>
+          <Text style={deskCard.title} numberOfLines={1}>
             {returnHead(request)}
           </Text>
-          <Text style={styles.sub}>{returnSummary(request)}</Text>
+          <Text style={deskCard.sub}>{returnSummary(request)}</Text>
         </View>
         <StatusPill text={pill.text} tone={pill.tone} />
       </View>
@@ -57,14 +58,14 @@ export const SellerReviewCard = memo(function SellerReviewCard({
   const { t } = useLocalization();
   const disabled = saving || !canSendReply(draft);
   return (
-    <View style={styles.card} testID={`seller-review-${review.id}`}>
-      <View style={styles.head}>
+    <View style={deskCard.card} testID={`seller-review-${review.id}`}>
+      <View style={deskCard.head}>
         <DeskAvatar uri={review.reviewer?.avatar?.uri} />
-        <View style={styles.headText}>
-          <Text style={styles.title} numberOfLines={1}>
+        <View style={deskCard.headText}>
+          <Text style={deskCard.title} numberOfLines={1}>
             {reviewerName(review)}
           </Text>
-          <Text style={styles.sub}>{reviewScoreLine(review)}</Text>
+          <Text style={deskCard.sub}>{reviewScoreLine(review)}</Text>
         </View>
         <StatusPill text="PUBLISHED" tone="success" />
       </View>
@@ -102,17 +103,6 @@ export const SellerReviewCard = memo(function SellerReviewCard({
 });
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-    ...shadow,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headText: { flex: 1 },
-  title: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
-  sub: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: 2 },
   body: { fontSize: fontSizes.body, lineHeight: 19, color: colors.text },
   reply: { backgroundColor: colors.surfaceAlt, borderRadius: radius.sm, padding: spacing.sm, gap: 4 },
   replyLabel: { ...textVariants.captionStrong, color: colors.textSoft },

@@ -7,16 +7,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import {
-  colors,
-  fontSizes,
-  fontWeights,
-  radius,
-  shadow,
-  spacing,
-  textVariants,
-  tint,
-} from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import {
   buyerLine,
   canCancel,
@@ -27,6 +18,7 @@ import {
   settlementNotice,
 } from './orderDesk';
 import { DeskAvatar } from './DeskAvatar';
+import { deskCard } from './deskCardStyles';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 export interface SellerOrderCardProps {
@@ -71,14 +63,14 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
   const split = cardSplit(order);
   const stepTitle = step === 'prepare' ? 'Start preparing' : 'Request pickup';
   return (
-    <View style={styles.card} testID={`seller-order-${order.id}`}>
-      <View style={styles.head}>
+    <View style={deskCard.card} testID={`seller-order-${order.id}`}>
+      <View style={deskCard.head}>
         <DeskAvatar uri={order.buyer?.avatar?.uri} />
-        <View style={styles.headText}>
-          <Text style={styles.title} numberOfLines={1}>
+        <View style={deskCard.headText}>
+          <Text style={deskCard.title} numberOfLines={1}>
             {`Order ${orderName(order)}`}
           </Text>
-          <Text style={styles.buyer} numberOfLines={1}>
+          <Text style={deskCard.sub} numberOfLines={1}>
             {buyerLine(order)}
           </Text>
         </View>
@@ -139,17 +131,6 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
 export const SellerOrderCard = memo(SellerOrderCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-    ...shadow,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  headText: { flex: 1 },
-  title: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
-  buyer: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: 2 },
   notice: { flexDirection: 'row', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.sm },
   noticeSuccess: { backgroundColor: tint(colors.success, '14') },
   noticeWarning: { backgroundColor: tint(colors.warning, '14') },

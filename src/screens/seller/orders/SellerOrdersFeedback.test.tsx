@@ -7,7 +7,7 @@ import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
-import { testStore } from '../../../../test/support/stores';
+import { deskOrderRecord, testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
@@ -39,21 +39,6 @@ function reviewRecord(id: string, overrides: Partial<ServedRecord> = {}): Served
   };
 }
 
-function served(id: string, status: string): ServedRecord {
-  return {
-    id,
-    orderNumber: `#${id}`,
-    sellerId: 's1',
-    status,
-    version: 3,
-    updatedAt: '2026-12-26T08:00:00Z',
-    lines: [],
-    subtotalMinor: 179000,
-    paymentStatus: 'pending',
-    settlementStatus: 'waiting',
-  };
-}
-
 async function chooseTab(name: string) {
   fireEvent.click(screen.getByRole('tab', { name }));
   await act(async () => undefined);
@@ -82,7 +67,7 @@ describe('the order desk’s returns and reviews against the service', () => {
   beforeEach(() => {
     ({ double, alerts } = service);
     double.areas.sellers.stores.set('u1', [{ ...store }]);
-    double.areas.sellerOrders.orders.set('s1', [served('A17', 'confirmed')]);
+    double.areas.sellerOrders.orders.set('s1', [deskOrderRecord('A17', 'confirmed')]);
   });
 
   function renderDesk() {
@@ -106,7 +91,7 @@ describe('the order desk’s returns and reviews against the service', () => {
     });
     double.on('GET', '/me/sellers/:id/orders', {
       status: 200,
-      body: { items: [served('A17', 'confirmed')], nextOffset: 50 },
+      body: { items: [deskOrderRecord('A17', 'confirmed')], nextOffset: 50 },
     });
     servePages(double, 'reviews', {
       '0': { items: [reviewRecord('r1')], nextOffset: 50 },
