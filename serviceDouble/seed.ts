@@ -278,6 +278,23 @@ export function seedSampleData(double: ServiceDouble): SampleData {
     areas.publicStores.stores.set(store.id, record);
     areas.sellers.stores.set(store.ownerId, [record]);
     areas.chat.storeOwners.set(store.id, store.ownerId);
+    areas.sellerReviews.reviews.set(store.id, [
+      areas.sellerReviews.sample({
+        id: `${store.id}-review-1`,
+        reviewer: { name: shopper.name },
+        rating: 5,
+        body: 'Packed with care and delivered a day early. Will order again.',
+        createdAt: new Date(Date.now() - 2 * 86400000).toISOString(),
+      }),
+      areas.sellerReviews.sample({
+        id: `${store.id}-review-2`,
+        reviewer: { name: 'Sabbir Ahmed' },
+        rating: 4,
+        body: 'Good quality for the price; the colour is a little darker than the photos.',
+        createdAt: new Date(Date.now() - 5 * 86400000).toISOString(),
+        sellerReply: { body: 'Thank you! We will add daylight photos to the listing.' },
+      }),
+    ]);
   }
   // The sample seller's store has settled sales to pay out; its payout account is not set yet.
   const day = 86400000;

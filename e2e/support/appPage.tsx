@@ -16,6 +16,8 @@ export interface AppPageOptions {
   apiHost: string;
   /** The web links' domain; "quorbin.test" when not given. */
   webDomain?: string;
+  /** The routes push accepts, for a deployment whose list admits more than the built one. */
+  releasedRoutes?: RouteName[];
 }
 
 export interface AppPage {
@@ -36,7 +38,7 @@ export function mountApp(options: AppPageOptions): AppPage {
       <SafeAreaContainer>
         <AuthProvider>
           <LocalizationProvider>
-            <Application initialStack={stack} />
+            <Application initialStack={stack} releasedRoutes={options.releasedRoutes} />
           </LocalizationProvider>
         </AuthProvider>
         <AlertHost />

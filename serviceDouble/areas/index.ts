@@ -17,6 +17,8 @@ import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
+import { createSellerReturnsArea, type SellerReturnsArea } from './sellerReturns';
+import { createSellerReviewsArea, type SellerReviewsArea } from './sellerReviews';
 import { createSellerFinanceArea, type SellerFinanceArea } from './sellerFinance';
 import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
@@ -54,6 +56,8 @@ export interface Areas {
   chat: ChatArea;
   sellerFinance: SellerFinanceArea;
   sellerOrders: SellerOrdersArea;
+  sellerReturns: SellerReturnsArea;
+  sellerReviews: SellerReviewsArea;
   promotion: PromotionArea;
   activities: ActivitiesArea;
   profile: ProfileArea;
@@ -91,6 +95,8 @@ export function createAreas(double: ServiceDouble): Areas {
     chat: createChatArea(double),
     sellerFinance: createSellerFinanceArea(double),
     sellerOrders: createSellerOrdersArea(double),
+    sellerReturns: createSellerReturnsArea(double),
+    sellerReviews: createSellerReviewsArea(double),
     promotion: createPromotionArea(double),
     activities: createActivitiesArea(double),
     profile: createProfileArea(double),

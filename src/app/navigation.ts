@@ -106,6 +106,8 @@ export interface GateInput {
   fixtureMode: boolean;
   signedIn: boolean;
   flags: FeatureFlags;
+  /** The routes push accepts outside the demo build; `productionRoutes` unless a deployment says otherwise. */
+  released?: ReadonlySet<RouteName>;
 }
 
 export type GateDecision = { kind: 'open' } | { kind: 'login' } | { kind: 'refuse'; message: string };
@@ -114,13 +116,16 @@ const productionRouteSet: ReadonlySet<RouteName> = new Set(productionRoutes);
 const signInRouteSet: ReadonlySet<RouteName> = new Set(signInRoutes);
 
 /** What `push` does with a route; the first rule that applies decides. */
-export function decidePush(name: RouteName, { fixtureMode, signedIn, flags }: GateInput): GateDecision {
+export function decidePush(
+  name: RouteName,
+  { fixtureMode, signedIn, flags, released = productionRouteSet }: GateInput,
+): GateDecision {
   if (!fixtureMode) {
     const key = routeFeatureKeys[name];
     if (key !== undefined && flags[key] === false) {
       return { kind: 'refuse', message: 'This feature is temporarily unavailable.' };
     }
-    if (!productionRouteSet.has(name)) {
+    if (!released.has(name)) {
       return { kind: 'refuse', message: 'This feature is not available yet.' };
     }
   }
@@ -136,6 +141,7 @@ export interface NavigationInput {
   logout: () => Promise<void>;
   flags: FeatureFlags;
   fixtureMode: boolean;
+  released?: ReadonlySet<RouteName>;
 }
 
 /** A `Navigation` keeps gating with the user and flags it was built with. */
@@ -145,10 +151,11 @@ export function createNavigation({
   logout,
   flags,
   fixtureMode,
+  released,
 }: NavigationInput): Navigation {
   const navigation: RuntimeRoutes & Pick<Navigation, 'back'> = {
     push(name, params) {
-      const decision = decidePush(name, { fixtureMode, signedIn, flags });
+      const decision = decidePush(name, { fixtureMode, signedIn, flags, released });
       if (decision.kind === 'open') stack.push(name, params);
       else if (decision.kind === 'login') stack.push('Login');
       else showAlert('Quorbin', decision.message);

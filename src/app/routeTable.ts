@@ -94,6 +94,7 @@ export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
   SellerInbox: screen(() => import('../screens/seller/inbox/SellerInboxScreen'), 'SellerInboxScreen'),
   SellerFinance: screen(() => import('../screens/seller/finance/SellerFinanceScreen'), 'SellerFinanceScreen'),
   SellerUpload: screen(() => import('../screens/seller/wizard/SellerUploadScreen'), 'SellerUploadScreen'),
+  SellerProfile: screen(() => import('../screens/seller/profile/SellerProfileScreen'), 'SellerProfileScreen'),
   PaymentMethods: screen(
     () => import('../screens/account/paymentMethods/PaymentMethodsScreen'),
     'PaymentMethodsScreen',

@@ -1,4 +1,4 @@
-import { mergeById } from '../paging';
+import { readIdPage } from '../paging';
 import type { OffsetPage } from '../records';
 import {
   readOrderLine,
@@ -14,7 +14,6 @@ import {
   isRecord,
   readList,
   readNonEmptyText,
-  readOffsetPage,
   readOptionalNumber,
   readText,
 } from '../readers';
@@ -90,15 +89,7 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
   return order;
 }
 
-/**
- * A page of the desk; a reply that is not a page reads as an empty last page. An order the
- * page repeats is read once, so each order has one card.
- */
+/** A page of the desk; an order the page repeats is read once, so each order has one card. */
 export function readSellerOrderPage(value: unknown): OffsetPage<SellerOrder> {
-  const page = readOffsetPage(value, readSellerOrder);
-  return {
-    items: mergeById([], page.items, 'heldWins'),
-    // A next offset of 0 would only ask for the first page again.
-    nextOffset: page.nextOffset || null,
-  };
+  return readIdPage(value, readSellerOrder);
 }

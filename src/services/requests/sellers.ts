@@ -1,6 +1,11 @@
 import { api, pathSegment } from '../api';
+import { readIdPage } from '../paging';
 import type { OffsetPage } from '../records';
 import { readList } from '../readers';
+import { readReturnRequest, type ReturnRequest } from './returnRecords';
+import { readReview, readReviewPage, type Review } from './reviews';
+import { parseSellerStore } from './storeRecords';
+import type { SellerStore } from './storeTypes';
 import { readInboxPage, type InboxConversation } from './sellerInboxRecords';
 import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
 
@@ -12,6 +17,11 @@ const PAGE_SIZE = 50;
 
 function storePath(sellerId: string): string {
   return `/me/sellers/${pathSegment(sellerId)}`;
+}
+
+/** A list of the store's from `offset`, as the desk pages it. */
+function pagePath(sellerId: string, list: string, offset: number): string {
+  return `${storePath(sellerId)}/${list}?paginated=true&limit=${PAGE_SIZE}&offset=${offset}`;
 }
 
 function orderPath(sellerId: string, orderId: string): string {
@@ -28,8 +38,7 @@ export async function fetchSellerOrderPage(
   sellerId: string,
   offset: number,
 ): Promise<OffsetPage<SellerOrder>> {
-  const reply = await api(`${storePath(sellerId)}/orders?paginated=true&limit=${PAGE_SIZE}&offset=${offset}`);
-  return readSellerOrderPage(reply);
+  return readSellerOrderPage(await api(pagePath(sellerId, 'orders', offset)));
 }
 
 /** The status change a seller makes on the desk, against the version the desk holds. */
@@ -60,6 +69,51 @@ export async function requestSellerOrderPickup(
     { version: order.version },
     { 'Idempotency-Key': idempotencyKey },
   );
+}
+
+/** One page of the return and exchange requests buyers made against the store's orders. */
+export async function fetchSellerReturnPage(
+  sellerId: string,
+  offset: number,
+): Promise<OffsetPage<ReturnRequest>> {
+  return readIdPage(await api(pagePath(sellerId, 'returns', offset)), readReturnRequest);
+}
+
+/** One page of the store's published customer reviews. */
+export async function fetchSellerReviewPage(sellerId: string, offset: number): Promise<OffsetPage<Review>> {
+  return readReviewPage(await api(pagePath(sellerId, 'reviews', offset)));
+}
+
+/**
+ * Publishes the store's one public reply to a review. The answer is the review with its reply,
+ * or null when the reply is no review the desk can read (the reply went through all the same).
+ */
+export async function replyToReview(
+  sellerId: string,
+  reviewId: string,
+  body: string,
+): Promise<Review | null> {
+  const reply = await api(`${storePath(sellerId)}/reviews/${pathSegment(reviewId)}/reply`, 'PUT', { body });
+  return readReview(reply);
+}
+
+/** The store profile's save body, in the order the service documents it. */
+export type StoreProfileChange = {
+  logoId: string;
+  name: string;
+  address: string;
+  version: number;
+};
+
+/**
+ * Saves the store's logo, name and address against the version the screen holds. The answer
+ * is the saved store, or null when the reply is no store (the save went through all the same).
+ */
+export async function saveStoreProfile(
+  sellerId: string,
+  change: StoreProfileChange,
+): Promise<SellerStore | null> {
+  return parseSellerStore(await api(`${storePath(sellerId)}/profile`, 'PATCH', change));
 }
 
 /** One page of the signed-in seller's conversations from `offset`, the customer ones only. */

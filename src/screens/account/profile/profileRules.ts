@@ -1,5 +1,6 @@
-import type { PhotoPickResult, PickedPhoto } from '../../../platform/photoPicker';
+import type { PhotoPickResult } from '../../../platform/photoPicker';
 import { isFlagOn } from '../../../services/requests/features';
+import { judgePhotoPick, type PhotoPickVerdict } from '../../../ui/photoPick';
 import type { AccountFlags } from '../shared/useFeatureFlags';
 
 /** Only the boolean true shows payment methods: "true" or 1 do not. */
@@ -15,16 +16,11 @@ export function initials(name: string | undefined): string {
   return Array.from(letters).slice(0, 2).join('').toUpperCase();
 }
 
-/** What a pick means for the screen: nothing, a message for the user, or a photo to use. */
-export type PickVerdict =
-  { kind: 'none' } | { kind: 'message'; text: string } | { kind: 'photo'; photo: PickedPhoto };
+export type PickVerdict = PhotoPickVerdict;
 
 export const galleryFailure = 'Could not open the photo gallery.';
 
 /** The profile hub's reading of a pick: it checks neither size nor type. */
 export function judgeHubPick(result: PhotoPickResult): PickVerdict {
-  if (result.kind === 'cancelled') return { kind: 'none' };
-  if (result.kind === 'error') return { kind: 'message', text: result.message || galleryFailure };
-  const photo = result.assets[0];
-  return photo && photo.uri !== '' ? { kind: 'photo', photo } : { kind: 'none' };
+  return judgePhotoPick(result, { failure: galleryFailure });
 }

@@ -1,5 +1,6 @@
 import type { StoreLocation } from '../../../state/seller/SellerContext';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
+import { judgePhotoPick } from '../../../ui/photoPick';
 import type { HeldPosition } from './storeLocator';
 
 export type AccessMode = 'create' | 'login';
@@ -31,8 +32,6 @@ export const emptyInputs: AccessInputs = {
   categoryId: '',
   logoUri: '',
 };
-
-export const maxLogoBytes = 8388608;
 
 export const focusOrder = ['name', 'email', 'phone', 'address', 'login', 'password'] as const;
 export type FocusKey = (typeof focusOrder)[number];
@@ -107,14 +106,11 @@ export type LogoOutcome =
   { kind: 'unchanged' } | { kind: 'message'; text: string } | { kind: 'chosen'; uri: string };
 
 export function logoOutcomeOf(result: PhotoPickResult): LogoOutcome {
-  if (result.kind === 'cancelled') return { kind: 'unchanged' };
-  if (result.kind === 'error') {
-    const text = result.message?.trim() ? result.message : 'Unable to open photo library.';
-    return { kind: 'message', text };
-  }
-  const first = Array.isArray(result.assets) ? result.assets[0] : undefined;
-  if (!first || typeof first.uri !== 'string' || first.uri === '') return { kind: 'unchanged' };
-  const size = typeof first.fileSize === 'number' && Number.isFinite(first.fileSize) ? first.fileSize : 0;
-  if (size > maxLogoBytes) return { kind: 'message', text: 'Choose an image up to 8 MB.' };
-  return { kind: 'chosen', uri: first.uri };
+  const verdict = judgePhotoPick(result, {
+    failure: 'Unable to open photo library.',
+    tooLarge: 'Choose an image up to 8 MB.',
+  });
+  if (verdict.kind === 'none') return { kind: 'unchanged' };
+  if (verdict.kind === 'message') return verdict;
+  return { kind: 'chosen', uri: verdict.photo.uri };
 }

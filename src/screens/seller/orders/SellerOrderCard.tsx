@@ -7,16 +7,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import {
-  colors,
-  fontSizes,
-  fontWeights,
-  radius,
-  shadow,
-  spacing,
-  textVariants,
-  tint,
-} from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import {
   buyerLine,
   canCancel,
@@ -26,6 +17,8 @@ import {
   orderPill,
   settlementNotice,
 } from './orderDesk';
+import { DeskAvatar } from './DeskAvatar';
+import { deskCard } from './deskCardStyles';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 export interface SellerOrderCardProps {
@@ -68,23 +61,16 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
   const step = nextStep(order);
   const settlement = settlementNotice(order);
   const split = cardSplit(order);
-  const avatar = resolvePublicMediaUri(order.buyer?.avatar?.uri);
   const stepTitle = step === 'prepare' ? 'Start preparing' : 'Request pickup';
   return (
-    <View style={styles.card} testID={`seller-order-${order.id}`}>
-      <View style={styles.head}>
-        <View style={styles.avatar}>
-          {avatar !== '' ? (
-            <Image source={{ uri: avatar }} style={styles.avatarPicture} accessibilityIgnoresInvertColors />
-          ) : (
-            <Icon name="user" size={20} color={colors.accent} />
-          )}
-        </View>
-        <View style={styles.headText}>
-          <Text style={styles.title} numberOfLines={1}>
+    <View style={deskCard.card} testID={`seller-order-${order.id}`}>
+      <View style={deskCard.head}>
+        <DeskAvatar uri={order.buyer?.avatar?.uri} />
+        <View style={deskCard.headText}>
+          <Text style={deskCard.title} numberOfLines={1}>
             {`Order ${orderName(order)}`}
           </Text>
-          <Text style={styles.buyer} numberOfLines={1}>
+          <Text style={deskCard.sub} numberOfLines={1}>
             {buyerLine(order)}
           </Text>
         </View>
@@ -145,27 +131,6 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
 export const SellerOrderCard = memo(SellerOrderCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-    ...shadow,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: 42, height: 42 },
-  headText: { flex: 1 },
-  title: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
-  buyer: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: 2 },
   notice: { flexDirection: 'row', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.sm },
   noticeSuccess: { backgroundColor: tint(colors.success, '14') },
   noticeWarning: { backgroundColor: tint(colors.warning, '14') },

@@ -6,29 +6,12 @@ import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
-import { testStore } from '../../../../test/support/stores';
+import { deskOrderRecord, testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
 const store = testStore();
-
-function served(id: string, status: string, overrides: Record<string, unknown> = {}): ServedRecord {
-  return {
-    id,
-    orderNumber: `#${id}`,
-    sellerId: 's1',
-    status,
-    version: 3,
-    updatedAt: '2026-12-26T08:00:00Z',
-    buyer: { name: `Buyer of ${id}` },
-    lines: [{ id: `${id}-l1`, title: 'Hoodie', qty: 1, unitMinor: 179000 }],
-    subtotalMinor: 179000,
-    paymentStatus: 'pending',
-    settlementStatus: 'waiting',
-    ...overrides,
-  };
-}
 
 function card(id: string) {
   return within(screen.getByTestId(`seller-order-${id}`));
@@ -47,7 +30,11 @@ describe('seller order desk against the service', () => {
   beforeEach(() => {
     ({ double, alerts } = service);
     double.areas.sellers.stores.set('u1', [{ ...store }]);
-    desk = [served('A17', 'confirmed'), served('B20', 'packing', { version: 5 }), served('C30', 'confirmed')];
+    desk = [
+      deskOrderRecord('A17', 'confirmed'),
+      deskOrderRecord('B20', 'packing', { version: 5 }),
+      deskOrderRecord('C30', 'confirmed'),
+    ];
     double.areas.sellerOrders.orders.set('s1', desk);
   });
 
@@ -176,7 +163,9 @@ describe('seller order desk against the service', () => {
   it('pages by 50, adds only new orders, and keeps everything when a reload fails', async () => {
     // Lines without pictures keep sixty cards quick to draw, and labels rather than roles
     // find the buttons: role queries weigh every card's accessible name.
-    const many = Array.from({ length: 60 }, (_, index) => served(`N${index}`, 'shipped', { lines: [] }));
+    const many = Array.from({ length: 60 }, (_, index) =>
+      deskOrderRecord(`N${index}`, 'shipped', { lines: [] }),
+    );
     desk.splice(0, desk.length, ...many);
     renderDesk();
     await screen.findByTestId('seller-order-N49');
@@ -220,7 +209,7 @@ describe('seller order desk against the service', () => {
   });
 
   it('opens the order with its money split in the "View" alert', async () => {
-    desk[0] = served('A17', 'delivered', {
+    desk[0] = deskOrderRecord('A17', 'delivered', {
       address: { details: 'House 4', district: 'Dhaka' },
       promoDiscountMinor: 5000,
       sellerPayableMinor: 160000,

@@ -3,7 +3,7 @@ import {
   buyerLine,
   canCancel,
   cardSplit,
-  mergeOrderPage,
+  mergeDeskPage,
   nextStep,
   orderPill,
   ordersOfTab,
@@ -92,7 +92,7 @@ describe('order pages', () => {
       order({ id: 'c' }),
       order({ id: 'd' }),
     ];
-    const merged = mergeOrderPage(held, page);
+    const merged = mergeDeskPage(held, page);
     expect(merged.map((entry) => entry.id)).toEqual(['a', 'b', 'd', 'c']);
     expect(merged[1]?.status).toBe('confirmed');
   });

@@ -12,6 +12,14 @@ import type { SellerOrder } from '../../../services/requests/sellerOrderRecords'
 export const orderTabs = ['All', 'To pack', 'Ready', 'Shipped', 'Delivered', 'Cancelled'] as const;
 export type OrderTab = (typeof orderTabs)[number];
 
+/** The desk's strip: the order tabs, then the store's returns and its reviews. */
+export const deskTabs = [...orderTabs, 'Returns', 'Reviews'] as const;
+export type DeskTab = (typeof deskTabs)[number];
+
+export function isOrderTab(tab: DeskTab): tab is OrderTab {
+  return tab !== 'Returns' && tab !== 'Reviews';
+}
+
 const tabStatuses: Readonly<Record<Exclude<OrderTab, 'All'>, readonly string[]>> = {
   'To pack': ['awaiting_confirmation', 'confirmed'],
   Ready: ['packing'],
@@ -62,16 +70,17 @@ export function pickupKey(order: Pick<SellerOrder, 'id' | 'version'>): string {
 }
 
 /**
- * How a later page joins the desk: an order already held keeps its card and place, and the
- * orders not held yet follow in page order. (Page one replaces the desk.)
+ * How a later page joins any of the desk's lists (orders, returns, reviews): an item already
+ * held keeps its card and place, and the items not held yet follow in page order. (Page one
+ * replaces the list.)
  */
-export function mergeOrderPage(held: readonly SellerOrder[], page: readonly SellerOrder[]): SellerOrder[] {
+export function mergeDeskPage<T extends { id: string }>(held: readonly T[], page: readonly T[]): T[] {
   return mergeById(held, page, 'heldWins');
 }
 
-/** The reply's order in place of the held one with the same id. */
-export function replaceOrder(held: readonly SellerOrder[], reply: SellerOrder): SellerOrder[] {
-  return held.map((order) => (order.id === reply.id ? reply : order));
+/** A write's answer in place of the held item with the same id. */
+export function replaceById<T extends { id: string }>(held: readonly T[], reply: T): T[] {
+  return held.map((item) => (item.id === reply.id ? reply : item));
 }
 
 export function orderName(order: SellerOrder): string {
