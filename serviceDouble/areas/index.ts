@@ -16,6 +16,7 @@ import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
+import { createProductReviewsArea, type ProductReviewsArea } from './productReviews';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createSellerFinanceArea, type SellerFinanceArea } from './sellerFinance';
 import { createPromotionArea, type PromotionArea } from './promotion';
@@ -47,6 +48,7 @@ export interface Areas {
   content: ContentArea;
   auth: AuthArea;
   products: ProductsArea;
+  productReviews: ProductReviewsArea;
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
@@ -84,6 +86,7 @@ export function createAreas(double: ServiceDouble): Areas {
     content: createContentArea(double),
     auth: createAuthArea(double),
     products: createProductsArea(double),
+    productReviews: createProductReviewsArea(double),
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
