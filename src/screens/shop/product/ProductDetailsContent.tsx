@@ -231,6 +231,7 @@ export function ProductDetailsContent({
         keyboardShouldPersistTaps="handled"
         onScroll={related.onScroll}
         scrollEventThrottle={SCROLL_REPORT_MS}
+        testID="product-page-scroll"
       >
         <ProductGallery
           product={product}
