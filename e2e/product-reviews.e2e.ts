@@ -72,13 +72,16 @@ describe('reviews, sharing and related products in the live build', () => {
     expect(await page.getByTestId('review-composer').count()).toBe(0);
 
     // Sharing: this browser has no share sheet and says so; with one, the code rides along.
-    await page.getByRole('button', { name: 'Share product' }).click();
-    await answerAlert(
-      page,
-      'Share product',
-      'Share normally or create an affiliate link to earn commission from eligible orders.',
-      'Share normally',
-    );
+    const shareAs = async (choice: string) => {
+      await page.getByRole('button', { name: 'Share product' }).click();
+      await answerAlert(
+        page,
+        'Share product',
+        'Share normally or create an affiliate link to earn commission from eligible orders.',
+        choice,
+      );
+    };
+    await shareAs('Share normally');
     await answerAlert(page, 'Share product', 'Sharing is not available in this browser.');
     await page.evaluate(() => {
       window.sharedTexts = [];
@@ -90,13 +93,7 @@ describe('reviews, sharing and related products in the live build', () => {
         },
       });
     });
-    await page.getByRole('button', { name: 'Share product' }).click();
-    await answerAlert(
-      page,
-      'Share product',
-      'Share normally or create an affiliate link to earn commission from eligible orders.',
-      'Share & earn',
-    );
+    await shareAs('Share & earn');
     await expect.poll(() => page.evaluate(() => window.sharedTexts?.length)).toBe(1);
     const code = String(double.areas.affiliate.of(USER).links[0]?.code);
     expect(await page.evaluate(() => window.sharedTexts)).toEqual([

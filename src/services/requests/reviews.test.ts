@@ -3,24 +3,15 @@ import { readReview, readReviewPage } from './reviews';
 
 describe('reading reviews', () => {
   it('reads the fields the screens show and leaves out what is broken', () => {
-    expect(
-      readReview({
-        id: 'r1',
-        reviewer: { name: 'Nadia', avatar: { uri: '/u/n.jpg' } },
-        rating: 4,
-        body: 'Lovely',
-        createdAt: '2026-12-26T08:00:00Z',
-        sellerReply: { body: 'Thank you' },
-        extra: true,
-      }),
-    ).toEqual({
+    const review = {
       id: 'r1',
       reviewer: { name: 'Nadia', avatar: { uri: '/u/n.jpg' } },
       rating: 4,
       body: 'Lovely',
       createdAt: '2026-12-26T08:00:00Z',
       sellerReply: { body: 'Thank you' },
-    });
+    };
+    expect(readReview({ ...review, extra: true })).toEqual(review);
     expect(
       readReview({ id: 'r2', reviewer: { name: 7, avatar: { uri: '' } }, body: null, sellerReply: null }),
     ).toEqual({ id: 'r2', reviewer: {}, rating: 0, body: '', createdAt: '' });
