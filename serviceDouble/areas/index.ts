@@ -16,6 +16,7 @@ import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
+import { createProductReviewsArea, type ProductReviewsArea } from './productReviews';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
 import { createSellerReturnsArea, type SellerReturnsArea } from './sellerReturns';
 import { createSellerReviewsArea, type SellerReviewsArea } from './sellerReviews';
@@ -49,6 +50,7 @@ export interface Areas {
   content: ContentArea;
   auth: AuthArea;
   products: ProductsArea;
+  productReviews: ProductReviewsArea;
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
@@ -88,6 +90,7 @@ export function createAreas(double: ServiceDouble): Areas {
     content: createContentArea(double),
     auth: createAuthArea(double),
     products: createProductsArea(double),
+    productReviews: createProductReviewsArea(double),
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),

@@ -20,3 +20,21 @@ export function referralWebLink(code: string, webDomain: string = buildSettings.
 export function affiliateWebLink(code: string, webDomain: string = buildSettings.webDomain): string {
   return webLink('a', code, webDomain);
 }
+
+/** The web link of a product's page, in the form the app's link handling opens. */
+export function productWebLink(productId: string, webDomain: string = buildSettings.webDomain): string {
+  return webLink('product', productId, webDomain);
+}
+
+/**
+ * A product's web link that carries the sharer's affiliate code as `ref`; the link handling
+ * registers it as a click for the sharer.
+ */
+export function referredProductWebLink(
+  productId: string,
+  code: string,
+  webDomain: string = buildSettings.webDomain,
+): string {
+  // Encoded so that a code can only ever be the value of `ref`, never a query key of its own.
+  return `${productWebLink(productId, webDomain)}?ref=${encodeURIComponent(code)}`;
+}

@@ -54,3 +54,24 @@ export function storeProductsPath(sellerId: string, offset: number): string {
 export async function fetchStoreProducts(sellerId: string, offset: number): Promise<ProductPage> {
   return parseProductPage(await api(storeProductsPath(sellerId, offset)));
 }
+
+/** The store's most popular products, for the row under a product of that store. */
+export async function fetchPopularStoreProducts(sellerId: string): Promise<ProductPage> {
+  return parseProductPage(
+    await api(`/products?sellerId=${encodeURIComponent(sellerId)}&limit=6&offset=0&sort=popular`),
+  );
+}
+
+export const RANDOM_FEED_PAGE_SIZE = 8;
+
+/**
+ * A page of the random feed. The same seed keeps the service's order from page to page; the
+ * reply may name the seed it used instead.
+ */
+export async function fetchRandomFeedPage(seed: string, offset: number): Promise<ProductPage> {
+  return parseProductPage(
+    await api(
+      `/products?sort=random&limit=${RANDOM_FEED_PAGE_SIZE}&offset=${offset}&seed=${encodeURIComponent(seed)}`,
+    ),
+  );
+}

@@ -1,3 +1,4 @@
+import { api, pathSegment } from '../api';
 import { readIdPage } from '../paging';
 import type { OffsetPage } from '../records';
 import { copyTexts, isRecord, readNonEmptyText, readOptionalNumber, readText } from '../readers';
@@ -49,4 +50,26 @@ export function readReview(value: unknown): Review | null {
 /** A page of reviews; a review the page repeats is read once. */
 export function readReviewPage(value: unknown): OffsetPage<Review> {
   return readIdPage(value, readReview);
+}
+
+/**
+ * A page of a product's published reviews. The service chooses the page size; the first page
+ * is asked for without an offset.
+ */
+export async function fetchProductReviews(productId: string, offset: number): Promise<OffsetPage<Review>> {
+  const path = `/products/${pathSegment(productId)}/reviews`;
+  return readReviewPage(await api(offset > 0 ? `${path}?offset=${offset}` : path));
+}
+
+export interface NewReview {
+  rating: number;
+  body: string;
+}
+
+/** Sends a review for the service's approval; the reply is not read. */
+export async function submitProductReview(productId: string, review: NewReview): Promise<void> {
+  await api(`/products/${pathSegment(productId)}/reviews`, 'POST', {
+    rating: review.rating,
+    body: review.body,
+  });
 }

@@ -19,6 +19,11 @@ import { ProductGallery } from './ProductGallery';
 import { ProductHeaderBar } from './ProductHeaderBar';
 import { ProductOptionSheet, type SheetMode } from './ProductOptionSheet';
 import { CartToast, ProductFooter, ReportMenu } from './ProductPageParts';
+import { useProductShare } from './productShare';
+import { RelatedProducts } from './related/RelatedProducts';
+import { SCROLL_REPORT_MS } from './related/relatedRules';
+import { useRelatedProducts } from './related/useRelatedProducts';
+import { ProductReviews } from './reviews/ProductReviews';
 import { useCartToast } from './useCartToast';
 import {
   chooseAttribute,
@@ -80,6 +85,8 @@ export function ProductDetailsContent({
   const [galleryWidth, setGalleryWidth] = useState(0);
   const [today] = useState(clock);
   const toast = useCartToast();
+  const sharing = useProductShare(product);
+  const related = useRelatedProducts(product);
   // The page holds one product record, so the promise is worked out once, at opening.
   const rows = useMemo(() => promiseRows(product, today), [product, today]);
 
@@ -222,6 +229,9 @@ export function ProductDetailsContent({
         style={styles.scroll}
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
+        onScroll={related.onScroll}
+        scrollEventThrottle={SCROLL_REPORT_MS}
+        testID="product-page-scroll"
       >
         <ProductGallery
           product={product}
@@ -237,6 +247,16 @@ export function ProductDetailsContent({
             <View style={styles.badgeSlot}>
               {showBadge && product.badge ? <StatusPill text={product.badge} tone="accent" /> : null}
             </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share product"
+              accessibilityState={{ disabled: sharing.busy }}
+              disabled={sharing.busy}
+              onPress={sharing.share}
+              style={[styles.circle, sharing.busy ? styles.circleBusy : null]}
+            >
+              <Icon name="share" size={19} color={colors.textMuted} />
+            </Pressable>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
@@ -379,6 +399,9 @@ export function ProductDetailsContent({
               );
             })}
           </View>
+
+          <ProductReviews productId={product.id} navigation={navigation} />
+          <RelatedProducts related={related} navigation={navigation} />
         </View>
       </ScrollView>
       <CartToast text={toast.text} progress={toast.progress} />
@@ -423,6 +446,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...shadow,
   },
+  circleBusy: { opacity: 0.45 },
   title: { marginTop: 12, fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
   priceRow: { marginTop: 8, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy, color: colors.accent },

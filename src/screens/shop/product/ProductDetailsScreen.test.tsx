@@ -34,7 +34,8 @@ function renderScreen(params: RouteParams | undefined, catalog: CatalogValue = f
   return { navigation, rerender };
 }
 
-const productRequests = () => double.requests.filter((request) => request.path.startsWith('/products/'));
+// The product itself, not the reviews the page asks for once it has one.
+const productRequests = () => double.requests.filter((request) => /^\/products\/[^/]+$/.test(request.path));
 
 describe('finding the product', () => {
   it('takes a loaded product from the catalogue without asking the service', () => {
