@@ -1,5 +1,6 @@
 // Measures the demo build against a one-Text react-native-web page built with the same
-// settings, in headless Chromium on a phone-sized screen, and prints medians with targets.
+// settings, in headless Chromium on a phone-sized screen, at normal speed and with the CPU
+// slowed 4×, and prints medians with targets.
 import { execFileSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
@@ -12,6 +13,19 @@ import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? '5');
 const viewport = { width: 390, height: 844 };
+
+/** CPU slow-down factors, as the DevTools protocol's CPU throttling takes them. */
+const speeds = [1, 4] as const;
+type Speed = (typeof speeds)[number];
+
+/** The bottom bar's tabs besides Home, in the order the benchmark opens them, with their screens. */
+const tabs = [
+  { tab: 'Categories', screen: 'categories-screen' },
+  { tab: 'Cart', screen: 'cart-screen' },
+  { tab: 'Chat', screen: 'messages-screen' },
+  { tab: 'Profile', screen: 'profile-screen' },
+] as const;
+type TabName = (typeof tabs)[number]['tab'];
 
 function build(mode: string, outDir: string, env: Record<string, string>): void {
   execFileSync(
@@ -44,35 +58,78 @@ function median(values: number[]): number {
     : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
-// Marks, in page time, when the splash leaves and when the home screen has painted.
+// Marks, in page time: when the splash is first in the page, when React's own splash is (the
+// page's HTML may draw a launch screen, `#launch-screen`, before any script runs), when the
+// splash leaves and when the home screen has painted. It also keeps every largest-contentful-
+// paint candidate, every long task and every press, and offers `__nextDrawn(selector)`: the
+// time of the second animation frame after an element matching it is in the page, i.e. once
+// the frame that shows it has been painted.
 const pageProbe = `
   window.__marks = {};
+  window.__lcp = [];
+  window.__presses = [];
+  const afterPaint = (resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
   new MutationObserver(() => {
     const marks = window.__marks;
     const splash = document.querySelector('[data-testid="splash-screen"]');
     if (splash && marks.splashShown === undefined) marks.splashShown = performance.now();
+    if (marks.appSplashShown === undefined && document.querySelector('[data-testid="splash-screen"]:not(#launch-screen)')) {
+      marks.appSplashShown = performance.now();
+    }
     if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) marks.splashGone = performance.now();
     if (document.querySelector('[data-testid="home-screen"] [data-testid^="product-card-"]') && marks.homeShown === undefined) {
       marks.homeShown = performance.now();
-      requestAnimationFrame(() => requestAnimationFrame(() => { marks.homePainted = performance.now(); }));
+      afterPaint((time) => { marks.homePainted = time; });
     }
   }).observe(document, { childList: true, subtree: true });
+  window.__nextDrawn = (selector) => new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      afterPaint(resolve);
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+  document.addEventListener('pointerdown', (event) => window.__presses.push(event.timeStamp), true);
   window.__longTasks = [];
   new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); })
     .observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__lcp.push(entry.startTime); })
+    .observe({ type: 'largest-contentful-paint', buffered: true });
 `;
 
-interface LoadSample {
+interface PageWindow {
+  __marks: Record<string, number>;
+  __lcp: number[];
+  __presses: number[];
+  __longTasks: number[];
+  __nextDrawn(selector: string): Promise<number>;
+  __drawn?: Promise<number>;
+}
+
+interface BaselineSample {
+  jsBeforeFirstScreen: number;
+  firstPaint: number;
+}
+
+interface AppSample {
   jsBeforeFirstScreen: number;
   jsTotal: number;
   firstPaint: number;
-  handOver?: number;
-  productPage?: number;
+  launchPaint: number;
+  handOver: number;
+  productPage: number;
+  tabs: Record<TabName, number>;
 }
 
-async function fresh(browser: Browser): Promise<Page> {
+async function fresh(browser: Browser, speed: Speed): Promise<Page> {
   const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'UTC' });
   const page = await context.newPage();
+  if (speed !== 1) {
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: speed });
+  }
   await page.addInitScript(pageProbe);
   return page;
 }
@@ -116,54 +173,88 @@ async function firstContentfulPaint(page: Page): Promise<number> {
   return page.evaluate<number>(firstPaintScript);
 }
 
-async function measureBaseline(browser: Browser, origin: string): Promise<LoadSample> {
-  const page = await fresh(browser);
+function marksOf(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (window as unknown as PageWindow).__marks);
+}
+
+/**
+ * Presses the control `press` finds and returns the time from the press (the pointer going
+ * down, in page time) to the painted frame that first holds an element matching `selector`.
+ */
+async function pressToPainted(page: Page, selector: string, press: () => Promise<void>): Promise<number> {
+  await page.evaluate((wanted) => {
+    const probe = window as unknown as PageWindow;
+    probe.__drawn = probe.__nextDrawn(wanted);
+  }, selector);
+  const pressesBefore = await page.evaluate(() => (window as unknown as PageWindow).__presses.length);
+  await press();
+  const drawn = await page
+    .evaluate(() => (window as unknown as PageWindow).__drawn)
+    .then((time) => time ?? Number.NaN);
+  const pressedAt = await page.evaluate(
+    (count) => (window as unknown as PageWindow).__presses[count],
+    pressesBefore,
+  );
+  return pressedAt === undefined ? Number.NaN : drawn - pressedAt;
+}
+
+async function measureBaseline(browser: Browser, origin: string, speed: Speed): Promise<BaselineSample> {
+  const page = await fresh(browser, speed);
   const scripts = watchScripts(page);
   await page.goto(`${origin}/bench/baseline.html`);
   await page.getByTestId('baseline-text').waitFor();
   const firstPaint = await firstContentfulPaint(page);
   await page.waitForLoadState('networkidle');
   const js = await scripts(firstPaint);
-  const sample = { jsBeforeFirstScreen: js.before, jsTotal: js.total, firstPaint };
   await page.context().close();
-  return sample;
+  return { jsBeforeFirstScreen: js.before, firstPaint };
 }
 
-async function measureApp(browser: Browser, origin: string): Promise<LoadSample> {
-  const page = await fresh(browser);
+/**
+ * One launch of the demo build: the launch screen's paints, the hand-over to Home, the product
+ * page opened from the first card, and, back on Home, the first visit of each bottom tab.
+ */
+async function measureApp(browser: Browser, origin: string, speed: Speed): Promise<AppSample> {
+  const page = await fresh(browser, speed);
   const scripts = watchScripts(page);
   await page.goto(`${origin}/`);
   await page.getByTestId('splash-screen').waitFor();
   const firstPaint = await firstContentfulPaint(page);
-  await page.waitForFunction(
-    () => (window as unknown as { __marks: Record<string, number> }).__marks.homePainted,
+  await page.waitForFunction(() => (window as unknown as PageWindow).__marks.homePainted, undefined, {
+    timeout: 30000,
+  });
+  const marks = await marksOf(page);
+  const candidates = await page.evaluate(() => (window as unknown as PageWindow).__lcp);
+  // The launch screen's largest paint is the last candidate before the splash left.
+  const launchCandidates = candidates.filter(
+    (time) => time <= (marks.splashGone ?? Number.POSITIVE_INFINITY),
   );
-  const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
-  const card = page.locator('[data-testid^="product-card-"]').first();
-  const opened = await page.evaluate(() => performance.now());
-  await card.click();
-  const opens = await page
-    .getByTestId('product-details')
-    .waitFor({ timeout: 10000 })
-    .then(() => true)
-    .catch(() => false);
-  const shown = await page.evaluate(
-    () =>
-      new Promise<number>((resolve) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))),
-      ),
+  const launchPaint = launchCandidates.length > 0 ? Math.max(...launchCandidates) : Number.NaN;
+
+  const productPage = await pressToPainted(page, '[data-testid="product-details"]', () =>
+    page.locator('[data-testid^="product-card-"]').first().click(),
   );
+  await page.getByRole('button', { name: 'Go back' }).first().click();
+  await page.locator('[data-testid="home-screen"] [data-testid^="product-card-"]').first().waitFor();
+
+  const tabTimes = {} as Record<TabName, number>;
+  for (const { tab, screen } of tabs) {
+    tabTimes[tab] = await pressToPainted(page, `[data-testid="${screen}"]`, () =>
+      page.getByRole('tab', { name: tab }).click(),
+    );
+  }
   await page.waitForLoadState('networkidle');
-  const js = await scripts(marks.splashShown ?? 0);
-  const sample: LoadSample = {
+  const js = await scripts(marks.appSplashShown ?? 0);
+  await page.context().close();
+  return {
     jsBeforeFirstScreen: js.before,
     jsTotal: js.total,
     firstPaint,
+    launchPaint,
     handOver: (marks.homePainted ?? 0) - (marks.splashGone ?? 0),
-    productPage: opens ? shown - opened : Number.NaN,
+    productPage,
+    tabs: tabTimes,
   };
-  await page.context().close();
-  return sample;
 }
 
 interface ScrollSample {
@@ -176,7 +267,7 @@ interface ScrollSample {
 
 /** Scrolls the live home feed until 500 products are loaded, counting nodes, heap and long tasks. */
 async function measureScroll(browser: Browser, origin: string, double: ServiceDouble): Promise<ScrollSample> {
-  const page = await fresh(browser);
+  const page = await fresh(browser, 1);
   const requestsBefore = double.requests.length;
   await page.goto(`${origin}/`);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
@@ -185,7 +276,7 @@ async function measureScroll(browser: Browser, origin: string, double: ServiceDo
   const countNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
   const nodesFirstPage = await countNodes();
   await page.evaluate(() => {
-    (window as unknown as { __longTasks: number[] }).__longTasks.length = 0;
+    (window as unknown as PageWindow).__longTasks.length = 0;
   });
   const feed = page.getByTestId('home-feed');
   const lastOffset = () =>
@@ -207,7 +298,7 @@ async function measureScroll(browser: Browser, origin: string, double: ServiceDo
   }
   await page.waitForTimeout(500);
   const nodesAfter = await countNodes();
-  const longTasks = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+  const longTasks = await page.evaluate(() => (window as unknown as PageWindow).__longTasks);
   const heap = await page.evaluate(
     () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
   );
@@ -221,17 +312,27 @@ async function measureScroll(browser: Browser, origin: string, double: ServiceDo
   };
 }
 
-function row(
-  label: string,
-  app: number,
-  baseline: number | null,
-  unit: string,
-  target: string,
-  pass: boolean,
-): string {
+interface Row {
+  label: string;
+  speed: Speed | null;
+  app: number;
+  baseline: number | null;
+  unit: string;
+  target: string;
+  pass: boolean;
+}
+
+function line({ label, speed, app, baseline, unit, target, pass }: Row): string {
   const ratio = baseline && baseline > 0 ? `${(app / baseline).toFixed(2)}×` : '—';
   const base = baseline === null ? '—' : `${baseline.toFixed(1)} ${unit}`;
-  return `| ${label} | ${app.toFixed(1)} ${unit} | ${base} | ${ratio} | ${target} | ${pass ? 'met' : 'MISSED'} |`;
+  const cpu = speed === null ? '—' : speed === 1 ? 'normal' : `${speed}× slower`;
+  const status = Number.isNaN(app) ? 'FAILED' : pass ? 'met' : 'MISSED';
+  return `| ${label} | ${cpu} | ${app.toFixed(1)} ${unit} | ${base} | ${ratio} | ${target} | ${status} |`;
+}
+
+/** A time target that differs between the two speeds. */
+function within(app: number, limits: Record<Speed, number>, speed: Speed): { target: string; pass: boolean } {
+  return { target: `≤ ${limits[speed]} ms`, pass: app <= limits[speed] };
 }
 
 async function main(): Promise<void> {
@@ -254,50 +355,146 @@ async function main(): Promise<void> {
   double.areas.products.feed.push(...feedRecords(500));
   double.areas.products.feedPageSize = 20;
   try {
-    const baseline: LoadSample[] = [];
-    const app: LoadSample[] = [];
+    const baseline = new Map<Speed, BaselineSample[]>(speeds.map((speed) => [speed, []]));
+    const app = new Map<Speed, AppSample[]>(speeds.map((speed) => [speed, []]));
     const scroll: ScrollSample[] = [];
+    // Baseline and app take turns, so a busy moment on the machine weighs on both alike.
     for (let run = 0; run < runs; run += 1) {
-      baseline.push(await measureBaseline(browser, baselineSite.origin));
-      app.push(await measureApp(browser, demo.origin));
+      for (const speed of speeds) {
+        baseline.get(speed)?.push(await measureBaseline(browser, baselineSite.origin, speed));
+        app.get(speed)?.push(await measureApp(browser, demo.origin, speed));
+      }
       scroll.push(await measureScroll(browser, live.origin, double));
     }
-    const of = <T>(list: T[], pick: (item: T) => number | undefined) =>
-      median(list.map((item) => pick(item) ?? 0));
+    const of = <T>(list: readonly T[] | undefined, pick: (item: T) => number) =>
+      median((list ?? []).map(pick));
     const kb = (bytes: number) => bytes / 1024;
-    const jsBefore = kb(of(app, (s) => s.jsBeforeFirstScreen));
-    const jsTotal = kb(of(app, (s) => s.jsTotal));
-    const baseJs = kb(of(baseline, (s) => s.jsBeforeFirstScreen));
-    const paint = of(app, (s) => s.firstPaint);
-    const basePaint = of(baseline, (s) => s.firstPaint);
-    const handOver = of(app, (s) => s.handOver);
-    const productPage = of(app, (s) => s.productPage);
+    const rows: Row[] = [];
+    const normal = app.get(1);
+    const jsBefore = kb(of(normal, (s) => s.jsBeforeFirstScreen));
+    const baseJs = kb(of(baseline.get(1), (s) => s.jsBeforeFirstScreen));
+    rows.push(
+      {
+        label: 'JS before the first screen (gzip)',
+        speed: null,
+        app: jsBefore,
+        baseline: baseJs,
+        unit: 'KB',
+        target: '≤ 165 KB',
+        pass: jsBefore <= 165,
+      },
+      {
+        label: 'JS in total (gzip)',
+        speed: null,
+        app: kb(of(normal, (s) => s.jsTotal)),
+        baseline: baseJs,
+        unit: 'KB',
+        target: '—',
+        pass: true,
+      },
+    );
+    for (const speed of speeds) {
+      const samples = app.get(speed);
+      const basePaint = of(baseline.get(speed), (s) => s.firstPaint);
+      const paint = of(samples, (s) => s.firstPaint);
+      const launch = of(samples, (s) => s.launchPaint);
+      const product = of(samples, (s) => s.productPage);
+      rows.push(
+        {
+          label: 'first contentful paint',
+          speed,
+          app: paint,
+          baseline: basePaint,
+          unit: 'ms',
+          target: '≤ 1.5× baseline',
+          pass: paint <= basePaint * 1.5,
+        },
+        {
+          label: 'launch screen: largest contentful paint',
+          speed,
+          app: launch,
+          baseline: basePaint,
+          unit: 'ms',
+          target: '≤ 1.6× baseline',
+          pass: launch <= basePaint * 1.6,
+        },
+        {
+          label: 'splash hand-over to home painted',
+          speed,
+          app: of(samples, (s) => s.handOver),
+          baseline: null,
+          unit: 'ms',
+          target: '—',
+          pass: true,
+        },
+      );
+      for (const { tab } of tabs) {
+        const time = of(samples, (s) => s.tabs[tab]);
+        rows.push({
+          label: `first visit of ${tab}: tap to painted`,
+          speed,
+          app: time,
+          baseline: null,
+          unit: 'ms',
+          ...within(time, { 1: 120, 4: 400 }, speed),
+        });
+      }
+      rows.push({
+        label: 'product page painted after the tap',
+        speed,
+        app: product,
+        baseline: null,
+        unit: 'ms',
+        ...within(product, { 1: 150, 4: 500 }, speed),
+      });
+    }
     const nodesFirst = of(scroll, (s) => s.nodesFirstPage);
     const nodesAfter = of(scroll, (s) => s.nodesAfter);
-    const heap = of(scroll, (s) => s.heapMb);
-    const longTasks = of(scroll, (s) => s.longTasks);
     const blocking = of(scroll, (s) => s.blockingMs);
+    rows.push(
+      {
+        label: 'DOM nodes after 500 products',
+        speed: 1,
+        app: nodesAfter,
+        baseline: nodesFirst,
+        unit: 'nodes',
+        target: '≤ 2× first page',
+        pass: nodesAfter <= nodesFirst * 2,
+      },
+      {
+        label: 'JS heap after the scroll',
+        speed: 1,
+        app: of(scroll, (s) => s.heapMb),
+        baseline: null,
+        unit: 'MB',
+        target: '—',
+        pass: true,
+      },
+      {
+        label: 'long tasks during the scroll',
+        speed: 1,
+        app: of(scroll, (s) => s.longTasks),
+        baseline: null,
+        unit: '',
+        target: '—',
+        pass: true,
+      },
+      {
+        label: 'total blocking time during the scroll',
+        speed: 1,
+        app: blocking,
+        baseline: null,
+        unit: 'ms',
+        target: '≤ 200 ms',
+        pass: blocking <= 200,
+      },
+    );
     const lines = [
-      `Medians of ${runs} runs, headless Chromium, ${viewport.width}×${viewport.height}.`,
+      `Medians of ${runs} runs, headless Chromium, ${viewport.width}×${viewport.height}; CPU normal and slowed 4× (DevTools protocol throttling).`,
       '',
-      '| measure | app | baseline | ratio | target | |',
-      '| --- | --- | --- | --- | --- | --- |',
-      row('JS before the first screen (gzip)', jsBefore, baseJs, 'KB', '≤ 170 KB', jsBefore <= 170),
-      row('JS in total (gzip)', jsTotal, baseJs, 'KB', '—', true),
-      row('first contentful paint', paint, basePaint, 'ms', '≤ 1.5× baseline', paint <= basePaint * 1.5),
-      row('splash hand-over to home painted', handOver, null, 'ms', '—', true),
-      row(
-        'DOM nodes after 500 products',
-        nodesAfter,
-        nodesFirst,
-        'nodes',
-        '≤ 2× first page',
-        nodesAfter <= nodesFirst * 2,
-      ),
-      row('JS heap after the scroll', heap, null, 'MB', '—', true),
-      row('long tasks during the scroll', longTasks, null, '', '—', true),
-      row('total blocking time during the scroll', blocking, null, 'ms', '≤ 200 ms', blocking <= 200),
-      row('product page painted after the tap', productPage, null, 'ms', '≤ 300 ms', productPage <= 300),
+      '| measure | CPU | app | baseline | ratio | target | |',
+      '| --- | --- | --- | --- | --- | --- | --- |',
+      ...rows.map(line),
     ];
     process.stdout.write(`${lines.join('\n')}\n`);
   } finally {
