@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './config/buildSettings.ts';
+import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 
 const manifest = JSON.parse(readFileSync(new URL('./app.json', import.meta.url), 'utf8')) as {
   displayName: string;
@@ -51,6 +52,7 @@ export default defineConfig(({ mode }) => {
     },
     oxc: { jsx: { runtime: 'automatic', development: mode === 'development' || isTest } },
     plugins: [
+      reactNativeWebImports(),
       {
         name: 'quorbin-html-title',
         transformIndexHtml: (html: string) => html.replace('%APP_TITLE%', manifest.displayName),
