@@ -1,7 +1,7 @@
-import { Suspense } from 'react';
+import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
-import type { Navigation, RouteEntry } from './navigation';
+import { whileDrawnOnTop, type Navigation, type RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { routeScreens } from './routeTable';
@@ -28,6 +28,10 @@ export interface AppNavigatorProps {
   goHome: () => void;
   /** Whether an entry lies below the top one, for the error page's way out. */
   canGoBack?: boolean;
+  /** The stack has moved on and the next screen's code is on its way: this screen is leaving. */
+  leaving?: boolean;
+  /** A new value draws the route's boundary afresh: the loading view replaces a leaving screen. */
+  generation?: number;
 }
 
 function RouteLoading() {
@@ -38,11 +42,18 @@ function RouteLoading() {
   );
 }
 
+interface RouteScreenProps {
+  route: RouteEntry;
+  navigation: Navigation;
+  goHome: () => void;
+  canGoBack: boolean;
+}
+
 /**
  * Draws the top route's screen inside the route error boundary. The key is the route's name,
  * not the entry: a new entry of the same route keeps the screen and hands it the new params.
  */
-export function AppNavigator({ route, navigation, goHome, canGoBack = false }: AppNavigatorProps) {
+function routeScreen({ route, navigation, goHome, canGoBack }: RouteScreenProps) {
   const withheld = isUnavailableProductionRoute(route.name);
   const Screen = withheld ? undefined : routeScreens[route.name];
   if (!withheld && !Screen) return <PendingRouteScreen key={route.name} name={route.name} />;
@@ -54,18 +65,57 @@ export function AppNavigator({ route, navigation, goHome, canGoBack = false }: A
       canGoBack={canGoBack}
       goHome={goHome}
       retry={(Screen ?? WithheldRouteScreen).retry}
+      loading={<RouteLoading />}
     >
-      <Suspense fallback={<RouteLoading />}>
-        {Screen ? (
-          <Screen navigation={navigation} params={route.params} goHome={goHome} />
-        ) : (
-          <WithheldRouteScreen name={route.name} navigation={navigation} />
-        )}
-      </Suspense>
+      {Screen ? (
+        <Screen navigation={navigation} params={route.params} goHome={goHome} />
+      ) : (
+        <WithheldRouteScreen name={route.name} navigation={navigation} />
+      )}
     </RouteErrorBoundary>
   );
 }
 
+/**
+ * The top route's screen. The loading boundary sits above the route's key, so during a
+ * change (a transition) the leaving screen stays drawn until the next one's code is in; the
+ * leaving screen takes no presses and can no longer move the stack meanwhile.
+ */
+export function AppNavigator({
+  route,
+  navigation,
+  goHome,
+  canGoBack = false,
+  leaving = false,
+  generation = 0,
+}: AppNavigatorProps) {
+  const isLeaving = useRef(leaving);
+  useLayoutEffect(() => {
+    isLeaving.current = leaving;
+  }, [leaving]);
+  const screenNavigation = useMemo(() => whileDrawnOnTop(navigation, () => !isLeaving.current), [navigation]);
+  const screenGoHome = useMemo(
+    () => () => {
+      if (!isLeaving.current) goHome();
+    },
+    [goHome],
+  );
+  // Kept as one element while only `leaving` changes, so marking the screen as leaving does
+  // not draw it again.
+  const screen = useMemo(
+    () => routeScreen({ route, navigation: screenNavigation, goHome: screenGoHome, canGoBack }),
+    [route, screenNavigation, screenGoHome, canGoBack],
+  );
+  return (
+    <Suspense key={generation} fallback={<RouteLoading />}>
+      <View style={styles.page} pointerEvents={leaving ? 'none' : 'auto'}>
+        {screen}
+      </View>
+    </Suspense>
+  );
+}
+
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

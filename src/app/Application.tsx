@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { addBackListener } from '../platform/backButton';
 import { AppStatusBar } from '../platform/statusBar';
 import { useAuth } from '../state/auth/AuthContext';
@@ -13,6 +13,7 @@ import { createNavigation, RouteStack } from './navigation';
 import type { RouteName } from './routes';
 import { usePushWiring } from './pushWiring';
 import { useRootFeatureFlags } from './rootFeatureFlags';
+import { useShownRoutes } from './shownRoutes';
 
 export interface ApplicationProps {
   initialStack?: RouteStack;
@@ -24,7 +25,7 @@ export interface ApplicationProps {
 export function Application({ initialStack, releasedRoutes }: ApplicationProps) {
   const { user, logout } = useAuth();
   const [stack] = useState(() => initialStack ?? new RouteStack());
-  const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
+  const { entries, changing, generation } = useShownRoutes(stack);
   const flags = useRootFeatureFlags();
   const signedIn = user !== null;
   const [released] = useState(() => (releasedRoutes ? new Set(releasedRoutes) : undefined));
@@ -42,8 +43,10 @@ export function Application({ initialStack, releasedRoutes }: ApplicationProps) 
 
   const depth = entries.length;
   useEffect(() => {
-    // Registered again whenever the depth changes, as the system back button expects.
-    return addBackListener(() => (depth > 1 ? stack.back() : false));
+    // Registered again whenever the drawn depth changes, as the system back button expects.
+    // A press acts on the stack as it is, which may be ahead of what is drawn; with one entry
+    // left it is not taken, and the system handles it.
+    return addBackListener(() => stack.back());
   }, [depth, stack]);
 
   const top = entries[entries.length - 1] ?? stack.top;
@@ -53,7 +56,14 @@ export function Application({ initialStack, releasedRoutes }: ApplicationProps) 
         <CartProvider>
           <SellerProvider>
             <AppStatusBar />
-            <AppNavigator route={top} navigation={navigation} goHome={goHome} canGoBack={depth > 1} />
+            <AppNavigator
+              route={top}
+              navigation={navigation}
+              goHome={goHome}
+              canGoBack={depth > 1}
+              leaving={changing}
+              generation={generation}
+            />
           </SellerProvider>
         </CartProvider>
       </EngagementProvider>

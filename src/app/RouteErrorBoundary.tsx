@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Header } from '../ui/Header';
 import { NoticeCard } from '../ui/NoticeCard';
@@ -37,12 +37,16 @@ export interface RouteErrorBoundaryProps extends Omit<RouteErrorPageProps, 'onRe
   entry: RouteEntry;
   /** Lets a screen whose code failed to arrive fetch it again. */
   retry: () => void;
+  /** Drawn in the page's place while "Try again" fetches the code. */
+  loading: ReactNode;
   children: ReactNode;
 }
 
 interface BoundaryState {
   failed: boolean;
   entry: RouteEntry;
+  /** "Try again" was pressed: the screen is drawn inside a loading boundary of its own. */
+  retried: boolean;
 }
 
 /**
@@ -52,7 +56,7 @@ interface BoundaryState {
 export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, BoundaryState> {
   constructor(props: RouteErrorBoundaryProps) {
     super(props);
-    this.state = { failed: false, entry: props.entry };
+    this.state = { failed: false, entry: props.entry, retried: false };
   }
 
   static getDerivedStateFromError(): Partial<BoundaryState> {
@@ -74,11 +78,16 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Bound
 
   private readonly tryAgain = () => {
     this.props.retry();
-    this.setState({ failed: false });
+    this.setState({ failed: false, retried: true });
   };
 
   override render() {
-    if (!this.state.failed) return this.props.children;
+    if (!this.state.failed) {
+      // The route's own loading boundary lies above this one and still holds the page as
+      // it was drawn; a boundary of its own shows the loading view in the page's place.
+      if (this.state.retried) return <Suspense fallback={this.props.loading}>{this.props.children}</Suspense>;
+      return this.props.children;
+    }
     const { navigation, canGoBack, goHome } = this.props;
     return (
       <RouteErrorPage navigation={navigation} canGoBack={canGoBack} goHome={goHome} onRetry={this.tryAgain} />

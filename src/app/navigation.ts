@@ -35,6 +35,30 @@ export function runtimeRoutes(navigation: Navigation): RuntimeRoutes {
   return navigation as unknown as RuntimeRoutes;
 }
 
+/**
+ * The navigation a drawn screen gets: it moves the stack only while `onTop()` holds, so a
+ * screen that is leaving (the stack moved on while the next screen's code loads) cannot, from
+ * a timer or a late answer, move it again over the screen that is coming.
+ */
+export function whileDrawnOnTop(navigation: Navigation, onTop: () => boolean): Navigation {
+  const routes = runtimeRoutes(navigation);
+  const guarded: RuntimeRoutes & Pick<Navigation, 'back'> = {
+    push(name, params) {
+      if (onTop()) routes.push(name, params);
+    },
+    replace(name, params) {
+      if (onTop()) routes.replace(name, params);
+    },
+    reset(name, params) {
+      if (onTop()) routes.reset(name, params);
+    },
+    back() {
+      if (onTop()) navigation.back();
+    },
+  };
+  return guarded as Navigation;
+}
+
 export interface ScreenProps {
   navigation: Navigation;
   params?: RouteParams;

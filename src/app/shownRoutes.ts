@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState, useTransition } from 'react';
+import type { RouteEntry, RouteStack } from './navigation';
+
+/** How long the screen on top may stay while the next one's code is on its way. */
+export const ROUTE_CHANGE_WAIT_MS = 500;
+
+export interface ShownRoutes {
+  /** The entries drawn: the stack as it was when the top screen last could be drawn. */
+  entries: readonly RouteEntry[];
+  /** A change of the stack is on its way; the screen drawn is leaving. */
+  changing: boolean;
+  /**
+   * Grows each time a change waited `waitMs` for its screen's code: the loading view then
+   * takes the leaving screen's place, as the route's own boundary is drawn afresh.
+   */
+  generation: number;
+}
+
+interface Held {
+  entries: readonly RouteEntry[];
+  generation: number;
+}
+
+/**
+ * Follows the route stack in a transition, so the screen on top stays drawn while the next
+ * one's code loads instead of a loading view flashing in (React reveals a loading view it
+ * showed only after a delay of its own). When the code takes longer than `waitMs`, the change
+ * is drawn at once and the loading view stands in until the code is there.
+ *
+ * The stack is read through a subscription and state rather than `useSyncExternalStore`,
+ * whose updates React always draws at once.
+ */
+export function useShownRoutes(stack: RouteStack, waitMs: number = ROUTE_CHANGE_WAIT_MS): ShownRoutes {
+  const [held, setHeld] = useState<Held>(() => ({ entries: stack.snapshot(), generation: 0 }));
+  const [pending, startChange] = useTransition();
+  const drawn = useRef(held.entries);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    drawn.current = held.entries;
+    if (held.entries === stack.snapshot() && timer.current !== null) {
+      clearTimeout(timer.current);
+      timer.current = null;
+    }
+  }, [held.entries, stack]);
+
+  useEffect(() => {
+    const drawAtOnce = () => {
+      timer.current = null;
+      const entries = stack.snapshot();
+      setHeld((current) =>
+        current.entries === entries ? current : { entries, generation: current.generation + 1 },
+      );
+    };
+    const follow = () => {
+      const entries = stack.snapshot();
+      startChange(() => {
+        setHeld((current) => (current.entries === entries ? current : { ...current, entries }));
+      });
+      if (timer.current === null) timer.current = setTimeout(drawAtOnce, waitMs);
+    };
+    const unsubscribe = stack.subscribe(follow);
+    // A screen's own effects run before these and may already have moved the stack.
+    if (stack.snapshot() !== drawn.current) follow();
+    return () => {
+      unsubscribe();
+      if (timer.current !== null) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [stack, waitMs]);
+
+  return {
+    entries: held.entries,
+    changing: pending || held.entries !== stack.snapshot(),
+    generation: held.generation,
+  };
+}
