@@ -14,15 +14,13 @@ describe('a screen whose code download drops, in the demo build', () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
     const cartCode: string[] = [];
-    let dropped = false;
+    // Every download of the cart's code drops until the retry page is up: the bottom bar
+    // fetches it ahead (when drawn and when pressed), and the showing tries again.
+    let offline = true;
     await page.route(/\/CartScreen-[^/]*\.js$/, async (route) => {
       cartCode.push(route.request().url());
-      if (dropped) {
-        await route.continue();
-        return;
-      }
-      dropped = true;
-      await route.abort('internetdisconnected');
+      if (offline) await route.abort('internetdisconnected');
+      else await route.continue();
     });
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 
@@ -31,11 +29,13 @@ describe('a screen whose code download drops, in the demo build', () => {
     expect(
       await page.getByText('This page could not be shown. Check your connection and try again.').count(),
     ).toBe(1);
-    expect(cartCode).toHaveLength(1);
+    const failedDownloads = cartCode.length;
+    expect(failedDownloads).toBeGreaterThan(0);
 
+    offline = false;
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByTestId('cart-screen').waitFor({ timeout: 15000 });
-    expect(cartCode).toHaveLength(2);
+    expect(cartCode).toHaveLength(failedDownloads + 1);
     expect(await page.getByTestId('route-error').count()).toBe(0);
 
     // The bottom bar still leads on from the screen that came back.

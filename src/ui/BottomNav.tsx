@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from '../platform/safeArea';
 import { useCart } from '../state/cart/CartContext';
 import { useLocalization } from '../state/localization/LocalizationContext';
 import { Icon, type IconName } from './Icon';
+import { preloadRoutes, usePreloadedRoutes } from './routePreload';
 import { Text } from './Text';
 import { chrome, colors } from './theme';
 
@@ -22,6 +23,8 @@ export const bottomNavItems: readonly BottomNavItem[] = [
   { name: 'Profile', icon: 'user', route: 'Profile' },
 ];
 
+const bottomNavRoutes = bottomNavItems.map((item) => item.route);
+
 export interface BottomNavProps {
   active: RouteName;
   navigation: Navigation;
@@ -32,6 +35,7 @@ export function BottomNav({ active, navigation }: BottomNavProps) {
   const { itemCount } = useCart();
   const { t } = useLocalization();
   const insets = useSafeAreaInsets();
+  usePreloadedRoutes(bottomNavRoutes);
   return (
     <View style={[styles.area, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       <View style={styles.bar}>
@@ -44,6 +48,7 @@ export function BottomNav({ active, navigation }: BottomNavProps) {
               accessibilityRole="tab"
               accessibilityLabel={label}
               accessibilityState={{ selected: lit }}
+              onPressIn={lit ? undefined : () => preloadRoutes([item.route])}
               onPress={lit ? undefined : () => navigation.push(item.route)}
               style={styles.item}
             >

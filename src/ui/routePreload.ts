@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import type { RouteName } from '../app/routes';
 
 type Preloader = (names: readonly RouteName[]) => void;
@@ -13,4 +14,14 @@ export function setRoutePreloader(next: Preloader): void {
 /** Fetches the code of routes a user is likely to open next; failures wait for the real showing. */
 export function preloadRoutes(names: readonly RouteName[]): void {
   preloader(names);
+}
+
+/**
+ * Fetches the code of the routes a drawn control leads to once it is drawn, so pressing it
+ * need not wait for a download. `names` should be a constant list.
+ */
+export function usePreloadedRoutes(names: readonly RouteName[]): void {
+  useEffect(() => {
+    preloadRoutes(names);
+  }, [names]);
 }

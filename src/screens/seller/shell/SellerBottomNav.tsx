@@ -4,9 +4,12 @@ import type { RouteName } from '../../../app/routes';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
 import { Icon } from '../../../ui/Icon';
+import { preloadRoutes, usePreloadedRoutes } from '../../../ui/routePreload';
 import { Text } from '../../../ui/Text';
 import { chrome, colors, fontWeights, radius } from '../../../ui/theme';
 import { isLitItem, sellerNavItems } from './sellerNavItems';
+
+const sellerNavRoutes = sellerNavItems.map((item) => item.route);
 
 export interface SellerBottomNavProps {
   active: RouteName;
@@ -16,6 +19,7 @@ export interface SellerBottomNavProps {
 export function SellerBottomNav({ active, navigation }: SellerBottomNavProps) {
   const insets = useSafeAreaInsets();
   const { t } = useLocalization();
+  usePreloadedRoutes(sellerNavRoutes);
   return (
     <View style={[styles.frame, { paddingBottom: insets.bottom }]} testID="seller-bottom-nav">
       <View style={styles.bar}>
@@ -28,6 +32,7 @@ export function SellerBottomNav({ active, navigation }: SellerBottomNavProps) {
               accessibilityRole="button"
               accessibilityLabel={t(item.label)}
               accessibilityState={{ selected: lit }}
+              onPressIn={lit ? undefined : () => preloadRoutes([item.route])}
               onPress={lit ? undefined : () => navigation.push(item.route)}
             >
               <View style={[styles.tile, lit && styles.tileLit]}>
