@@ -12,7 +12,8 @@ describe('demo build start', () => {
 
   it('mounts the app under the manifest title without calling any service', async () => {
     const app = await openApp(browser, `${site.origin}/`);
-    await app.page.locator('#root > *').first().waitFor();
+    // The page's own launch screen is in the root until the app first draws over it.
+    await app.page.locator('#root > :not(#launch-screen)').first().waitFor();
     expect(await app.page.title()).toBe('Quorbin');
     expect(app.errors).toEqual([]);
     expect(app.outsideRequests).toEqual([]);

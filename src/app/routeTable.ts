@@ -1,13 +1,15 @@
 import type { ScreenProps } from './navigation';
 import type { RouteName } from './routes';
-import { lazyScreen, type LazyScreen } from './screenLoader';
+import { lazyScreen, startScreen, type LazyScreen } from './screenLoader';
 import { setRoutePreloader } from '../ui/routePreload';
+import { SplashScreen } from '../screens/entry/splash/SplashScreen';
 
 export type RouteScreen = LazyScreen<ScreenProps>;
 
 /**
  * Screens load with their route, so the first screen does not wait for the code of all
- * the others. `exportName` is the screen's named export in its module.
+ * the others. `exportName` is the screen's named export in its module. The splash, the
+ * first screen of every start, comes with the start chunk.
  */
 function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteScreen {
   return lazyScreen<ScreenProps, M>(load, exportName);
@@ -15,7 +17,7 @@ function screen<M>(load: () => Promise<M>, exportName: keyof M & string): RouteS
 
 /** Route name to screen. A route without an entry draws the pending-route view. */
 export const routeScreens: Readonly<Partial<Record<RouteName, RouteScreen>>> = {
-  Splash: screen(() => import('../screens/entry/splash/SplashScreen'), 'SplashScreen'),
+  Splash: startScreen(SplashScreen),
   Onboarding: screen(() => import('../screens/entry/onboarding/OnboardingScreen'), 'OnboardingScreen'),
   Login: screen(() => import('../screens/entry/login/LoginScreen'), 'LoginScreen'),
   Register: screen(() => import('../screens/entry/register/RegisterScreen'), 'RegisterScreen'),

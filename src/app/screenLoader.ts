@@ -60,3 +60,14 @@ export function lazyScreen<P extends object, M = unknown>(
     },
   });
 }
+
+/**
+ * A screen whose code is part of the start chunk: the first screen, which must be there
+ * before the root is first drawn, never behind a loading view.
+ */
+export function startScreen<P extends object>(Component: ComponentType<P>): LazyScreen<P> {
+  function StartScreen(props: P) {
+    return createElement(Component, props);
+  }
+  return Object.assign(StartScreen, { preload: () => Promise.resolve(), retry: () => undefined });
+}
