@@ -22,6 +22,12 @@ export function isUnavailableProductionRoute(
   return !demo && unavailableProductionRoutes.has(name);
 }
 
+/** Whether the route's screen can be drawn at once, its code being here (or needing none). */
+export function routeCodeReady(name: RouteName): boolean {
+  if (isUnavailableProductionRoute(name)) return WithheldRouteScreen.ready();
+  return routeScreens[name]?.ready() ?? true;
+}
+
 export interface AppNavigatorProps {
   route: RouteEntry;
   navigation: Navigation;

@@ -6,7 +6,7 @@ import { CartProvider } from '../state/cart/CartProvider';
 import { CatalogProvider } from '../state/catalog/CatalogProvider';
 import { EngagementProvider } from '../state/engagement/EngagementProvider';
 import { SellerProvider } from '../state/seller/SellerProvider';
-import { AppNavigator } from './AppNavigator';
+import { AppNavigator, routeCodeReady } from './AppNavigator';
 import { buildSettings } from '../platform/buildSettings';
 import { useLinkWiring } from './linkWiring';
 import { createNavigation, RouteStack } from './navigation';
@@ -25,7 +25,7 @@ export interface ApplicationProps {
 export function Application({ initialStack, releasedRoutes }: ApplicationProps) {
   const { user, logout } = useAuth();
   const [stack] = useState(() => initialStack ?? new RouteStack());
-  const { entries, changing, generation } = useShownRoutes(stack);
+  const { entries, changing, generation } = useShownRoutes(stack, routeCodeReady);
   const flags = useRootFeatureFlags();
   const signedIn = user !== null;
   const [released] = useState(() => (releasedRoutes ? new Set(releasedRoutes) : undefined));

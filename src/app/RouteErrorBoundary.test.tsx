@@ -57,22 +57,25 @@ describe('route error boundary', () => {
   });
 
   it('shows the retry page when a screen’s code fails to arrive, and fetches it again on "Try again"', async () => {
-    code.failing.set('CartScreen', 1);
+    // Every download fails until the page is up: the bottom bar fetches the code ahead too.
+    code.failing.set('CartScreen', Number.POSITIVE_INFINITY);
     const { stack } = startRoot(new RouteStack([{ name: 'Home' }]));
     await screen.findByTestId('home-screen');
     tab('Cart');
     await errorPage();
+    const failedFetches = code.fetches.get('CartScreen') ?? 0;
+    expect(failedFetches).toBeGreaterThan(0);
+    code.failing.delete('CartScreen');
     expect(screen.getByText('Something went wrong')).toBeTruthy();
     expect(
       screen.getByText('This page could not be shown. Check your connection and try again.'),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-    expect(code.fetches.get('CartScreen')).toBe(1);
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByTestId('cart-screen');
     expect(screen.queryByTestId('route-error')).toBeNull();
-    expect(code.fetches.get('CartScreen')).toBe(2);
+    expect(code.fetches.get('CartScreen')).toBe(failedFetches + 1);
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home', 'Cart']);
   });
 

@@ -10,6 +10,8 @@ export const screenCodeSlot = createAdapterSlot<ScreenCodeFetch>((_exportName, l
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the screen's code ahead of its first showing. */
   preload(): Promise<void>;
+  /** Whether the code is here, so a showing draws at once. */
+  ready(): boolean;
   /** After a failed fetch, lets the next drawing fetch the code again. */
   retry(): void;
 };
@@ -53,6 +55,7 @@ export function lazyScreen<P extends object, M = unknown>(
   }
   return Object.assign(ScreenLoader, {
     preload: () => fetchScreen().then(() => undefined),
+    ready: () => loaded !== null,
     retry: () => {
       if (!failed || loaded) return;
       failed = false;
@@ -69,5 +72,9 @@ export function startScreen<P extends object>(Component: ComponentType<P>): Lazy
   function StartScreen(props: P) {
     return createElement(Component, props);
   }
-  return Object.assign(StartScreen, { preload: () => Promise.resolve(), retry: () => undefined });
+  return Object.assign(StartScreen, {
+    preload: () => Promise.resolve(),
+    ready: () => true,
+    retry: () => undefined,
+  });
 }

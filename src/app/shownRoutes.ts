@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, useTransition } from 'react';
 import type { RouteEntry, RouteStack } from './navigation';
+import type { RouteName } from './routes';
 
 /** How long the screen on top may stay while the next one's code is on its way. */
 export const ROUTE_CHANGE_WAIT_MS = 500;
@@ -22,15 +23,21 @@ interface Held {
 }
 
 /**
- * Follows the route stack in a transition, so the screen on top stays drawn while the next
+ * Follows the route stack. A change whose top screen has its code (`codeReady`) is drawn at
+ * once; any other is drawn in a transition, so the screen on top stays drawn while the next
  * one's code loads instead of a loading view flashing in (React reveals a loading view it
  * showed only after a delay of its own). When the code takes longer than `waitMs`, the change
  * is drawn at once and the loading view stands in until the code is there.
  *
  * The stack is read through a subscription and state rather than `useSyncExternalStore`,
- * whose updates React always draws at once.
+ * whose updates React always draws at once. A transition costs its own scheduling even when
+ * nothing suspends, which is why a change that can be drawn is not put in one.
  */
-export function useShownRoutes(stack: RouteStack, waitMs: number = ROUTE_CHANGE_WAIT_MS): ShownRoutes {
+export function useShownRoutes(
+  stack: RouteStack,
+  codeReady: (name: RouteName) => boolean,
+  waitMs: number = ROUTE_CHANGE_WAIT_MS,
+): ShownRoutes {
   const [held, setHeld] = useState<Held>(() => ({ entries: stack.snapshot(), generation: 0 }));
   const [pending, startChange] = useTransition();
   const drawn = useRef(held.entries);
@@ -54,9 +61,13 @@ export function useShownRoutes(stack: RouteStack, waitMs: number = ROUTE_CHANGE_
     };
     const follow = () => {
       const entries = stack.snapshot();
-      startChange(() => {
-        setHeld((current) => (current.entries === entries ? current : { ...current, entries }));
-      });
+      const take = (current: Held) => (current.entries === entries ? current : { ...current, entries });
+      const top = entries[entries.length - 1];
+      if (top === undefined || codeReady(top.name)) {
+        setHeld(take);
+        return;
+      }
+      startChange(() => setHeld(take));
       if (timer.current === null) timer.current = setTimeout(drawAtOnce, waitMs);
     };
     const unsubscribe = stack.subscribe(follow);
@@ -67,7 +78,7 @@ export function useShownRoutes(stack: RouteStack, waitMs: number = ROUTE_CHANGE_
       if (timer.current !== null) clearTimeout(timer.current);
       timer.current = null;
     };
-  }, [stack, waitMs]);
+  }, [stack, codeReady, waitMs]);
 
   return {
     entries: held.entries,
