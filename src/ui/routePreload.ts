@@ -16,12 +16,24 @@ export function preloadRoutes(names: readonly RouteName[]): void {
   preloader(names);
 }
 
+// How long a fetch ahead may wait for the page to fall idle.
+const IDLE_WAIT_MS = 1000;
+
+/** Runs `work` once the page is idle (or after `IDLE_WAIT_MS`); the answer cancels it. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
- * Fetches the code of the routes a drawn control leads to once it is drawn, so pressing it
- * need not wait for a download. `names` should be a constant list.
+ * Fetches the code of the routes a drawn control leads to, so pressing it need not wait for a
+ * download. It waits for the page to fall idle: the screen being drawn comes first, and its
+ * frames would wait for the fetched code to be compiled. `names` should be a constant list.
  */
 export function usePreloadedRoutes(names: readonly RouteName[]): void {
-  useEffect(() => {
-    preloadRoutes(names);
-  }, [names]);
+  useEffect(() => whenIdle(() => preloadRoutes(names)), [names]);
 }
