@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation } from '../../../app/navigation';
@@ -85,6 +85,9 @@ export function ProductDetailsContent({
   const [galleryWidth, setGalleryWidth] = useState(0);
   const [today] = useState(clock);
   const toast = useCartToast();
+  // The reviews and the related products start below the first screenful: they are drawn
+  // just after it, in a pass of their own that input may interrupt, so the page shows sooner.
+  const belowTheFold = useDeferredValue(true, false);
   const sharing = useProductShare(product);
   const related = useRelatedProducts(product);
   // The page holds one product record, so the promise is worked out once, at opening.
@@ -400,8 +403,8 @@ export function ProductDetailsContent({
             })}
           </View>
 
-          <ProductReviews productId={product.id} navigation={navigation} />
-          <RelatedProducts related={related} navigation={navigation} />
+          {belowTheFold ? <ProductReviews productId={product.id} navigation={navigation} /> : null}
+          {belowTheFold ? <RelatedProducts related={related} navigation={navigation} /> : null}
         </View>
       </ScrollView>
       <CartToast text={toast.text} progress={toast.progress} />
