@@ -19,7 +19,7 @@ export function preloadRoutes(names: readonly RouteName[]): void {
 // How long a fetch ahead may wait for the page to fall idle.
 const IDLE_WAIT_MS = 1000;
 
-/** Runs `work` once the page is idle (or after `IDLE_WAIT_MS`); the answer cancels it. */
+/** Runs `work` once the page is idle (or after `IDLE_WAIT_MS`); the returned function cancels it. */
 function whenIdle(work: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
     const handle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
