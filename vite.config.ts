@@ -2,6 +2,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
 import { buildSettingsFromEnv } from './config/buildSettings.ts';
+import { contentPolicyFor, withContentPolicy } from './config/contentPolicy.ts';
 
 const manifest = JSON.parse(readFileSync(new URL('./app.json', import.meta.url), 'utf8')) as {
   displayName: string;
@@ -26,7 +27,8 @@ export default defineConfig(({ mode }) => {
   const settings = buildSettingsFromEnv(env, mode);
   const isTest = mode === 'test';
   return {
-    base: './',
+    // Absolute asset paths, so the page loads its files from a deep address such as /store/s1.
+    base: '/',
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: webExtensions,
@@ -46,6 +48,12 @@ export default defineConfig(({ mode }) => {
       {
         name: 'quorbin-html-title',
         transformIndexHtml: (html: string) => html.replace('%APP_TITLE%', manifest.displayName),
+      },
+      {
+        // Only built pages carry it: the dev server injects scripts of its own.
+        name: 'quorbin-content-policy',
+        apply: 'build',
+        transformIndexHtml: (html: string) => withContentPolicy(html, contentPolicyFor(settings)),
       },
     ],
     optimizeDeps: {
@@ -74,6 +82,7 @@ export default defineConfig(({ mode }) => {
         'test/**/*.test.{ts,tsx}',
         'serviceDouble/**/*.test.ts',
         'scripts/**/*.test.ts',
+        'config/**/*.test.ts',
       ],
       setupFiles: ['./test/setup.ts'],
       server: { deps: { inline: [/react-native/] } },
