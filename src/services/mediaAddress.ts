@@ -41,3 +41,9 @@ export function resolvePublicMediaUri(value: unknown): string {
     return text;
   return '';
 }
+
+/** A picture address a reader keeps: the resolved address, or undefined when there is none. */
+export function readPictureUri(value: unknown): string | undefined {
+  const uri = resolvePublicMediaUri(typeof value === 'string' ? value : '');
+  return uri === '' ? undefined : uri;
+}

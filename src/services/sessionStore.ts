@@ -1,6 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore, type SecureAccess, type UnlockPrompt } from '../platform/secureStore';
 import { ApiError } from './apiError';
+import { readPictureUri } from './mediaAddress';
 import type { SavedAccount } from './records';
 import { getSessionToken, holdSessionToken } from './sessionToken';
 import { storedListItems } from './storedList';
@@ -39,7 +40,8 @@ function readAccount(value: unknown): SavedAccount | null {
     login: typeof value.login === 'string' ? value.login : '',
     kind: value.kind === 'seller' ? 'seller' : 'personal',
   };
-  if (typeof value.avatarUri === 'string' && value.avatarUri !== '') account.avatarUri = value.avatarUri;
+  const avatarUri = readPictureUri(value.avatarUri);
+  if (avatarUri !== undefined) account.avatarUri = avatarUri;
   return account;
 }
 

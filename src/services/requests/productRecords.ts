@@ -1,3 +1,4 @@
+import { resolvePublicMediaUri } from '../mediaAddress';
 import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './productTypes';
 import {
   type Fields,
@@ -21,9 +22,18 @@ function setOptional<T extends object, K extends keyof T>(target: T, key: K, val
   else target[key] = value;
 }
 
-export function parseProductImage(value: unknown): ProductImage | null {
+/** How a reader takes a picture address: the service's through the media rule, the phone's own as it is. */
+export type PictureReading = (uri: string) => string;
+
+/** The reading of a record the phone made: its picture files are its own. */
+export const keepPictureAddress: PictureReading = (uri) => uri;
+
+export function parseProductImage(
+  value: unknown,
+  readUri: PictureReading = resolvePublicMediaUri,
+): ProductImage | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return null;
-  const image: ProductImage = { ...(value as Partial<ProductImage>), id: value.id, uri: value.uri };
+  const image: ProductImage = { ...(value as Partial<ProductImage>), id: value.id, uri: readUri(value.uri) };
   for (const key of ['uploadedId', 'uploadedUri', 'mime', 'art', 'color', 'variantName'] as const) {
     setOptional(image, key, readOptionalText(value[key]));
   }
@@ -95,8 +105,14 @@ function readSold(value: unknown): number | string {
   return readNumber(value, 0);
 }
 
-/** One product record, or null when it has no id to tell it apart by. */
-export function parseProduct(value: unknown): Product | null {
+/**
+ * One product record, or null when it has no id to tell it apart by. Its pictures pass the
+ * media rule; `parseLocalProduct` reads a record made on the phone, whose files are its own.
+ */
+export function parseProduct(
+  value: unknown,
+  readUri: PictureReading = resolvePublicMediaUri,
+): Product | null {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
   const source: Fields = value;
   const price = readNumber(source.price, 0);
@@ -117,7 +133,7 @@ export function parseProduct(value: unknown): Product | null {
     sold: readSold(source.sold),
     art: readText(source.art),
     color: readText(source.color),
-    images: readList(source.images, parseProductImage),
+    images: readList(source.images, (image) => parseProductImage(image, readUri)),
     sizes: readTextList(source.sizes),
     returnDays: readNumber(source.returnDays, 3),
     exchangeDays: readNumber(source.exchangeDays, 3),
@@ -151,8 +167,13 @@ export function parseProduct(value: unknown): Product | null {
   return product;
 }
 
+/** A product the phone made (the demo catalogue, a demo listing): its picture files stay as they are. */
+export function parseLocalProduct(value: unknown): Product | null {
+  return parseProduct(value, keepPictureAddress);
+}
+
 export function parseProducts(value: unknown): Product[] {
-  return readList(value, parseProduct);
+  return readList(value, (item) => parseProduct(item));
 }
 
 /** The list without repeats: the first record of each id keeps its place. */

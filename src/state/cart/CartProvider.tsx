@@ -9,16 +9,19 @@ import { useHeldState } from '../heldState';
 import { CartContext, type CartSelection, type CartValue } from './CartContext';
 import {
   addSelectionsToLines,
+  addableQty,
   addToLines,
   cartLineBody,
   demoLineId,
   guestLinePrefix,
   itemCount,
+  lineQtyLimit,
   mergeKey,
   newLine,
   parseCartLines,
   parseGuestCart,
   positiveSelections,
+  QTY_REFUSED_MESSAGE,
   serializeGuestCart,
   setLineQty,
   steppedQty,
@@ -110,13 +113,15 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
 
   const addItem = useCallback(
-    (product: Product, qty: number, color?: string, size?: string, variantId?: string): Promise<void> => {
+    (product: Product, asked: number, color?: string, size?: string, variantId?: string): Promise<void> => {
       const choice: CartChoice = { color, size, variantId };
+      const qty = addableQty(asked, lineQtyLimit(product, variantId));
+      if (qty === null) return Promise.reject(new Error(QTY_REFUSED_MESSAGE));
       if (fixtureMode) {
         const lineId = demoLineId(product.id, choice);
         commitLines((held) =>
           held.some((line) => line.lineId === lineId)
-            ? held.map((line) => (line.lineId === lineId ? { ...line, qty: line.qty + qty } : line))
+            ? setLineQty(held, lineId, (held.find((line) => line.lineId === lineId)?.qty ?? 0) + qty)
             : [...held, newLine(product, lineId, qty, choice)],
         );
         return Promise.resolve();
@@ -140,7 +145,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const addItems = useCallback(
     (product: Product, selections: CartSelection[]): Promise<void> => {
-      const chosen = positiveSelections(selections);
+      const chosen = positiveSelections(selections, product);
       if (chosen.length === 0) return Promise.resolve();
       return enqueue(async (current) => {
         if (fixtureMode) {

@@ -1,3 +1,4 @@
+import { readPictureUri } from '../../../services/mediaAddress';
 // The chat's rules on held messages, free of the screen and the service: parsing what the
 // service sends, merging pages and live messages, receipts, and the digit rule.
 
@@ -112,8 +113,8 @@ function parseMember(value: unknown): Conversation['members'][number] | null {
   if (name !== undefined) member.name = name;
   const accountType = optionalText(value.accountType);
   if (accountType !== undefined) member.accountType = accountType;
-  if (isRecord(value.avatar) && typeof value.avatar.uri === 'string')
-    member.avatar = { uri: value.avatar.uri };
+  const avatar = isRecord(value.avatar) ? readPictureUri(value.avatar.uri) : undefined;
+  if (avatar !== undefined) member.avatar = { uri: avatar };
   return member;
 }
 
@@ -134,7 +135,8 @@ export function parseConversation(value: unknown): Conversation | null {
   if (isRecord(value.seller) && typeof value.seller.name === 'string') {
     const seller: NonNullable<Conversation['seller']> = { name: value.seller.name };
     const logo = value.seller.logo;
-    if (isRecord(logo) && typeof logo.uri === 'string') seller.logo = { uri: logo.uri };
+    const uri = isRecord(logo) ? readPictureUri(logo.uri) : undefined;
+    if (uri !== undefined) seller.logo = { uri };
     conversation.seller = seller;
   }
   if (isRecord(value.lastMessage)) {

@@ -1,3 +1,4 @@
+import { readPictureUri } from '../../../services/mediaAddress';
 import type { CartLine } from '../../../services/requests/cartTypes';
 import { linesSubtotal } from '../cart/cartRules';
 import {
@@ -52,7 +53,9 @@ function readQuoteItem(value: unknown): QuoteItem | null {
     unitMinor: amount(value.unitMinor) ?? 0,
     lineTotalMinor: amount(value.lineTotalMinor) ?? 0,
   };
-  copyTexts(item, value, ['image', 'modelName', 'size']);
+  copyTexts(item, value, ['modelName', 'size']);
+  const image = readPictureUri(value.image);
+  if (image !== undefined) item.image = image;
   return copyNumbers(item, value, ['promoDiscountPercent']);
 }
 

@@ -1,3 +1,4 @@
+import { readPictureUri } from '../../../services/mediaAddress';
 import { copyNumbers, copyTexts, isRecord, readOptionalNumber, readText } from '../../../services/readers';
 
 // The lines and status history of an order, which the buyer's order and each store's part share.
@@ -32,7 +33,9 @@ export function readOrderLine(value: unknown): OrderLine | null {
     unitMinor: readOptionalNumber(value.unitMinor) ?? 0,
     qty: readOptionalNumber(value.qty) ?? 0,
   };
-  copyTexts(line, value, ['modelName', 'size', 'image']);
+  copyTexts(line, value, ['modelName', 'size']);
+  const image = readPictureUri(value.image);
+  if (image !== undefined) line.image = image;
   return copyNumbers(line, value, [
     'promoDiscountMinor',
     'promoDiscountPercent',

@@ -1,3 +1,4 @@
+import { readPictureUri } from '../../../services/mediaAddress';
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
 import { money } from '../../../state/money';
@@ -84,9 +85,7 @@ export function readOrderSummary(value: unknown): OrderSummary | null {
   };
   copyTexts(summary, value, ['order_number']);
   if (Array.isArray(value.images)) {
-    summary.images = value.images.filter(
-      (image): image is string => typeof image === 'string' && image !== '',
-    );
+    summary.images = value.images.flatMap((image: unknown) => readPictureUri(image) ?? []);
   }
   return summary;
 }
