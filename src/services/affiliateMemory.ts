@@ -1,6 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { api, pathSegment } from './api';
 import { ApiError } from './apiError';
+import { isRecordId, normaliseAffiliateCode } from './linkIds';
 import { storedListItems } from './storedList';
 import { together } from './together';
 
@@ -25,14 +26,7 @@ export interface AffiliateClickResult {
   expiresAt?: string;
 }
 
-const CODE_FORM = /^AF[0-9A-F]{12}$/;
-
-/** An affiliate code trimmed and in upper case, or null when it is not one. */
-export function normaliseAffiliateCode(code: unknown): string | null {
-  if (typeof code !== 'string') return null;
-  const normalised = code.trim().toUpperCase();
-  return CODE_FORM.test(normalised) ? normalised : null;
-}
+export { normaliseAffiliateCode };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -64,6 +58,9 @@ export function parseAffiliateClick(value: unknown): AffiliateClickResult {
     const field = text(reply[key]);
     if (field !== '') result[key] = field;
   }
+  // The product id opens a product page, so it must have the form of any link's id; a
+  // click credited to anything else counts as one without a product.
+  if (result.productId !== undefined && !isRecordId(result.productId)) delete result.productId;
   return result;
 }
 

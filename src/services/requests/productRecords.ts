@@ -199,12 +199,15 @@ export interface ProductPage {
   feedSeed: string;
 }
 
-/** An offset page of products; a missing or unusable `nextOffset` ends paging. */
-export function parseProductPage(value: unknown): ProductPage {
+/**
+ * An offset page of products, at most `max` of them (the page size asked for); a missing or
+ * unusable `nextOffset` ends paging.
+ */
+export function parseProductPage(value: unknown, max?: number): ProductPage {
   const page = isRecord(value) ? value : {};
   const next = page.nextOffset;
   return {
-    items: parseProducts(page.items),
+    items: readList(page.items, (item) => parseProduct(item), max),
     nextOffset: typeof next === 'number' && Number.isInteger(next) && next >= 0 ? next : null,
     feedSeed: readText(page.feedSeed),
   };

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
-import { api, pathSegment } from '../../services/api';
+import { api, pathSegment, queryValue } from '../../services/api';
 import { useAuth } from '../auth/AuthContext';
 import { errorText } from '../../services/errorText';
 import { useHeldState } from '../heldState';
@@ -25,8 +25,10 @@ interface SellerList {
 
 const emptySellerList: SellerList = { products: [], nextOffset: null };
 
+const SELLER_PAGE_SIZE = 50;
+
 function sellerPage(sellerId: string, offset: number): string {
-  return `/me/sellers/${pathSegment(sellerId)}/products?paginated=true&limit=50&offset=${offset}`;
+  return `/me/sellers/${pathSegment(sellerId)}/products?paginated=true&limit=${SELLER_PAGE_SIZE}&offset=${offset}`;
 }
 
 /** Holds the shared product feed and the signed-in seller's own product list. */
@@ -66,7 +68,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     const { nextOffset, seed } = readFeed();
     if (nextOffset === null) return;
     const epoch = feedEpoch.current;
-    const reply = await api(`/products?sort=random&offset=${nextOffset}&seed=${encodeURIComponent(seed)}`);
+    const reply = await api(`/products?sort=random&offset=${nextOffset}&seed=${queryValue(seed)}`);
     if (epoch !== feedEpoch.current) return;
     const page = parseProductPage(reply);
     commitFeed((current) => ({
@@ -80,7 +82,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     async (sellerId: string) => {
       if (fixtureMode) return;
       const epoch = userEpoch.current;
-      const page = parseProductPage(await api(sellerPage(sellerId, 0)));
+      const page = parseProductPage(await api(sellerPage(sellerId, 0)), SELLER_PAGE_SIZE);
       if (epoch !== userEpoch.current) return;
       commitSellerList({ products: uniqueProducts(page.items), nextOffset: page.nextOffset });
     },
@@ -93,7 +95,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
       const { nextOffset } = readSellerList();
       if (nextOffset === null) return;
       const epoch = userEpoch.current;
-      const page = parseProductPage(await api(sellerPage(sellerId, nextOffset)));
+      const page = parseProductPage(await api(sellerPage(sellerId, nextOffset)), SELLER_PAGE_SIZE);
       if (epoch !== userEpoch.current) return;
       commitSellerList((current) => ({
         products: appendPage(current.products, page.items),

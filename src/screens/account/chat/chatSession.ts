@@ -1,6 +1,6 @@
 import { showAlert } from '../../../platform/alerts';
 import { pickPhotos } from '../../../platform/photoPicker';
-import { api, ApiError, createRequestKey, pathSegment } from '../../../services/api';
+import { api, ApiError, createRequestKey, pathSegment, queryValue } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { uploadImage } from '../../../services/media';
 import type { Media } from '../../../services/records';
@@ -180,9 +180,7 @@ export class ChatSession {
     this.update((state) => ({ ...state, followBottom: false, busy: true }));
     try {
       const page = parseMessagePage(
-        await api(
-          `/conversations/${pathSegment(conversationId)}/messages?before=${encodeURIComponent(cursor)}`,
-        ),
+        await api(`/conversations/${pathSegment(conversationId)}/messages?before=${queryValue(cursor)}`),
       );
       if (run.ended) return;
       this.update((state) => ({

@@ -1,4 +1,5 @@
 import type { RouteParams } from '../../../app/navigation';
+import { queryValue } from '../../../services/api';
 import type { Product } from '../../../services/requests/productTypes';
 import { appendPage } from '../../../services/requests/productRecords';
 import { inCategory } from '../categories/categoryRecords';
@@ -58,12 +59,12 @@ function chipOf(mode: SortMode): SortChip {
 export function catalogPath(search: CatalogSearch, offset: number): string {
   const text = search.text.trim();
   const sort = text === '' ? chipOf(search.mode).sort : 'relevance';
-  let path = `/products?limit=${CATALOG_PAGE_SIZE}&offset=${offset}&sort=${encodeURIComponent(sort)}`;
+  let path = `/products?limit=${CATALOG_PAGE_SIZE}&offset=${offset}&sort=${queryValue(sort)}`;
   if (search.mode === 'Rating') path += `&minRating=${RATING_FLOOR}`;
-  if (text !== '') path += `&query=${encodeURIComponent(text)}`;
-  if (search.category !== undefined) path += `&category=${encodeURIComponent(search.category)}`;
+  if (text !== '') path += `&query=${queryValue(text)}`;
+  if (search.category !== undefined) path += `&category=${queryValue(search.category)}`;
   if (search.subCategoryId !== undefined) {
-    path += `&subCategoryId=${encodeURIComponent(search.subCategoryId)}`;
+    path += `&subCategoryId=${queryValue(search.subCategoryId)}`;
   }
   return path;
 }

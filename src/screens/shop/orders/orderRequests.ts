@@ -1,4 +1,4 @@
-import { api, ApiError, pathSegment } from '../../../services/api';
+import { api, ApiError, pathSegment, queryValue } from '../../../services/api';
 import type { OffsetPage } from '../../../services/records';
 import { readOrder, readOrderSummary, type Order, type OrderSummary } from './orderRecords';
 import { readReturnRequest, readReturnRequests, type ReturnBody, type ReturnRequest } from './returnRules';
@@ -32,7 +32,7 @@ export async function cancelOrder(orderId: string, key: string): Promise<void> {
 }
 
 export async function fetchReturnRequests(orderId: string): Promise<ReturnRequest[]> {
-  return readReturnRequests(await api<unknown>(`/returns?orderId=${encodeURIComponent(orderId)}`));
+  return readReturnRequests(await api<unknown>(`/returns?orderId=${queryValue(orderId)}`));
 }
 
 export async function createReturnRequest(

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../../app/navigation';
-import { pathSegment } from '../../../services/api';
+import { pathSegment, queryValue } from '../../../services/api';
 import { storeWebLink } from '../../../services/webLinks';
 import type { Product } from '../../../services/requests/productTypes';
 
@@ -19,7 +19,7 @@ export function storeRecordPath(sellerId: string): string {
 }
 
 export function storeProductsPath(sellerId: string, offset: number): string {
-  return `/products?sellerId=${encodeURIComponent(sellerId)}&limit=${STORE_PAGE_SIZE}&offset=${offset}`;
+  return `/products?sellerId=${queryValue(sellerId)}&limit=${STORE_PAGE_SIZE}&offset=${offset}`;
 }
 
 // The demo catalogue has no real categories; its chips group the sample pictures instead.
