@@ -29,7 +29,7 @@ describe('the content policy of a build', () => {
       'a production host',
       { apiHost: 'api.quorbin.example', mapOrigin: 'https://maps.example.com' },
       {
-        'connect-src': "'self' https://api.quorbin.example wss://api.quorbin.example",
+        'connect-src': "'self' https://api.quorbin.example wss://api.quorbin.example blob:",
         'img-src': "'self' https://api.quorbin.example data: blob:",
         'frame-src': 'https://maps.example.com data:',
       },
@@ -38,7 +38,7 @@ describe('the content policy of a build', () => {
       'a local service over loopback',
       { apiHost: 'http://127.0.0.1:8787' },
       {
-        'connect-src': "'self' http://127.0.0.1:8787 ws://127.0.0.1:8787",
+        'connect-src': "'self' http://127.0.0.1:8787 ws://127.0.0.1:8787 blob:",
         'img-src': "'self' http://127.0.0.1:8787 data: blob:",
         'frame-src': "'none'",
       },
@@ -47,7 +47,7 @@ describe('the content policy of a build', () => {
       'a host with a path',
       { apiHost: 'https://svc.example/', mapOrigin: 'http://maps.example.com' },
       {
-        'connect-src': "'self' https://svc.example wss://svc.example",
+        'connect-src': "'self' https://svc.example wss://svc.example blob:",
         'img-src': "'self' https://svc.example data: blob:",
         'frame-src': "'none'",
       },
@@ -55,7 +55,7 @@ describe('the content policy of a build', () => {
     [
       'the demo build without a service',
       { fixtureMode: true },
-      { 'connect-src': "'self'", 'img-src': "'self' data: blob:", 'frame-src': "'none'" },
+      { 'connect-src': "'self' blob:", 'img-src': "'self' data: blob:", 'frame-src': "'none'" },
     ],
   ])('admits the origins of %s', (_label, settings, expected) => {
     const policy = directives(contentPolicyFor({ ...base, ...settings }));

@@ -27,7 +27,8 @@ function sources(...entries: string[]): string {
 }
 
 /**
- * The policy: the page's own files; the service's REST and realtime origins; pictures from the
+ * The policy: the page's own files; the service's REST and realtime origins (and the app's
+ * own blob: files, which an upload reads back); pictures from the
  * service (and data: and blob: pictures the app makes itself); frames from the map service
  * alone, plus the data: document the map page is framed in; no plugins and no base address.
  * Styles may be inline because react-native-web writes its style sheet at run time.
@@ -39,7 +40,8 @@ export function contentPolicyFor(settings: BuildSettingsValues): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `connect-src ${sources("'self'", service, socketFormOf(service))}`,
+    // blob: is the app reading back the files its own picker and cropper made.
+    `connect-src ${sources("'self'", service, socketFormOf(service), 'blob:')}`,
     `img-src ${sources("'self'", service, 'data:', 'blob:')}`,
     "font-src 'self'",
     `frame-src ${map === '' ? "'none'" : sources(map, 'data:')}`,

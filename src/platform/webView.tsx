@@ -1,10 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { framedDocument } from './framedPage';
+import { framedPageAddress } from './framedPage';
 
 export interface EmbeddedWebViewProps {
   /** The inline page. */
   html: string;
-  /** The address relative links of the page resolve against. */
+  /**
+   * The origin the page belongs to. In a browser the page is framed as a data: document, which
+   * takes no base address, so the page's addresses must be absolute.
+   */
   baseUrl: string;
   /** The only origins the page may load frames and pictures from; non-HTTPS entries are dropped. */
   originAllowList: readonly string[];
@@ -17,10 +20,13 @@ export interface EmbeddedWebViewProps {
   testID?: string;
 }
 
-/** An inline page in a sandboxed frame. */
+/**
+ * An inline page in a sandboxed frame. The page itself is a data: document, so its origin is
+ * never the app's; `allow-same-origin` (DOM storage on) only lets the frames it loads keep
+ * their own origins, which embedded pages such as a map need for their own requests.
+ */
 export function EmbeddedWebView({
   html,
-  baseUrl,
   originAllowList,
   javaScriptEnabled = false,
   domStorageEnabled = false,
@@ -36,7 +42,7 @@ export function EmbeddedWebView({
     <View style={[styles.box, style]} testID={testID}>
       <iframe
         title={title}
-        srcDoc={framedDocument(html, baseUrl, originAllowList)}
+        src={framedPageAddress(html, originAllowList)}
         sandbox={sandbox}
         allowFullScreen
         scrolling={scrollEnabled ? 'auto' : 'no'}
