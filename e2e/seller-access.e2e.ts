@@ -82,6 +82,11 @@ describe('opening a store in the live build', () => {
       password: 'secret1',
     });
     expect(rig.double.received('POST', '/media')).toHaveLength(1);
+    // The PNG logo went out written again as a JPEG, under that type.
+    const [upload] = rig.double.areas.media.uploads;
+    expect(upload).toMatchObject({ filename: 'quorbin-image.jpg', contentType: 'image/jpeg' });
+    const sent = rig.double.areas.media.file(upload?.uri ?? '')?.data;
+    expect(sent?.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
     expect(rig.double.received('POST', '/me/sellers/store-9/submit')).toHaveLength(1);
     expect(rig.double.areas.sellers.stores.get('seller-9')?.[0]?.status).toBe('pending');
     expect(app.errors).toEqual([]);

@@ -103,10 +103,15 @@ const browserImageTools: ImageToolsAdapter = {
       const context = canvas.getContext('2d');
       if (!context) throw unavailable('Image cropping');
       context.imageSmoothingQuality = 'high';
+      const mime = request.format === 'png' ? 'image/png' : 'image/jpeg';
+      // A JPEG has no transparency; see-through parts of a PNG logo turn white, not black.
+      if (mime === 'image/jpeg') {
+        context.fillStyle = '#FFFFFF';
+        context.fillRect(0, 0, width, height);
+      }
       const target = placeInOutput(request.crop, { width, height }, request.resize);
       const { x, y, width: cropWidth, height: cropHeight } = request.crop;
       context.drawImage(bitmap, x, y, cropWidth, cropHeight, target.x, target.y, target.width, target.height);
-      const mime = request.format === 'png' ? 'image/png' : 'image/jpeg';
       const blob = await canvasBlob(canvas, mime, request.quality);
       return { uri: URL.createObjectURL(blob), width, height, size: blob.size, mime: blob.type || mime };
     } finally {

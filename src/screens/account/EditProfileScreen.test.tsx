@@ -93,7 +93,7 @@ describe('editing the profile', () => {
     expect(uploadImage).not.toHaveBeenCalled();
     await press(saveButton());
     await waitFor(() => expect(navigation.back).toHaveBeenCalled());
-    expect(uploadImage).toHaveBeenCalledWith('file:///face.webp');
+    expect(uploadImage).toHaveBeenCalledWith('file:///face.webp', undefined, 'image/webp');
     expect(double.received('PATCH', '/me')[0]?.body).toEqual({ name: 'Rahim Uddin', avatarId: 'media-7' });
   });
 
@@ -111,7 +111,9 @@ describe('editing the profile', () => {
     await pickAvatar();
     expect(message()).toBe('Could not open the photo gallery.');
     await press(saveButton());
-    await waitFor(() => expect(uploadImage).toHaveBeenCalledWith('file:///first.jpg'));
+    await waitFor(() =>
+      expect(uploadImage).toHaveBeenCalledWith('file:///first.jpg', undefined, 'image/jpeg'),
+    );
   });
 
   it.each([

@@ -30,6 +30,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
   const { t } = useLocalization();
   const [name, setName] = useState(() => user?.name ?? '');
   const [pickedUri, setPickedUri] = useState('');
+  const [pickedType, setPickedType] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState('');
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
@@ -42,6 +43,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
         if (verdict.kind === 'message') setMessage(verdict.text);
         if (verdict.kind === 'photo') {
           setPickedUri(verdict.photo.uri);
+          setPickedType(verdict.photo.type);
           setMessage('');
         }
       })
@@ -54,7 +56,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
     setBusy(true);
     try {
       // A failed upload sends no patch, so the account never points at a missing picture.
-      const media = pickedUri !== '' ? await uploadImage(pickedUri) : null;
+      const media = pickedUri !== '' ? await uploadImage(pickedUri, undefined, pickedType) : null;
       await api('/me', 'PATCH', profilePatch(name, media?.id));
       await refresh();
       showAlert('Profile', 'Your profile was updated.');
@@ -65,7 +67,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
       busyRef.current = false;
       setBusy(false);
     }
-  }, [name, pickedUri, refresh, navigation]);
+  }, [name, pickedUri, pickedType, refresh, navigation]);
 
   const avatarUri = pickedUri !== '' ? pickedUri : (user?.avatar?.uri ?? '');
   const savable = canSaveProfile({ name, currentName: user?.name ?? '', picked: pickedUri !== '', busy });

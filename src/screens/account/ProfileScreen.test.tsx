@@ -124,7 +124,7 @@ describe('the live profile hub', () => {
       answer({ kind: 'picked', assets: [{ uri: 'file:///face.png', type: 'image/gif' }] }),
     );
     await waitFor(() => expect(session.refresh).toHaveBeenCalledTimes(1));
-    expect(uploadImage).toHaveBeenCalledWith('file:///face.png');
+    expect(uploadImage).toHaveBeenCalledWith('file:///face.png', undefined, 'image/gif');
     expect(double.received('PATCH', '/me').map((request) => request.body)).toEqual([{ avatarId: 'media-7' }]);
     expect(screen.queryByTestId('profile-message')).toBeNull();
   });

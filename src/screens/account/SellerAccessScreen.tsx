@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { buildSettings } from '../../platform/buildSettings';
 import type { ScreenProps } from '../../app/navigation';
-import { pickPhotos } from '../../platform/photoPicker';
+import { pickStoreLogo } from './sellerAccess/storeLogoPick';
 import { api, ApiError } from '../../services/api';
 import { useAuth } from '../../state/auth/AuthContext';
 import { useSeller } from '../../state/seller/SellerContext';
@@ -181,7 +181,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
 
   const selectLogo = async () => {
     try {
-      const outcome = logoOutcomeOf(await pickPhotos({ selectionLimit: 1 }));
+      const outcome = logoOutcomeOf(await pickStoreLogo());
       if (outcome.kind === 'message') setMessage(outcome.text);
       else if (outcome.kind === 'chosen') {
         setInputs((current) => ({ ...current, logoUri: outcome.uri }));

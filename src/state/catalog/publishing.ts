@@ -43,13 +43,13 @@ function retryable(error: unknown): boolean {
   return error instanceof ApiError && (error.status === 0 || error.status >= 500);
 }
 
-async function uploadWithRetry(uri: string): Promise<Media> {
+async function uploadWithRetry(image: ProductImage): Promise<Media> {
   try {
-    return await uploadImage(uri, 'product');
+    return await uploadImage(image.uri, 'product', image.mime);
   } catch (error) {
     // The service refused the file: sending it again would be refused again.
     if (!retryable(error)) throw error;
-    return uploadImage(uri, 'product');
+    return uploadImage(image.uri, 'product', image.mime);
   }
 }
 
@@ -76,7 +76,7 @@ export async function uploadProductImages(
       } else if (onService(image)) {
         results[index] = { oldId: image.id, id: image.id, uri: image.uri };
       } else {
-        const media = await uploadWithRetry(image.uri);
+        const media = await uploadWithRetry(image);
         results[index] = { oldId: image.id, id: media.id, uri: media.uri };
         progress?.(finished, total, image.id, media);
       }

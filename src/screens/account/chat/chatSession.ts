@@ -206,6 +206,7 @@ export class ChatSession {
     const run = this.live();
     if (!run || this.state.busy) return;
     let uri = '';
+    let type: string | undefined;
     try {
       const result = await pickPhotos({ selectionLimit: 1, quality: 0.8 });
       if (run.ended || result.kind === 'cancelled') return;
@@ -214,6 +215,7 @@ export class ChatSession {
         return;
       }
       uri = result.assets[0]?.uri ?? '';
+      type = result.assets[0]?.type;
     } catch (error) {
       if (!run.ended) showAlert('Attachment', errorText(error, 'The photo library could not be opened.'));
       return;
@@ -222,7 +224,7 @@ export class ChatSession {
     if (uri === '' || this.state.busy) return;
     this.update((state) => ({ ...state, busy: true, followBottom: true }));
     try {
-      const media = await uploadImage(uri);
+      const media = await uploadImage(uri, undefined, type);
       if (run.ended) return;
       this.update((state) => ({ ...state, attachment: media }));
     } catch (error) {

@@ -48,7 +48,7 @@ export function LiveProfileScreen({ navigation }: ScreenProps) {
     setBusy(true);
     setMessage('');
     try {
-      const media = await uploadImage(verdict.photo.uri);
+      const media = await uploadImage(verdict.photo.uri, undefined, verdict.photo.type);
       await api('/me', 'PATCH', { avatarId: media.id });
       await refresh();
     } catch (failure) {
