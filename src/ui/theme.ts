@@ -1,4 +1,4 @@
-import type { TextStyle, ViewStyle } from 'react-native';
+import { Platform, type TextStyle, type ViewStyle } from 'react-native';
 
 export const colors = {
   ink: '#071120',
@@ -63,6 +63,19 @@ export const fontSizes = {
 } as const;
 
 export type FontSizeName = keyof typeof fontSizes;
+
+/**
+ * Font families. Text is drawn in the system font; in a browser the bundled Noto Sans Bengali
+ * stands behind it for what the system font lacks (Bengali and the taka sign "৳"), since many
+ * devices have no Bengali font of their own. A phone brings its own Bengali font, and its
+ * text styles take one family name only.
+ */
+export const fontFamilies = {
+  text: Platform.OS === 'web' ? 'System, "Noto Sans Bengali"' : undefined,
+} as const;
+
+/** What every `Text` and `TextInput` starts from; a caller's style still wins. */
+export const textBase: TextStyle = fontFamilies.text === undefined ? {} : { fontFamily: fontFamilies.text };
 
 export const fontWeights = {
   regular: '400',
