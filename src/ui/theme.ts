@@ -1,4 +1,5 @@
-import { Platform, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { textFamily } from './textFamily';
 
 export const colors = {
   ink: '#071120',
@@ -65,17 +66,13 @@ export const fontSizes = {
 export type FontSizeName = keyof typeof fontSizes;
 
 /**
- * Font families. Text is drawn in the system font; in a browser the bundled Noto Sans Bengali
- * stands behind it for what the system font lacks (Bengali and the taka sign "৳"), since many
- * devices have no Bengali font of their own. A phone brings its own Bengali font, and its
- * text styles take one family name only.
+ * Font families: the system font, and in a browser the bundled Noto Sans Bengali behind it
+ * for Bengali and "৳" (see `textFamily.web.ts`).
  */
-export const fontFamilies = {
-  text: Platform.OS === 'web' ? 'System, "Noto Sans Bengali"' : undefined,
-} as const;
+export const fontFamilies = { text: textFamily } as const;
 
 /** What every `Text` and `TextInput` starts from; a caller's style still wins. */
-export const textBase: TextStyle = fontFamilies.text === undefined ? {} : { fontFamily: fontFamilies.text };
+export const textBase: TextStyle = textFamily === undefined ? {} : { fontFamily: textFamily };
 
 export const fontWeights = {
   regular: '400',
