@@ -15,17 +15,25 @@ import { useRootFeatureFlags } from './rootFeatureFlags';
 
 /** The inner root: owns the route stack and the feature flags and wires them to the app. */
 export function Application({ initialStack }: { initialStack?: RouteStack }) {
-  const { user, logout } = useAuth();
+  const { user, logout, currentUser } = useAuth();
   const [stack] = useState(() => initialStack ?? new RouteStack());
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const flags = useRootFeatureFlags();
   const signedIn = user !== null;
 
   const navigation = useMemo(
-    () => createNavigation({ stack, signedIn, logout, flags, fixtureMode: buildSettings.fixtureMode }),
+    () =>
+      createNavigation({
+        stack,
+        signedIn,
+        signedInNow: () => currentUser() !== null,
+        logout,
+        flags,
+        fixtureMode: buildSettings.fixtureMode,
+      }),
     // The user record itself is a dependency: each newly published user rebuilds the object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [stack, user, logout, flags],
+    [stack, user, logout, currentUser, flags],
   );
   const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
   usePushWiring(signedIn, navigation);

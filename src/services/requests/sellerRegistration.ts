@@ -1,0 +1,21 @@
+// What the store form sends to open a seller account: POST /auth/seller/register.
+
+/** Where a store stands on the map, as the store form captured it. */
+export interface StoreLocation {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  address: string;
+  capturedAt: string;
+}
+
+/** The body of POST /auth/seller/register, keys in the order they are sent. */
+export interface SellerRegistration {
+  name: string;
+  categoryId: string;
+  email: string;
+  phone: string;
+  address: string;
+  location: StoreLocation;
+  password: string;
+}
