@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Handler } from '../../serviceDouble/ServiceDouble';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
+import { installLocationDouble } from '../platform/testing/location';
 import { getSessionToken } from '../services/api';
 import { RouteStack } from './navigation';
 
@@ -139,5 +140,55 @@ describe('signing out through the root', () => {
     expect(auth().user).toBeNull();
     expect(auth().savedAccounts.map((account) => account.id)).toEqual(['u2']);
     expect(rig.keychain.entries.has('quorbin.account.u2')).toBe(true);
+  });
+});
+
+describe('seller sign-in through the root', () => {
+  it.each([
+    ['a draft store shows the draft view', 'draft'],
+    ['an approved store opens the product list, not the approval notice', 'approved'],
+  ] as const)('%s even when the holder’s own reload fails', async (_label, status) => {
+    const location = installLocationDouble();
+    try {
+      rig.double.areas.auth.addAccount({
+        id: 's1',
+        email: 'shop@example.com',
+        password: 'sell-1',
+        roles: ['customer', 'seller'],
+      });
+      const stores = [{ id: 'st1', name: 'Dhaka Deals', status, category: 'Fashion', version: 1 }];
+      // The sign-in's own load is answered; the holder's reload at the user change fails.
+      let storeLoads = 0;
+      rig.double.on('GET', '/me/sellers', () => {
+        storeLoads += 1;
+        return storeLoads === 1 ? { status: 200, body: stores } : { status: 500, body: { message: 'Down' } };
+      });
+      const { stack, auth } = startRoot(
+        new RouteStack([{ name: 'Home' }, { name: 'SellerAccess', params: { mode: 'login' } }]),
+      );
+      await waitFor(() => expect(auth().ready).toBe(true));
+      fireEvent.change(await screen.findByLabelText('Seller email or mobile'), {
+        target: { value: 'shop@example.com' },
+      });
+      fireEvent.change(screen.getByLabelText('Password'), { target: { value: 'sell-1' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Seller login' }));
+
+      // One load for the sign-in, two attempts of the holder's own.
+      await waitFor(() => expect(storeLoads).toBe(3));
+      if (status === 'draft') {
+        expect(await screen.findByText('Finish registration for Dhaka Deals')).toBeTruthy();
+        expect(screen.queryByLabelText('Store name')).toBeNull();
+        expect(stack.top.name).toBe('SellerAccess');
+      } else {
+        await waitFor(() => expect(stack.snapshot()).toEqual([{ name: 'SellerProducts' }]));
+        expect(await screen.findByTestId('seller-products-screen')).toBeTruthy();
+        expect(screen.queryByTestId('seller-products-notice')).toBeNull();
+      }
+      expect(location.permissionRequests).toEqual([]);
+      expect(location.positions).toEqual([]);
+      expect(rig.double.received('GET', '/content/categories')).toEqual([]);
+    } finally {
+      location.restore();
+    }
   });
 });
