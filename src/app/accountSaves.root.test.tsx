@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
+import { installBrowserBackSource } from '../platform/backButton';
 import { RELOAD_FAILED_MESSAGE } from '../screens/account/shared/reloadAfterSave';
+import { AlertHost } from '../ui/AlertHost';
 import type { RouteName } from './routes';
 import { RouteStack } from './navigation';
 
@@ -108,5 +110,36 @@ describe('a save whose reload of the account fails, through the root', () => {
     await waitFor(() => expect(rig.double.received('GET', '/me')).toHaveLength(reloads + 1));
     await waitFor(() => expect(save.saved(auth().user)).toEqual(save.saved(account())));
     expect(rig.double.received('PATCH', '/me')).toHaveLength(1);
+  });
+});
+
+describe('back while an alert is shown, through the root', () => {
+  it('closes the alert first, then leaves the screen under it', async () => {
+    // The alert is drawn here, as the app draws it, instead of being recorded.
+    rig.alerts.restore();
+    const removeBrowserBack = installBrowserBackSource(window);
+    try {
+      await storeAccountSession(rig.double, 'u1');
+      const stack = new RouteStack([{ name: 'Home' }, { name: 'Settings' }, { name: 'EditProfile' }]);
+      const { auth } = startRoot(stack);
+      render(<AlertHost />);
+      await waitFor(() => expect(auth().user?.id).toBe('u1'));
+      await cases[0]?.[1].change();
+      // The save went back to Settings and left its alert over it.
+      expect(await screen.findByText('Your profile was updated.')).toBeTruthy();
+      expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home', 'Settings']);
+
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      expect(screen.queryByTestId('system-alert')).toBeNull();
+      expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home', 'Settings']);
+      act(() => {
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home']);
+    } finally {
+      removeBrowserBack();
+    }
   });
 });
