@@ -9,13 +9,17 @@ export interface StoreLocation {
   capturedAt: string;
 }
 
-/** The body of POST /auth/seller/register, keys in the order they are sent. */
-export interface SellerRegistration {
+/** The store's details as the store form gives them, in the order they are sent. */
+export interface StoreDetails {
   name: string;
   categoryId: string;
   email: string;
   phone: string;
   address: string;
   location: StoreLocation;
+}
+
+/** The body of POST /auth/seller/register: the store's details, then the password. */
+export interface SellerRegistration extends StoreDetails {
   password: string;
 }

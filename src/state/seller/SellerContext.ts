@@ -1,15 +1,9 @@
 import { createContext, useContext } from 'react';
-import type { StoreLocation } from '../../services/requests/sellerRegistration';
+import type { StoreDetails } from '../../services/requests/sellerRegistration';
 import type { SellerStore } from '../../services/requests/storeTypes';
 
 /** What the store form hands to `createSeller`; `logoUri` never leaves the phone. */
-export interface SellerRegistrationForm {
-  name: string;
-  categoryId: string;
-  email: string;
-  phone: string;
-  address: string;
-  location: StoreLocation;
+export interface SellerRegistrationForm extends StoreDetails {
   logoUri: string;
 }
 
