@@ -22,7 +22,7 @@ export interface ApplicationProps {
 
 /** The inner root: owns the route stack and the feature flags and wires them to the app. */
 export function Application({ initialStack, releasedRoutes }: ApplicationProps) {
-  const { user, logout } = useAuth();
+  const { user, logout, currentUser } = useAuth();
   const [stack] = useState(() => initialStack ?? new RouteStack());
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const flags = useRootFeatureFlags();
@@ -31,10 +31,18 @@ export function Application({ initialStack, releasedRoutes }: ApplicationProps) 
 
   const navigation = useMemo(
     () =>
-      createNavigation({ stack, signedIn, logout, flags, fixtureMode: buildSettings.fixtureMode, released }),
+      createNavigation({
+        stack,
+        signedIn,
+        signedInNow: () => currentUser() !== null,
+        logout,
+        flags,
+        fixtureMode: buildSettings.fixtureMode,
+        released,
+      }),
     // The user record itself is a dependency: each newly published user rebuilds the object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [stack, user, logout, flags, released],
+    [stack, user, logout, currentUser, flags, released],
   );
   const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
   usePushWiring(signedIn, navigation);

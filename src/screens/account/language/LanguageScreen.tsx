@@ -15,6 +15,7 @@ import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } f
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { RadioMark } from '../../shop/shared/RadioMark';
 import { languageChoices, storedLanguage } from './languageChoice';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 
 /** Route "Language": a row only selects; the account's preference changes on save. */
 export function LanguageScreen({ navigation }: ScreenProps) {
@@ -27,12 +28,14 @@ export function LanguageScreen({ navigation }: ScreenProps) {
       submit(async () => {
         try {
           await updateAccount({ preferences: { language: selected } });
-          // The localization holder follows the refreshed account.
-          await refresh();
-          navigation.back();
         } catch (failure) {
           showAlert('Language', errorText(failure, 'Could not save language.'));
+          return;
         }
+        // The localization holder follows the refreshed account; the choice is saved either way.
+        const reloaded = await reloadAfterSave(refresh);
+        navigation.back();
+        if (!reloaded) showReloadFailure('Language', refresh);
       }),
     [selected, refresh, navigation, submit],
   );

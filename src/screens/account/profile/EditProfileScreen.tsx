@@ -24,6 +24,7 @@ import {
   profilePatch,
 } from './editProfileRules';
 import { galleryFailure } from './profileRules';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 
 const noEdit = () => undefined;
 
@@ -57,12 +58,15 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
         // A failed upload sends no patch, so the account never points at a missing picture.
         const media = pickedUri !== '' ? await uploadImage(pickedUri) : null;
         await updateAccount(profilePatch(name, media?.id));
-        await refresh();
-        showAlert('Profile', 'Your profile was updated.');
-        navigation.back();
       } catch (failure) {
         showAlert('Profile', errorText(failure, 'Profile could not be updated.'));
+        return;
       }
+      // The profile is saved from here on; the screen leaves, so nothing is sent twice.
+      const reloaded = await reloadAfterSave(refresh);
+      showAlert('Profile', 'Your profile was updated.');
+      navigation.back();
+      if (!reloaded) showReloadFailure('Profile', refresh);
     });
   }, [name, pickedUri, refresh, navigation, submit]);
 

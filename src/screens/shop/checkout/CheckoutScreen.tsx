@@ -49,6 +49,8 @@ import {
   sentLineIds,
 } from './checkoutRequest';
 import { shopStyles } from '../shared/shopStyles';
+import { useFormMemory } from '../../../ui/formMemory';
+import { checkoutMemory } from './checkoutMemory';
 import { errorText } from '../../../services/errorText';
 
 const quoteFailed = 'Checkout could not be updated.';
@@ -69,9 +71,18 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const { lines } = useCart();
   const routeCoupon = typeof params?.couponCode === 'string' ? params.couponCode : null;
 
-  const [promo, setPromo] = useState(false);
-  const [couponInput, setCouponInput] = useState(routeCoupon ?? '');
-  const [appliedCoupon, setAppliedCoupon] = useState(routeCoupon ?? '');
+  // A visit to the address book covers this screen, which then starts afresh and loads again;
+  // the shopper's own choices are held for this stack entry until the order is placed.
+  const memory = useFormMemory(checkoutMemory);
+  const held = memory.restored;
+  const [promo, setPromo] = useState(held?.promo ?? false);
+  const [couponInput, setCouponInput] = useState(held?.couponInput ?? routeCoupon ?? '');
+  const [appliedCoupon, setAppliedCoupon] = useState(held?.appliedCoupon ?? routeCoupon ?? '');
+  const { keep } = memory;
+  useEffect(
+    () => keep({ method: 'cod', promo, couponInput, appliedCoupon }),
+    [keep, promo, couponInput, appliedCoupon],
+  );
   const [quote, setQuote] = useState<CheckoutQuote | null>(null);
   const [quoteError, setQuoteError] = useState('');
   const [quoting, setQuoting] = useState(false);
@@ -95,7 +106,8 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   );
   const affiliate = affiliateLoad.data ?? noAffiliate;
   useEffect(() => {
-    if (routeCoupon !== null) return;
+    // The shopper's own coupon choice, held from before the address book, wins.
+    if (routeCoupon !== null || held !== undefined) return;
     const current = couponRead.begin();
     getRememberedCoupon()
       .then((code) => {
@@ -228,6 +240,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       const current = placement.begin();
       try {
         const placed = await placeOrder(request, orderFingerprint(request, selection));
+        memory.forget();
         if (current()) {
           navigation.replace(
             'OrderSuccess',
@@ -238,7 +251,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         showAlert('Order', errorText(error, 'Could not place order.'));
       }
     });
-  }, [ready, placing, placement, request, selection, navigation]);
+  }, [ready, placing, placement, request, selection, navigation, memory]);
 
   const figures = useMemo(() => checkoutFigures(quote, selection), [quote, selection]);
   const items: readonly QuoteItem[] = useMemo(
@@ -392,8 +405,11 @@ const demoAddress = {
 const demoFee = 40;
 
 function DemoCheckout({ navigation }: ScreenProps) {
-  const [method, setMethod] = useState<PaymentMethod>('cod');
-  const [promo, setPromo] = useState(false);
+  const memory = useFormMemory(checkoutMemory);
+  const [method, setMethod] = useState<PaymentMethod>(memory.restored?.method ?? 'cod');
+  const [promo, setPromo] = useState(memory.restored?.promo ?? false);
+  const { keep } = memory;
+  useEffect(() => keep({ method, promo, couponInput: '', appliedCoupon: '' }), [keep, method, promo]);
   const promoDiscount = promo ? Math.min(200, Math.round(demoSubtotal * 0.1)) : 0;
   const figures = {
     subtotal: demoSubtotal,
@@ -409,7 +425,13 @@ function DemoCheckout({ navigation }: ScreenProps) {
       items={demoItems}
       itemsLoading={false}
       figures={figures}
-      confirm={{ title: 'Confirm Order', onPress: () => navigation.replace('OrderSuccess') }}
+      confirm={{
+        title: 'Confirm Order',
+        onPress: () => {
+          memory.forget();
+          navigation.replace('OrderSuccess');
+        },
+      }}
     >
       <SectionTitle>Payment method</SectionTitle>
       <PaymentCard chosen={method} onChoose={setMethod} />

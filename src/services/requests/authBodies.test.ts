@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { identityBody, loginBody, registerBody, type RegisterInput } from './signInBodies';
+import { identityBody, loginBody, registerBody, type RegisterInput } from './authBodies';
 
 const base: RegisterInput = {
   name: 'Rina Akter',
