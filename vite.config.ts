@@ -1,12 +1,15 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './config/buildSettings.ts';
 import { contentPolicyFor, withContentPolicy } from './config/contentPolicy.ts';
 
 const manifest = JSON.parse(readFileSync(new URL('./app.json', import.meta.url), 'utf8')) as {
   displayName: string;
 };
+
+const pressEvents = fileURLToPath(new URL('./src/ui/webPressEvents.ts', import.meta.url));
 
 // Extensions a React Native web build resolves first, so `name.web.ts` wins over `name.ts`.
 const webExtensions = [
@@ -30,7 +33,12 @@ export default defineConfig(({ mode }) => {
     // Absolute asset paths, so the page loads its files from a deep address such as /store/s1.
     base: '/',
     resolve: {
-      alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+      alias: [
+        { find: /^react-native$/, replacement: 'react-native-web' },
+        // react-native-web's controls take a new press handler only after the browser may
+        // already have handled a press on them; ours takes it in the same commit.
+        { find: /^\.\.\/\.\.\/modules\/usePressEvents\/index\.js$/, replacement: pressEvents },
+      ],
       extensions: webExtensions,
       mainFields: ['module', 'browser', 'main'],
     },

@@ -33,7 +33,7 @@ const loadModulesScript = `(async () => {
     keyValue: await load('/src/platform/keyValueStore.ts'),
     session: await load('/src/services/sessionStore.ts'),
     media: await load('/src/services/media.ts'),
-    settings: await load('/src/app/buildSettings.ts'),
+    settings: await load('/src/platform/buildSettings.ts'),
   };
 })()`;
 

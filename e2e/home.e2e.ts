@@ -27,8 +27,9 @@ describe('home feed in the demo build', () => {
     await feed.evaluate((node) => (node.scrollTop = 0));
     const cardsOnForYou = await page.locator('[data-testid^="product-card-"]').count();
     await page.getByRole('tab', { name: 'Fashion' }).first().click();
-    await page.waitForTimeout(200);
-    expect(await page.locator('[data-testid^="product-card-"]').count()).toBeLessThan(cardsOnForYou);
+    await expect
+      .poll(() => page.locator('[data-testid^="product-card-"]').count())
+      .toBeLessThan(cardsOnForYou);
     expect(await page.getByTestId('home-product-slider').count()).toBe(0);
 
     expect(app.errors).toEqual([]);

@@ -49,9 +49,12 @@ describe('live home feed', () => {
     const app = await rig.open();
     const { page } = app;
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-    await expect.poll(() => rig.double.received('GET', '/features').length).toBeGreaterThan(0);
-    // The flags may answer just after the home screen shows.
-    await page.waitForTimeout(300);
+    // The flags may answer after the home screen shows: press only once their answer is in.
+    await page.waitForFunction(() =>
+      performance
+        .getEntriesByType('resource')
+        .some((entry) => new URL(entry.name).pathname.endsWith('/features')),
+    );
     await page.getByRole('tab', { name: 'Chat' }).click();
     const alert = page.getByTestId('system-alert');
     await alert.waitFor();

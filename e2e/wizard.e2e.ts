@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
-import { startModuleServer, type ModuleServer } from './support/moduleServer';
+import { mountScript, startModuleServer, type ModuleServer } from './support/moduleServer';
 import { addPhoto, addTwoModels, fillProductInformation, fillTwoSizes, jpeg } from './support/productWizard';
 import type { WizardPage, WizardPageOptions } from './support/wizardPage';
 
@@ -17,13 +17,8 @@ declare global {
 
 const SELLER = 'c'.repeat(24);
 
-const mountScript = (options: WizardPageOptions) => `(async () => {
-  const style = document.createElement('style');
-  style.textContent = 'html, body, #root { height: 100%; margin: 0 } #root { display: flex; flex-direction: column }';
-  document.head.append(style);
-  const { mountWizard } = await import('/e2e/support/wizardPage.tsx');
-  window.wizard = mountWizard(${JSON.stringify(options)});
-})()`;
+const mount = (options: WizardPageOptions) =>
+  mountScript('/e2e/support/wizardPage.tsx', 'mountWizard', 'wizard', options);
 
 describe('product wizard in the browser', () => {
   let browser: Browser;
@@ -48,7 +43,7 @@ describe('product wizard in the browser', () => {
     app = await openApp(browser, `${server.origin}/e2e/support/blank.html`);
     await app.page.setViewportSize({ width: 320, height: 640 });
     await app.page.evaluate(
-      mountScript({
+      mount({
         apiHost: double.origin,
         token: double.issueToken('u1'),
         user: { id: 'u1', name: 'Seller', roles: ['seller'] } as WizardPageOptions['user'],

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from './ServiceDouble';
 
 describe('ServiceDouble', () => {
@@ -35,6 +35,26 @@ describe('ServiceDouble', () => {
     expect(await response.json()).toEqual({ runs: 2 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
     expect(double.received('POST', '/count')).toHaveLength(1);
+  });
+
+  it('answers a held request only once the test lets it go', async () => {
+    let release: () => void = () => undefined;
+    double.fault(
+      'GET',
+      '/features',
+      { kind: 'held', until: new Promise<void>((resolve) => (release = resolve)) },
+      1,
+    );
+    let answered = false;
+    const held = fetch(`${double.apiBase}/features`).then((response) => {
+      answered = true;
+      return response.status;
+    });
+    await vi.waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
+    expect((await fetch(`${double.apiBase}/features`)).status).toBe(200);
+    expect(answered).toBe(false);
+    release();
+    expect(await held).toBe(200);
   });
 
   it('carries a request out but cuts the connection before a lost answer', async () => {

@@ -53,7 +53,9 @@ export type Fault =
   /** Carried out twice, as a request the network delivered again, and answered after `delayMs`. */
   | { kind: 'late'; delayMs: number }
   /** Carried out, then the connection is cut before the answer leaves. */
-  | { kind: 'lostAnswer' };
+  | { kind: 'lostAnswer' }
+  /** Carried out once `until` settles, so a test can order two answers without a clock. */
+  | { kind: 'held'; until: Promise<unknown> };
 
 interface RouteEntry {
   method: string;
@@ -373,6 +375,9 @@ export class ServiceDouble {
         return true;
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        return false;
+      case 'held':
+        await fault.until;
         return false;
       case 'late':
       case 'lostAnswer':

@@ -70,6 +70,12 @@ describe('the local service sample data', () => {
     expect(seller.status).toBe(200);
     const stores = await call('/me/sellers', { token: String(seller.body.token) });
     expect(stores.body).toEqual([expect.objectContaining({ status: 'approved' })]);
+    const storeId = String((stores.body as unknown as { id: string }[])[0]?.id);
+    const finance = await call(`/me/sellers/${storeId}/finance?limit=50`, {
+      token: String(seller.body.token),
+    });
+    expect(finance.body).toMatchObject({ settlementReady: true, withdrawalRule: { minimumMinor: 50000 } });
+    expect(Number(finance.body.availableMinor)).toBeGreaterThan(50000);
   });
 
   it('serves the product pictures it names and the live build’s feature defaults', async () => {

@@ -278,7 +278,51 @@ export function seedSampleData(double: ServiceDouble): SampleData {
     areas.publicStores.stores.set(store.id, record);
     areas.sellers.stores.set(store.ownerId, [record]);
     areas.chat.storeOwners.set(store.id, store.ownerId);
+    areas.sellerReviews.reviews.set(store.id, [
+      areas.sellerReviews.sample({
+        id: `${store.id}-review-1`,
+        reviewer: { name: shopper.name },
+        rating: 5,
+        body: 'Packed with care and delivered a day early. Will order again.',
+        createdAt: new Date(Date.now() - 2 * 86400000).toISOString(),
+      }),
+      areas.sellerReviews.sample({
+        id: `${store.id}-review-2`,
+        reviewer: { name: 'Sabbir Ahmed' },
+        rating: 4,
+        body: 'Good quality for the price; the colour is a little darker than the photos.',
+        createdAt: new Date(Date.now() - 5 * 86400000).toISOString(),
+        sellerReply: { body: 'Thank you! We will add daylight photos to the listing.' },
+      }),
+    ]);
   }
+  // The sample seller's store has settled sales to pay out; its payout account is not set yet.
+  const day = 86400000;
+  areas.sellerFinance.finance.set(stores[0]?.id ?? '', {
+    availableMinor: 1842500,
+    pendingBalanceMinor: 356000,
+    pendingCodCount: 3,
+    reservedWithdrawalMinor: 0,
+    paidWithdrawalMinor: 2500000,
+    commission: { platformFeePercent: 10 },
+    settlementReady: true,
+    withdrawalAvailable: true,
+    withdrawalRule: { minimumMinor: 50000, feeMinor: 1500 },
+    entries: [1, 2, 3, 4].map((n) => ({
+      id: sampleId(0x08, n),
+      reference: 'order_settlement',
+      metadata: {
+        title: 'COD order settled',
+        orderId: sampleId(0x04, n),
+        grossMinor: 250000 * n,
+        promoDiscountMinor: 12500 * n,
+        couponDiscountMinor: 0,
+        platformFeeMinor: 25000 * n,
+      },
+      createdAt: new Date(Date.now() - n * day).toISOString(),
+      amountMinor: 212500 * n,
+    })),
+  });
 
   const products: ServedRecord[] = [];
   lines.forEach((line, lineIndex) => {

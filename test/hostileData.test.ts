@@ -1,22 +1,32 @@
 import { describe, expect, it } from 'vitest';
-import { parseCategories } from '../src/screens/shop/categories/categoryRecords';
-import { bannerImageUri, parseHomeBanners } from '../src/screens/shop/home/homeBanners';
-import { readOrderLine } from '../src/screens/shop/orders/orderLines';
-import { readOrderSummary } from '../src/screens/shop/orders/orderRecords';
-import { readCheckoutQuote } from '../src/screens/shop/checkout/checkoutQuote';
-import { catalogPath } from '../src/screens/shop/catalog/catalogRules';
-import { storeProductsPath } from '../src/screens/shop/store/storeRules';
-import { activityFeedPath } from '../src/screens/account/activityRecords';
-import { parseConversationList } from '../src/screens/account/chat/chatRules';
+import { bannerImageUri } from '../src/screens/shop/home/homeBanners';
 import { noticeFromActivity } from '../src/screens/account/notifications/noticeRules';
-import { parseActivity } from '../src/screens/account/activityRecords';
 import { parseSavedAccounts } from '../src/services/sessionStore';
+import { activityFeedPath, fetchActivityPage, parseActivity } from '../src/services/requests/activities';
+import { parseAffiliateLink } from '../src/services/requests/affiliate';
+import { parseCategories } from '../src/services/requests/categories';
+import { readCheckoutQuote } from '../src/services/requests/checkoutRecords';
+import { parseConversationList } from '../src/services/requests/conversationRecords';
+import { parseHomeBanners } from '../src/services/requests/home';
+import { readOrderLine } from '../src/services/requests/orderLines';
+import { readOrderSummary } from '../src/services/requests/orderRecords';
+import { fetchOrderPage } from '../src/services/requests/orders';
 import { parseProduct, parseProductPage } from '../src/services/requests/productRecords';
+import {
+  fetchStoreProducts,
+  productSearchPath,
+  searchProducts,
+  storeProductsPath,
+} from '../src/services/requests/products';
+import { readReview } from '../src/services/requests/reviews';
+import { readSellerOrder } from '../src/services/requests/sellerOrderRecords';
+import { fetchSellerInboxPage, fetchSellerOrderPage } from '../src/services/requests/sellers';
 import { parseSellerStore } from '../src/services/requests/storeRecords';
 import { parseUser } from '../src/services/requests/userRecord';
 import { readCursorPage, readOffsetPage } from '../src/services/readers';
 import { parseCartLines } from '../src/state/cart/cartLines';
 import { useBuildSettings } from './support/settings';
+import { signedInService } from './support/signedInService';
 
 // Values a hostile or broken service (or tampered storage) could send, run through every
 // reader that takes them. Each reader must drop them or bring them into range.
@@ -74,6 +84,22 @@ const pictureReaders: [string, (uri: string) => string][] = [
         ?.items[0]?.image ?? '',
   ],
   [
+    'a chat member avatar',
+    (uri) =>
+      parseConversationList([{ id: 'c', members: [{ id: 'u', avatar: { uri } }] }])[0]?.members[0]?.avatar
+        ?.uri ?? '',
+  ],
+  [
+    'a reviewer avatar',
+    (uri) => readReview({ id: 'r', rating: 5, reviewer: { avatar: { uri } } })?.reviewer?.avatar?.uri ?? '',
+  ],
+  [
+    'a buyer avatar on the order desk',
+    (uri) =>
+      readSellerOrder({ id: 'o', status: 'confirmed', buyer: { avatar: { uri } } })?.buyer?.avatar?.uri ?? '',
+  ],
+  ['a share link picture', (uri) => parseAffiliateLink({ id: 'l', code: 'x', image: uri })?.image ?? ''],
+  [
     'a chat seller logo',
     (uri) =>
       parseConversationList([{ id: 'c', seller: { name: 'S', logo: { uri } } }])[0]?.seller?.logo?.uri ?? '',
@@ -112,9 +138,65 @@ describe('pages larger than the page asked for', () => {
 describe('a lone surrogate in a value of a request path', () => {
   it.each([
     ['a store id', () => storeProductsPath('s\uD800', 0)],
-    ['a search text', () => catalogPath({ text: 'shoe\uDC00', mode: 'Popular' } as never, 0)],
+    ['a search text', () => productSearchPath({ sort: 'relevance', query: 'shoe\uDC00' }, 0)],
     ['an activity cursor', () => activityFeedPath('2026\uD83D')],
   ])('fails the request with "Request failed." for %s', (_label, build) => {
     expect(build).toThrow(expect.objectContaining({ name: 'ApiError', message: 'Request failed.' }));
+  });
+});
+
+describe('request functions against pages larger than they asked for', () => {
+  const service = signedInService('u1');
+  const many = (count: number, item: (index: number) => object) =>
+    Array.from({ length: count }, (_, index) => item(index));
+  const product = (index: number) => ({ id: `p${index}` });
+
+  it.each<[string, string, object, () => Promise<{ items: unknown[] }>, number]>([
+    [
+      'the activity feed',
+      '/activities',
+      { items: many(300, (index) => ({ id: `a${index}` })), nextBefore: 'x' },
+      () => fetchActivityPage(),
+      50,
+    ],
+    [
+      'a catalogue search',
+      '/products',
+      { items: many(300, product), nextOffset: 40 },
+      () => searchProducts({ sort: 'relevance', query: 'shoe' }, 0),
+      40,
+    ],
+    [
+      "a store's products",
+      '/products',
+      { items: many(300, product), nextOffset: 50 },
+      () => fetchStoreProducts('s1', 0),
+      50,
+    ],
+    [
+      "the buyer's orders",
+      '/orders',
+      { items: many(300, (index) => ({ id: `o${index}` })), nextOffset: 50 },
+      () => fetchOrderPage(0),
+      50,
+    ],
+    [
+      "the store's order desk",
+      '/me/sellers/:id/orders',
+      { items: many(300, (index) => ({ id: `o${index}`, status: 'confirmed' })), nextOffset: 50 },
+      () => fetchSellerOrderPage('s1', 0),
+      50,
+    ],
+    [
+      'the seller inbox',
+      '/conversations',
+      { items: many(300, (index) => ({ id: `c${index}`, kind: 'seller' })), nextOffset: 50 },
+      () => fetchSellerInboxPage(0),
+      50,
+    ],
+  ])('reads no more of %s than its page size', async (_label, path, body, load, size) => {
+    service.double.on('GET', path, { status: 200, body });
+    const page = await load();
+    expect(page.items).toHaveLength(size);
   });
 });

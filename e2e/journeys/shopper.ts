@@ -10,6 +10,7 @@ import {
   checkoutStore,
   fillAddress,
   fillRegistration,
+  fillReturnRequest,
   goBack,
   openCart,
   openLogin,
@@ -262,18 +263,13 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   orderB.seller_orders = [{ sellerId: storeOfB, status: 'delivered', statusHistory: [] }];
   await page.getByTestId(`order-row-${orderB.id}`).click();
   await details.getByText('delivered', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Return / refund' }).click();
-  const returnScreen = page.getByTestId('return-refund-screen');
-  await returnScreen.waitFor();
-  await returnScreen.getByRole('checkbox', { name: 'Brass desk lamp' }).waitFor();
-  await returnScreen.getByRole('radio', { name: 'Product damaged' }).click();
-  await returnScreen.getByLabel('Wallet number or bank account').fill('01812345678');
+  const submitReturn = await fillReturnRequest(page, 'Brass desk lamp');
   fault('POST', '/orders/:id/returns', { kind: 'lostAnswer' });
-  await returnScreen.getByRole('button', { name: 'Submit request' }).click();
+  await submitReturn.click();
   if (faulty) {
     await answerAlert(page, 'Return request', UNREACHABLE_MESSAGE);
     seen();
-    await returnScreen.getByRole('button', { name: 'Submit request' }).click();
+    await submitReturn.click();
   }
   await page.getByTestId('return-success-screen').waitFor();
   const returns = double.areas.returns.requests;

@@ -137,3 +137,17 @@ export async function readyConfirm(page: Page): Promise<Locator> {
   await expect.poll(() => confirm.getAttribute('aria-disabled'), { timeout: 10000 }).not.toBe('true');
   return confirm;
 }
+
+/**
+ * From a delivered order's details into the return form, filled in for a refund of the line
+ * titled `line` as "Product damaged" to a bKash wallet; gives the form's submit button.
+ */
+export async function fillReturnRequest(page: Page, line: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Return / refund' }).click();
+  const returnScreen = page.getByTestId('return-refund-screen');
+  await returnScreen.waitFor();
+  await returnScreen.getByRole('checkbox', { name: line }).waitFor();
+  await returnScreen.getByRole('radio', { name: 'Product damaged' }).click();
+  await returnScreen.getByLabel('Wallet number or bank account').fill('01812345678');
+  return returnScreen.getByRole('button', { name: 'Submit request' });
+}

@@ -1,11 +1,12 @@
-// Mounts the whole live app (the same holders and route stack as the built app) in a blank
-// page served by the module server, on a route stack the test can add routes to: for screens
-// that no other screen of the current build leads to yet.
-import { AppRegistry } from 'react-native';
+// Mounts the whole app, as its entry point does, in a blank page served by the module server,
+// against the service the test names. The route stack is handed back so a test can open an
+// account route that no built screen leads to yet, as the user's tap on its row would.
 import { Application } from '../../src/app/Application';
-import { RouteStack } from '../../src/app/navigation';
+import { RouteStack, type RouteParams } from '../../src/app/navigation';
 import type { RouteName } from '../../src/app/routes';
+import { registerRootComponent } from '../../src/platform/appRegistry';
 import { buildSettings } from '../../src/platform/buildSettings';
+import { installHardwareBackSource } from '../../src/platform/hardwareBack';
 import { SafeAreaContainer } from '../../src/platform/safeArea';
 import { AuthProvider } from '../../src/state/auth/AuthProvider';
 import { LocalizationProvider } from '../../src/state/localization/LocalizationProvider';
@@ -13,22 +14,31 @@ import { AlertHost } from '../../src/ui/AlertHost';
 
 export interface AppPageOptions {
   apiHost: string;
+  /** The web links' domain; "quorbin.test" when not given. */
+  webDomain?: string;
+  /** The routes push accepts, for a deployment whose list admits more than the built one. */
+  releasedRoutes?: RouteName[];
 }
 
 export interface AppPage {
-  /** Puts a route on top of the stack, as a link would. */
-  open(name: RouteName): void;
+  open(name: RouteName, params?: RouteParams): void;
+  /** The names on the route stack, bottom first. */
+  routes(): string[];
 }
 
 export function mountApp(options: AppPageOptions): AppPage {
-  Object.assign(buildSettings, { apiHost: options.apiHost, fixtureMode: false });
-  const stack = new RouteStack([{ name: 'Home' }]);
+  Object.assign(buildSettings, {
+    apiHost: options.apiHost,
+    webDomain: options.webDomain ?? 'quorbin.test',
+    fixtureMode: false,
+  });
+  const stack = new RouteStack();
   function Root() {
     return (
       <SafeAreaContainer>
         <AuthProvider>
           <LocalizationProvider>
-            <Application initialStack={stack} />
+            <Application initialStack={stack} releasedRoutes={options.releasedRoutes} />
           </LocalizationProvider>
         </AuthProvider>
         <AlertHost />
@@ -38,7 +48,10 @@ export function mountApp(options: AppPageOptions): AppPage {
   const rootTag = document.createElement('div');
   rootTag.id = 'root';
   document.body.append(rootTag);
-  AppRegistry.registerComponent('AppPage', () => Root);
-  AppRegistry.runApplication('AppPage', { rootTag });
-  return { open: (name) => stack.push(name) };
+  installHardwareBackSource();
+  registerRootComponent('QuorbinApp', Root);
+  return {
+    open: (name, params) => stack.push(name, params),
+    routes: () => stack.snapshot().map((entry) => entry.name),
+  };
 }

@@ -39,3 +39,18 @@ export async function startModuleServer(options: ModuleServerOptions = {}): Prom
   const port = typeof address === 'object' && address ? address.port : 0;
   return { origin: `http://127.0.0.1:${port}`, close: () => vite.close() };
 }
+
+/**
+ * The page script that gives the page the app's full height, imports `module` and keeps what
+ * its mount function `mount` gives for `options` on `window[globalName]`. Passed as text: the
+ * test runner would rewrite an `import()` inside a function it sends.
+ */
+export function mountScript(module: string, mount: string, globalName: string, options: unknown): string {
+  return `(async () => {
+  const style = document.createElement('style');
+  style.textContent = 'html, body, #root { height: 100%; margin: 0 } #root { display: flex; flex-direction: column }';
+  document.head.append(style);
+  const { ${mount} } = await import(${JSON.stringify(module)});
+  window[${JSON.stringify(globalName)}] = ${mount}(${JSON.stringify(options)});
+})()`;
+}

@@ -12,7 +12,7 @@ import { AuthContext, inertAuthValue } from '../../src/state/auth/AuthContext';
 import { CatalogProvider } from '../../src/state/catalog/CatalogProvider';
 import { SellerContext, type SellerValue } from '../../src/state/seller/SellerContext';
 import type { SellerStore } from '../../src/services/requests/storeTypes';
-import { SellerUploadScreen } from '../../src/screens/seller/SellerUploadScreen';
+import { SellerUploadScreen } from '../../src/screens/seller/wizard/SellerUploadScreen';
 
 export interface WizardPageOptions {
   apiHost: string;

@@ -1,4 +1,4 @@
-import type { QuoteItem } from '../../src/screens/shop/checkout/checkoutQuote';
+import type { QuoteItem } from '../../src/services/requests/checkoutRecords';
 import type { ServiceDouble } from '../ServiceDouble';
 import { isRecord } from '../../src/services/readers';
 

@@ -7,18 +7,24 @@ import { createCartArea, type CartArea } from './cart';
 import { createChatArea, type ChatArea } from './chat';
 import { createCheckoutArea, type CheckoutArea } from './checkout';
 import { createContentArea, type ContentArea } from './content';
+import { createCouponsArea, type CouponsArea } from './coupons';
 import { createContentPagesArea, type ContentPagesArea } from './contentPages';
+import { createDonationsArea, type DonationsArea } from './donations';
 import { createEngagementArea, type EngagementArea } from './engagement';
 import { createFeaturesArea, type FeaturesArea } from './features';
 import { createMediaArea, type MediaArea } from './media';
 import { createOrdersArea, type OrdersArea } from './orders';
 import { createReturnsArea, type ReturnsArea } from './returns';
 import { createProductsArea, type ProductsArea } from './products';
+import { createProductReviewsArea, type ProductReviewsArea } from './productReviews';
 import { createSellerOrdersArea, type SellerOrdersArea } from './sellerOrders';
+import { createSellerReturnsArea, type SellerReturnsArea } from './sellerReturns';
+import { createSellerReviewsArea, type SellerReviewsArea } from './sellerReviews';
 import { createSellerFinanceArea, type SellerFinanceArea } from './sellerFinance';
 import { createPromotionArea, type PromotionArea } from './promotion';
 import { createProfileArea, type ProfileArea } from './profile';
 import { createPublicStoresArea, type PublicStoresArea } from './publicStores';
+import { createReferralArea, type ReferralArea } from './referral';
 import { createSellersArea, type SellersArea } from './sellers';
 import { createSecurityArea, type SecurityArea } from './security';
 import { createVerificationArea, type VerificationArea } from './verification';
@@ -44,6 +50,7 @@ export interface Areas {
   content: ContentArea;
   auth: AuthArea;
   products: ProductsArea;
+  productReviews: ProductReviewsArea;
   cart: CartArea;
   sellers: SellersArea;
   engagement: EngagementArea;
@@ -51,6 +58,8 @@ export interface Areas {
   chat: ChatArea;
   sellerFinance: SellerFinanceArea;
   sellerOrders: SellerOrdersArea;
+  sellerReturns: SellerReturnsArea;
+  sellerReviews: SellerReviewsArea;
   promotion: PromotionArea;
   activities: ActivitiesArea;
   profile: ProfileArea;
@@ -62,6 +71,9 @@ export interface Areas {
   giftCards: GiftCardsArea;
   membership: MembershipArea;
   payments: PaymentsArea;
+  referral: ReferralArea;
+  coupons: CouponsArea;
+  donations: DonationsArea;
 }
 
 export function createAreas(double: ServiceDouble): Areas {
@@ -78,6 +90,7 @@ export function createAreas(double: ServiceDouble): Areas {
     content: createContentArea(double),
     auth: createAuthArea(double),
     products: createProductsArea(double),
+    productReviews: createProductReviewsArea(double),
     cart: createCartArea(double),
     sellers: createSellersArea(double),
     engagement: createEngagementArea(double),
@@ -85,6 +98,8 @@ export function createAreas(double: ServiceDouble): Areas {
     chat: createChatArea(double),
     sellerFinance: createSellerFinanceArea(double),
     sellerOrders: createSellerOrdersArea(double),
+    sellerReturns: createSellerReturnsArea(double),
+    sellerReviews: createSellerReviewsArea(double),
     promotion: createPromotionArea(double),
     activities: createActivitiesArea(double),
     profile: createProfileArea(double),
@@ -96,5 +111,8 @@ export function createAreas(double: ServiceDouble): Areas {
     giftCards: createGiftCardsArea(double),
     membership: createMembershipArea(double),
     payments: createPaymentsArea(double),
+    referral: createReferralArea(double),
+    coupons: createCouponsArea(double),
+    donations: createDonationsArea(double),
   };
 }

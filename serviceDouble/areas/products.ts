@@ -21,12 +21,14 @@ export interface ProductsArea {
   searches: boolean;
 }
 
-function offsetOf(context: HandlerContext): number {
+/** The query's `offset`, 0 when it is missing or no whole number. */
+export function offsetOf(context: HandlerContext): number {
   const offset = Number(context.request.query.offset ?? '0');
   return Number.isInteger(offset) && offset >= 0 ? offset : 0;
 }
 
-function page(items: readonly unknown[], offset: number, size: number) {
+/** One offset page of `items`; `nextOffset` is null at the end. */
+export function page(items: readonly unknown[], offset: number, size: number) {
   const end = offset + size;
   return { items: items.slice(offset, end), nextOffset: end < items.length ? end : null };
 }

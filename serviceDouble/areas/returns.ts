@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceDouble } from '../ServiceDouble';
-import { isRecord } from '../../src/services/readers';
+import { isRecord, readNumber } from '../../src/services/readers';
 
 export interface ReturnRecord {
   id: string;
@@ -15,8 +15,8 @@ export interface ReturnsArea {
   byKey: Map<string, string>;
 }
 
-/** A request as the buyer sees it: without the double's own owner field. */
-function visible({ userId: _userId, ...request }: ReturnRecord) {
+/** A request as the buyer and the store see it: without the double's own owner field. */
+export function visible({ userId: _userId, ...request }: ReturnRecord) {
   return request;
 }
 
@@ -39,18 +39,27 @@ export function createReturnsArea(double: ServiceDouble): ReturnsArea {
     const body = isRecord(request.body) ? request.body : {};
     const lineIds = Array.isArray(body.lineIds) ? body.lineIds.filter((id) => typeof id === 'string') : [];
     if (lineIds.length === 0) return { status: 422, body: { message: 'Choose the items to return.' } };
+    const orderLines = (Array.isArray(order.lines) ? order.lines : []).filter(isRecord);
+    const chosen = orderLines.filter((line) => typeof line.id === 'string' && lineIds.includes(line.id));
+    const sellerId = typeof body.sellerId === 'string' ? body.sellerId : String(chosen[0]?.sellerId ?? '');
     const created: ReturnRecord = {
       id: `ret-${randomBytes(8).toString('hex')}`,
       orderId: order.id,
       userId,
+      sellerId,
       type: body.type,
       reason: body.reason,
       status: 'under_review',
       lines: lineIds.map((orderLineId) => ({ orderLineId })),
-      amountMinor: 0,
+      amountMinor: chosen.reduce(
+        (sum, line) => sum + readNumber(line.unitMinor, 0) * readNumber(line.qty, 0),
+        0,
+      ),
     };
     area.requests.push(created);
     area.byKey.set(key, created.id);
+    // The store reads the same request on its order desk.
+    double.areas.sellerReturns.receive(created, sellerId);
     return { status: 201, body: visible(created) };
   });
   return area;

@@ -2,6 +2,7 @@ import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
 import type { OrderRecord } from './orders';
 import type { ServedRecord } from './products';
 import { isRecord } from '../../src/services/readers';
+import { isReply, listOf, listReply, ownedStoreId } from './storeLists';
 
 export interface SellerOrdersArea {
   /** Each store's orders, by store id, in the order the desk lists them. */
@@ -12,16 +13,10 @@ export interface SellerOrdersArea {
   receive(order: OrderRecord, sellerId: string): ServedRecord;
 }
 
-const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
 const outdated: Reply = {
   status: 409,
   body: { message: 'This order was changed meanwhile. Reload and try again.' },
 };
-
-function offsetOf(context: HandlerContext, name: string, fallback: number): number {
-  const value = Number(context.request.query[name] ?? String(fallback));
-  return Number.isInteger(value) && value >= 0 ? value : fallback;
-}
 
 function shipmentStatus(order: ServedRecord): unknown {
   return isRecord(order.shipment) ? order.shipment.status : undefined;
@@ -97,18 +92,8 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
 
   /** The store's orders when the signed-in user owns the store; a refusal otherwise. */
   const deskOf = (context: HandlerContext): ServedRecord[] | Reply => {
-    if (!context.userId) return unauthorized;
-    const sellerId = context.params.sellerId ?? '';
-    const owned = (double.areas.sellers.stores.get(context.userId) ?? []).some(
-      (store) => store.id === sellerId,
-    );
-    if (!owned) return { status: 404, body: { message: 'Store not found.' } };
-    let orders = area.orders.get(sellerId);
-    if (!orders) {
-      orders = [];
-      area.orders.set(sellerId, orders);
-    }
-    return orders;
+    const sellerId = ownedStoreId(double, context);
+    return isReply(sellerId) ? sellerId : listOf(area.orders, sellerId);
   };
   const orderOf = (context: HandlerContext): ServedRecord | Reply => {
     const desk = deskOf(context);
@@ -116,21 +101,10 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
     const order = desk.find((entry) => entry.id === context.params.orderId);
     return order ?? { status: 404, body: { message: 'Order not found.' } };
   };
-  const isReply = (value: ServedRecord | Reply): value is Reply =>
-    typeof (value as Reply).status === 'number' && !('id' in value);
 
   double.route('GET', '/me/sellers/:sellerId/orders', (context): Reply => {
     const desk = deskOf(context);
-    if (!Array.isArray(desk)) return desk;
-    // Without paging the service answers the whole desk as a plain list.
-    if (context.request.query.paginated !== 'true') return { status: 200, body: desk };
-    const limit = offsetOf(context, 'limit', 50) || 50;
-    const offset = offsetOf(context, 'offset', 0);
-    const end = offset + limit;
-    return {
-      status: 200,
-      body: { items: desk.slice(offset, end), nextOffset: end < desk.length ? end : null },
-    };
+    return Array.isArray(desk) ? listReply(desk, context) : desk;
   });
 
   double.route('PATCH', '/me/sellers/:sellerId/orders/:orderId', (context): Reply => {

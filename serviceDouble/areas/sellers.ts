@@ -1,5 +1,6 @@
 import type { Reply, ServiceDouble } from '../ServiceDouble';
 import type { ServedRecord } from './products';
+import { isRecord } from '../../src/services/readers';
 
 export interface SellersArea {
   /** Each user's own stores, by user id, in the order GET /me/sellers answers them. */
@@ -10,22 +11,59 @@ export interface SellersArea {
 
 const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
 
-/** GET /me/sellers and POST /me/sellers/:id/submit. */
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** GET /me/sellers, POST /me/sellers/:id/submit and PATCH /me/sellers/:id/profile. */
 export function createSellersArea(double: ServiceDouble): SellersArea {
   const area: SellersArea = { stores: new Map(), submittedStatus: 'pending' };
+  const storeOf = (userId: string | null, storeId: string | undefined): ServedRecord | Reply => {
+    if (!userId) return unauthorized;
+    const store = (area.stores.get(userId) ?? []).find((entry) => entry.id === storeId);
+    return store ?? { status: 404, body: { message: 'Store not found.' } };
+  };
+  const found = (value: ServedRecord | Reply): value is ServedRecord => 'id' in value;
+
   double.route('GET', '/me/sellers', ({ userId }) =>
     userId ? { status: 200, body: area.stores.get(userId) ?? [] } : unauthorized,
   );
   double.route('POST', '/me/sellers/:storeId/submit', ({ userId, params, request }) => {
-    if (!userId) return unauthorized;
-    const store = (area.stores.get(userId) ?? []).find((entry) => entry.id === params.storeId);
-    if (!store) return { status: 404, body: { message: 'Store not found.' } };
+    const store = storeOf(userId, params.storeId);
+    if (!found(store)) return store;
     const logoId = (request.body as { logoId?: unknown } | undefined)?.logoId;
     if (typeof logoId !== 'string' || logoId === '') {
       return { status: 400, body: { message: 'A logo is required.', fields: { logoId: 'Upload a logo.' } } };
     }
     store.status = area.submittedStatus;
     store.logo = { mediaId: logoId, uri: `/uploads/${logoId}` };
+    return { status: 200, body: store };
+  });
+  double.route('PATCH', '/me/sellers/:storeId/profile', ({ userId, params, request }) => {
+    const store = storeOf(userId, params.storeId);
+    if (!found(store)) return store;
+    const body = isRecord(request.body) ? request.body : {};
+    const version = typeof store.version === 'number' ? store.version : 0;
+    if (body.version !== version) {
+      return { status: 409, body: { message: 'This store was changed meanwhile. Reload and try again.' } };
+    }
+    const name = textOf(body.name);
+    const address = textOf(body.address);
+    const fields: Record<string, string> = {};
+    if (name.length < 2 || name.length > 150) fields.name = 'Enter a store name of 2 to 150 characters.';
+    if (address.length < 5 || address.length > 500) fields.address = 'Enter the full store address.';
+    const logoId = textOf(body.logoId);
+    const logo = isRecord(store.logo) ? store.logo : {};
+    const kept = logoId !== '' && (logoId === logo.mediaId || logoId === logo.id);
+    const upload = double.areas.media.uploads.find((entry) => entry.id === logoId && entry.userId === userId);
+    if (!kept && !upload) fields.logoId = 'Upload the store logo first.';
+    if (Object.keys(fields).length > 0) {
+      return { status: 422, body: { message: 'Check the store profile.', fields } };
+    }
+    store.name = name;
+    store.address = address;
+    if (upload) store.logo = { id: upload.id, mediaId: upload.id, uri: upload.uri };
+    store.version = version + 1;
     return { status: 200, body: store };
   });
   return area;

@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
+import { RouteEntryContext } from '../ui/formMemory';
 import type { Navigation, RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -55,13 +56,15 @@ export function AppNavigator({ route, navigation, goHome, canGoBack = false }: A
       goHome={goHome}
       retry={(Screen ?? WithheldRouteScreen).retry}
     >
-      <Suspense fallback={<RouteLoading />}>
-        {Screen ? (
-          <Screen navigation={navigation} params={route.params} goHome={goHome} />
-        ) : (
-          <WithheldRouteScreen name={route.name} navigation={navigation} />
-        )}
-      </Suspense>
+      <RouteEntryContext.Provider value={route}>
+        <Suspense fallback={<RouteLoading />}>
+          {Screen ? (
+            <Screen navigation={navigation} params={route.params} goHome={goHome} />
+          ) : (
+            <WithheldRouteScreen name={route.name} navigation={navigation} />
+          )}
+        </Suspense>
+      </RouteEntryContext.Provider>
     </RouteErrorBoundary>
   );
 }

@@ -10,22 +10,39 @@ import { AppNavigator } from './AppNavigator';
 import { buildSettings } from '../platform/buildSettings';
 import { useLinkWiring } from './linkWiring';
 import { createNavigation, RouteStack } from './navigation';
+import type { RouteName } from './routes';
 import { usePushWiring } from './pushWiring';
 import { useRootFeatureFlags } from './rootFeatureFlags';
 
+export interface ApplicationProps {
+  initialStack?: RouteStack;
+  /** The routes push accepts outside the demo build, for a deployment that releases more than the built list. */
+  releasedRoutes?: readonly RouteName[];
+}
+
 /** The inner root: owns the route stack and the feature flags and wires them to the app. */
-export function Application({ initialStack }: { initialStack?: RouteStack }) {
-  const { user, logout } = useAuth();
+export function Application({ initialStack, releasedRoutes }: ApplicationProps) {
+  const { user, logout, currentUser } = useAuth();
   const [stack] = useState(() => initialStack ?? new RouteStack());
   const entries = useSyncExternalStore(stack.subscribe, stack.snapshot, stack.snapshot);
   const flags = useRootFeatureFlags();
   const signedIn = user !== null;
+  const [released] = useState(() => (releasedRoutes ? new Set(releasedRoutes) : undefined));
 
   const navigation = useMemo(
-    () => createNavigation({ stack, signedIn, logout, flags, fixtureMode: buildSettings.fixtureMode }),
+    () =>
+      createNavigation({
+        stack,
+        signedIn,
+        signedInNow: () => currentUser() !== null,
+        logout,
+        flags,
+        fixtureMode: buildSettings.fixtureMode,
+        released,
+      }),
     // The user record itself is a dependency: each newly published user rebuilds the object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [stack, user, logout, flags],
+    [stack, user, logout, currentUser, flags, released],
   );
   const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
   usePushWiring(signedIn, navigation);

@@ -46,6 +46,12 @@ describe('decidePush', () => {
     });
   });
 
+  it('opens a withheld route for a deployment whose list releases it, and only that one', () => {
+    const released = new Set<RouteName>([...productionRoutes, 'SellerProfile']);
+    expect(decidePush('SellerProfile', { ...live, signedIn: true, released }).kind).toBe('open');
+    expect(decidePush('FlashSale', { ...live, signedIn: true, released }).kind).toBe('refuse');
+  });
+
   it.each<RouteName>(['FlashSale', 'SellerProfile', 'DeliveryDashboard'])(
     '%s is not released outside the demo build',
     (name) => {

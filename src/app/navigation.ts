@@ -106,6 +106,8 @@ export interface GateInput {
   fixtureMode: boolean;
   signedIn: boolean;
   flags: FeatureFlags;
+  /** The routes push accepts outside the demo build; `productionRoutes` unless a deployment says otherwise. */
+  released?: ReadonlySet<RouteName>;
 }
 
 export type GateDecision = { kind: 'open' } | { kind: 'login' } | { kind: 'refuse'; message: string };
@@ -114,13 +116,16 @@ const productionRouteSet: ReadonlySet<RouteName> = new Set(productionRoutes);
 const signInRouteSet: ReadonlySet<RouteName> = new Set(signInRoutes);
 
 /** What `push` does with a route; the first rule that applies decides. */
-export function decidePush(name: RouteName, { fixtureMode, signedIn, flags }: GateInput): GateDecision {
+export function decidePush(
+  name: RouteName,
+  { fixtureMode, signedIn, flags, released = productionRouteSet }: GateInput,
+): GateDecision {
   if (!fixtureMode) {
     const key = routeFeatureKeys[name];
     if (key !== undefined && flags[key] === false) {
       return { kind: 'refuse', message: 'This feature is temporarily unavailable.' };
     }
-    if (!productionRouteSet.has(name)) {
+    if (!released.has(name)) {
       return { kind: 'refuse', message: 'This feature is not available yet.' };
     }
   }
@@ -132,23 +137,34 @@ export function decidePush(name: RouteName, { fixtureMode, signedIn, flags }: Ga
 
 export interface NavigationInput {
   stack: RouteStack;
+  /** Whether a user was signed in when this object was built; the push gate uses it. */
   signedIn: boolean;
+  /**
+   * Whether a user is signed in at the moment of the call, asked of the session holder. A
+   * reset to "Login" asks it, so a screen that signed out itself does not start a second
+   * sign-out through an object built while the user was still signed in. Without it the
+   * build-time answer stands.
+   */
+  signedInNow?: () => boolean;
   logout: () => Promise<void>;
   flags: FeatureFlags;
   fixtureMode: boolean;
+  released?: ReadonlySet<RouteName>;
 }
 
 /** A `Navigation` keeps gating with the user and flags it was built with. */
 export function createNavigation({
   stack,
   signedIn,
+  signedInNow = () => signedIn,
   logout,
   flags,
   fixtureMode,
+  released,
 }: NavigationInput): Navigation {
   const navigation: RuntimeRoutes & Pick<Navigation, 'back'> = {
     push(name, params) {
-      const decision = decidePush(name, { fixtureMode, signedIn, flags });
+      const decision = decidePush(name, { fixtureMode, signedIn, flags, released });
       if (decision.kind === 'open') stack.push(name, params);
       else if (decision.kind === 'login') stack.push('Login');
       else showAlert('Quorbin', decision.message);
@@ -157,7 +173,7 @@ export function createNavigation({
       stack.replace(name, params);
     },
     reset(name, params) {
-      if (name === 'Login' && signedIn) {
+      if (name === 'Login' && signedInNow()) {
         // The sign-in screen shows at once; the sign-out finishes behind it.
         logout().catch(() => undefined);
       }

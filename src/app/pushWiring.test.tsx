@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { installLinkDouble, type LinkDouble } from '../platform/testing/links';
 import { RouteStack } from './navigation';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
 
@@ -7,6 +8,11 @@ const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)
 
 describe('push wiring of the root', () => {
   const rig = liveRootRig();
+  let links: LinkDouble | undefined;
+  afterEach(() => {
+    links?.restore();
+    links = undefined;
+  });
 
   const names = (stack: RouteStack) => stack.snapshot().map((entry) => entry.name);
 
@@ -15,15 +21,29 @@ describe('push wiring of the root', () => {
     ['after the user is known', '/features', 2],
   ])(
     'is established at each new Navigation of a normal start, flags arriving %s',
-    async (_case, slowPath, establishments) => {
+    async (_case, heldPath, establishments) => {
       await storeAccountSession(rig.double, 'u1');
-      // The slower of the two start-up answers decides the order.
-      rig.double.fault('GET', slowPath, { kind: 'slow', delayMs: 200 }, 1);
+      // One start-up answer is held back until the other has landed, which fixes the order.
+      let release: () => void = () => undefined;
+      const until = new Promise<void>((resolve) => (release = resolve));
+      rig.double.fault('GET', heldPath, { kind: 'held', until }, 1);
+      links = installLinkDouble();
+      const wired = links;
       rig.messaging.initialMessage = { data: { orderId: 'o1' } };
       const { stack, auth } = startRoot();
+      try {
+        // Each new Navigation wires the links again. With the user held back there are three:
+        // the first, the one for the saved accounts read before "/me" is asked, the flags'.
+        if (heldPath === '/me') await waitFor(() => expect(wired.calls.addLinkListener).toBe(3));
+        else await waitFor(() => expect(auth().user).not.toBeNull());
+      } finally {
+        release();
+      }
       await waitFor(() => expect(auth().ready).toBe(true));
       await waitFor(() => expect(rig.double.received('GET', '/features')).toHaveLength(1));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      await waitFor(() =>
+        expect(rig.double.received('POST', '/me/push-devices')).toHaveLength(establishments),
+      );
       // Nobody is known when the saved accounts are first read. The user, the accounts read
       // again and `ready` land in one turn and publish one value together; flags that answer
       // later rebuild the Navigation once more. Each establishment registers the device.
@@ -36,13 +56,16 @@ describe('push wiring of the root', () => {
       expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
       // The message that started the app is asked for and opened once, whatever the count.
       expect(rig.messaging.calls.getInitialNotification).toBe(1);
-      expect(stack.snapshot().slice(1)).toEqual([{ name: 'OrderDetails', params: { orderId: 'o1' } }]);
+      await waitFor(() =>
+        expect(stack.snapshot().slice(1)).toEqual([{ name: 'OrderDetails', params: { orderId: 'o1' } }]),
+      );
 
       // A profile refresh establishes the wiring again: registered again, not opened again.
       await act(() => auth().refresh());
-      await settle();
+      await waitFor(() =>
+        expect(rig.double.received('POST', '/me/push-devices')).toHaveLength(establishments + 1),
+      );
       expect(rig.messaging.registrations.opened).toBe(establishments + 1);
-      expect(rig.double.received('POST', '/me/push-devices')).toHaveLength(establishments + 1);
       expect(rig.messaging.calls.getInitialNotification).toBe(1);
       expect(names(stack)).toEqual(['Splash', 'OrderDetails']);
     },
@@ -64,7 +87,9 @@ describe('push wiring of the root', () => {
     await storeAccountSession(rig.double, 'u1');
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
-    await settle();
+    await waitFor(() =>
+      expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 }),
+    );
     act(() => rig.messaging.openMessage({ data: { sellerId: 's1', conversationId: 'c1' } }));
     act(() => rig.messaging.openMessage({ data: {} }));
     act(() => rig.messaging.receiveForeground({ data: { campaign: 'x' } }));
@@ -81,14 +106,15 @@ describe('push wiring of the root', () => {
     rig.messaging.initialMessage = { data: { productId: 'p1' } };
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
-    await settle();
+    await waitFor(() => expect(names(stack)).toEqual(['Splash', 'ProductDetails']));
     await act(() => auth().logout());
     expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
     act(() => rig.messaging.openMessage({ data: { orderId: 'o2' } }));
 
     await act(() => auth().login('u1@example.com', 'pw'));
-    await settle();
-    expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 });
+    await waitFor(() =>
+      expect(rig.messaging.listenerCounts()).toEqual({ tokenRefresh: 1, opened: 1, foreground: 1 }),
+    );
     expect(rig.messaging.calls.getInitialNotification).toBe(1);
     expect(names(stack)).toEqual(['Splash', 'ProductDetails']);
   });

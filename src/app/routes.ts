@@ -88,7 +88,8 @@ type ParamsRead = OnlyRoutes<{
         returnParams?: ParamRecord;
       }
     | undefined;
-  Catalog: { query?: string; category?: string; subCategoryId?: string } | undefined;
+  // The coupons screen hands its code along; the search itself does not read it.
+  Catalog: { query?: string; category?: string; subCategoryId?: string; couponCode?: string } | undefined;
   ProductDetails: { productId: string };
   Store: { sellerId?: string } | undefined;
   Checkout: { cartLineIds?: readonly string[]; buyNow?: object; couponCode?: string } | undefined;

@@ -30,13 +30,20 @@ describe('remembered coupon', () => {
 
   it('stores a valid code, keeps it over an invalid one, and clears it', async () => {
     expect(await getRememberedCoupon()).toBe('');
-    await rememberCoupon(' welcome10 ');
-    await rememberCoupon('no good');
+    expect(await rememberCoupon(' welcome10 ')).toBe(true);
+    expect(await rememberCoupon('no good')).toBe(false);
     expect(storage.entries.get('quorbin.pending-coupon')).toBe('WELCOME10');
     await rememberCoupon('EID25');
     expect(await getRememberedCoupon()).toBe('EID25');
     await clearRememberedCoupon();
     expect(await getRememberedCoupon()).toBe('');
+  });
+
+  it('rejects when the code cannot be stored, keeping the earlier one', async () => {
+    storage.entries.set('quorbin.pending-coupon', 'EID25');
+    storage.fail({ operation: 'set' });
+    await expect(rememberCoupon('WELCOME10')).rejects.toThrow();
+    expect(storage.entries.get('quorbin.pending-coupon')).toBe('EID25');
   });
 
   it('reads an empty text when storage fails or holds something that is not a code', async () => {

@@ -11,11 +11,15 @@ export function normaliseCouponCode(code: unknown): string | null {
   return COUPON_FORM.test(normalised) ? normalised : null;
 }
 
-/** Keeps a coupon code for checkout; a text that is not a code leaves the earlier one. */
-export async function rememberCoupon(code: string): Promise<void> {
+/**
+ * Keeps a coupon code for checkout. A text that is not a code leaves the earlier one and
+ * answers false, so the caller can say so; a storage failure rejects.
+ */
+export async function rememberCoupon(code: string): Promise<boolean> {
   const normalised = normaliseCouponCode(code);
-  if (normalised === null) return;
+  if (normalised === null) return false;
   await keyValueStore.setItem(PENDING_COUPON_KEY, normalised);
+  return true;
 }
 
 /** The remembered code, or an empty text when there is none or it cannot be read. */

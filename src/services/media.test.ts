@@ -7,7 +7,7 @@ import { useBuildSettings } from '../../test/support/settings';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
 import { ApiError, apiTimeouts, api } from './api';
-import { imageFileType, uploadImage, uploadVideo, videoFileName } from './media';
+import { imageFileType, MediaWithoutIdError, uploadImage, uploadVideo, videoFileName } from './media';
 import { clearToken, saveToken } from './sessionStore';
 
 const content = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 1, 2, 3, 255]);
@@ -115,6 +115,13 @@ describe('media upload', () => {
   ])('fails with an ApiError when %s', async (_label, reply, message, status) => {
     double.on('POST', '/media', reply);
     await expect(uploadImage(`${filesOrigin}/a.png`)).rejects.toMatchObject({ message, status });
+  });
+
+  it('names an answer without an id apart from other failures, so a form can tell the user', async () => {
+    double.on('POST', '/media', { status: 201, body: { id: '', uri: '/x.png' } });
+    const failure = await uploadImage(`${filesOrigin}/a.png`).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(MediaWithoutIdError);
+    expect(failure).toBeInstanceOf(ApiError);
   });
 });
 

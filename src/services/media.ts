@@ -42,10 +42,17 @@ export function videoFileName(mimeType: string): string {
   return mimeType.toLowerCase().includes('quicktime') ? 'quorbin-video.mov' : 'quorbin-video.mp4';
 }
 
+/** An upload the service took but answered without an id: nothing can refer to the file. */
+export class MediaWithoutIdError extends ApiError {
+  constructor() {
+    super(REQUEST_FAILED_MESSAGE, 0);
+    this.name = 'MediaWithoutIdError';
+  }
+}
+
 async function upload(form: MultipartForm): Promise<Media> {
   const media = parseMedia(await api('/media', 'POST', form));
-  // A success without an id leaves the caller nothing to refer to.
-  if (!media) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  if (!media) throw new MediaWithoutIdError();
   return media;
 }
 

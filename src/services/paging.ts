@@ -1,5 +1,8 @@
 // How a list that is fetched page by page takes in a later page. Each list names its rule.
 
+import type { OffsetPage } from './records';
+import { readOffsetPage } from './readers';
+
 /**
  * `heldWins`: an item whose id is already held keeps its held copy and place.
  * `newerWins`: the page's copy replaces the held one in place.
@@ -27,4 +30,22 @@ export function mergeById<T extends { id: string }>(
     }
   }
   return merged;
+}
+
+/**
+ * A page of a list that a screen shows one card per id: a reply that is not a page reads as an
+ * empty last page, and an item the page repeats is read once. With `max` (the page size asked
+ * for), entries past it are not read.
+ */
+export function readIdPage<T extends { id: string }>(
+  value: unknown,
+  read: (entry: unknown) => T | null,
+  max?: number,
+): OffsetPage<T> {
+  const page = readOffsetPage(value, read, max);
+  return {
+    items: mergeById([], page.items, 'heldWins'),
+    // A next offset of 0 would only ask for the first page again.
+    nextOffset: page.nextOffset || null,
+  };
 }

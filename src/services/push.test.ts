@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
 import { installMessagingDouble, type MessagingDouble } from '../platform/testing/messaging';
 import {
@@ -98,7 +98,7 @@ describe('push registration', () => {
     storage.entries.set(installationIdKey, 'android-1-abcdefgh');
     const remove = subscribePush(() => undefined);
     messaging.refreshToken('device-token-2');
-    await settle();
+    await vi.waitFor(() => expect(double.received('POST', '/me/push-devices')).toHaveLength(1));
     expect(double.received('POST', '/me/push-devices').map((request) => request.body)).toEqual([
       {
         installationId: 'android-1-abcdefgh',

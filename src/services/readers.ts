@@ -25,6 +25,13 @@ export function readNonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
+/** An id as sent: a text, or a finite number taken as its text; '' for anything else. */
+export function readIdText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 export function readNumber(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 }
@@ -109,6 +116,11 @@ export function readCursorPage<T>(
   };
 }
 
+/** A next offset: a whole number ≥ 0, or null (anything else ends the paging). */
+export function readNextOffset(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
 /**
  * An offset page: its readable items (at most `max`, the page size asked for), and the next
  * offset, where anything but a whole number ≥ 0 ends the paging.
@@ -119,9 +131,5 @@ export function readOffsetPage<T>(
   max?: number,
 ): OffsetPage<T> {
   const record = isRecord(value) ? value : {};
-  const next = record.nextOffset;
-  return {
-    items: readList(record.items, read, max),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next >= 0 ? next : null,
-  };
+  return { items: readList(record.items, read, max), nextOffset: readNextOffset(record.nextOffset) };
 }

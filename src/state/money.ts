@@ -9,3 +9,8 @@ export function money(amount: number): string {
   // Negative zero, or a tiny negative amount rounded away, would otherwise read "-0".
   return `৳${digits === '-0' ? '0' : digits}`;
 }
+
+/** An amount in hundredths of a taka, as shown. */
+export function minorMoney(minor: number): string {
+  return money(minor / 100);
+}

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { Navigation } from '../app/navigation';
 import { useLocalization } from '../state/localization/LocalizationContext';
 import { BrandLogo } from './BrandLogo';
-import { Icon } from './Icon';
+import { HeaderIconButton } from './HeaderIconButton';
 import { Text } from './Text';
 import { chrome, colors } from './theme';
 
@@ -15,23 +15,19 @@ export interface HeaderProps {
   leftExtra?: ReactNode;
 }
 
-const backHitSlop = { top: 10, right: 10, bottom: 10, left: 10 };
-
 /** The dark top bar: the way back (or the logo), the title, and the screen's own buttons. */
 export function Header({ title = '', navigation, right, logo = false, leftExtra }: HeaderProps) {
   const { t } = useLocalization();
   let left: ReactNode = <View style={styles.slot} />;
   if (navigation) {
     left = (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('Go back')}
-        hitSlop={backHitSlop}
+      <HeaderIconButton
+        icon="back"
+        iconSize={20}
+        label={t('Go back')}
+        tone="plain"
         onPress={() => navigation.back()}
-        style={styles.slot}
-      >
-        <Icon name="back" size={20} color={colors.white} />
-      </Pressable>
+      />
     );
   } else if (logo) {
     left = <BrandLogo compact />;

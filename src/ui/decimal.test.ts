@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeNumber, readDecimal } from './decimal';
+import { isWholeNumber, readDecimal, readTakaMinor, takaToMinor } from './decimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -49,5 +49,55 @@ describe('isWholeNumber', () => {
     ['x', false],
   ])('%j is whole: %j', (text, whole) => {
     expect(isWholeNumber(readDecimal(text))).toBe(whole);
+  });
+});
+
+describe('readTakaMinor', () => {
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['550', 55000],
+    [' 12.5 ', 1250],
+    ['0.01', 1],
+    ['1.15', 115],
+    ['.5', 50],
+    ['7.', 700],
+    ['0', 0],
+    ['9007199254740.99', 900719925474099],
+  ])('reads %j as %j paisa', (text, minor) => {
+    expect(readTakaMinor(text)).toBe(minor);
+  });
+
+  it.each([
+    ['an exponent', '1e3'],
+    ['hex', '0x10'],
+    ['a sign', '-5'],
+    ['a plus sign', '+5'],
+    ['a blank inside', '5 5'],
+    ['a thousands comma', '1,000'],
+    ['three decimals', '1.005'],
+    ['a lone point', '.'],
+    ['Infinity', 'Infinity'],
+    ['Bengali digits', '১২'],
+    ['more than a safe integer of paisa', '99999999999999999999'],
+  ])('refuses %s (%j)', (_name, text) => {
+    expect(readTakaMinor(text)).toBeNull();
+  });
+});
+
+describe('takaToMinor', () => {
+  // Halves go up even where the product in double precision lies just below the half.
+  it.each([
+    [1.005, 101],
+    [0.125, 13],
+    [0.124, 12],
+    [0.005, 1],
+    [1.115, 112],
+    [1.99, 199],
+    [10, 1000],
+    [0, 0],
+    [1000000.55, 100000055],
+  ])('turns ৳%d into %i paisa', (taka, minor) => {
+    expect(takaToMinor(taka)).toBe(minor);
   });
 });

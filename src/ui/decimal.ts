@@ -16,6 +16,15 @@ export function readDecimal(text: string | null | undefined): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/**
+ * A taka amount in paisa (hundredths), halves up. The product is cut to six decimals first, so
+ * that binary noise cannot move a typed half: 1.005 × 100 is 100.49999999999999 in double
+ * precision, yet the person typed a half and gets 101. Every typed taka amount goes through here.
+ */
+export function takaToMinor(taka: number): number {
+  return Math.round(Number((taka * 100).toFixed(6)));
+}
+
 /** True for a finite number without a fractional part ("2.0" reads as 2 and counts). */
 export function isWholeNumber(value: number | null): value is number {
   return value !== null && Number.isInteger(value);
@@ -24,4 +33,22 @@ export function isWholeNumber(value: number | null): value is number {
 /** Whether the text is blank, the case that reads as 0 but often means "nothing typed". */
 export function isBlank(text: string | null | undefined): boolean {
   return (text ?? '').trim() === '';
+}
+
+// Plain digits with at most two decimals: no sign, no exponent, no blanks inside.
+const TAKA_AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/;
+
+/**
+ * A typed taka amount in paisa: a blank text is 0, and anything but plain digits with at
+ * most two decimals (a sign, "1e3", "0x10", "1,000", "5 5") or an amount past the safe
+ * integer range is `null`. Callers that need an amount above zero test for it themselves.
+ */
+export function readTakaMinor(text: string | null | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return 0;
+  if (!TAKA_AMOUNT.test(trimmed)) return null;
+  const taka = readDecimal(trimmed);
+  if (taka === null) return null;
+  const minor = takaToMinor(taka);
+  return Number.isSafeInteger(minor) ? minor : null;
 }

@@ -10,6 +10,7 @@ import { ProductCard, visibleBadge } from './ProductCard';
 import { ProductMedia } from './ProductMedia';
 import { StatusPill } from './StatusPill';
 import { PrimaryButton } from './PrimaryButton';
+import { HeaderIconButton } from './HeaderIconButton';
 
 const product: Product = {
   id: 'p1',
@@ -194,4 +195,23 @@ describe('small pieces', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).not.toHaveBeenCalled();
   });
+});
+
+describe('HeaderIconButton', () => {
+  it.each(['dark', 'glass', 'accent', 'plain'] as const)(
+    'in tone %s presses once when enabled and not at all when disabled',
+    (tone) => {
+      const onPress = vi.fn();
+      const { rerender } = render(
+        <HeaderIconButton icon="cart" label="Cart" tone={tone} onPress={onPress} disabled />,
+      );
+      const button = screen.getByRole('button', { name: 'Cart' });
+      expect(button.getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(button);
+      expect(onPress).not.toHaveBeenCalled();
+      rerender(<HeaderIconButton icon="cart" label="Cart" tone={tone} onPress={onPress} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

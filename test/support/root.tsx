@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { Application } from '../../src/app/Application';
 import { RouteStack } from '../../src/app/navigation';
+import type { RouteName } from '../../src/app/routes';
 import { installAlertDouble, type AlertDouble } from '../../src/platform/testing/alerts';
 import { installKeyValueDouble, type KeyValueDouble } from '../../src/platform/testing/keyValueStore';
 import { installMessagingDouble, type MessagingDouble } from '../../src/platform/testing/messaging';
@@ -29,8 +30,11 @@ export async function storeAccountSession(double: ServiceDouble, id: string): Pr
   holdSessionToken('');
 }
 
-/** Draws the root under the session holder; `auth()` reads the holder's latest value. */
-export function startRoot(stack = new RouteStack()) {
+/**
+ * Draws the root under the session holder; `auth()` reads the holder's latest value.
+ * `releasedRoutes` plays a deployment whose route list admits more than the built one.
+ */
+export function startRoot(stack = new RouteStack(), releasedRoutes?: readonly RouteName[]) {
   const auth: { current?: AuthValue } = {};
   function Probe() {
     auth.current = useAuth();
@@ -39,7 +43,7 @@ export function startRoot(stack = new RouteStack()) {
   render(
     <AuthProvider>
       <Probe />
-      <Application initialStack={stack} />
+      <Application initialStack={stack} releasedRoutes={releasedRoutes} />
     </AuthProvider>,
   );
   return { stack, auth: () => auth.current as AuthValue };

@@ -1,3 +1,4 @@
+import type { ServedRecord } from '../../serviceDouble/areas/products';
 import type { SellerStore } from '../../src/services/requests/storeTypes';
 
 /** The signed-in seller's approved store "s1", with the given fields changed. */
@@ -11,6 +12,28 @@ export function testStore(overrides: Partial<SellerStore> = {}): SellerStore {
     email: '',
     phone: '',
     version: 1,
+    ...overrides,
+  };
+}
+
+/** An order of store "s1"'s desk as the double serves it: one hoodie, version 3. */
+export function deskOrderRecord(
+  id: string,
+  status: string,
+  overrides: Record<string, unknown> = {},
+): ServedRecord {
+  return {
+    id,
+    orderNumber: `#${id}`,
+    sellerId: 's1',
+    status,
+    version: 3,
+    updatedAt: '2026-12-26T08:00:00Z',
+    buyer: { name: `Buyer of ${id}` },
+    lines: [{ id: `${id}-l1`, title: 'Hoodie', qty: 1, unitMinor: 179000 }],
+    subtotalMinor: 179000,
+    paymentStatus: 'pending',
+    settlementStatus: 'waiting',
     ...overrides,
   };
 }

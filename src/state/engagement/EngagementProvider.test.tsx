@@ -40,11 +40,12 @@ describe('EngagementProvider', () => {
     }
   };
 
+  /** Signs in and waits for the four lists of the sign-in's load, which land together. */
   const signedIn = async (userId = 'u1') => {
     engagement = renderHolder(EngagementProvider, useEngagement, double);
     engagement.signIn(testUser(userId));
-    await waitFor(() => expect(double.received('GET', '/me/followed-sellers').length).toBeGreaterThan(0));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    const empty = engagement.current.wishlist;
+    await waitFor(() => expect(engagement.current.wishlist).not.toBe(empty));
   };
 
   it('gives inert lists and operations outside its holder', async () => {

@@ -5,7 +5,7 @@ import type { Media } from '../../../services/records';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '../../../ui/theme';
 
 export function DaySeparator({ label }: { label: string }) {
   return (
@@ -120,17 +120,22 @@ export const chatStyles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, gap: 6, flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg, gap: 8 },
-  note: { color: colors.textSoft, fontSize: 13, textAlign: 'center' },
+  note: { color: colors.textSoft, fontSize: fontSizes.body, textAlign: 'center' },
   earlier: { alignSelf: 'center', paddingVertical: 8, paddingHorizontal: 14 },
-  earlierText: { color: colors.accent, fontSize: 11, fontWeight: '800', letterSpacing: 0.6 },
+  earlierText: {
+    color: colors.accent,
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 0.6,
+  },
 });
 
 const styles = StyleSheet.create({
   day: { alignItems: 'center', marginVertical: 8 },
   dayText: {
     color: colors.textSoft,
-    fontSize: 11,
-    fontWeight: '700',
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.bold,
     backgroundColor: colors.surfaceAlt,
     borderRadius: radius.pill,
     paddingHorizontal: 10,
@@ -149,10 +154,10 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   photo: { width: 180, height: 140, borderRadius: radius.sm, backgroundColor: colors.surfaceAlt },
-  body: { fontSize: 14, lineHeight: 20 },
+  body: { fontSize: fontSizes.callout, lineHeight: 20 },
   bodyMine: { color: colors.white },
   bodyTheirs: { color: colors.text },
-  time: { fontSize: 10, alignSelf: 'flex-end' },
+  time: { fontSize: fontSizes.tiny, alignSelf: 'flex-end' },
   timeMine: { color: colors.textMuted },
   timeTheirs: { color: colors.textSoft },
   composer: {
@@ -178,7 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.canvas,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
+    fontSize: fontSizes.callout,
     color: colors.text,
   },
   online: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.success, marginRight: 6 },

@@ -11,13 +11,10 @@ import {
   mergeIncoming,
   mergeOlder,
   messageBody,
-  parseConversationList,
-  parseMessage,
-  parseMessagePage,
   readChatSubject,
   receiptText,
-  type Message,
 } from './chatRules';
+import type { Message } from '../../../services/requests/conversationRecords';
 
 const me = 'u-me';
 
@@ -140,41 +137,6 @@ describe('rows', () => {
   });
 });
 
-describe('reading what the service sends', () => {
-  it('skips messages without an id and falls back for the rest', () => {
-    const page = parseMessagePage({
-      items: [
-        {
-          id: 7,
-          senderId: 'u',
-          body: null,
-          attachments: [{ id: 'p1', uri: '/p.jpg' }, { uri: 'no id' }],
-          readBy: ['x', 3, null],
-        },
-        { body: 'no id' },
-        'text',
-      ],
-      nextBefore: '',
-    });
-    expect(page).toEqual({
-      items: [
-        {
-          id: '7',
-          conversationId: '',
-          senderId: 'u',
-          body: '',
-          attachments: [{ id: 'p1', uri: '/p.jpg' }],
-          createdAt: '',
-          readBy: ['x', '3'],
-        },
-      ],
-      nextBefore: null,
-    });
-    expect(parseMessagePage(null)).toEqual({ items: [], nextBefore: null });
-    expect(parseMessage({ id: '' })).toBeNull();
-  });
-});
-
 describe('request bodies', () => {
   it.each([
     [{ sellerId: 's-1' }, { kind: 'seller', sellerId: 's-1' }],
@@ -198,47 +160,5 @@ describe('request bodies', () => {
     const first = keyForBody(emptyKeyRecord(), { body: 'a' }, next);
     expect(keyForBody(first, { body: 'a' }, next)).toBe(first);
     expect(keyForBody(first, { body: 'b' }, next).key).toBe('k2');
-  });
-});
-
-describe('the conversation list', () => {
-  it('skips records without an id and falls back on missing fields', () => {
-    const list = parseConversationList([
-      { kind: 'seller' },
-      'junk',
-      {
-        id: 'c1',
-        kind: 'seller',
-        seller: { name: 'Gadget Hub', logo: { uri: '/logo.png' } },
-        members: [
-          { id: 'u1', avatar: { uri: 'a.png' } },
-          { id: 'u2', avatar: { uri: 'javascript:alert(1)' } },
-          { name: 'no id' },
-          null,
-        ],
-        lastMessage: { body: null, attachments: [{ id: 'm1', uri: '/x.jpg' }, { uri: 'no id' }] },
-        lastMessageAt: '2026-12-20T10:00:00Z',
-        unread: 3,
-      },
-      { id: 42, members: null, unread: -2, seller: { logo: {} } },
-    ]);
-    expect(list).toEqual([
-      {
-        id: 'c1',
-        kind: 'seller',
-        seller: { name: 'Gadget Hub', logo: { uri: '/logo.png' } },
-        // Relative media paths hang off the service's origin (none in this test).
-        members: [{ id: 'u1', avatar: { uri: '/a.png' } }, { id: 'u2' }],
-        lastMessage: { body: '', attachments: [{ id: 'm1', uri: '/x.jpg' }] },
-        lastMessageAt: '2026-12-20T10:00:00Z',
-        unread: 3,
-      },
-      { id: '42', kind: '', members: [], lastMessageAt: '', unread: 0 },
-    ]);
-  });
-
-  it('reads a reply that is not a list as no conversations', () => {
-    expect(parseConversationList({ items: [{ id: 'c1' }] })).toEqual([]);
-    expect(parseConversationList(null)).toEqual([]);
   });
 });

@@ -1,158 +1,14 @@
-import { readPictureUri } from '../../../services/mediaAddress';
-// The chat's rules on held messages, free of the screen and the service: parsing what the
-// service sends, merging pages and live messages, receipts, and the digit rule.
+// The chat's rules on held messages, free of the screen and the service: merging pages and
+// live messages, receipts, and the digit rule.
 
-import { parseMedia } from '../../../services/media';
-import type { CursorPage, Media } from '../../../services/records';
-import { isRecord, readCursorPage, readList } from '../../../services/readers';
-
-export type DeliveryStatus = 'sent' | 'delivered' | 'read';
-
-/** A chat message. */
-export interface Message {
-  id: string;
-  conversationId: string;
-  senderId: string;
-  body: string;
-  attachments: Media[];
-  createdAt: string;
-  /** Kept as the service sent it; only the receipt rules below write one of the three. */
-  deliveryStatus?: string;
-  deliveredTo?: string[];
-  readBy?: string[];
-  deliveredAt?: string;
-  readAt?: string;
-}
-
-/** A chat conversation: the store's side or the support team with the signed-in user. */
-export interface Conversation {
-  id: string;
-  kind: string;
-  seller?: { name: string; logo?: { uri: string } };
-  members: { id: string; name?: string; accountType?: string; avatar?: { uri: string } }[];
-  lastMessage?: { body: string; attachments: Media[] };
-  lastMessageAt: string;
-  unread: number;
-}
-
-/** What "message:delivered" and "message:read" carry. */
-export interface Receipt {
-  userId: string;
-  at: string;
-}
-
-/** An id the service sent: a text, or a number taken as its text; '' when neither. */
-function idText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-function idList(value: unknown): string[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.map(idText).filter((id) => id !== '');
-}
-
-/** A message as the service sent it, or null when it has no id to merge on. */
-export function parseMessage(value: unknown): Message | null {
-  if (!isRecord(value)) return null;
-  const id = idText(value.id);
-  if (id === '') return null;
-  const attachments = Array.isArray(value.attachments)
-    ? value.attachments.map(parseMedia).filter((media): media is Media => media !== null)
-    : [];
-  const message: Message = {
-    id,
-    conversationId: idText(value.conversationId),
-    senderId: idText(value.senderId),
-    body: typeof value.body === 'string' ? value.body : '',
-    attachments,
-    createdAt: typeof value.createdAt === 'string' ? value.createdAt : '',
-  };
-  const deliveryStatus = optionalText(value.deliveryStatus);
-  if (deliveryStatus !== undefined) message.deliveryStatus = deliveryStatus;
-  const deliveredTo = idList(value.deliveredTo);
-  if (deliveredTo !== undefined) message.deliveredTo = deliveredTo;
-  const readBy = idList(value.readBy);
-  if (readBy !== undefined) message.readBy = readBy;
-  const deliveredAt = optionalText(value.deliveredAt);
-  if (deliveredAt !== undefined) message.deliveredAt = deliveredAt;
-  const readAt = optionalText(value.readAt);
-  if (readAt !== undefined) message.readAt = readAt;
-  return message;
-}
-
-/** A page of messages; items without an id are left out, a missing cursor ends the paging. */
-export function parseMessagePage(value: unknown): CursorPage<Message> {
-  return readCursorPage(value, parseMessage);
-}
-
-/** A receipt event's payload, or null when it names nobody. */
-export function parseReceipt(value: unknown): Receipt | null {
-  if (!isRecord(value)) return null;
-  const userId = idText(value.userId);
-  if (userId === '') return null;
-  return { userId, at: typeof value.at === 'string' ? value.at : '' };
-}
-
-/** The id of a created conversation, or '' when the reply has none. */
-export function parseConversationId(value: unknown): string {
-  return isRecord(value) ? idText(value.id) : '';
-}
-
-function parseMember(value: unknown): Conversation['members'][number] | null {
-  if (!isRecord(value)) return null;
-  const id = idText(value.id);
-  if (id === '') return null;
-  const member: Conversation['members'][number] = { id };
-  const name = optionalText(value.name);
-  if (name !== undefined) member.name = name;
-  const accountType = optionalText(value.accountType);
-  if (accountType !== undefined) member.accountType = accountType;
-  const avatar = isRecord(value.avatar) ? readPictureUri(value.avatar.uri) : undefined;
-  if (avatar !== undefined) member.avatar = { uri: avatar };
-  return member;
-}
-
-/** A conversation of GET /conversations, or null when it has no id to open. */
-export function parseConversation(value: unknown): Conversation | null {
-  if (!isRecord(value)) return null;
-  const id = idText(value.id);
-  if (id === '') return null;
-  const members = readList(value.members, parseMember);
-  const unread = typeof value.unread === 'number' && Number.isFinite(value.unread) ? value.unread : 0;
-  const conversation: Conversation = {
-    id,
-    kind: typeof value.kind === 'string' ? value.kind : '',
-    members,
-    lastMessageAt: typeof value.lastMessageAt === 'string' ? value.lastMessageAt : '',
-    unread: Math.max(0, unread),
-  };
-  if (isRecord(value.seller) && typeof value.seller.name === 'string') {
-    const seller: NonNullable<Conversation['seller']> = { name: value.seller.name };
-    const logo = value.seller.logo;
-    const uri = isRecord(logo) ? readPictureUri(logo.uri) : undefined;
-    if (uri !== undefined) seller.logo = { uri };
-    conversation.seller = seller;
-  }
-  if (isRecord(value.lastMessage)) {
-    const last = value.lastMessage;
-    conversation.lastMessage = {
-      body: typeof last.body === 'string' ? last.body : '',
-      attachments: readList(last.attachments, parseMedia),
-    };
-  }
-  return conversation;
-}
-
-/** The reply of GET /conversations: a plain list; a reply that is not one counts as empty. */
-export function parseConversationList(value: unknown): Conversation[] {
-  return readList(value, parseConversation);
-}
+import type { Media } from '../../../services/records';
+import { readIdText } from '../../../services/readers';
+import type {
+  CreationBody,
+  Message,
+  MessageBody,
+  Receipt,
+} from '../../../services/requests/conversationRecords';
 
 /** The time of a message for ordering; a time that cannot be read sorts after every other. */
 function sortTime(message: Message): number {
@@ -326,18 +182,12 @@ export interface ChatSubject {
   kind: string;
 }
 
-function paramText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** What a chat route's params ask for; anything that is not a text counts as absent. */
 export function readChatSubject(params: Readonly<Record<string, unknown>> | undefined): ChatSubject {
   return {
-    conversationId: paramText(params?.conversationId),
-    sellerId: paramText(params?.sellerId),
-    kind: paramText(params?.kind),
+    conversationId: readIdText(params?.conversationId),
+    sellerId: readIdText(params?.sellerId),
+    kind: readIdText(params?.kind),
   };
 }
 
@@ -346,17 +196,10 @@ export function digitRuleApplies(subject: ChatSubject): boolean {
   return subject.sellerId !== '' || subject.kind === 'seller';
 }
 
-export type CreationBody = { kind: 'seller'; sellerId: string } | { kind: 'support' };
-
 /** The body that finds or creates the conversation when the route names none. */
 export function creationBody(subject: ChatSubject): CreationBody {
   return subject.sellerId !== '' ? { kind: 'seller', sellerId: subject.sellerId } : { kind: 'support' };
 }
-
-export type MessageBody = {
-  body: string;
-  attachmentIds: string[];
-};
 
 /** The send body, or null when there is nothing to send. */
 export function messageBody(text: string, attachment: Media | null): MessageBody | null {

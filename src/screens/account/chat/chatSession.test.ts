@@ -75,10 +75,17 @@ describe('a chat session against the service', () => {
     return messages;
   }
 
+  /**
+   * Online and joined, with the catch-up of each connect done: the opening marks the page read
+   * once and every connect once more, each after its page is merged. Until then a late page
+   * could move the cursor or take a fault meant for a later request.
+   */
   async function joined(session: ChatSession, joins = 1) {
     await vi.waitFor(() => {
       expect(session.snapshot().online).toBe(true);
       expect(double.areas.chat.joins.length).toBeGreaterThanOrEqual(joins);
+      const reads = double.received('POST', `/conversations/${session.snapshot().conversationId}/read`);
+      expect(reads.length).toBeGreaterThanOrEqual(1 + joins);
     });
   }
 

@@ -1,9 +1,16 @@
 import { showAlert } from '../../../platform/alerts';
 import { pickPhotos } from '../../../platform/photoPicker';
-import { api, ApiError, createRequestKey, pathSegment, queryValue } from '../../../services/api';
+import { createRequestKey } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { uploadImage } from '../../../services/media';
 import type { Media } from '../../../services/records';
+import { parseMessage, parseReceipt, type Message } from '../../../services/requests/conversationRecords';
+import {
+  fetchMessagePage,
+  markConversationRead,
+  openConversation,
+  sendMessage,
+} from '../../../services/requests/conversations';
 import { openAuthenticatedSocket, type Socket } from '../../../services/socket';
 import {
   applyReceipt,
@@ -16,12 +23,7 @@ import {
   mergeIncoming,
   mergeOlder,
   messageBody,
-  parseConversationId,
-  parseMessage,
-  parseMessagePage,
-  parseReceipt,
   type ChatSubject,
-  type Message,
   type ReceiptKind,
   type RequestKeyRecord,
 } from './chatRules';
@@ -154,11 +156,8 @@ export class ChatSession {
     const { key } = this.sendKey;
     this.update((state) => ({ ...state, busy: true }));
     try {
-      const reply = await api(`/conversations/${pathSegment(conversationId)}/messages`, 'POST', body, {
-        'Idempotency-Key': key,
-      });
+      const message = await sendMessage(conversationId, body, key);
       if (run.ended) return;
-      const message = parseMessage(reply);
       this.update((state) => ({
         ...state,
         messages: message ? mergeIncoming(state.messages, [message]) : state.messages,
@@ -179,9 +178,7 @@ export class ChatSession {
     if (!run || conversationId === '' || cursor === null || busy) return;
     this.update((state) => ({ ...state, followBottom: false, busy: true }));
     try {
-      const page = parseMessagePage(
-        await api(`/conversations/${pathSegment(conversationId)}/messages?before=${queryValue(cursor)}`),
-      );
+      const page = await fetchMessagePage(conversationId, cursor);
       if (run.ended) return;
       this.update((state) => ({
         ...state,
@@ -251,10 +248,8 @@ export class ChatSession {
         const body = creationBody(this.options.subject);
         const holder = this.options.creationKey;
         holder.current = keyForBody(holder.current, body, createRequestKey);
-        const reply = await api('/conversations', 'POST', body, { 'Idempotency-Key': holder.current.key });
+        const id = await openConversation(body, holder.current.key);
         if (run.ended) return;
-        const id = parseConversationId(reply);
-        if (id === '') throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
         run.conversationId = id;
         this.update((state) => ({ ...state, conversationId: id }));
       }
@@ -272,19 +267,18 @@ export class ChatSession {
 
   /** The newest page, merged over the held messages, then the read mark. */
   private async refresh(run: Run): Promise<void> {
-    const segment = pathSegment(run.conversationId);
-    const page = parseMessagePage(await api(`/conversations/${segment}/messages`));
+    const page = await fetchMessagePage(run.conversationId);
     if (run.ended) return;
     this.update((state) => ({
       ...state,
       messages: mergeIncoming(state.messages, page.items),
       cursor: page.nextBefore,
     }));
-    await api(`/conversations/${segment}/read`, 'POST', {});
+    await markConversationRead(run.conversationId);
   }
 
   private markRead(run: Run): void {
-    api(`/conversations/${pathSegment(run.conversationId)}/read`, 'POST', {}).catch(() => undefined);
+    markConversationRead(run.conversationId).catch(() => undefined);
   }
 
   private connect(run: Run): void {

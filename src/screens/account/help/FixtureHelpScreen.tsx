@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../../app/navigation';
-import type { FaqItem } from './faqRules';
+import type { FaqItem } from '../../../services/requests/content';
 import { HelpPage } from './HelpParts';
 
 /** One sample question for each chip's category. */

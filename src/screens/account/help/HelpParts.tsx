@@ -8,15 +8,9 @@ import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import {
-  emptyHelpText,
-  helpChips,
-  toggleChip,
-  toggleQuestion,
-  visibleQuestions,
-  type FaqItem,
-} from './faqRules';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
+import { emptyHelpText, helpChips, toggleChip, toggleQuestion, visibleQuestions } from './faqRules';
+import type { FaqItem } from '../../../services/requests/content';
 
 export interface HelpPageProps {
   navigation: Navigation;
@@ -106,7 +100,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     gap: spacing.md,
   },
-  heroTitle: { fontSize: 24, fontWeight: '800', color: colors.white },
+  heroTitle: { fontSize: fontSizes.hero, fontWeight: fontWeights.heavy, color: colors.white },
   chips: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md },
   chip: {
     flex: 1,
@@ -120,11 +114,11 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   chipSelected: { borderColor: colors.accent },
-  chipLabel: { fontSize: 12, fontWeight: '700', color: colors.text },
+  chipLabel: { ...textVariants.captionStrong, color: colors.text },
   section: { paddingHorizontal: spacing.md },
   list: { marginTop: spacing.sm },
   emptyText: {
-    fontSize: 13,
+    fontSize: fontSizes.body,
     lineHeight: 20,
     color: colors.textSoft,
     textAlign: 'center',
@@ -149,6 +143,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   supportTexts: { flex: 1, gap: 2 },
-  supportTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  supportLine: { fontSize: 12, color: colors.textSoft },
+  supportTitle: { ...textVariants.subtitle, color: colors.text },
+  supportLine: { fontSize: fontSizes.small, color: colors.textSoft },
 });

@@ -1,37 +1,19 @@
-import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
-import { api } from '../../../services/api';
-import { readFaqList, type FaqItem } from './faqRules';
+import { fetchFaq, type FaqItem } from '../../../services/requests/content';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { HelpPage } from './HelpParts';
-
-type ListState = { kind: 'loading' } | { kind: 'error' } | { kind: 'data'; items: FaqItem[] };
 
 const NO_ITEMS: readonly FaqItem[] = [];
 
 /** The help page on the service's questions; a failed list stays empty and says nothing more. */
 export function LiveHelpScreen({ navigation }: ScreenProps) {
-  const [state, setState] = useState<ListState>({ kind: 'loading' });
-
-  useEffect(() => {
-    let current = true;
-    api('/content/faq').then(
-      (reply) => {
-        if (current) setState({ kind: 'data', items: readFaqList(reply) });
-      },
-      () => {
-        if (current) setState({ kind: 'error' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
+  const list = useScreenLoad(() => fetchFaq(), []);
+  const listState = list.error !== undefined ? 'error' : list.data === undefined ? 'loading' : 'data';
   return (
     <HelpPage
       navigation={navigation}
-      items={state.kind === 'data' ? state.items : NO_ITEMS}
-      listState={state.kind}
+      items={list.data ?? NO_ITEMS}
+      listState={listState}
       supportLine="Send a message to our support team"
     />
   );

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  emptyHelpText,
-  readFaqList,
-  toggleChip,
-  toggleQuestion,
-  visibleQuestions,
-  type FaqItem,
-} from './faqRules';
+import type { FaqItem } from '../../../services/requests/content';
+import { emptyHelpText, toggleChip, toggleQuestion, visibleQuestions } from './faqRules';
 
 const items: FaqItem[] = [
   { question: 'Where is my parcel?', answer: 'Open the order to track it.', category: 'delivery' },
@@ -47,42 +41,6 @@ describe('emptyHelpText', () => {
     ['refund', 'No help topic matches your search.'],
   ])('says the right thing for %j', (search, text) => {
     expect(emptyHelpText(search)).toBe(text);
-  });
-});
-
-describe('readFaqList', () => {
-  it.each([null, {}, { data: null }, { data: { question: 'q', answer: 'a' } }])(
-    'reads %j as empty',
-    (reply) => {
-      expect(readFaqList(reply)).toEqual([]);
-    },
-  );
-
-  it('keeps items with a text question and answer, a category only when it is a text', () => {
-    expect(
-      readFaqList({
-        data: [
-          { question: 'Q1', answer: 'A1', category: 'Orders' },
-          { question: 'Q2', answer: 'A2', category: 3 },
-          { question: 'Q3' },
-          { answer: 'A4' },
-          'Q5',
-        ],
-      }),
-    ).toEqual([
-      { question: 'Q1', answer: 'A1', category: 'Orders' },
-      { question: 'Q2', answer: 'A2' },
-    ]);
-  });
-
-  it('takes the first hundred usable items', () => {
-    const data = [
-      { question: 1 },
-      ...Array.from({ length: 130 }, (_, n) => ({ question: `Q${n}`, answer: 'A' })),
-    ];
-    const list = readFaqList({ data });
-    expect(list).toHaveLength(100);
-    expect(list[99]?.question).toBe('Q99');
   });
 });
 

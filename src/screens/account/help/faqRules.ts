@@ -1,10 +1,4 @@
-import { isRecord } from '../../../services/readers';
-
-export interface FaqItem {
-  question: string;
-  answer: string;
-  category?: string;
-}
+import type { FaqItem } from '../../../services/requests/content';
 
 export interface HelpChip {
   icon: string;
@@ -18,24 +12,8 @@ export const helpChips: readonly HelpChip[] = [
   { icon: 'package', label: 'Returns' },
 ];
 
-export const MAX_FAQ_ITEMS = 100;
-
 export const NO_MATCH_TEXT = 'No help topic matches your search.';
 export const NO_TOPICS_TEXT = 'Help articles are being prepared. You can still contact support.';
-
-/** The questions of a GET /content/faq reply; an unusable reply gives none. */
-export function readFaqList(reply: unknown): FaqItem[] {
-  if (!isRecord(reply) || !Array.isArray(reply.data)) return [];
-  const items: FaqItem[] = [];
-  for (const entry of reply.data) {
-    if (items.length === MAX_FAQ_ITEMS) break;
-    if (!isRecord(entry) || typeof entry.question !== 'string' || typeof entry.answer !== 'string') continue;
-    const item: FaqItem = { question: entry.question, answer: entry.answer };
-    if (typeof entry.category === 'string') item.category = entry.category;
-    items.push(item);
-  }
-  return items;
-}
 
 /** The questions shown for the search text and the selected chip's label (null: no chip). */
 export function visibleQuestions(items: readonly FaqItem[], search: string, chip: string | null): FaqItem[] {

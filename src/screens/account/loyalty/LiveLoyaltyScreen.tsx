@@ -7,7 +7,7 @@ import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors } from '../../../ui/theme';
-import { localDateTime } from '../messages/hubRules';
+import { localDateTime } from '../../../state/dates';
 import { BalanceHero } from '../shared/BalanceHero';
 import { fieldStyles } from '../shared/fieldStyles';
 import { LoadFailure } from '../shared/LoadFailure';

@@ -8,8 +8,8 @@ import { Icon } from '../../../ui/Icon';
 import { ProductArt } from '../../../ui/ProductArt';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import { EntryPicture, feedStyles, FeedNote, HeaderAction, toneStyles, UnreadDot } from '../feedParts';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
+import { EntryPicture, feedStyles, FeedNote, HeaderAction, toneStyles, UnreadDot } from '../shared/feedParts';
 import { hubTabs, listHeading, nextTab, tabBadges, visibleEntries, type HubEntry } from './hubRules';
 
 function TabBar({
@@ -179,7 +179,7 @@ const styles = StyleSheet.create({
   },
   tab: { alignItems: 'center', gap: 5, flex: 1 },
   tabBox: { width: 46, height: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
-  tabLabel: { fontSize: 11, fontWeight: '700', color: colors.textSoft },
+  tabLabel: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.textSoft },
   badge: {
     position: 'absolute',
     top: -5,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 9, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: fontSizes.micro, fontWeight: fontWeights.heavy },
   row: {
     marginHorizontal: spacing.md,
     marginTop: spacing.sm,
@@ -207,9 +207,9 @@ const styles = StyleSheet.create({
   rowTop: { flexDirection: 'row', gap: 12, alignItems: 'center' },
   rowBody: { flex: 1, gap: 4 },
   rowLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, fontSize: 14, fontWeight: '800', color: colors.text },
-  time: { fontSize: 10, color: colors.textMuted },
-  text: { flex: 1, fontSize: 12, color: colors.textSoft },
+  title: { flex: 1, fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
+  time: { fontSize: fontSizes.tiny, color: colors.textMuted },
+  text: { flex: 1, fontSize: fontSizes.small, color: colors.textSoft },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,6 +219,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   bannerText: { flex: 1, gap: 3 },
-  kicker: { fontSize: 10, fontWeight: '800', letterSpacing: 0.8 },
-  bannerLine: { fontSize: 14, fontWeight: '800', color: colors.text },
+  kicker: { ...textVariants.tag, letterSpacing: 0.8 },
+  bannerLine: { fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
 });

@@ -1,12 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { runtimeRoutes, type Navigation, type ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api } from '../../../services/api';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { openAuthenticatedSocket } from '../../../services/socket';
 import { useAuth } from '../../../state/auth/AuthContext';
-import { fetchActivityPage, markActivitiesRead } from '../activityRecords';
-import { parseConversationList } from '../chat/chatRules';
+import { fetchActivityPage, markActivitiesRead } from '../../../services/requests/activities';
+import { fetchConversations } from '../../../services/requests/conversations';
 import { HubFrame, type HubPhase } from './HubParts';
 import {
   clearActivityMarks,
@@ -18,6 +17,7 @@ import {
   type HubEntry,
 } from './hubRules';
 import { errorText } from '../../../services/errorText';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 
 const alertTitle = 'Messages';
 
@@ -26,16 +26,19 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
   const [cursor, setCursor] = useState<string | null>(null);
   const [phase, setPhase] = useState<HubPhase>({ kind: 'loading' });
   // Answers that arrive after the screen left are dropped, and so is a route they would push.
-  const shown = useRef(true);
+  // A reload for a new activity supersedes an earlier such reload, an older page an earlier
+  // older page, and an opened entry an earlier one; the opening load stands on its own.
+  const opening = useLatestOnly();
+  const refreshes = useLatestOnly();
+  const olderPages = useLatestOnly();
+  const openings = useLatestOnly();
+  const readMarks = useLatestOnly();
 
   const loadMessageHub = useCallback(
-    async (before?: string) => {
+    async (current: () => boolean, before?: string) => {
       // Both go out at once; an older page's conversations are fetched but not used.
-      const [page, conversations] = await Promise.all([
-        fetchActivityPage(before),
-        api('/conversations').then(parseConversationList),
-      ]);
-      if (!shown.current) return;
+      const [page, conversations] = await Promise.all([fetchActivityPage(before), fetchConversations()]);
+      if (!current()) return;
       setEntries((held) =>
         before === undefined ? mergeNewest(conversations, page.items, userId) : mergeOlder(held, page.items),
       );
@@ -46,31 +49,33 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
   );
 
   useEffect(() => {
-    shown.current = true;
-    loadMessageHub().catch((error: unknown) => {
-      if (!shown.current) return;
+    const current = opening.begin();
+    loadMessageHub(current).catch((error: unknown) => {
+      if (!current()) return;
       const message = errorText(error, REQUEST_FAILED_MESSAGE);
-      setPhase((current) => (current.kind === 'ready' ? current : { kind: 'failed', message }));
+      setPhase((held) => (held.kind === 'ready' ? held : { kind: 'failed', message }));
       showAlert(alertTitle, message);
     });
     const socket = openAuthenticatedSocket();
     // The payload is not read: any new activity reloads the newest page and the conversations.
     const onActivity = () => {
-      loadMessageHub().catch(() => undefined);
+      loadMessageHub(refreshes.begin()).catch(() => undefined);
     };
     socket.on('activity:new', onActivity);
     return () => {
-      shown.current = false;
+      opening.cancel();
+      refreshes.cancel();
       socket.off('activity:new', onActivity);
       socket.disconnect();
     };
-  }, [loadMessageHub]);
+  }, [loadMessageHub, opening, refreshes]);
 
   const open = async (entry: HubEntry) => {
+    const current = openings.begin();
     if (needsReadMark(entry)) {
       // The entry reads as opened whether the mark reached the service or not.
       await markActivitiesRead(entry.id).catch(() => undefined);
-      if (!shown.current) return;
+      if (!current()) return;
       setEntries((held) => clearMark(held, entry.id));
     }
     const route = hubRoute(entry);
@@ -78,11 +83,12 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
   };
 
   const markRead = async () => {
+    const current = readMarks.begin();
     try {
       await markActivitiesRead();
-      if (shown.current) setEntries(clearActivityMarks);
+      if (current()) setEntries(clearActivityMarks);
     } catch (error) {
-      if (shown.current) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
+      if (current()) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
     }
   };
 
@@ -90,8 +96,9 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
     cursor === null
       ? undefined
       : () => {
-          loadMessageHub(cursor).catch((error: unknown) => {
-            if (shown.current) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
+          const current = olderPages.begin();
+          loadMessageHub(current, cursor).catch((error: unknown) => {
+            if (current()) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
           });
         };
 

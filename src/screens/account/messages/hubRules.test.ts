@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useBuildSettings } from '../../../../test/support/settings';
-import type { Activity } from '../activityRecords';
-import type { Conversation } from '../chat/chatRules';
+import type { Activity } from '../../../services/requests/activities';
+import type { Conversation } from '../../../services/requests/conversationRecords';
 import {
   activityEntry,
   clearActivityMarks,

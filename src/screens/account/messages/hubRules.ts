@@ -2,12 +2,14 @@
 // and activities, the merge of feed pages, tabs and their badges, read marks, and where an
 // entry leads.
 
+import { localDateTime } from '../../../state/dates';
 import type { RouteName } from '../../../app/routes';
 import type { RouteParams } from '../../../app/navigation';
 import { resolvePublicMediaUri } from '../../../services/api';
+import { mergeById } from '../../../services/paging';
 import type { IconName } from '../../../ui/Icon';
-import type { Activity } from '../activityRecords';
-import type { Conversation } from '../chat/chatRules';
+import type { Activity } from '../../../services/requests/activities';
+import type { Conversation } from '../../../services/requests/conversationRecords';
 
 export type HubTone = 'success' | 'info' | 'warning' | 'accent';
 
@@ -55,11 +57,6 @@ const categoryLooks: Readonly<Record<string, { icon: IconName; tone: HubTone }>>
 };
 
 /** A service time as the phone locale's date and time; '' when it cannot be read. */
-export function localDateTime(value: string): string {
-  const time = Date.parse(value);
-  return Number.isNaN(time) ? '' : new Date(time).toLocaleString();
-}
-
 function lastMessageText(conversation: Conversation): string {
   const last = conversation.lastMessage;
   if (last && last.body !== '') return last.body;
@@ -118,32 +115,35 @@ function activityEntries(activities: readonly Activity[]): HubEntry[] {
   return activities.map(activityEntry).filter((entry) => entry !== null);
 }
 
-/** A later entry with an id already held replaces the earlier one in the earlier one's place. */
-function withoutRepeats(entries: readonly HubEntry[]): HubEntry[] {
-  const byId = new Map<string, HubEntry>();
-  for (const entry of entries) byId.set(entry.id, entry);
-  return [...byId.values()];
-}
-
-/** The list after the newest page: it starts over from the conversations and that page. */
+/**
+ * The list after the newest page: it starts over from the conversations and that page. A
+ * later entry with an id already there replaces the earlier one in its place (`newerWins`).
+ */
 export function mergeNewest(
   conversations: readonly Conversation[],
   activities: readonly Activity[],
   currentUserId: string,
 ): HubEntry[] {
-  return withoutRepeats([
-    ...conversations.map((conversation) => conversationEntry(conversation, currentUserId)),
-    ...activityEntries(activities),
-  ]);
+  return mergeById(
+    [],
+    [
+      ...conversations.map((conversation) => conversationEntry(conversation, currentUserId)),
+      ...activityEntries(activities),
+    ],
+    'newerWins',
+  );
 }
 
-/** The list after an older page: held chats, held others, then the page's activities. */
+/**
+ * The list after an older page: held chats, held others, then the page's activities; a page
+ * entry with an id already held replaces it in place (`newerWins`).
+ */
 export function mergeOlder(held: readonly HubEntry[], activities: readonly Activity[]): HubEntry[] {
-  return withoutRepeats([
+  const chatsFirst = [
     ...held.filter((entry) => entry.category === 'chat'),
     ...held.filter((entry) => entry.category !== 'chat'),
-    ...activityEntries(activities),
-  ]);
+  ];
+  return mergeById(chatsFirst, activityEntries(activities), 'newerWins');
 }
 
 function sortTime(entry: HubEntry): number {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { runtimeRoutes, type ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { fetchActivityPage, markActivitiesRead } from '../activityRecords';
+import { fetchActivityPage, markActivitiesRead } from '../../../services/requests/activities';
 import { NoticeFrame } from './NoticeParts';
 import {
   markAllNoticesRead,
@@ -11,6 +11,7 @@ import {
   type NoticeItem,
 } from './noticeRules';
 import { errorText } from '../../../services/errorText';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 
 const alertTitle = 'Notifications';
 
@@ -21,39 +22,44 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
   // On from the start, so the empty text never shows before the first answer.
   const [busy, setBusy] = useState(true);
   const [error, setError] = useState<string | undefined>(undefined);
-  const shown = useRef(true);
+  // Answers that arrive after the screen left are dropped. A page supersedes an earlier one
+  // still on its way, an opened notice an earlier one.
+  const pages = useLatestOnly();
+  const openings = useLatestOnly();
+  const readMarks = useLatestOnly();
 
-  const load = useCallback(async (before?: string) => {
-    setBusy(true);
-    try {
-      const page = await fetchActivityPage(before);
-      if (!shown.current) return;
-      setNotices((held) => mergeNoticePage(held, page.items, before !== undefined));
-      setCursor(page.nextBefore);
-      setError(undefined);
-    } catch (failure) {
-      if (!shown.current) return;
-      const message = errorText(failure, 'Notifications are unavailable.');
-      setError(message);
-      showAlert(alertTitle, message);
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  }, []);
+  const load = useCallback(
+    async (before?: string) => {
+      const current = pages.begin();
+      setBusy(true);
+      try {
+        const page = await fetchActivityPage(before);
+        if (!current()) return;
+        setNotices((held) => mergeNoticePage(held, page.items, before !== undefined));
+        setCursor(page.nextBefore);
+        setError(undefined);
+      } catch (failure) {
+        if (!current()) return;
+        const message = errorText(failure, 'Notifications are unavailable.');
+        setError(message);
+        showAlert(alertTitle, message);
+      } finally {
+        if (current()) setBusy(false);
+      }
+    },
+    [pages],
+  );
 
   useEffect(() => {
-    shown.current = true;
     void load();
-    return () => {
-      shown.current = false;
-    };
   }, [load]);
 
   const open = async (notice: NoticeItem) => {
+    const current = openings.begin();
     if (notice.unread) {
       // Shown as read whether the mark reached the service or not.
       await markActivitiesRead(notice.id).catch(() => undefined);
-      if (!shown.current) return;
+      if (!current()) return;
       setNotices((held) => markNoticeRead(held, notice.id));
     }
     const route = noticeRoute(notice);
@@ -61,11 +67,12 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
   };
 
   const readAll = async () => {
+    const current = readMarks.begin();
     try {
       await markActivitiesRead();
-      if (shown.current) setNotices(markAllNoticesRead);
+      if (current()) setNotices(markAllNoticesRead);
     } catch (failure) {
-      if (shown.current) {
+      if (current()) {
         showAlert(alertTitle, errorText(failure, 'Could not mark notifications as read.'));
       }
     }

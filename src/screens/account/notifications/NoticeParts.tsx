@@ -4,8 +4,8 @@ import type { Navigation } from '../../../app/navigation';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
-import { EntryPicture, feedStyles, FeedNote, HeaderAction, UnreadDot } from '../feedParts';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing } from '../../../ui/theme';
+import { EntryPicture, feedStyles, FeedNote, HeaderAction, UnreadDot } from '../shared/feedParts';
 import type { NoticeItem } from './noticeRules';
 
 function NoticeRow({ notice, onOpen }: { notice: NoticeItem; onOpen: (notice: NoticeItem) => void }) {
@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   body: { flex: 1, gap: 3 },
-  title: { fontSize: 14, fontWeight: '800', color: colors.text },
-  text: { fontSize: 12, color: colors.textSoft },
+  title: { fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
+  text: { fontSize: fontSizes.small, color: colors.textSoft },
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Activity } from '../activityRecords';
+import type { Activity } from '../../../services/requests/activities';
 import {
   markAllNoticesRead,
   markNoticeRead,

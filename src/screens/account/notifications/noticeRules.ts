@@ -5,7 +5,7 @@ import type { RouteParams } from '../../../app/navigation';
 import type { RouteName } from '../../../app/routes';
 import { resolvePublicMediaUri } from '../../../services/api';
 import type { IconName } from '../../../ui/Icon';
-import type { Activity, ActivityTarget } from '../activityRecords';
+import type { Activity, ActivityTarget } from '../../../services/requests/activities';
 
 export type NoticeTone = 'accent' | 'purple' | 'info';
 

@@ -1,7 +1,7 @@
 import type { PaymentRecord } from '../../../services/requests/payments';
 import { money } from '../../../state/money';
 import type { PillTone } from '../../../ui/StatusPill';
-import { localDateTime } from '../messages/hubRules';
+import { localDateTime } from '../../../state/dates';
 
 export const paymentHistoryFallback = 'Payment history is unavailable.';
 

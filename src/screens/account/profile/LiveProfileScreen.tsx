@@ -1,63 +1,50 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { pickPhotos } from '../../../platform/photoPicker';
-import { api } from '../../../services/api';
+import { emptySummary, fetchAccountSummary, updateAccount } from '../../../services/requests/me';
 import { uploadImage } from '../../../services/media';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { BottomNav } from '../../../ui/BottomNav';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { Screen } from '../../../ui/Screen';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { ProfileHero, ProfileMenu } from './ProfileParts';
-import { emptySummary, judgeHubPick, parseAccountSummary, paymentMethodsShown } from './profileRules';
+import { judgeHubPick, paymentMethodsShown } from './profileRules';
 import { useSignOut } from './useSignOut';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 
 /** The hub against the service: counters and the payment-methods flag load side by side. */
 export function LiveProfileScreen({ navigation }: ScreenProps) {
   const { user, refresh } = useAuth();
   const { flags } = useFeatureFlags();
-  const [summary, setSummary] = useState(emptySummary);
+  // A failed load leaves the counters at zero; the hub has nothing to say about it.
+  const summary = useScreenLoad(() => fetchAccountSummary(), []).data ?? emptySummary;
   const [message, setMessage] = useState('');
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-
-  useEffect(() => {
-    let shown = true;
-    api('/me/summary').then(
-      (reply) => {
-        if (shown) setSummary(parseAccountSummary(reply));
-      },
-      () => {
-        // The counters stay at zero; the hub has nothing to say about it.
-        if (shown) setSummary(emptySummary);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const { busy, submit } = useSubmitGuard();
 
   const chooseAvatar = useCallback(async () => {
-    if (busyRef.current) return;
+    if (busy) return;
     const verdict = judgeHubPick(
       await pickPhotos({ selectionLimit: 1, maxWidth: 512, maxHeight: 512, quality: 0.8 }),
     );
     if (verdict.kind === 'message') setMessage(verdict.text);
-    if (verdict.kind !== 'photo' || busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    setMessage('');
-    try {
-      const media = await uploadImage(verdict.photo.uri, undefined, verdict.photo.type);
-      await api('/me', 'PATCH', { avatarId: media.id });
-      await refresh();
-    } catch (failure) {
-      setMessage(errorText(failure, 'Profile picture could not be saved.'));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [refresh]);
+    if (verdict.kind !== 'photo') return;
+    // An upload that started while the library was open keeps its place.
+    await submit(async () => {
+      setMessage('');
+      try {
+        const media = await uploadImage(verdict.photo.uri, undefined, verdict.photo.type);
+        await updateAccount({ avatarId: media.id });
+      } catch (failure) {
+        setMessage(errorText(failure, 'Profile picture could not be saved.'));
+        return;
+      }
+      // The picture is saved; only the account's reload is left, and it is reported apart.
+      if (!(await reloadAfterSave(refresh))) showReloadFailure('Profile', refresh);
+    });
+  }, [busy, refresh, submit]);
 
   const onAvatarPress = useCallback(() => {
     chooseAvatar().catch(() => setMessage('Profile picture could not be selected.'));

@@ -8,7 +8,7 @@ import { Icon, type IconName } from '../../../ui/Icon';
 import { MenuRow } from '../../../ui/MenuRow';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { initials } from './profileRules';
 
 export interface Counter {
@@ -287,7 +287,7 @@ const styles = StyleSheet.create({
   dimmed: { opacity: 0.55 },
   avatarPicture: { width: 68, height: 68, borderRadius: 34, borderWidth: 2, borderColor: colors.white },
   initialsGround: { backgroundColor: colors.accent, alignItems: 'center', justifyContent: 'center' },
-  initials: { color: colors.white, fontSize: 22, fontWeight: '800' },
+  initials: { color: colors.white, ...textVariants.display },
   cameraBadge: {
     position: 'absolute',
     right: -2,
@@ -302,9 +302,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   identityTexts: { flex: 1, gap: 4 },
-  name: { color: colors.white, fontSize: 18, fontWeight: '800' },
-  email: { color: colors.textMuted, fontSize: 12 },
-  message: { color: colors.accentSoft, fontSize: 12 },
+  name: { color: colors.white, ...textVariants.titleLarge },
+  email: { color: colors.textMuted, fontSize: fontSizes.small },
+  message: { color: colors.accentSoft, fontSize: fontSizes.small },
   counters: {
     flexDirection: 'row',
     backgroundColor: colors.inkCard,
@@ -313,16 +313,16 @@ const styles = StyleSheet.create({
   },
   counter: { flex: 1, alignItems: 'center', gap: 2 },
   counterDivided: { borderLeftWidth: 1, borderLeftColor: tint(colors.white, '1F') },
-  counterValue: { color: colors.white, fontSize: 17, fontWeight: '800' },
-  counterLabel: { color: colors.textMuted, fontSize: 11 },
+  counterValue: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy },
+  counterLabel: { color: colors.textMuted, fontSize: fontSizes.caption },
   body: { flex: 1 },
   bodyContent: { padding: spacing.md, gap: spacing.md },
   group: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },
   ordersRow: { flexDirection: 'row', alignItems: 'center', padding: spacing.md, gap: spacing.sm },
   ordersTexts: { flex: 1, gap: 2 },
-  ordersTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  ordersLine: { fontSize: 11, color: colors.textSoft },
-  seeAll: { fontSize: 12, fontWeight: '700', color: colors.accent },
+  ordersTitle: { ...textVariants.subtitle, color: colors.text },
+  ordersLine: { fontSize: fontSizes.caption, color: colors.textSoft },
+  seeAll: { ...textVariants.captionStrong, color: colors.accent },
   shortcuts: {
     flexDirection: 'row',
     borderTopWidth: 1,
@@ -350,6 +350,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shortcutBadgeText: { color: colors.white, fontSize: 9, fontWeight: '800' },
-  shortcutLabel: { fontSize: 11, color: colors.text },
+  shortcutBadgeText: { color: colors.white, fontSize: fontSizes.micro, fontWeight: fontWeights.heavy },
+  shortcutLabel: { fontSize: fontSizes.caption, color: colors.text },
 });

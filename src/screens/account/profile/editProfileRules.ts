@@ -1,32 +1,21 @@
 import type { PhotoPickResult } from '../../../platform/photoPicker';
-import { galleryFailure, judgeHubPick, type PickVerdict } from './profileRules';
+import { judgePhotoPick } from '../../../ui/photoPick';
+import { galleryFailure, type PickVerdict } from './profileRules';
 
 export const nameMaxLength = 120;
 export const nameMinLength = 2;
-export const avatarMaxBytes = 8388608;
-const avatarTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
 
 /**
  * The edit form's reading of a pick: a refused permission has its own text, and a photo
  * must be at most 8 MB and a JPEG, PNG or WebP. What the picker does not report passes.
  */
 export function judgeEditPick(result: PhotoPickResult): PickVerdict {
-  if (result.kind === 'error') {
-    if (result.code === 'permission') {
-      return { kind: 'message', text: 'Photo permission is required to choose a profile picture.' };
-    }
-    return { kind: 'message', text: result.message || galleryFailure };
-  }
-  const verdict = judgeHubPick(result);
-  if (verdict.kind !== 'photo') return verdict;
-  const { fileSize, type } = verdict.photo;
-  if (fileSize !== undefined && fileSize > avatarMaxBytes) {
-    return { kind: 'message', text: 'Choose a JPG, PNG or WebP image up to 8 MB.' };
-  }
-  if (type !== undefined && !avatarTypes.has(type.toLowerCase())) {
-    return { kind: 'message', text: 'Only JPG, PNG and WebP images are supported.' };
-  }
-  return verdict;
+  return judgePhotoPick(result, {
+    failure: galleryFailure,
+    permission: 'Photo permission is required to choose a profile picture.',
+    tooLarge: 'Choose a JPG, PNG or WebP image up to 8 MB.',
+    wrongType: 'Only JPG, PNG and WebP images are supported.',
+  });
 }
 
 export interface ProfileDraft {

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
 import type { User } from '../../../services/records';
 import { canSaveProfile, judgeEditPick, profilePatch } from './editProfileRules';
-import { storedLanguage } from './languageChoice';
-import { initials, judgeHubPick, parseAccountSummary, paymentMethodsShown } from './profileRules';
+import { storedLanguage } from '../language/languageChoice';
+import { initials, judgeHubPick, paymentMethodsShown } from './profileRules';
 
 const picked = (photo: Partial<{ fileSize: number; type: string; uri: string }>): PhotoPickResult => ({
   kind: 'picked',
@@ -21,21 +21,6 @@ describe('initials', () => {
     ['𝒜lice 𝒷ob', '𝒜𝒷'],
   ])('%j gives %j', (name, expected) => {
     expect(initials(name)).toBe(expected);
-  });
-});
-
-describe('account summary', () => {
-  it.each([
-    ['a full reply', { orders: 4, wishlist: 2, following: 1 }, { orders: 4, wishlist: 2, following: 1 }],
-    ['missing and wrong counters', { orders: '4', wishlist: null }, { orders: 0, wishlist: 0, following: 0 }],
-    ['not an object', null, { orders: 0, wishlist: 0, following: 0 }],
-    [
-      'a non-finite counter',
-      { orders: Number.NaN, wishlist: 3, following: 0 },
-      { orders: 0, wishlist: 3, following: 0 },
-    ],
-  ])('reads %s', (_label, reply, expected) => {
-    expect(parseAccountSummary(reply)).toEqual(expected);
   });
 });
 

@@ -1,68 +1,69 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api, pathSegment } from '../../../services/api';
+import {
+  changePassword as sendPasswordChange,
+  fetchDeviceSessions,
+  revokeOtherSessions,
+  revokeSession,
+  type DeviceSession,
+} from '../../../services/requests/me';
 import { biometricUnlockStatus, setBiometricUnlock } from '../../../services/sessionStore';
 import { errorText } from '../../../services/errorText';
-import { parseDeviceSessions, parseRevoked, revokedReport, type DeviceSession } from './securityRules';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { revokedReport } from './securityRules';
 import { SecurityView } from './SecurityView';
 
 /** Sign-in security against the service and this phone's session store. */
 export function LiveSecurityScreen({ navigation }: ScreenProps) {
   const [sessions, setSessions] = useState<readonly DeviceSession[]>([]);
-  const [enabled, setEnabled] = useState(false);
-  const [supported, setSupported] = useState(false);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
+  // A newer load of the list supersedes one still on its way; nothing lands after leaving.
+  const sessionLoads = useLatestOnly();
+  const biometricWrites = useLatestOnly();
 
   const loadSessions = useCallback(async () => {
+    const current = sessionLoads.begin();
     try {
-      const reply = await api('/me/sessions');
-      if (shown.current) setSessions(parseDeviceSessions(reply));
+      const list = await fetchDeviceSessions();
+      if (current()) setSessions(list);
     } catch (failure) {
       // The list keeps what it last showed.
-      if (shown.current) showAlert('Devices', errorText(failure, 'Could not load devices.'));
+      if (current()) showAlert('Devices', errorText(failure, 'Could not load devices.'));
     }
-  }, []);
+  }, [sessionLoads]);
 
   useEffect(() => {
-    shown.current = true;
     void loadSessions();
-    biometricUnlockStatus().then(
-      (status) => {
-        if (!shown.current) return;
-        setEnabled(status.enabled);
-        setSupported(status.supported);
-      },
-      () => {
-        if (shown.current) setSupported(false);
-      },
-    );
-    return () => {
-      shown.current = false;
-    };
   }, [loadSessions]);
+  const status = useScreenLoad(() => biometricUnlockStatus(), []);
+  const updateStatus = status.update;
 
-  const onBiometric = useCallback((value: boolean) => {
-    setSaving(true);
-    setBiometricUnlock(value)
-      .then(
-        () => {
-          if (shown.current) setEnabled(value);
-        },
-        (failure: unknown) =>
-          showAlert('Biometric unlock', errorText(failure, 'Could not update biometric unlock.')),
-      )
-      .finally(() => {
-        if (shown.current) setSaving(false);
-      });
-  }, []);
+  const onBiometric = useCallback(
+    (value: boolean) => {
+      const current = biometricWrites.begin();
+      setSaving(true);
+      setBiometricUnlock(value)
+        .then(
+          () => {
+            if (current()) updateStatus((held) => ({ supported: held?.supported ?? false, enabled: value }));
+          },
+          (failure: unknown) =>
+            showAlert('Biometric unlock', errorText(failure, 'Could not update biometric unlock.')),
+        )
+        .finally(() => {
+          if (current()) setSaving(false);
+        });
+    },
+    [biometricWrites, updateStatus],
+  );
 
   const onRevoke = useCallback(
     (id: string) => {
       (async () => {
         try {
-          await api(`/me/sessions/${pathSegment(id)}`, 'DELETE');
+          await revokeSession(id);
         } catch (failure) {
           showAlert('Devices', errorText(failure, 'Could not sign out this device.'));
           return;
@@ -77,7 +78,7 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
     const revokeOthers = async () => {
       let revoked: number;
       try {
-        revoked = parseRevoked(await api('/me/sessions', 'DELETE'));
+        revoked = await revokeOtherSessions();
       } catch (failure) {
         showAlert('Devices', errorText(failure, 'Could not sign out other devices.'));
         return;
@@ -98,7 +99,7 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
   const changePassword = useCallback(
     async (currentPassword: string, newPassword: string) => {
       try {
-        await api('/me/password', 'PATCH', { currentPassword, newPassword });
+        await sendPasswordChange(currentPassword, newPassword);
       } catch (failure) {
         showAlert('Password', errorText(failure, 'Could not change password.'));
         return false;
@@ -110,6 +111,9 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
     [loadSessions],
   );
 
+  // A store that cannot say counts as a phone without biometrics.
+  const enabled = status.data?.enabled ?? false;
+  const supported = status.data?.supported ?? false;
   const biometric = useMemo(
     () => ({ enabled, supported, usable: supported, saving }),
     [enabled, supported, saving],

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
-import { colors, radius } from '../../../ui/theme';
-import { SheetFrame } from '../SheetFrame';
+import { FormField } from '../../../ui/FormField';
+import { colors, textVariants } from '../../../ui/theme';
+import { SheetFrame } from '../shared/SheetFrame';
 import { passwordReady } from './securityRules';
 
 export interface PasswordSheetProps {
@@ -30,23 +30,19 @@ export function PasswordSheet({
   return (
     <SheetFrame open={open} onClose={onClose} closeLabel="Close password sheet" testID="password-sheet">
       <Text style={styles.title}>Change password</Text>
-      <Text style={styles.label}>Current password</Text>
-      <TextInput
-        accessibilityLabel="Current password"
-        secureTextEntry
+      <FormField
+        label="Current password"
+        secure
         value={current}
         onChangeText={onCurrent}
-        style={styles.input}
         testID="password-current"
       />
-      <Text style={styles.label}>New password</Text>
-      <TextInput
-        accessibilityLabel="New password"
-        secureTextEntry
+      <FormField
+        label="New password"
+        secure
         placeholder="At least 6 characters"
         value={next}
         onChangeText={onNext}
-        style={styles.input}
         testID="password-new"
       />
       <PrimaryButton
@@ -60,16 +56,5 @@ export function PasswordSheet({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18, fontWeight: '800', color: colors.text, marginBottom: 4 },
-  label: { fontSize: 12, fontWeight: '700', color: colors.textSoft },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.sm,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 15,
-    color: colors.text,
-    marginBottom: 6,
-  },
+  title: { ...textVariants.titleLarge, color: colors.text, marginBottom: 4 },
 });

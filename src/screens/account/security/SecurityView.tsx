@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
@@ -9,7 +9,8 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { PasswordSheet } from './PasswordSheet';
 import {
   accountVerified,
@@ -17,8 +18,8 @@ import {
   deviceTitle,
   hasOtherSessions,
   sessionCountText,
-  type DeviceSession,
 } from './securityRules';
+import type { DeviceSession } from '../../../services/requests/me';
 
 export interface BiometricState {
   enabled: boolean;
@@ -58,25 +59,20 @@ export function SecurityView({
   const [sheetOpen, setSheetOpen] = useState(false);
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const { busy: saving, submit } = useSubmitGuard();
   const closeSheet = useCallback(() => setSheetOpen(false), []);
 
-  const savePassword = useCallback(async () => {
-    if (savingRef.current) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      if (await changePassword(current, next)) {
-        setSheetOpen(false);
-        setCurrent('');
-        setNext('');
-      }
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
-  }, [changePassword, current, next]);
+  const savePassword = useCallback(
+    () =>
+      submit(async () => {
+        if (await changePassword(current, next)) {
+          setSheetOpen(false);
+          setCurrent('');
+          setNext('');
+        }
+      }),
+    [changePassword, current, next, submit],
+  );
 
   return (
     <Screen testID="security-screen">
@@ -189,14 +185,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   summaryTexts: { flex: 1, gap: 2 },
-  summaryTitle: { fontSize: 15, fontWeight: '800', color: colors.text },
-  summaryLine: { fontSize: 12, color: colors.textSoft },
+  summaryTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  summaryLine: { fontSize: fontSizes.small, color: colors.textSoft },
   label: {
     marginHorizontal: spacing.md,
     marginTop: spacing.sm,
     marginBottom: 6,
-    fontSize: 11,
-    fontWeight: '800',
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
     color: colors.textMuted,
     letterSpacing: 0.6,
   },
@@ -207,6 +203,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   signOut: { paddingHorizontal: 10, paddingVertical: 6 },
-  signOutText: { fontSize: 13, fontWeight: '700', color: colors.accent },
+  signOutText: { ...textVariants.smallStrong, color: colors.accent },
   actions: { padding: spacing.md },
 });

@@ -3,35 +3,13 @@ import {
   accountVerified,
   deviceTitle,
   hasOtherSessions,
-  parseDeviceSessions,
-  parseRevoked,
   passwordReady,
   revokedReport,
   sessionCountText,
 } from './securityRules';
+import { parseRevoked } from '../../../services/requests/me';
 
 describe('reading the device list', () => {
-  it('keeps good entries in order and skips the unusable ones', () => {
-    expect(
-      parseDeviceSessions([
-        { id: 's1', device: { platform: 'android' }, createdAt: '2026-12-01T10:00:00Z', current: true },
-        { id: '', createdAt: 'x' },
-        null,
-        { id: 7 },
-        { id: 's2', device: { platform: 5 }, current: 'yes' },
-        { id: 's3', device: null, createdAt: '2026-12-02T10:00:00Z', current: false },
-      ]),
-    ).toEqual([
-      { id: 's1', device: { platform: 'android' }, createdAt: '2026-12-01T10:00:00Z', current: true },
-      { id: 's2', device: {}, createdAt: '', current: false },
-      { id: 's3', createdAt: '2026-12-02T10:00:00Z', current: false },
-    ]);
-  });
-
-  it.each([null, {}, 'list', { items: [] }])('reads %j as no sessions', (reply) => {
-    expect(parseDeviceSessions(reply)).toEqual([]);
-  });
-
   it.each([
     [{ device: { platform: 'iOS' } }, 'iOS'],
     [{ device: { platform: '  ' } }, 'Signed-in device'],

@@ -1,39 +1,6 @@
 import type { User } from '../../../services/records';
-import { localDateTime } from '../messages/hubRules';
-import { isRecord } from '../../../services/readers';
-
-/** A signed-in device of the account, from GET /me/sessions. */
-export interface DeviceSession {
-  id: string;
-  device?: { platform?: string };
-  createdAt: string;
-  current: boolean;
-}
-
-/** The plain list of sessions; an entry without a usable id is skipped, a non-list is empty. */
-export function parseDeviceSessions(reply: unknown): DeviceSession[] {
-  if (!Array.isArray(reply)) return [];
-  const sessions: DeviceSession[] = [];
-  for (const item of reply) {
-    if (!isRecord(item) || typeof item.id !== 'string' || item.id === '') continue;
-    const session: DeviceSession = {
-      id: item.id,
-      createdAt: typeof item.createdAt === 'string' ? item.createdAt : '',
-      current: item.current === true,
-    };
-    if (isRecord(item.device)) {
-      session.device = typeof item.device.platform === 'string' ? { platform: item.device.platform } : {};
-    }
-    sessions.push(session);
-  }
-  return sessions;
-}
-
-/** The `revoked` count of DELETE /me/sessions; anything but a non-negative whole number reads 0. */
-export function parseRevoked(reply: unknown): number {
-  const revoked = isRecord(reply) ? reply.revoked : undefined;
-  return typeof revoked === 'number' && Number.isInteger(revoked) && revoked >= 0 ? revoked : 0;
-}
+import { localDateTime } from '../../../state/dates';
+import type { DeviceSession } from '../../../services/requests/me';
 
 const plural = (count: number) => (count === 1 ? '' : 's');
 

@@ -4,9 +4,9 @@ import { buildSettings } from '../../../platform/buildSettings';
 import { locationSlot } from '../../../platform/location';
 import { EmbeddedWebView } from '../../../platform/webView';
 import { Icon } from '../../../ui/Icon';
+import { fieldStyles } from '../../../ui/FormField';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
-import { formStyles } from './formStyles';
+import { colors, fontSizes, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { buildStoreMapPage, mapViewKey } from './storeMapPage';
 import type { HeldPosition } from './storeLocator';
 
@@ -60,7 +60,7 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
   };
   return (
     <View style={styles.block} testID="store-location">
-      <Text style={[formStyles.label, failed && formStyles.labelError]}>Store location</Text>
+      <Text style={[fieldStyles.label, failed && fieldStyles.labelError]}>Store location</Text>
       <View style={[styles.box, failed && styles.boxError]}>
         {position ? (
           <StoreMap key={mapViewKey(position.latitude, position.longitude)} position={position} />
@@ -102,7 +102,7 @@ export function StoreLocationBlock({ position, locating, error, onDetect }: Stor
       </View>
       {failed ? (
         <View style={styles.errorBlock}>
-          <Text style={formStyles.errorText} accessibilityRole="alert">
+          <Text style={fieldStyles.errorText} accessibilityRole="alert">
             {error}
           </Text>
           <Pressable
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   boxError: { borderColor: colors.accent, borderWidth: 1.5 },
   map: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.xs },
-  placeholderText: { fontSize: 13, color: colors.textSoft },
+  placeholderText: { fontSize: fontSizes.body, color: colors.textSoft },
   overlay: {
     position: 'absolute',
     left: 0,
@@ -142,11 +142,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: tint(colors.ink, 'CC'),
   },
-  overlayText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  overlayText: { color: colors.white, ...textVariants.smallStrong },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
-  rowDetail: { fontSize: 12, color: colors.textSoft },
+  rowTitle: { ...textVariants.bodyStrong, color: colors.text },
+  rowDetail: { fontSize: fontSizes.small, color: colors.textSoft },
   detect: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     paddingVertical: 9,
   },
   detectDisabled: { opacity: 0.45 },
-  detectText: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  detectText: { color: colors.white, ...textVariants.smallStrong },
   errorBlock: { gap: 4 },
-  link: { fontSize: 13, fontWeight: '700', color: colors.accent, textDecorationLine: 'underline' },
-  note: { fontSize: 12, color: colors.textSoft },
+  link: { ...textVariants.smallStrong, color: colors.accent, textDecorationLine: 'underline' },
+  note: { fontSize: fontSizes.small, color: colors.textSoft },
 });

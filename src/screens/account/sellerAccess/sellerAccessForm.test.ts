@@ -6,7 +6,6 @@ import {
   emptyInputs,
   firstFocus,
   logoOutcomeOf,
-  sellerCategoriesOf,
   storeLocationOf,
   withoutField,
   type AccessInputs,
@@ -104,25 +103,6 @@ describe('seller access form', () => {
     const errors = { name: 'a', email: 'b' };
     expect(withoutField(errors, 'name')).toEqual({ email: 'b' });
     expect(withoutField(errors, 'phone')).toBe(errors);
-  });
-
-  it('keeps only categories with a text id and name, reduced to both', () => {
-    expect(
-      sellerCategoriesOf({
-        data: [
-          { id: 'c1', name: 'Fashion', subcategories: [] },
-          { id: 2, name: 'Bad' },
-          null,
-          'x',
-          { id: 'c3', name: 'Food' },
-        ],
-      }),
-    ).toEqual([
-      { id: 'c1', name: 'Fashion' },
-      { id: 'c3', name: 'Food' },
-    ]);
-    expect(sellerCategoriesOf({ data: null })).toEqual([]);
-    expect(sellerCategoriesOf(null)).toEqual([]);
   });
 
   it('sends the held position with the trimmed address, and the place-holder position without one', () => {

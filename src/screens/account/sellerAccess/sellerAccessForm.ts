@@ -1,5 +1,6 @@
-import type { StoreLocation } from '../../../state/seller/SellerContext';
+import type { StoreLocation } from '../../../services/requests/sellerRegistration';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
+import { judgePhotoPick } from '../../../ui/photoPick';
 import type { HeldPosition } from './storeLocator';
 
 export type AccessMode = 'create' | 'login';
@@ -21,11 +22,6 @@ export interface AccessInputs {
   logoUri: string;
 }
 
-export interface SellerCategory {
-  id: string;
-  name: string;
-}
-
 export const emptyInputs: AccessInputs = {
   name: '',
   email: '',
@@ -36,8 +32,6 @@ export const emptyInputs: AccessInputs = {
   categoryId: '',
   logoUri: '',
 };
-
-export const maxLogoBytes = 8388608;
 
 export const focusOrder = ['name', 'email', 'phone', 'address', 'login', 'password'] as const;
 export type FocusKey = (typeof focusOrder)[number];
@@ -90,20 +84,6 @@ export function hasErrors(errors: FieldErrors): boolean {
   return Object.keys(errors).length > 0;
 }
 
-/** The `{id, name}` entries of GET /content/categories, in the reply's order. */
-export function sellerCategoriesOf(reply: unknown): SellerCategory[] {
-  if (typeof reply !== 'object' || reply === null) return [];
-  const data = (reply as { data?: unknown }).data;
-  if (!Array.isArray(data)) return [];
-  const categories: SellerCategory[] = [];
-  for (const entry of data as unknown[]) {
-    if (typeof entry !== 'object' || entry === null) continue;
-    const { id, name } = entry as { id?: unknown; name?: unknown };
-    if (typeof id === 'string' && typeof name === 'string') categories.push({ id, name });
-  }
-  return categories;
-}
-
 /**
  * The position sent with the store. The draft form detects none, so without a held
  * position it sends the place-holder 0, 0, 0 at the current time.
@@ -126,24 +106,11 @@ export type LogoOutcome =
   { kind: 'unchanged' } | { kind: 'message'; text: string } | { kind: 'chosen'; uri: string };
 
 export function logoOutcomeOf(result: PhotoPickResult): LogoOutcome {
-  if (result.kind === 'cancelled') return { kind: 'unchanged' };
-  if (result.kind === 'error') {
-    const text = result.message?.trim() ? result.message : 'Unable to open photo library.';
-    return { kind: 'message', text };
-  }
-  const first = Array.isArray(result.assets) ? result.assets[0] : undefined;
-  if (!first || typeof first.uri !== 'string' || first.uri === '') return { kind: 'unchanged' };
-  const size = typeof first.fileSize === 'number' && Number.isFinite(first.fileSize) ? first.fileSize : 0;
-  if (size > maxLogoBytes) return { kind: 'message', text: 'Choose an image up to 8 MB.' };
-  return { kind: 'chosen', uri: first.uri };
-}
-
-/** The text a failure shows: its message, else the fallback. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error && error.message.trim() !== '') return error.message;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
-  }
-  return fallback;
+  const verdict = judgePhotoPick(result, {
+    failure: 'Unable to open photo library.',
+    tooLarge: 'Choose an image up to 8 MB.',
+  });
+  if (verdict.kind === 'none') return { kind: 'unchanged' };
+  if (verdict.kind === 'message') return verdict;
+  return { kind: 'chosen', uri: verdict.photo.uri };
 }

@@ -31,10 +31,6 @@ export function heldPositionOf(fix: PositionFix, arrivedAt: number): HeldPositio
   };
 }
 
-function failureText(error: unknown): string {
-  return errorText(error, noFixMessage);
-}
-
 export interface LocatorEvents {
   /** A detection started or ended. */
   locating(on: boolean): void;
@@ -100,7 +96,7 @@ export function createStoreLocator(
       try {
         await locate(location());
       } catch (error) {
-        events.fail(failureText(error), true);
+        events.fail(errorText(error, noFixMessage), true);
       } finally {
         running = false;
         events.locating(false);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { buildSettings } from '../../../platform/buildSettings';
 import { locationSlot } from '../../../platform/location';
 import { createStoreLocator, type HeldPosition, type StoreLocator } from './storeLocator';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { withoutField, type FieldErrors } from './sellerAccessForm';
 
 type SetErrors = (update: (errors: FieldErrors) => FieldErrors) => void;
@@ -21,41 +22,43 @@ export function useStoreLocation(active: boolean, setErrors: SetErrors): StoreLo
   const [position, setPosition] = useState<HeldPosition | null>(null);
   const [locating, setLocating] = useState(false);
   const positionRef = useRef<HeldPosition | null>(null);
-  const mounted = useRef(true);
+  const showing = useLatestOnly();
   const locatorRef = useRef<StoreLocator | null>(null);
 
   const locator = useCallback((): StoreLocator => {
     if (!locatorRef.current) {
+      // The locator serves one showing of the screen: what it reports afterwards is dropped.
+      const shown = showing.begin();
       const hold = (next: HeldPosition | null) => {
         positionRef.current = next;
         setPosition(next);
       };
       locatorRef.current = createStoreLocator(() => locationSlot.get(), {
         locating: (on) => {
-          if (mounted.current) setLocating(on);
+          if (shown()) setLocating(on);
         },
         position: (next) => {
-          if (mounted.current) hold(next);
+          if (shown()) hold(next);
         },
         clearError: () => {
-          if (mounted.current) setErrors((errors) => withoutField(errors, 'location'));
+          if (shown()) setErrors((errors) => withoutField(errors, 'location'));
         },
         fail: (message, dropPosition) => {
-          if (!mounted.current) return;
+          if (!shown()) return;
           if (dropPosition) hold(null);
           setErrors((errors) => ({ ...errors, location: message }));
         },
       });
     }
     return locatorRef.current;
-  }, [setErrors]);
+  }, [setErrors, showing]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      locatorRef.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!active || buildSettings.fixtureMode) return;

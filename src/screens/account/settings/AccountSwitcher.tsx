@@ -4,8 +4,8 @@ import type { SavedAccount } from '../../../services/records';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
-import { SheetFrame } from '../SheetFrame';
+import { colors, fontSizes, fontWeights, spacing, textVariants } from '../../../ui/theme';
+import { SheetFrame } from '../shared/SheetFrame';
 import { accountLine, firstTwoLetters } from './settingsRules';
 
 export interface AccountSwitcherProps {
@@ -101,12 +101,12 @@ export function AccountSwitcher({
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   headTexts: { flex: 1, gap: 2 },
-  title: { fontSize: 18, fontWeight: '800', color: colors.text },
-  subtitle: { fontSize: 12, color: colors.textSoft },
+  title: { ...textVariants.titleLarge, color: colors.text },
+  subtitle: { fontSize: fontSizes.small, color: colors.textSoft },
   close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', gap: 6, paddingVertical: spacing.md },
-  emptyTitle: { fontSize: 15, fontWeight: '700', color: colors.text },
-  emptyLine: { fontSize: 12, color: colors.textSoft, textAlign: 'center' },
+  emptyTitle: { ...textVariants.subtitle, color: colors.text },
+  emptyLine: { fontSize: fontSizes.small, color: colors.textSoft, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   avatarPicture: { width: 42, height: 42 },
-  avatarLetters: { color: colors.white, fontWeight: '800', fontSize: 14 },
+  avatarLetters: { color: colors.white, fontWeight: fontWeights.heavy, fontSize: fontSizes.callout },
   rowTexts: { flex: 1, gap: 2 },
-  rowName: { fontSize: 14, fontWeight: '700', color: colors.text },
-  rowLine: { fontSize: 11, color: colors.textSoft },
+  rowName: { ...textVariants.bodyStrong, color: colors.text },
+  rowLine: { fontSize: fontSizes.caption, color: colors.textSoft },
   actions: { gap: 10, marginTop: spacing.sm },
 });

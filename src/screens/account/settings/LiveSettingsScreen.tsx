@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../../app/navigation';
-import { api } from '../../../services/api';
+import { isFlagOn } from '../../../services/requests/features';
+import { updateAccount } from '../../../services/requests/me';
 import { useAuth } from '../../../state/auth/AuthContext';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
-import { flagExactlyOn, type NotificationChoices } from './settingsRules';
+import type { NotificationChoices } from './settingsRules';
 import { SettingsView } from './SettingsView';
 
 /** Settings against the service: flags load on opening, each switch change is stored. */
@@ -12,16 +14,18 @@ export function LiveSettingsScreen({ navigation }: ScreenProps) {
   const { flags } = useFeatureFlags();
   const sendChoices = useCallback(
     async ({ push, offers }: NotificationChoices) => {
-      await api('/me', 'PATCH', { preferences: { push, offers } });
-      await refresh();
+      await updateAccount({ preferences: { push, offers } });
+      // The choices are saved; a failed reload is no failed save.
+      if (!(await reloadAfterSave(refresh))) showReloadFailure('Settings', refresh);
     },
     [refresh],
   );
+  // A key counts only when it is exactly true; until an answer every key is off.
   return (
     <SettingsView
       navigation={navigation}
-      pushAvailable={flagExactlyOn(flags, 'push_notifications')}
-      languageAvailable={flagExactlyOn(flags, 'localization')}
+      pushAvailable={isFlagOn(flags, 'push_notifications')}
+      languageAvailable={isFlagOn(flags, 'localization')}
       sendChoices={sendChoices}
     />
   );

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../services/records';
+import { isFlagOn } from '../../../services/requests/features';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import {
   accountLine,
   firstTwoLetters,
-  flagExactlyOn,
   landingRoute,
   languageSubtitle,
   storedChoices,
@@ -48,7 +48,7 @@ describe('notification choices', () => {
     [{ localization: 1 }, false],
     [{ localization: true }, true],
   ])('flags %j count localization as %s', (flags, expected) => {
-    expect(flagExactlyOn(flags, 'localization')).toBe(expected);
+    expect(isFlagOn(flags, 'localization')).toBe(expected);
   });
 });
 

@@ -1,7 +1,6 @@
 import type { RouteName } from '../../../app/routes';
 import type { SavedAccount, User } from '../../../services/records';
 import type { SellerStore } from '../../../services/requests/storeTypes';
-import type { AccountFlags } from '../shared/useFeatureFlags';
 
 export interface NotificationChoices {
   push: boolean;
@@ -15,11 +14,6 @@ export function storedChoices(user: User | null): NotificationChoices {
     push: typeof preferences?.push === 'boolean' ? preferences.push : true,
     offers: typeof preferences?.offers === 'boolean' ? preferences.offers : true,
   };
-}
-
-/** Settings count a key only when it is exactly true; until an answer every key is off. */
-export function flagExactlyOn(flags: AccountFlags | null, key: string): boolean {
-  return flags?.[key] === true;
 }
 
 /** The first two letters, by whole code points, in upper case. */

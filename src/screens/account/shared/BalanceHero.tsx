@@ -1,32 +1,38 @@
 import { StyleSheet, View } from 'react-native';
+import type { IconName } from '../../../ui/Icon';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
+import { colors, radius, spacing, tint } from '../../../ui/theme';
 
 export interface BalanceHeroProps {
+  /** The small capital line above the amount. */
   eyebrow: string;
-  /** Ready to show: the caller formats it. */
+  /** The amount, formatted by the caller. */
   amount: string;
   subtitle: string;
-  icon?: string;
-  /** The deep red look instead of the ink one. */
+  icon?: IconName;
+  /** The deep red look in place of the ink one. */
   accent?: boolean;
+  testID?: string;
 }
 
-/** The balance card at the top of the wallet, promo, earnings and points screens. */
+/** The balance card at the top of the wallet, promo, earnings and loyalty screens. */
 export function BalanceHero({
   eyebrow,
   amount,
   subtitle,
   icon = 'wallet',
   accent = false,
+  testID,
 }: BalanceHeroProps) {
   return (
-    <View style={[styles.card, accent ? styles.accent : styles.ink]}>
+    <View style={[styles.card, accent ? styles.accent : styles.ink]} testID={testID}>
       <View style={styles.circle} pointerEvents="none" />
       <View style={styles.texts}>
-        <Text style={styles.eyebrow}>{eyebrow}</Text>
-        <Text style={styles.amount} numberOfLines={1}>
+        <Text variant="tag" style={styles.eyebrow}>
+          {eyebrow}
+        </Text>
+        <Text variant="hero" style={styles.amount} testID={testID ? `${testID}-amount` : undefined}>
           {amount}
         </Text>
         <Text variant="caption" style={styles.subtitle}>
@@ -42,11 +48,13 @@ export function BalanceHero({
 
 const styles = StyleSheet.create({
   card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radius.lg,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
     overflow: 'hidden',
   },
   ink: { backgroundColor: colors.ink },
@@ -61,8 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: tint(colors.white, '12'),
   },
   texts: { flex: 1, gap: 4 },
-  eyebrow: { ...textVariants.tag, color: tint(colors.white, 'B3'), letterSpacing: 1.6 },
-  amount: { ...textVariants.hero, fontWeight: fontWeights.black, color: colors.white },
+  eyebrow: { color: tint(colors.white, 'B3'), letterSpacing: 1.6 },
+  amount: { color: colors.white },
   subtitle: { color: tint(colors.white, 'CC') },
   tile: {
     width: 56,

@@ -25,6 +25,6 @@ export function CardTitle({ title, sub }: CardTitleProps) {
 
 const styles = StyleSheet.create({
   block: { gap: 3, marginBottom: spacing.sm },
-  title: { color: colors.text, fontWeight: '800' },
+  title: { color: colors.text },
   sub: { color: colors.textSoft },
 });

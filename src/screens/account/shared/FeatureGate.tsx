@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
-import { useFeatureFlags } from './useFeatureFlags';
+import { isFlagTruthy, useFeatureFlags } from './useFeatureFlags';
 
 export interface FeatureGateProps {
   /** The flag key that must hold a truthy value. */
@@ -35,7 +35,7 @@ const lockedTexts = {
  */
 export function FeatureGate({ feature, title, navigation, children }: FeatureGateProps) {
   const { flags, failed, reload } = useFeatureFlags();
-  if (flags !== null && Boolean(flags[feature])) return <>{children}</>;
+  if (isFlagTruthy(flags, feature)) return <>{children}</>;
   const texts = failed ? lockedTexts.failed : lockedTexts.closed;
   return (
     <Screen testID="feature-gate">

@@ -3,19 +3,17 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { colors, radius, spacing } from '../../../ui/theme';
 
-/** A failed load in place of a screen's body: the failure's text and the way to load again. */
-export function LoadFailure({
-  message,
-  onRetry,
-  testID,
-}: {
+export interface LoadFailureProps {
   message: string;
   onRetry: () => void;
-  testID: string;
-}) {
+  testID?: string;
+}
+
+/** A failed load's message inline, with the way to run the same load again. */
+export function LoadFailure({ message, onRetry, testID }: LoadFailureProps) {
   return (
-    <View style={styles.box} testID={testID}>
-      <Text variant="small" style={styles.text}>
+    <View style={styles.block} testID={testID}>
+      <Text variant="small" style={styles.message} accessibilityRole="alert">
         {message}
       </Text>
       <PrimaryButton title="Try again" onPress={onRetry} />
@@ -24,6 +22,11 @@ export function LoadFailure({
 }
 
 const styles = StyleSheet.create({
-  box: { gap: spacing.md, padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.white },
-  text: { color: colors.accent, textAlign: 'center' },
+  block: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.white,
+  },
+  message: { color: colors.accentDark, textAlign: 'center' },
 });

@@ -18,6 +18,14 @@ const demoFlags: AccountFlags = Object.freeze({
   online_payment: true,
 });
 
+/**
+ * The account gate and the rewards hub count a key as on when the answer holds it with any
+ * truthy value (true, a non-zero number, a non-empty text); no answer yet counts as off.
+ */
+export function isFlagTruthy(flags: AccountFlags | null, key: string): boolean {
+  return flags !== null && Object.hasOwn(flags, key) && Boolean(flags[key]);
+}
+
 export interface FeatureFlagsState {
   /** Null until the first answer. */
   flags: AccountFlags | null;

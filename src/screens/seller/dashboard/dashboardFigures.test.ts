@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../../services/requests/productTypes';
 import { testStore } from '../../../../test/support/stores';
-import { readSellerFinanceSummary } from '../finance/sellerFinanceRecords';
-import type { SellerOrder } from '../orders/sellerOrderRecords';
+import { readSellerFinanceSummary } from '../../../services/requests/sellerFinanceRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { bannerStatus, barHeights, dashboardFigures, financeLine } from './dashboardFigures';
 
 function order(status: string, updatedAt: string, subtotalMinor = 0): SellerOrder {

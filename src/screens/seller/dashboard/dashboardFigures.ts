@@ -3,8 +3,8 @@
 import { money } from '../../../state/money';
 import type { Product } from '../../../services/requests/productTypes';
 import type { SellerStore } from '../../../services/requests/storeTypes';
-import { pendingMinor, type SellerFinanceSummary } from '../finance/sellerFinanceRecords';
-import type { SellerOrder } from '../orders/sellerOrderRecords';
+import { pendingMinor, type SellerFinanceSummary } from '../../../services/requests/sellerFinanceRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const tallestBar = 92;

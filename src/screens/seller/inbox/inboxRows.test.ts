@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  inboxRow,
-  initialsOf,
-  mergeConversations,
-  readInboxConversation,
-  readInboxPage,
-  type InboxConversation,
-} from './inboxRows';
+import { readInboxConversation, type InboxConversation } from '../../../services/requests/sellerInboxRecords';
+import { inboxRow, initialsOf, mergeConversations } from './inboxRows';
 
 const seller = { id: 'u-s', name: 'Dhaka Deals', accountType: 'seller' };
 
@@ -60,26 +54,7 @@ describe('inboxRow', () => {
   });
 });
 
-describe('readInboxPage and mergeConversations', () => {
-  it('keeps only readable store conversations and reads the next offset', () => {
-    const page = readInboxPage({
-      items: [
-        { id: 'a', kind: 'seller' },
-        { id: 'b', kind: 'support' },
-        { kind: 'seller' },
-        'junk',
-        { id: 'c', kind: 'seller' },
-      ],
-      nextOffset: 50,
-    });
-    expect(page.items.map((item) => item.id)).toEqual(['a', 'c']);
-    expect(page.nextOffset).toBe(50);
-  });
-
-  it.each([null, 'x', { items: null, nextOffset: 'later' }])('reads %j as an empty last page', (reply) => {
-    expect(readInboxPage(reply)).toEqual({ items: [], nextOffset: null });
-  });
-
+describe('mergeConversations', () => {
   it('replaces on the first page and adds only new ids after it', () => {
     const [a, b, c] = ['a', 'b', 'c'].map((id) => conversation({ id }));
     if (!a || !b || !c) throw new Error('fixture');

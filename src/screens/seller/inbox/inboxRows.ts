@@ -1,20 +1,9 @@
-// The seller inbox's rules: which conversations it lists, how pages merge, and each row's texts.
+// The seller inbox's rules: how its pages merge, each row's texts, and the demo build's rows.
 
-import type { OffsetPage } from '../../../services/records';
-import { parseConversation, type Conversation } from '../../account/chat/chatRules';
-import { localDateTime } from '../../account/messages/hubRules';
-import { isRecord, readList } from '../../../services/readers';
-
-/** A listed conversation, with whether its last message came with an `attachments` value at all. */
-export type InboxConversation = Conversation & { attachmentsSent: boolean };
-
-export function readInboxConversation(value: unknown): InboxConversation | null {
-  const conversation = parseConversation(value);
-  if (!conversation || !isRecord(value)) return null;
-  const last = isRecord(value.lastMessage) ? value.lastMessage : null;
-  const attachments = last?.attachments;
-  return { ...conversation, attachmentsSent: attachments !== undefined && attachments !== null };
-}
+import { mergeById } from '../../../services/paging';
+import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
+import type { Conversation } from '../../../services/requests/conversationRecords';
+import { localDateTime } from '../../../state/dates';
 
 export interface InboxRow {
   /** The conversation to open; absent on the demo build's sample rows. */
@@ -27,33 +16,16 @@ export interface InboxRow {
   badge: string;
 }
 
-/** A page of conversations, the store's customer conversations only; a bad reply ends the paging. */
-export function readInboxPage(value: unknown): OffsetPage<InboxConversation> {
-  const page = isRecord(value) ? value : {};
-  const next = page.nextOffset;
-  return {
-    items: readList(page.items, readInboxConversation).filter(
-      (conversation) => conversation.kind === 'seller',
-    ),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next > 0 ? next : null,
-  };
-}
-
-/** The first page replaces what is held; a later one adds the conversations not held yet. */
+/**
+ * The first page replaces what is held; a later one adds the conversations not held yet, and
+ * a held one keeps its row and place.
+ */
 export function mergeConversations<T extends Conversation>(
   held: readonly T[],
   items: readonly T[],
   offset: number,
 ): T[] {
-  if (offset === 0) return [...items];
-  const known = new Set(held.map((conversation) => conversation.id));
-  const added: T[] = [];
-  for (const item of items) {
-    if (known.has(item.id)) continue;
-    known.add(item.id);
-    added.push(item);
-  }
-  return [...held, ...added];
+  return offset === 0 ? [...items] : mergeById(held, items, 'heldWins');
 }
 
 export function customerName(conversation: Conversation): string {

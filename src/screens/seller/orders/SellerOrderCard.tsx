@@ -7,7 +7,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import {
   buyerLine,
   canCancel,
@@ -17,7 +17,9 @@ import {
   orderPill,
   settlementNotice,
 } from './orderDesk';
-import type { SellerOrder } from './sellerOrderRecords';
+import { DeskAvatar } from './DeskAvatar';
+import { deskCard } from './deskCardStyles';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 export interface SellerOrderCardProps {
   order: SellerOrder;
@@ -59,23 +61,16 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
   const step = nextStep(order);
   const settlement = settlementNotice(order);
   const split = cardSplit(order);
-  const avatar = resolvePublicMediaUri(order.buyer?.avatar?.uri);
   const stepTitle = step === 'prepare' ? 'Start preparing' : 'Request pickup';
   return (
-    <View style={styles.card} testID={`seller-order-${order.id}`}>
-      <View style={styles.head}>
-        <View style={styles.avatar}>
-          {avatar !== '' ? (
-            <Image source={{ uri: avatar }} style={styles.avatarPicture} accessibilityIgnoresInvertColors />
-          ) : (
-            <Icon name="user" size={20} color={colors.accent} />
-          )}
-        </View>
-        <View style={styles.headText}>
-          <Text style={styles.title} numberOfLines={1}>
+    <View style={deskCard.card} testID={`seller-order-${order.id}`}>
+      <View style={deskCard.head}>
+        <DeskAvatar uri={order.buyer?.avatar?.uri} />
+        <View style={deskCard.headText}>
+          <Text style={deskCard.title} numberOfLines={1}>
             {`Order ${orderName(order)}`}
           </Text>
-          <Text style={styles.buyer} numberOfLines={1}>
+          <Text style={deskCard.sub} numberOfLines={1}>
             {buyerLine(order)}
           </Text>
         </View>
@@ -136,33 +131,12 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
 export const SellerOrderCard = memo(SellerOrderCardView);
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.surface,
-    borderRadius: radius.lg,
-    padding: spacing.md,
-    gap: spacing.sm,
-    ...shadow,
-  },
-  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  avatar: {
-    width: 42,
-    height: 42,
-    borderRadius: 21,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  avatarPicture: { width: 42, height: 42 },
-  headText: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '800', color: colors.text },
-  buyer: { fontSize: 12, color: colors.textSoft, marginTop: 2 },
   notice: { flexDirection: 'row', gap: spacing.sm, borderRadius: radius.sm, padding: spacing.sm },
   noticeSuccess: { backgroundColor: tint(colors.success, '14') },
   noticeWarning: { backgroundColor: tint(colors.warning, '14') },
   noticeBody: { flex: 1, gap: 2 },
-  noticeTitle: { fontSize: 13, fontWeight: '700', color: colors.text },
-  noticeText: { fontSize: 12, lineHeight: 17, color: colors.textSoft },
+  noticeTitle: { ...textVariants.smallStrong, color: colors.text },
+  noticeText: { fontSize: fontSizes.small, lineHeight: 17, color: colors.textSoft },
   pictures: { flexDirection: 'row', gap: spacing.xs },
   picture: {
     width: PICTURE,
@@ -174,9 +148,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picturePhoto: { width: PICTURE, height: PICTURE },
-  split: { fontSize: 12, color: colors.textSoft },
+  split: { fontSize: fontSizes.small, color: colors.textSoft },
   foot: { gap: spacing.sm },
-  subtotal: { fontSize: 17, fontWeight: '800', color: colors.text },
+  subtotal: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.text },
   actions: { flexDirection: 'row', gap: spacing.xs },
   action: { flex: 1 },
 });

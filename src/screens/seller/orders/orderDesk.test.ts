@@ -3,7 +3,7 @@ import {
   buyerLine,
   canCancel,
   cardSplit,
-  mergeOrderPage,
+  mergeDeskPage,
   nextStep,
   orderPill,
   ordersOfTab,
@@ -12,7 +12,7 @@ import {
   viewText,
   type OrderTab,
 } from './orderDesk';
-import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 function order(overrides: Partial<SellerOrder> = {}): SellerOrder {
   return {
@@ -85,10 +85,6 @@ describe('order status rules', () => {
 describe('order pages', () => {
   const held = [order({ id: 'a' }), order({ id: 'b' })];
 
-  it('replaces the held orders with page one', () => {
-    expect(mergeOrderPage(held, [order({ id: 'c' })], 0).map((entry) => entry.id)).toEqual(['c']);
-  });
-
   it('adds only the orders of a later page that are not held yet, in page order', () => {
     const page = [
       order({ id: 'b', status: 'shipped' }),
@@ -96,52 +92,9 @@ describe('order pages', () => {
       order({ id: 'c' }),
       order({ id: 'd' }),
     ];
-    const merged = mergeOrderPage(held, page, 50);
+    const merged = mergeDeskPage(held, page);
     expect(merged.map((entry) => entry.id)).toEqual(['a', 'b', 'd', 'c']);
     expect(merged[1]?.status).toBe('confirmed');
-  });
-
-  it('reads a page, skipping records it cannot act on', () => {
-    const page = readSellerOrderPage({
-      items: [
-        {
-          id: 'x1',
-          status: 'confirmed',
-          version: 2,
-          lines: null,
-          buyer: { name: 7, avatar: { uri: '/a.png' } },
-        },
-        { id: '', status: 'confirmed' },
-        { id: 'x2' },
-        'junk',
-      ],
-      nextOffset: 50,
-    });
-    expect(page.nextOffset).toBe(50);
-    expect(page.items).toEqual([
-      expect.objectContaining({
-        id: 'x1',
-        version: 2,
-        lines: [],
-        subtotalMinor: 0,
-        buyer: { avatar: { uri: '/a.png' } },
-      }),
-    ]);
-    expect(readSellerOrderPage({ items: [], nextOffset: 'more' }).nextOffset).toBeNull();
-    expect(readSellerOrderPage(null)).toEqual({ items: [], nextOffset: null });
-  });
-
-  it('keeps the money fields and the shipment it was sent', () => {
-    const read = readSellerOrder({
-      id: 'x1',
-      status: 'packing',
-      platformFeeMinor: 1200,
-      sellerPayableMinor: 0,
-      discountMinor: 'lots',
-      shipment: { status: 'pickup_requested' },
-    });
-    expect(read).toMatchObject({ platformFeeMinor: 1200, sellerPayableMinor: 0, shipment: pickedUp });
-    expect(read).not.toHaveProperty('discountMinor');
   });
 });
 

@@ -1,8 +1,9 @@
+import { mergeById } from '../../../services/paging';
 import { money } from '../../../state/money';
 import { sampleProducts } from '../../../state/sampleData';
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
-import type { SellerOrder } from './sellerOrderRecords';
+import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 
 // The order desk's rules: which orders a tab shows, what a seller may do next, and the texts
 // of a card and of its "View" alert. Amounts are hundredths of a taka; a deduction is written
@@ -10,6 +11,14 @@ import type { SellerOrder } from './sellerOrderRecords';
 
 export const orderTabs = ['All', 'To pack', 'Ready', 'Shipped', 'Delivered', 'Cancelled'] as const;
 export type OrderTab = (typeof orderTabs)[number];
+
+/** The desk's strip: the order tabs, then the store's returns and its reviews. */
+export const deskTabs = [...orderTabs, 'Returns', 'Reviews'] as const;
+export type DeskTab = (typeof deskTabs)[number];
+
+export function isOrderTab(tab: DeskTab): tab is OrderTab {
+  return tab !== 'Returns' && tab !== 'Reviews';
+}
 
 const tabStatuses: Readonly<Record<Exclude<OrderTab, 'All'>, readonly string[]>> = {
   'To pack': ['awaiting_confirmation', 'confirmed'],
@@ -60,32 +69,18 @@ export function pickupKey(order: Pick<SellerOrder, 'id' | 'version'>): string {
   return `pickup-${order.id}-${order.version}`;
 }
 
-function withoutRepeats(orders: readonly SellerOrder[], seen: Set<string>): SellerOrder[] {
-  const kept: SellerOrder[] = [];
-  for (const order of orders) {
-    if (seen.has(order.id)) continue;
-    seen.add(order.id);
-    kept.push(order);
-  }
-  return kept;
-}
-
 /**
- * The held orders after a page arrived: page one replaces them, a later page adds the orders
- * not held yet behind them. An id is held once, so cards stay apart.
+ * How a later page joins any of the desk's lists (orders, returns, reviews): an item already
+ * held keeps its card and place, and the items not held yet follow in page order. (Page one
+ * replaces the list.)
  */
-export function mergeOrderPage(
-  held: readonly SellerOrder[],
-  page: readonly SellerOrder[],
-  offset: number,
-): SellerOrder[] {
-  if (offset === 0) return withoutRepeats(page, new Set());
-  return [...held, ...withoutRepeats(page, new Set(held.map((order) => order.id)))];
+export function mergeDeskPage<T extends { id: string }>(held: readonly T[], page: readonly T[]): T[] {
+  return mergeById(held, page, 'heldWins');
 }
 
-/** The reply's order in place of the held one with the same id. */
-export function replaceOrder(held: readonly SellerOrder[], reply: SellerOrder): SellerOrder[] {
-  return held.map((order) => (order.id === reply.id ? reply : order));
+/** A write's answer in place of the held item with the same id. */
+export function replaceById<T extends { id: string }>(held: readonly T[], reply: T): T[] {
+  return held.map((item) => (item.id === reply.id ? reply : item));
 }
 
 export function orderName(order: SellerOrder): string {

@@ -5,7 +5,7 @@ import { money } from '../../../state/money';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 import { productPill, shownSku, shownStock } from './productList';
 
 export interface SellerProductLineProps {
@@ -74,10 +74,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   body: { flex: 1, gap: 5, paddingRight: 26 },
-  title: { fontSize: 14, fontWeight: '700', color: colors.text },
-  meta: { fontSize: 12, color: colors.textSoft },
+  title: { ...textVariants.bodyStrong, color: colors.text },
+  meta: { fontSize: fontSizes.small, color: colors.textSoft },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  stock: { fontSize: 12, color: colors.textSoft, fontWeight: '600' },
+  stock: { fontSize: fontSizes.small, color: colors.textSoft, fontWeight: fontWeights.medium },
   more: { position: 'absolute', top: spacing.sm, right: spacing.sm, paddingHorizontal: 4 },
-  moreText: { fontSize: 15, fontWeight: '800', color: colors.textSoft, letterSpacing: 1 },
+  moreText: {
+    fontSize: fontSizes.subhead,
+    fontWeight: fontWeights.heavy,
+    color: colors.textSoft,
+    letterSpacing: 1,
+  },
 });

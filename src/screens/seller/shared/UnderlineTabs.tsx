@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
 import { Text } from '../../../ui/Text';
-import { colors, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, spacing, tint } from '../../../ui/theme';
 
 export interface UnderlineTabsProps<T extends string> {
   tabs: readonly T[];
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
   },
   shared: { flex: 1 },
   chosen: { borderBottomColor: colors.accent },
-  label: { fontSize: 13, fontWeight: '600', color: colors.textSoft },
-  labelChosen: { color: colors.accent, fontWeight: '800' },
+  label: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.textSoft },
+  labelChosen: { color: colors.accent, fontWeight: fontWeights.heavy },
 });

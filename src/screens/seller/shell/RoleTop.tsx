@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { BrandLogo } from '../../../ui/BrandLogo';
 
 export interface RoleTopProps {
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 5,
   },
-  pillText: { color: colors.white, fontSize: 11, fontWeight: '800' },
+  pillText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: fontWeights.heavy },
   identity: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 58,
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   names: { flex: 1, gap: 3 },
-  name: { color: colors.white, fontSize: 18, fontWeight: '800' },
-  status: { color: colors.textMuted, fontSize: 12, fontWeight: '600' },
+  name: { color: colors.white, ...textVariants.titleLarge },
+  status: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from '../../../platform/safeArea';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { chrome, colors, radius } from '../../../ui/theme';
+import { chrome, colors, fontWeights, radius } from '../../../ui/theme';
 import { isLitItem, sellerNavItems } from './sellerNavItems';
 
 export interface SellerBottomNavProps {
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 3 },
   tile: { width: 31, height: 25, borderRadius: radius.sm, alignItems: 'center', justifyContent: 'center' },
   tileLit: { backgroundColor: colors.accent },
-  label: { fontSize: chrome.navFont, color: colors.textMuted, fontWeight: '600' },
-  labelLit: { color: colors.accent, fontWeight: '800' },
+  label: { fontSize: chrome.navFont, color: colors.textMuted, fontWeight: fontWeights.medium },
+  labelLit: { color: colors.accent, fontWeight: fontWeights.heavy },
 });

@@ -5,7 +5,7 @@ import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, fontSizes, spacing, textVariants } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
@@ -99,7 +99,7 @@ export function sellerApprovalGate(
 
 const styles = StyleSheet.create({
   body: { padding: spacing.md, gap: spacing.sm },
-  name: { fontSize: 22, fontWeight: '800', color: colors.text },
-  status: { fontSize: 14, lineHeight: 21, color: colors.textSoft },
+  name: { ...textVariants.display, color: colors.text },
+  status: { fontSize: fontSizes.callout, lineHeight: 21, color: colors.textSoft },
   actions: { marginTop: spacing.md, gap: spacing.sm },
 });

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-nati
 import { addBackListener } from '../../../platform/backButton';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import {
   CROP_FRAME,
   currentAsset,
@@ -124,8 +124,8 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: colors.ink, padding: spacing.lg, alignItems: 'center' },
   header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   headerText: { flex: 1 },
-  title: { color: colors.white, fontSize: 20, fontWeight: '800' },
-  subtitle: { color: colors.textMuted, fontSize: 13, marginTop: 4 },
+  title: { color: colors.white, ...textVariants.headline },
+  subtitle: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: 4 },
   close: {
     width: 42,
     height: 42,
@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: tint(colors.white, '1A'),
   },
-  help: { alignSelf: 'stretch', color: colors.line, fontSize: 14, marginVertical: spacing.lg },
+  help: { alignSelf: 'stretch', color: colors.line, fontSize: fontSizes.callout, marginVertical: spacing.lg },
   frame: { width: CROP_FRAME, height: CROP_FRAME, overflow: 'hidden', backgroundColor: colors.inkSoft },
   picture: { position: 'absolute' },
   border: {
@@ -156,13 +156,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   positionCurrent: { backgroundColor: colors.accent, borderColor: colors.accent },
-  positionText: { color: colors.line, fontSize: 13, fontWeight: '700' },
+  positionText: { color: colors.line, ...textVariants.smallStrong },
   positionTextCurrent: { color: colors.white },
   actions: { alignSelf: 'stretch', flexDirection: 'row', marginTop: 'auto', marginBottom: spacing.lg },
   action: { flex: 1, height: 50, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   skip: { marginRight: spacing.sm, borderWidth: 1, borderColor: tint(colors.white, '40') },
-  skipText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  skipText: { color: colors.white, ...textVariants.subtitle },
   use: { backgroundColor: colors.accent },
-  useText: { color: colors.white, fontSize: 15, fontWeight: '800' },
+  useText: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy },
   dimmed: { opacity: 0.5 },
 });

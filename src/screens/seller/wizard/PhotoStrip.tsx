@@ -2,7 +2,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ProductImage } from '../../../services/requests/productTypes';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '../../../ui/theme';
 import { MAX_MODEL_PHOTOS, MAX_PRODUCT_PHOTOS } from './crop';
 import type { ModelDraft } from './state';
 
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   thumbPrimary: { borderColor: colors.accent },
   picture: { width: '100%', height: '100%' },
   add: { alignItems: 'center', justifyContent: 'center', borderStyle: 'dashed' },
-  caption: { marginTop: 4, fontSize: 11, color: colors.textSoft, textAlign: 'center' },
-  captionPrimary: { color: colors.accent, fontWeight: '700' },
+  caption: { marginTop: 4, fontSize: fontSizes.caption, color: colors.textSoft, textAlign: 'center' },
+  captionPrimary: { color: colors.accent, fontWeight: fontWeights.bold },
   dimmed: { opacity: 0.45 },
 });

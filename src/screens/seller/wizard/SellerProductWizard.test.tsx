@@ -16,7 +16,7 @@ import { fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/h
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeVariant } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
-import { SellerUploadScreen } from '../SellerUploadScreen';
+import { SellerUploadScreen } from './SellerUploadScreen';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 
 type Publish = (
@@ -281,8 +281,6 @@ describe('submission', () => {
     await waitFor(() => expect(alerts.last()?.title).toBe('Product could not be submitted'));
     expect(alerts.last()?.message).toBe('Title is taken.\n\n1 more issue need attention.');
     fail = false;
-    // The button takes its new press handler in an effect after the failure redraws it.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     press('Submit for approval');
     await waitFor(() => expect(navigation.push).toHaveBeenCalledWith('SellerProducts'));
     expect(alerts.last()).toMatchObject({

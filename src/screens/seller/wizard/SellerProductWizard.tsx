@@ -8,7 +8,8 @@ import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 import { categoryLoadErrors, loadCategories } from './categories';
 import { CropSheet } from './CropSheet';
 import { draftKey, productDraft, useDraftAutosave } from './draft';
@@ -39,25 +40,31 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
   const sellerId = activeSeller?.id;
   const key = draftKey(sellerId, edited?.id);
 
-  useDraftAutosave(key, edited !== null, productDraft(state));
+  const draft = useDraftAutosave(key, edited !== null, productDraft(state));
   const photos = useWizardPhotos(state, setState);
-  const submit = useSubmission({ state, setState, edited, sellerId, draftKey: key, catalog, navigation });
+  const submit = useSubmission({
+    state,
+    setState,
+    edited,
+    sellerId,
+    discardDraft: draft.discard,
+    catalog,
+    navigation,
+  });
   const issues = useMemo(() => collectIssues(state), [state]);
 
+  const categoryLoad = useLatestOnly();
   useEffect(() => {
-    let active = true;
+    const current = categoryLoad.begin();
     loadCategories().then(
       (categoryList) => {
-        if (active) setState((previous) => ({ ...previous, categoryList }));
+        if (current()) setState((previous) => ({ ...previous, categoryList }));
       },
       (failure: unknown) => {
-        if (active) setState((previous) => ({ ...previous, errors: categoryLoadErrors(failure) }));
+        if (current()) setState((previous) => ({ ...previous, errors: categoryLoadErrors(failure) }));
       },
     );
-    return () => {
-      active = false;
-    };
-  }, []);
+  }, [categoryLoad]);
 
   const changeMultipleModels = useCallback(
     (on: boolean) => {
@@ -193,14 +200,24 @@ const styles = StyleSheet.create({
   },
   chipCurrent: { backgroundColor: colors.ink },
   chipDone: { backgroundColor: colors.successSoft },
-  chipNumber: { fontSize: 13, fontWeight: '900', color: colors.textSoft, marginRight: 6 },
+  chipNumber: {
+    fontSize: fontSizes.body,
+    fontWeight: fontWeights.black,
+    color: colors.textSoft,
+    marginRight: 6,
+  },
   chipNumberCurrent: { color: colors.accent },
-  chipName: { fontSize: 13, fontWeight: '700', color: colors.text },
+  chipName: { ...textVariants.smallStrong, color: colors.text },
   chipNameCurrent: { color: colors.white },
   body: { padding: 8, paddingBottom: 120 },
   card: { padding: 12, borderRadius: radius.lg, backgroundColor: colors.surface, ...shadow },
-  load: { marginBottom: spacing.sm, fontSize: 13, color: colors.accent },
-  stepTitle: { fontSize: 18, fontWeight: '900', color: colors.text, marginBottom: spacing.md },
+  load: { marginBottom: spacing.sm, fontSize: fontSizes.body, color: colors.accent },
+  stepTitle: {
+    fontSize: fontSizes.titleLarge,
+    fontWeight: fontWeights.black,
+    color: colors.text,
+    marginBottom: spacing.md,
+  },
   actions: { flexDirection: 'row', marginTop: spacing.md },
   back: { flex: 1, marginRight: spacing.sm },
   main: { flex: 2 },

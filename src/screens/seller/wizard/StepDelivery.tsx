@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, textVariants } from '../../../ui/theme';
 import { derivePrices, type WizardState } from './state';
 import type { StepProps } from './StepInformation';
 import { SwitchRow } from './StepModels';
@@ -136,8 +136,13 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.canvas,
   },
-  cardTitle: { fontSize: 15, fontWeight: '800', color: colors.text, marginBottom: 4 },
-  help: { fontSize: 12, lineHeight: 17, color: colors.textSoft },
+  cardTitle: {
+    fontSize: fontSizes.subhead,
+    fontWeight: fontWeights.heavy,
+    color: colors.text,
+    marginBottom: 4,
+  },
+  help: { fontSize: fontSizes.small, lineHeight: 17, color: colors.textSoft },
   presets: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.sm },
   preset: {
     paddingHorizontal: 14,
@@ -150,8 +155,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   presetLit: { backgroundColor: colors.ink, borderColor: colors.ink },
-  presetText: { fontSize: 13, fontWeight: '700', color: colors.text },
+  presetText: { ...textVariants.smallStrong, color: colors.text },
   presetTextLit: { color: colors.white },
   custom: { marginTop: 2 },
-  preview: { marginTop: spacing.sm, fontSize: 12, fontWeight: '700', color: colors.textSoft },
+  preview: { marginTop: spacing.sm, ...textVariants.captionStrong, color: colors.textSoft },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, radius, spacing, textVariants } from '../../../ui/theme';
 import type { WizardState } from './state';
 import {
   addSuggestion,
@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  menuText: { fontSize: 14, color: colors.text },
+  menuText: { fontSize: fontSizes.callout, color: colors.text },
   chosen: {
     marginTop: 8,
     flexDirection: 'row',
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.successSoft,
   },
-  chosenText: { flex: 1, fontSize: 14, fontWeight: '700', color: colors.success },
+  chosenText: { flex: 1, ...textVariants.bodyStrong, color: colors.success },
   locked: { opacity: 0.55 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 8 },
   chip: {
@@ -228,9 +228,9 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.surfaceAlt,
   },
-  chipText: { fontSize: 13, color: colors.text, marginRight: 6, flexShrink: 1 },
+  chipText: { fontSize: fontSizes.body, color: colors.text, marginRight: 6, flexShrink: 1 },
   select: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  selectText: { fontSize: 14, color: colors.text },
-  placeholder: { fontSize: 14, color: colors.textMuted },
-  help: { fontSize: 12, color: colors.textSoft, marginTop: -8 },
+  selectText: { fontSize: fontSizes.callout, color: colors.text },
+  placeholder: { fontSize: fontSizes.callout, color: colors.textMuted },
+  help: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: -8 },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, radius, spacing, textVariants } from '../../../ui/theme';
 import { PhotoStrip } from './PhotoStrip';
 import type { ModelDraft, SizeRow } from './state';
 import { addRow, changeRow, MAX_MODELS, removeModel, removeRow, renameModel, type RowField } from './steps';
@@ -225,14 +225,14 @@ export function StepModels({
 }
 
 const styles = StyleSheet.create({
-  help: { fontSize: 12, lineHeight: 17, color: colors.textSoft },
+  help: { fontSize: fontSizes.small, lineHeight: 17, color: colors.textSoft },
   status: {
     marginTop: spacing.sm,
     padding: spacing.sm,
     borderRadius: radius.sm,
     backgroundColor: colors.infoSoft,
   },
-  statusText: { fontSize: 13, fontWeight: '700', color: colors.info },
+  statusText: { ...textVariants.smallStrong, color: colors.info },
   switchRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -241,7 +241,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   switchText: { flex: 1, minWidth: 0, paddingRight: spacing.sm },
-  switchTitle: { fontSize: 14, fontWeight: '700', color: colors.text, marginBottom: 2 },
+  switchTitle: { ...textVariants.bodyStrong, color: colors.text, marginBottom: 2 },
   card: {
     marginTop: spacing.md,
     padding: 8,
@@ -256,10 +256,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   // Cells share the width, so a row of four boxes still fits a narrow phone.
   cell: { flex: 1, flexBasis: 0, minWidth: 0, marginRight: 4, paddingHorizontal: 6 },
-  head: { fontSize: 10, fontWeight: '800', color: colors.textSoft },
+  head: { ...textVariants.tag, color: colors.textSoft },
   rowBlock: { marginBottom: 2 },
   remove: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   addLink: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.sm, paddingVertical: 6 },
   addModel: { marginTop: spacing.md },
-  addText: { marginLeft: 6, fontSize: 14, fontWeight: '700', color: colors.accent },
+  addText: { marginLeft: 6, ...textVariants.bodyStrong, color: colors.accent },
 });

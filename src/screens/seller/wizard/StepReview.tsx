@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '../../../ui/theme';
 import { derivePrices, goToStep, type WizardState } from './state';
 import type { StepProps } from './StepInformation';
 import { chosenCategory, modelSummary, percentSummary } from './steps';
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   issue: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  issueText: { flex: 1, minWidth: 0, fontSize: 13, color: colors.text, paddingRight: spacing.sm },
-  fix: { fontSize: 13, fontWeight: '800', color: colors.accent },
+  issueText: { flex: 1, minWidth: 0, fontSize: fontSizes.body, color: colors.text, paddingRight: spacing.sm },
+  fix: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.accent },
   ready: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -79,7 +79,12 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     marginBottom: spacing.md,
   },
-  readyText: { marginLeft: 8, fontSize: 14, fontWeight: '800', color: colors.success },
+  readyText: {
+    marginLeft: 8,
+    fontSize: fontSizes.callout,
+    fontWeight: fontWeights.heavy,
+    color: colors.success,
+  },
   preview: {
     flexDirection: 'row',
     padding: spacing.sm,
@@ -90,8 +95,13 @@ const styles = StyleSheet.create({
   },
   picture: { width: 96, height: 96, borderRadius: radius.sm, backgroundColor: colors.surfaceAlt },
   previewText: { flex: 1, minWidth: 0, marginLeft: spacing.sm },
-  category: { fontSize: 11, fontWeight: '800', color: colors.accent, textTransform: 'uppercase' },
-  title: { marginTop: 2, fontSize: 15, fontWeight: '800', color: colors.text },
-  price: { marginTop: 4, fontSize: 16, fontWeight: '900', color: colors.text },
-  meta: { marginTop: 3, fontSize: 12, color: colors.textSoft },
+  category: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    color: colors.accent,
+    textTransform: 'uppercase',
+  },
+  title: { marginTop: 2, fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  price: { marginTop: 4, fontSize: fontSizes.title, fontWeight: fontWeights.black, color: colors.text },
+  meta: { marginTop: 3, fontSize: fontSizes.small, color: colors.textSoft },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing } from '../../../ui/theme';
 
 export interface FieldOptions {
   label: string;
@@ -49,7 +49,13 @@ export function field(options: FieldOptions) {
 }
 
 export const fieldStyles = StyleSheet.create({
-  label: { fontSize: 11, fontWeight: '800', letterSpacing: 0.6, color: colors.textSoft, marginBottom: 6 },
+  label: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 0.6,
+    color: colors.textSoft,
+    marginBottom: 6,
+  },
   labelMarked: { color: colors.accent },
   box: {
     minHeight: 46,
@@ -59,12 +65,12 @@ export const fieldStyles = StyleSheet.create({
     backgroundColor: colors.surface,
     paddingHorizontal: 12,
     paddingVertical: 10,
-    fontSize: 14,
+    fontSize: fontSizes.callout,
     color: colors.text,
     minWidth: 0,
   },
   boxMarked: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
-  error: { marginTop: 5, fontSize: 12, color: colors.accent },
+  error: { marginTop: 5, fontSize: fontSizes.small, color: colors.accent },
 });
 
 const styles = StyleSheet.create({

@@ -2,41 +2,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../../../test/support/settings';
-import { categoryLoadErrors, loadCategories, parseCategories } from './categories';
-
-describe('parseCategories', () => {
-  it('reads ids, names and sub-categories, skipping entries without an id', () => {
-    expect(
-      parseCategories({
-        data: [
-          {
-            id: 'fashion',
-            name: 'Fashion',
-            subcategories: [{ id: 'shoe', name: 'Shoes' }, { name: 'No id' }],
-          },
-          { id: 7, name: 'Numbered', subcategories: null },
-          { name: 'Nameless id' },
-          null,
-        ],
-      }),
-    ).toEqual([
-      { id: 'fashion', name: 'Fashion', subcategories: [{ id: 'shoe', name: 'Shoes' }] },
-      { id: '7', name: 'Numbered' },
-    ]);
-  });
-
-  it.each([null, {}, { data: { id: 'x' } }, { data: null }, 'text'])(
-    'gives an empty list for %j',
-    (reply) => {
-      expect(parseCategories(reply)).toEqual([]);
-    },
-  );
-});
+import { categoryLoadErrors, loadCategories } from './categories';
 
 describe('categoryLoadErrors', () => {
   it.each([
     [new Error('Service busy'), 'Service busy'],
     [new Error(''), 'Categories could not be loaded.'],
+    [new Error(' \n'), 'Categories could not be loaded.'],
     ['odd', 'Categories could not be loaded.'],
   ])('replaces the map with one load entry', (failure, message) => {
     expect(categoryLoadErrors(failure)).toEqual({ load: message });

@@ -117,9 +117,9 @@ describe('useDraftAutosave', () => {
     const store = recordingStore();
     store.items.set(key, 'old');
     const { result } = mount({ store, storageKey: key, editing: false, draft: draftOf('') });
-    expect(result.current).toBe(false);
+    expect(result.current.ready).toBe(false);
     await settle();
-    expect(result.current).toBe(true);
+    expect(result.current.ready).toBe(true);
     expect(store.items.has(key)).toBe(false);
     act(() => vi.advanceTimersByTime(349));
     expect(store.calls).toEqual([`remove ${key}`]);
@@ -132,7 +132,7 @@ describe('useDraftAutosave', () => {
     const store = recordingStore({ failRemove: true, failSet: true });
     const { result } = mount({ store, storageKey: key, editing: false, draft: draftOf('') });
     await settle();
-    expect(result.current).toBe(true);
+    expect(result.current.ready).toBe(true);
     act(() => vi.advanceTimersByTime(350));
     expect(store.calls).toEqual([`remove ${key}`, `set ${key}`]);
   });
@@ -163,23 +163,38 @@ describe('useDraftAutosave', () => {
     expect(store.calls.filter((call) => call.startsWith('set'))).toHaveLength(1);
   });
 
-  it('keeps the previous save when the screen closes within 350 ms of a change', async () => {
+  /** Saves "First", then changes it to "Second" and leaves that save 150 ms away. */
+  async function savePending() {
     const store = recordingStore();
     const hook = mount({ store, storageKey: key, editing: false, draft: draftOf('First') });
     await settle();
     act(() => vi.advanceTimersByTime(350));
     hook.rerender({ store, storageKey: key, editing: false, draft: draftOf('Second') });
     act(() => vi.advanceTimersByTime(200));
+    return { store, hook };
+  }
+
+  it('keeps the previous save when the screen closes within 350 ms of a change', async () => {
+    const { store, hook } = await savePending();
     hook.unmount();
     act(() => vi.advanceTimersByTime(1000));
     expect(JSON.parse(store.items.get(key) ?? '{}')).toMatchObject({ title: 'First' });
+  });
+
+  it('after a finished submission drops the pending save, saves nothing more and removes the draft', async () => {
+    const { store, hook } = await savePending();
+    await act(() => hook.result.current.discard());
+    hook.rerender({ store, storageKey: key, editing: false, draft: draftOf('Third') });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(store.calls).toEqual([`remove ${key}`, `set ${key}`, `remove ${key}`]);
+    expect(store.items.has(key)).toBe(false);
   });
 
   it('saves an edited product without removing anything first', () => {
     const store = recordingStore();
     const editKey = 'quorbin.product-draft.s1.p1';
     const { result } = mount({ store, storageKey: editKey, editing: true, draft: draftOf('Edit') });
-    expect(result.current).toBe(true);
+    expect(result.current.ready).toBe(true);
     act(() => vi.advanceTimersByTime(350));
     expect(store.calls).toEqual([`set ${editKey}`]);
   });

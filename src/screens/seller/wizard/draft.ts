@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import type { ProductImage } from '../../../services/requests/productTypes';
 import type { ModelDraft, WizardState } from './state';
@@ -71,19 +71,31 @@ export async function removeDraft(key: string, store: DraftStore = keyValueStore
   }
 }
 
+export interface DraftAutosave {
+  /** Whether saving has started. */
+  ready: boolean;
+  /**
+   * For a finished submission: drops a pending save, saves nothing more under this key and
+   * removes the draft. Removing it alone would let a save timed before the submission write
+   * it back afterwards.
+   */
+  discard(): Promise<void>;
+}
+
 /**
  * Saves the draft 350 ms after the last change. A new product's wizard first removes the
  * previous "new" draft and starts saving only once that removal is over, so the old
  * draft can never overwrite a fresh one. Leaving the screen drops a pending save.
- * Returns whether saving has started.
  */
 export function useDraftAutosave(
   key: string,
   editing: boolean,
   draft: ProductDraft,
   store: DraftStore = keyValueStore,
-): boolean {
+): DraftAutosave {
   const [readyKey, setReadyKey] = useState<string | null>(null);
+  const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const discardedKey = useRef<string | null>(null);
 
   useEffect(() => {
     if (editing) {
@@ -103,14 +115,26 @@ export function useDraftAutosave(
   const ready = readyKey === key;
   const text = JSON.stringify(draft);
   useEffect(() => {
-    if (!ready) return undefined;
+    if (!ready || discardedKey.current === key) return undefined;
     const timer = setTimeout(() => {
+      pending.current = null;
       store.setItem(key, text).catch(() => {
         // A lost draft costs nothing but the convenience.
       });
     }, DRAFT_SAVE_DELAY_MS);
-    return () => clearTimeout(timer);
+    pending.current = timer;
+    return () => {
+      clearTimeout(timer);
+      pending.current = null;
+    };
   }, [store, key, text, ready]);
 
-  return ready;
+  const discard = useCallback(() => {
+    discardedKey.current = key;
+    if (pending.current !== null) clearTimeout(pending.current);
+    pending.current = null;
+    return removeDraft(key, store);
+  }, [store, key]);
+
+  return { ready, discard };
 }

@@ -102,6 +102,11 @@ describe('pickModelPhotos', () => {
       new Error(''),
       { kind: 'failed', media: 'Could not select images.' },
     ],
+    [
+      'a thrown error with a blank message',
+      new Error('  '),
+      { kind: 'failed', media: 'Could not select images.' },
+    ],
   ])('reports %s', async (_name, answer, outcome) => {
     picker.next(answer);
     expect(await pickModelPhotos(stateWith(0, 0), 'm1')).toEqual(outcome);

@@ -2,6 +2,7 @@
 // state to an outcome; the screen holds the locks and applies the outcome.
 import { cropImage, measureImage } from '../../../platform/imageTools';
 import { pickPhotos } from '../../../platform/photoPicker';
+import { errorText } from '../../../services/errorText';
 import type { ProductImage } from '../../../services/requests/productTypes';
 import {
   cropFailureMessage,
@@ -61,8 +62,7 @@ export async function pickModelPhotos(state: PhotoState, modelId: string): Promi
     }
     return { kind: 'queued', queue };
   } catch (failure) {
-    const message = failure instanceof Error ? failure.message : '';
-    return { kind: 'failed', media: message || 'Could not select images.' };
+    return { kind: 'failed', media: errorText(failure, 'Could not select images.') };
   }
 }
 

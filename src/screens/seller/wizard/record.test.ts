@@ -6,7 +6,6 @@ import {
   parseTags,
   stepIssuesMessage,
   submissionStartStatus,
-  toMinor,
   uploadStatus,
   type RecordInput,
 } from './record';
@@ -61,10 +60,6 @@ describe('buildProductRecord prices', () => {
   ])('reads the regular price %j as %i paisa', (typed, minor) => {
     const record = buildProductRecord(input({ models: [model('m', [row({ regular: typed })])] }), null);
     expect(record.variants?.[0]).toMatchObject({ regularPriceMinor: minor, priceMinor: minor });
-  });
-
-  it('rounds halves up', () => {
-    expect([toMinor(0.005), toMinor(1.115), toMinor(10)]).toEqual([1, 112, 1000]);
   });
 });
 

@@ -1,7 +1,7 @@
 // The product record the wizard hands to publishing, and the texts of a submission. Pure
 // rules: the wizard's typed texts in, one `Product` (or one line of text) out.
 import type { Product, ProductModel, ProductVariant } from '../../../services/requests/productTypes';
-import { readDecimal } from '../../../ui/decimal';
+import { readDecimal, takaToMinor } from '../../../ui/decimal';
 import type { WizardIssue } from './validation';
 import { derivePrices, makeId, type ModelDraft, type SizeRow, type WizardState } from './state';
 
@@ -31,11 +31,6 @@ export type RecordInput = Pick<
   | 'affiliateCommission'
 >;
 
-/** A typed amount in taka as paisa, halves up; decimal noise (1.005 × 100) is cut off first. */
-export function toMinor(taka: number): number {
-  return Math.round(Number((taka * 100).toFixed(6)));
-}
-
 /** A typed number, or 0 when the text is no number. */
 function valueOf(text: string): number {
   return readDecimal(text) ?? 0;
@@ -56,7 +51,7 @@ export function variantKey(modelId: string, size: string | null): string {
 }
 
 function buildVariant(model: ModelDraft, row: SizeRow, hasSizes: boolean): ProductVariant {
-  const regular = toMinor(valueOf(row.regular));
+  const regular = takaToMinor(valueOf(row.regular));
   const variant: ProductVariant = {
     key: variantKey(model.id, hasSizes ? row.size : null),
     name: model.name.trim(),
@@ -73,7 +68,7 @@ function buildVariant(model: ModelDraft, row: SizeRow, hasSizes: boolean): Produ
   variant.modelId = model.id;
   if (row.discount !== '') {
     // Both fields hold the price to pay; the storefront reads `oldPriceMinor` for it.
-    const discount = toMinor(valueOf(row.discount));
+    const discount = takaToMinor(valueOf(row.discount));
     variant.discountPriceMinor = discount;
     variant.oldPriceMinor = discount;
   }

@@ -4,6 +4,7 @@ import type {
   ProductModel,
   ProductVariant,
 } from '../../../services/requests/productTypes';
+import type { WizardCategory } from '../../../services/requests/sellerCategories';
 import { readDecimal } from '../../../ui/decimal';
 import type { CropQueue } from './crop';
 
@@ -37,12 +38,6 @@ export interface ModelDraft {
   name: string;
   /** Never empty. */
   rows: SizeRow[];
-}
-
-export interface WizardCategory {
-  id: string;
-  name: string;
-  subcategories?: { id: string; name: string }[];
 }
 
 /** Messages beside the fields, at most one per issue key (plus `load`). */

@@ -1,14 +1,8 @@
 // What the controls of the four steps do to the wizard's state, and the texts they show.
 // Pure functions: the screen applies them through its state setter.
+import type { WizardCategory } from '../../../services/requests/sellerCategories';
 import { readDecimal, isWholeNumber } from '../../../ui/decimal';
-import {
-  blankModel,
-  blankRow,
-  type ModelDraft,
-  type SizeRow,
-  type WizardCategory,
-  type WizardState,
-} from './state';
+import { blankModel, blankRow, type ModelDraft, type SizeRow, type WizardState } from './state';
 
 export const MENU_LIMIT = 8;
 export const MAX_SUGGESTIONS = 3;

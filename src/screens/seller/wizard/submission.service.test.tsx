@@ -12,7 +12,7 @@ import { testUser } from '../../../../test/support/holderHarness';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
-import { SellerUploadScreen } from '../SellerUploadScreen';
+import { SellerUploadScreen } from './SellerUploadScreen';
 
 const SELLER = 'c'.repeat(24);
 const photo = (name: string) => `data:image/jpeg;base64,${btoa(name)}`;

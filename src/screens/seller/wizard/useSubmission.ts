@@ -5,7 +5,6 @@ import { ApiError, createRequestKey } from '../../../services/api';
 import type { Media } from '../../../services/records';
 import type { CatalogValue } from '../../../state/catalog/CatalogContext';
 import type { Product } from '../../../services/requests/productTypes';
-import { removeDraft } from './draft';
 import {
   buildProductRecord,
   fieldIssuesMessage,
@@ -26,7 +25,8 @@ export interface SubmissionContext {
   setState: Dispatch<SetStateAction<WizardState>>;
   edited: Product | null;
   sellerId: string | undefined;
-  draftKey: string;
+  /** Ends the draft's autosave and removes it, once the product has gone through. */
+  discardDraft(): Promise<void>;
   catalog: Pick<CatalogValue, 'publishProduct' | 'updateProduct'>;
   navigation: Navigation;
 }
@@ -60,7 +60,7 @@ export function useSubmission(context: SubmissionContext): () => Promise<void> {
 
   return useCallback(async () => {
     if (locked.current) return;
-    const { state, setState, edited, sellerId, draftKey, catalog, navigation } = latest.current;
+    const { state, setState, edited, sellerId, discardDraft, catalog, navigation } = latest.current;
     for (const step of CHECKED_STEPS) {
       const check = validate(state, step);
       setState((previous) => ({ ...previous, errors: check.errors }));
@@ -92,7 +92,7 @@ export function useSubmission(context: SubmissionContext): () => Promise<void> {
     try {
       if (edited) await catalog.updateProduct(record, sellerId, progress);
       else await catalog.publishProduct(record, sellerId, requestKey.current, progress);
-      await removeDraft(draftKey);
+      await discardDraft();
       showAlert('Submitted', 'Product sent for administrator approval.');
       navigation.push('SellerProducts');
     } catch (error) {

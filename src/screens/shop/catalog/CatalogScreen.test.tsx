@@ -97,8 +97,6 @@ describe('CatalogScreen against the service', () => {
     }));
     renderCatalog();
     const more = await screen.findByRole('button', { name: 'Load more products' });
-    // The button takes its press handler in an effect after the answer draws it.
-    await pause(0);
     fireEvent.click(more);
     expect(screen.getByRole('button', { name: 'Loading...' })).toBeTruthy();
     await waitFor(() => expect(line()).toBe('3 beautiful finds'));
@@ -110,7 +108,6 @@ describe('CatalogScreen against the service', () => {
     double.on('GET', '/products', { status: 200, body: { items: makeProducts(2), nextOffset: 40 } });
     renderCatalog();
     const more = await screen.findByRole('button', { name: 'Load more products' });
-    await pause(0);
     double.fault('GET', '/products', { kind: 'status', status: 400, body: { message: 'Bad page.' } });
     fireEvent.click(more);
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Catalog', message: 'Bad page.' }));

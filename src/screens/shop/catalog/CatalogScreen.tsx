@@ -3,20 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { api } from '../../../services/api';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
-import { parseProductPage } from '../../../services/requests/productRecords';
+import { searchProducts } from '../../../services/requests/products';
 import type { Product } from '../../../services/requests/productTypes';
 import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
-import { colors, spacing } from '../../../ui/theme';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+import { colors, fontSizes, fontWeights, spacing } from '../../../ui/theme';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
+import { ProductGrid } from '../shared/ProductGrid';
+import { ChoiceChips } from '../shared/StorefrontParts';
 import {
-  catalogPath,
+  catalogSearch,
   mergeResults,
   readCatalogParams,
   shownProducts,
@@ -44,29 +46,23 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
   if (subCategoryId !== undefined) search.current.subCategoryId = subCategoryId;
 
   // Each first-page load starts a new search; answers of an older search are dropped, so a
-  // slow earlier answer can neither replace nor end the busy state of the current one.
-  const generation = useRef(0);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // slow earlier answer can neither replace nor end the busy state of the current one. A
+  // later page belongs to the search it continues.
+  const searches = useLatestOnly();
+  const newestSearch = useRef<() => boolean>(() => false);
 
   const load = useCallback(
     async (offset: number) => {
       if (demo) return;
-      if (offset === 0) generation.current += 1;
-      const ticket = generation.current;
-      const current = (): boolean => shown.current && ticket === generation.current;
+      if (offset === 0) newestSearch.current = searches.begin();
+      const current = newestSearch.current;
       setBusy(true);
       if (offset === 0) {
         setHeld([]);
         setNextOffset(null);
       }
       try {
-        const page = parseProductPage(await api(catalogPath(search.current, offset)));
+        const page = await searchProducts(catalogSearch(search.current), offset);
         if (!current()) return;
         setHeld((before) => mergeResults(before, page.items, offset));
         setNextOffset(page.nextOffset);
@@ -76,7 +72,7 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
         if (current()) setBusy(false);
       }
     },
-    [demo],
+    [demo, searches],
   );
 
   const debouncer = useMemo(() => createDebouncer(SEARCH_DELAY_MS), []);
@@ -159,7 +155,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 12,
   },
-  resultText: { fontSize: 14, fontWeight: '700', color: colors.text },
-  resultMode: { fontSize: 12, fontWeight: '700', color: colors.accent },
+  resultText: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold, color: colors.text },
+  resultMode: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.accent },
   more: { marginTop: 8 },
 });

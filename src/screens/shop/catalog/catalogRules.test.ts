@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
+import { productSearchPath } from '../../../services/requests/products';
 import {
-  catalogPath,
+  catalogSearch,
   createdTime,
   mergeResults,
   readCatalogParams,
@@ -11,6 +12,10 @@ import {
 } from './catalogRules';
 
 const base = '/products?limit=40&offset=0';
+
+/** The path the catalogue asks for a search, as the screen builds it. */
+const catalogPath = (search: CatalogSearch, offset: number) =>
+  productSearchPath(catalogSearch(search), offset);
 
 describe('catalogPath', () => {
   it.each<[string, CatalogSearch, number, string]>([
@@ -73,6 +78,10 @@ describe('mergeResults', () => {
     const merged = mergeResults(held, page, 40);
     expect(merged.map((p) => p.id)).toEqual(['p1', 'p2', 'p3', 'p9', 'p4']);
     expect(merged[1]?.title).toBe('Product p2');
+  });
+  it('counts a product that a first page repeats once', () => {
+    const page = [makeProduct({ id: 'x' }), makeProduct({ id: 'x', title: 'again' })];
+    expect(mergeResults(held, page, 0).map((p) => p.title)).toEqual(['Product x']);
   });
 });
 

@@ -1,14 +1,13 @@
 import type { RouteParams } from '../../../app/navigation';
-import { queryValue } from '../../../services/api';
 import type { Product } from '../../../services/requests/productTypes';
-import { appendPage } from '../../../services/requests/productRecords';
-import { inCategory } from '../categories/categoryRecords';
+import { mergeById } from '../../../services/paging';
+import type { ProductSearch } from '../../../services/requests/products';
+import { inCategory } from '../categories/categoryRules';
 
 // What the catalogue search sends and how it orders what it holds. The service searches and
 // pages; the phone filters and orders the held pages once more, so products of a later
 // page mix into the order instead of staying at the bottom.
 
-export const CATALOG_PAGE_SIZE = 40;
 export const RATING_FLOOR = 4.5;
 
 export type SortMode = 'Popular' | 'Newest' | 'Price' | 'Rating';
@@ -55,23 +54,24 @@ function chipOf(mode: SortMode): SortChip {
   return sortChips.find((chip) => chip.mode === mode) ?? (sortChips[0] as SortChip);
 }
 
-/** The request path of the page at `offset`; the parameters keep the order the service reads. */
-export function catalogPath(search: CatalogSearch, offset: number): string {
+/** What the service is asked for the search: a search text sorts by relevance, a blank one by its chip. */
+export function catalogSearch(search: CatalogSearch): ProductSearch {
   const text = search.text.trim();
-  const sort = text === '' ? chipOf(search.mode).sort : 'relevance';
-  let path = `/products?limit=${CATALOG_PAGE_SIZE}&offset=${offset}&sort=${queryValue(sort)}`;
-  if (search.mode === 'Rating') path += `&minRating=${RATING_FLOOR}`;
-  if (text !== '') path += `&query=${queryValue(text)}`;
-  if (search.category !== undefined) path += `&category=${queryValue(search.category)}`;
-  if (search.subCategoryId !== undefined) {
-    path += `&subCategoryId=${queryValue(search.subCategoryId)}`;
-  }
-  return path;
+  const asked: ProductSearch = { sort: text === '' ? chipOf(search.mode).sort : 'relevance' };
+  if (search.mode === 'Rating') asked.minRating = RATING_FLOOR;
+  if (text !== '') asked.query = text;
+  if (search.category !== undefined) asked.category = search.category;
+  if (search.subCategoryId !== undefined) asked.subCategoryId = search.subCategoryId;
+  return asked;
 }
 
-/** The held results after a page: a first page replaces them, a later one adds what is new. */
+/**
+ * The held results after a page: a first page replaces them, a later one adds only the
+ * products not held yet, a held product keeping its copy and place. A page that repeats a
+ * product counts it once.
+ */
 export function mergeResults(held: readonly Product[], items: readonly Product[], offset: number): Product[] {
-  return offset === 0 ? [...items] : appendPage(held, items);
+  return mergeById(offset === 0 ? [] : held, items, 'heldWins');
 }
 
 /**

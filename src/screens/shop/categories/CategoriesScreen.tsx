@@ -10,9 +10,10 @@ import { Icon } from '../../../ui/Icon';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from './CategoryArtwork';
-import { inCategory, type Category } from './categoryRecords';
+import type { Category } from '../../../services/requests/categories';
+import { inCategory } from './categoryRules';
 import { useShownCategories } from './useShownCategories';
 
 export function productCountText(count: number): string {
@@ -128,6 +129,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   rowText: { flex: 1, gap: 4 },
-  name: { fontSize: 15, fontWeight: '700', color: colors.text },
-  count: { fontSize: 12, color: colors.textSoft },
+  name: { fontSize: fontSizes.subhead, fontWeight: fontWeights.bold, color: colors.text },
+  count: { fontSize: fontSizes.small, color: colors.textSoft },
 });

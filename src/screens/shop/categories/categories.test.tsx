@@ -6,7 +6,8 @@ import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { CategoriesScreen, productCountText } from './CategoriesScreen';
-import { categoriesFromProducts, parseCategories } from './categoryRecords';
+import { parseCategories } from '../../../services/requests/categories';
+import { categoriesFromProducts } from './categoryRules';
 
 describe('parseCategories', () => {
   it('keeps the first fifty valid categories', () => {

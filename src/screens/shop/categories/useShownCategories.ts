@@ -1,8 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Product } from '../../../services/requests/productTypes';
 import { sampleCategories } from '../../../state/sampleData';
-import { categoriesFromProducts, loadCategories, type Category } from './categoryRecords';
+import type { Category } from '../../../services/requests/categories';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { useLastAnswer } from '../shared/useLastAnswer';
+import { categoriesFromProducts, loadCategories } from './categoryRules';
 
 /**
  * The categories a screen shows: the last finished load, or the ones derived from the feed
@@ -10,18 +13,9 @@ import { categoriesFromProducts, loadCategories, type Category } from './categor
  */
 export function useShownCategories(products: readonly Product[]): Category[] {
   const fixture = buildSettings.fixtureMode;
-  const [loaded, setLoaded] = useState<Category[]>(() =>
-    fixture ? sampleCategories.map((c) => ({ ...c })) : [],
-  );
-  useEffect(() => {
-    if (fixture) return;
-    let shown = true;
-    void loadCategories(products).then((categories) => {
-      if (shown) setLoaded(categories);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [fixture, products]);
+  const [samples] = useState<Category[]>(() => (fixture ? sampleCategories.map((c) => ({ ...c })) : []));
+  const load = useScreenLoad(() => (fixture ? null : loadCategories(products)), [fixture, products]);
+  // A new feed loads the categories again; those loaded before stay shown until the answer.
+  const loaded = useLastAnswer(load.data) ?? samples;
   return loaded.length > 0 ? loaded : categoriesFromProducts(products);
 }

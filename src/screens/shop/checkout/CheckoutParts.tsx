@@ -9,11 +9,12 @@ import { PrimaryButton, type PrimaryButtonProps } from '../../../ui/PrimaryButto
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
-import { SummaryRow } from '../cart/SummaryRow';
-import { RadioMark } from '../RadioMark';
-import { shopStyles } from '../shopStyles';
-import { itemPromoLimit, type CheckoutFigures, type QuoteItem } from './checkoutQuote';
+import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
+import { SummaryRow } from '../shared/SummaryRow';
+import { RadioMark } from '../shared/RadioMark';
+import { shopStyles } from '../shared/shopStyles';
+import type { QuoteItem } from '../../../services/requests/checkoutRecords';
+import { itemPromoLimit, type CheckoutFigures } from './checkoutQuote';
 
 // The pieces the live checkout and its demo twin draw alike.
 
@@ -284,8 +285,13 @@ export function GateCard({ navigation, testID, title, text, children }: GateCard
 
 export const checkoutStyles = StyleSheet.create({
   content: { padding: spacing.md },
-  gateTitle: { fontSize: 18, fontWeight: '800', color: colors.text, marginBottom: 6 },
-  gateText: { fontSize: 13, color: colors.textSoft, marginBottom: spacing.md },
+  gateTitle: {
+    fontSize: fontSizes.titleLarge,
+    fontWeight: fontWeights.heavy,
+    color: colors.text,
+    marginBottom: 6,
+  },
+  gateText: { fontSize: fontSizes.body, color: colors.textSoft, marginBottom: spacing.md },
   gap: { height: spacing.sm },
   errorBox: {
     backgroundColor: colors.accentSoft,
@@ -293,7 +299,7 @@ export const checkoutStyles = StyleSheet.create({
     padding: spacing.sm,
     marginBottom: spacing.md,
   },
-  errorText: { color: colors.accent, fontSize: 12, fontWeight: '600' },
+  errorText: { color: colors.accent, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
   chips: { gap: spacing.sm, paddingBottom: spacing.sm },
   chip: {
     borderWidth: 1,
@@ -304,8 +310,8 @@ export const checkoutStyles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chipOn: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
-  chipCode: { fontSize: 12, fontWeight: '800', color: colors.text },
-  chipSave: { fontSize: 11, color: colors.success },
+  chipCode: { fontSize: fontSizes.small, fontWeight: fontWeights.heavy, color: colors.text },
+  chipSave: { fontSize: fontSizes.caption, color: colors.success },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   couponInput: {
     flex: 1,
@@ -325,12 +331,23 @@ export const checkoutStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: colors.white, fontWeight: '800', fontSize: 13 },
-  couponApplied: { marginTop: spacing.sm, color: colors.success, fontSize: 12, fontWeight: '700' },
+  applyText: { color: colors.white, fontWeight: fontWeights.heavy, fontSize: fontSizes.body },
+  couponApplied: {
+    marginTop: spacing.sm,
+    color: colors.success,
+    fontSize: fontSizes.small,
+    fontWeight: fontWeights.bold,
+  },
 });
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: '800', color: colors.text, marginBottom: spacing.sm, marginTop: 4 },
+  heading: {
+    fontSize: fontSizes.title,
+    fontWeight: fontWeights.heavy,
+    color: colors.text,
+    marginBottom: spacing.sm,
+    marginTop: 4,
+  },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -341,8 +358,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   stripBody: { flex: 1 },
-  stripTitle: { fontSize: 13, fontWeight: '800', color: colors.success },
-  stripText: { fontSize: 11, color: colors.textSoft },
+  stripTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.success },
+  stripText: { fontSize: fontSizes.caption, color: colors.textSoft },
   card: shopStyles.card,
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   fill: { flex: 1 },
@@ -354,10 +371,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: tint(colors.accent, '12'),
   },
-  addressName: { fontSize: 14, fontWeight: '800', color: colors.text },
-  defaultTag: { fontSize: 10, fontWeight: '800', color: colors.accent },
-  addressText: { fontSize: 12, color: colors.textSoft, marginTop: 3 },
-  change: { fontSize: 12, fontWeight: '800', color: colors.accent },
+  addressName: { fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
+  defaultTag: { fontSize: fontSizes.tiny, fontWeight: fontWeights.heavy, color: colors.accent },
+  addressText: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: 3 },
+  change: { fontSize: fontSizes.small, fontWeight: fontWeights.heavy, color: colors.accent },
   itemRow: { flexDirection: 'row', gap: spacing.sm, paddingVertical: 6 },
   itemPicture: {
     width: 62,
@@ -368,13 +385,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.surfaceAlt,
   },
-  itemTitle: { fontSize: 13, fontWeight: '700', color: colors.text },
-  itemMeta: { fontSize: 11, color: colors.textSoft, marginTop: 2 },
-  itemPrice: { fontSize: 12, fontWeight: '700', color: colors.text, marginTop: 2 },
-  itemLimit: { fontSize: 10, color: colors.warning, marginTop: 2 },
-  muted: { fontSize: 12, color: colors.textMuted, textAlign: 'center', paddingVertical: spacing.sm },
+  itemTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  itemMeta: { fontSize: fontSizes.caption, color: colors.textSoft, marginTop: 2 },
+  itemPrice: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.text, marginTop: 2 },
+  itemLimit: { fontSize: fontSizes.tiny, color: colors.warning, marginTop: 2 },
+  muted: {
+    fontSize: fontSizes.small,
+    color: colors.textMuted,
+    textAlign: 'center',
+    paddingVertical: spacing.sm,
+  },
   paymentRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
-  paymentTitle: { fontSize: 14, fontWeight: '700', color: colors.text },
-  paymentText: { fontSize: 11, color: colors.textSoft, marginTop: 2 },
-  terms: { fontSize: 11, color: colors.textMuted, textAlign: 'center', marginTop: spacing.md },
+  paymentTitle: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold, color: colors.text },
+  paymentText: { fontSize: fontSizes.caption, color: colors.textSoft, marginTop: 2 },
+  terms: { fontSize: fontSizes.caption, color: colors.textMuted, textAlign: 'center', marginTop: spacing.md },
 });

@@ -1,13 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  QuoteTicket,
-  checkoutFigures,
-  discountLimits,
-  limitText,
-  readCheckoutQuote,
-  selectionItems,
-  type CheckoutQuote,
-} from './checkoutQuote';
+import type { CheckoutQuote } from '../../../services/requests/checkoutRecords';
+import { checkoutFigures, discountLimits, limitText, selectionItems } from './checkoutQuote';
 
 function quote(overrides: Partial<CheckoutQuote> = {}): CheckoutQuote {
   return {
@@ -44,24 +37,6 @@ describe('the promo limit text', () => {
   });
 });
 
-describe('reading a quote', () => {
-  it('refuses a reply without totals and skips what cannot be read', () => {
-    expect(readCheckoutQuote({ subtotalMinor: 100 })).toBeNull();
-    expect(readCheckoutQuote('ok')).toBeNull();
-    const read = readCheckoutQuote({
-      subtotalMinor: 100,
-      totalMinor: 90,
-      items: [item(20), null, 'x'],
-      eligibleCoupons: [{ id: 'c1', code: 'SAVE', discountMinor: 500 }, { id: 'c2' }],
-      couponApplied: 'yes',
-    });
-    expect(read?.items).toHaveLength(1);
-    expect(read?.eligibleCoupons?.map((coupon) => coupon.code)).toEqual(['SAVE']);
-    expect(read?.couponApplied).toBe(false);
-    expect(readCheckoutQuote({ subtotalMinor: 1, totalMinor: 1, items: null })?.items).toEqual([]);
-  });
-});
-
 describe('the figures', () => {
   const selection = [{ lineId: 'a', productId: 'p', qty: 2, price: 150.5 }];
 
@@ -84,15 +59,5 @@ describe('the figures', () => {
       ),
     ).toEqual({ subtotal: 500, promoDiscount: 20, couponDiscount: 5, fee: 40, total: 480 });
     expect(checkoutFigures(quote({ subtotalMinor: 0 }), selection).subtotal).toBe(301);
-  });
-});
-
-describe('the quote ticket', () => {
-  it('lets only the newest request apply', () => {
-    const ticket = new QuoteTicket();
-    const first = ticket.issue();
-    const second = ticket.issue();
-    expect(ticket.isNewest(first)).toBe(false);
-    expect(ticket.isNewest(second)).toBe(true);
   });
 });

@@ -1,94 +1,6 @@
-import { readPictureUri } from '../../../services/mediaAddress';
 import type { CartLine } from '../../../services/requests/cartTypes';
 import { linesSubtotal } from '../cart/cartRules';
-import {
-  copyNumbers,
-  copyTexts,
-  readOptionalNumber as amount,
-  isRecord,
-  readList,
-  readText,
-} from '../../../services/readers';
-
-// The service's answer to POST /checkout/quote. Amounts are integers in hundredths of a taka.
-
-export interface QuoteItem {
-  productId: string;
-  variantId: string;
-  title: string;
-  image?: string;
-  modelName?: string;
-  size?: string;
-  qty: number;
-  unitMinor: number;
-  lineTotalMinor: number;
-  promoDiscountPercent?: number;
-}
-
-export interface EligibleCoupon {
-  id: string;
-  code: string;
-  discountMinor: number;
-}
-
-export interface CheckoutQuote {
-  subtotalMinor: number;
-  promoDiscountMinor?: number;
-  couponDiscountMinor?: number;
-  feeMinor?: number;
-  totalMinor: number;
-  items: QuoteItem[];
-  eligibleCoupons?: EligibleCoupon[];
-  couponApplied: boolean;
-  couponCode: string;
-}
-
-function readQuoteItem(value: unknown): QuoteItem | null {
-  if (!isRecord(value)) return null;
-  const item: QuoteItem = {
-    productId: readText(value.productId),
-    variantId: readText(value.variantId),
-    title: readText(value.title),
-    qty: amount(value.qty) ?? 0,
-    unitMinor: amount(value.unitMinor) ?? 0,
-    lineTotalMinor: amount(value.lineTotalMinor) ?? 0,
-  };
-  copyTexts(item, value, ['modelName', 'size']);
-  const image = readPictureUri(value.image);
-  if (image !== undefined) item.image = image;
-  return copyNumbers(item, value, ['promoDiscountPercent']);
-}
-
-function readEligibleCoupon(value: unknown): EligibleCoupon | null {
-  if (!isRecord(value) || typeof value.code !== 'string' || value.code === '') return null;
-  return {
-    id: typeof value.id === 'string' ? value.id : value.code,
-    code: value.code,
-    discountMinor: amount(value.discountMinor) ?? 0,
-  };
-}
-
-/**
- * A quote reply, or null when it lacks the totals that the page would confirm. Unreadable
- * items and coupons are skipped; a missing list reads as empty.
- */
-export function readCheckoutQuote(value: unknown): CheckoutQuote | null {
-  if (!isRecord(value)) return null;
-  const subtotalMinor = amount(value.subtotalMinor);
-  const totalMinor = amount(value.totalMinor);
-  if (subtotalMinor === undefined || totalMinor === undefined) return null;
-  const quote: CheckoutQuote = {
-    subtotalMinor,
-    totalMinor,
-    items: readList(value.items, readQuoteItem),
-    couponApplied: value.couponApplied === true,
-    couponCode: readText(value.couponCode),
-  };
-  copyNumbers(quote, value, ['promoDiscountMinor', 'couponDiscountMinor', 'feeMinor']);
-  if (Array.isArray(value.eligibleCoupons))
-    quote.eligibleCoupons = readList(value.eligibleCoupons, readEligibleCoupon);
-  return quote;
-}
+import type { CheckoutQuote, QuoteItem } from '../../../services/requests/checkoutRecords';
 
 /** An item's promo-balance limit in percent; a missing or zero value means 10. */
 export function itemPromoLimit(item: Pick<QuoteItem, 'promoDiscountPercent'>): number {
@@ -148,21 +60,4 @@ export function selectionItems(selection: readonly CartLine[]): QuoteItem[] {
     if (typeof line.promoDiscountPercent === 'number') item.promoDiscountPercent = line.promoDiscountPercent;
     return item;
   });
-}
-
-/**
- * Numbers the quote requests of one page so that only the newest answer applies: an answer
- * for an older ticket arrives after a newer request left and must be dropped whole.
- */
-export class QuoteTicket {
-  private newest = 0;
-
-  issue(): number {
-    this.newest += 1;
-    return this.newest;
-  }
-
-  isNewest(ticket: number): boolean {
-    return ticket === this.newest;
-  }
 }

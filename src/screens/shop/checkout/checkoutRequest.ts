@@ -1,30 +1,11 @@
 import type { CartLine } from '../../../services/requests/cartTypes';
-import type { BuyNowSelection } from '../buyNowSelection';
+import type {
+  AffiliateAttributionRef,
+  BuyNowSelection,
+  CheckoutRequest,
+} from '../../../services/requests/checkoutRecords';
 import { spansSeveralStores } from '../cart/cartRules';
 import { isRecord } from '../../../services/readers';
-
-export type { BuyNowSelection };
-
-export interface AffiliateAttributionRef {
-  productId: string;
-  token: string;
-}
-
-/**
- * The body of POST /checkout/quote and POST /orders. Its JSON text is compared with the
- * quoted text and is the base of the order fingerprint, so the builder sets the keys in one
- * fixed order and leaves out every key without a value.
- */
-export interface CheckoutRequest {
-  addressId?: string;
-  paymentMethod: string;
-  promo: boolean;
-  couponCode?: string;
-  affiliateAttributions?: AffiliateAttributionRef[];
-  affiliateCode?: string;
-  buyNow?: BuyNowSelection;
-  cartLineIds?: string[];
-}
 
 export type BuyNowParam =
   { kind: 'none' } | { kind: 'valid'; selection: BuyNowSelection } | { kind: 'invalid' };

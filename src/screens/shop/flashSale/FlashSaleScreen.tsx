@@ -1,12 +1,13 @@
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { Header } from '../../../ui/Header';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
 import {
   countdownDigits,
   endTime,
@@ -15,8 +16,9 @@ import {
   unknownCountdown,
   type CountdownDigits,
 } from './flashSaleRules';
-import { ProductGrid } from '../saved/ProductGrid';
-import { heroTexts, loadHomePromotion, samplePromotion, type HomePromotion } from './homePromotion';
+import { ProductGrid } from '../shared/ProductGrid';
+import { fetchHomePromotion, type HomePromotion } from '../../../services/requests/home';
+import { heroTexts, samplePromotion } from './homePromotion';
 
 export type Clock = () => number;
 
@@ -31,7 +33,10 @@ const systemClock: Clock = () => Date.now();
 /** The current time, renewed every second until `end`; not renewed without an end. */
 function useTicking(end: number | null, clock: Clock): number {
   const [now, setNow] = useState(clock);
-  useEffect(() => {
+  // A layout effect, so the digits drawn with a new end already read the current time and
+  // the timer runs from that same commit; a passive effect would first paint the time the
+  // page opened at and start counting only after that paint.
+  useLayoutEffect(() => {
     if (end === null) return undefined;
     setNow(clock());
     const timer = setInterval(() => {
@@ -69,21 +74,9 @@ function CountdownRow({ digits }: { digits: CountdownDigits }) {
 export function FlashSaleScreen({ navigation, clock = systemClock }: FlashSaleScreenProps) {
   const [demo] = useState(() => buildSettings.fixtureMode);
   const { products } = useCatalog();
-  const [promotion, setPromotion] = useState<HomePromotion | null>(() => (demo ? samplePromotion : null));
-
-  useEffect(() => {
-    if (demo) return undefined;
-    let shown = true;
-    loadHomePromotion()
-      .then((loaded) => {
-        if (shown) setPromotion(loaded);
-      })
-      // Without an answer the page keeps the general offer's wording.
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, [demo]);
+  const promotionLoad = useScreenLoad(() => (demo ? null : fetchHomePromotion()), [demo]);
+  // Without an answer the page keeps the general offer's wording.
+  const promotion: HomePromotion | null = demo ? samplePromotion : (promotionLoad.data ?? null);
 
   const endsAt = promotion?.endsAt;
   const end = endsAt === undefined ? null : endTime(endsAt);
@@ -96,31 +89,43 @@ export function FlashSaleScreen({ navigation, clock = systemClock }: FlashSaleSc
   else if (endsAt !== undefined) digits = end === null ? unknownCountdown : countdownDigits(end, now);
 
   return (
-    <Screen testID="flash-sale-screen">
+    <Screen scroll={false} testID="flash-sale-screen">
       <Header title="Flash Sale" navigation={navigation} />
-      <View style={styles.body}>
-        <View style={styles.hero}>
-          <Text style={styles.kicker}>{hero.kicker}</Text>
-          <Text style={styles.title}>{hero.title}</Text>
-          <Text style={styles.sub}>{hero.sub}</Text>
-          {digits !== null ? <CountdownRow digits={digits} /> : null}
-        </View>
-        {sale.length === 0 ? (
-          <Text style={styles.empty}>No discounted products are live right now.</Text>
-        ) : (
-          <ProductGrid products={sale} navigation={navigation} />
-        )}
-      </View>
+      <ProductGrid
+        products={sale}
+        navigation={navigation}
+        header={
+          <View style={styles.head}>
+            <View style={styles.hero}>
+              <Text style={styles.kicker}>{hero.kicker}</Text>
+              <Text style={styles.title}>{hero.title}</Text>
+              <Text style={styles.sub}>{hero.sub}</Text>
+              {digits !== null ? <CountdownRow digits={digits} /> : null}
+            </View>
+          </View>
+        }
+        footer={
+          sale.length === 0 ? (
+            <Text style={styles.empty}>No discounted products are live right now.</Text>
+          ) : null
+        }
+        testID="flash-sale-products"
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.md, gap: spacing.md },
+  head: { paddingTop: spacing.md, paddingBottom: spacing.md },
   hero: { backgroundColor: colors.ink, borderRadius: radius.lg, padding: spacing.lg, gap: 6 },
-  kicker: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: colors.warning },
-  title: { fontSize: 24, fontWeight: '900', color: colors.white },
-  sub: { fontSize: 13, color: tint(colors.white, 'B3'), lineHeight: 19 },
+  kicker: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 1.2,
+    color: colors.warning,
+  },
+  title: { fontSize: fontSizes.display, fontWeight: fontWeights.black, color: colors.white },
+  sub: { fontSize: fontSizes.body, color: tint(colors.white, 'B3'), lineHeight: 19 },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: spacing.sm },
   box: {
     minWidth: 54,
@@ -130,8 +135,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
   },
-  digits: { fontSize: 20, fontWeight: '900', color: colors.white },
-  unit: { fontSize: 9, fontWeight: '800', color: tint(colors.white, 'CC') },
-  colon: { fontSize: 20, fontWeight: '900', color: colors.white },
-  empty: { fontSize: 13, color: colors.textSoft, textAlign: 'center', paddingVertical: spacing.lg },
+  digits: { fontSize: fontSizes.headline, fontWeight: fontWeights.black, color: colors.white },
+  unit: { fontSize: fontSizes.micro, fontWeight: fontWeights.heavy, color: tint(colors.white, 'CC') },
+  colon: { fontSize: fontSizes.headline, fontWeight: fontWeights.black, color: colors.white },
+  empty: {
+    fontSize: fontSizes.body,
+    color: colors.textSoft,
+    textAlign: 'center',
+    paddingVertical: spacing.lg,
+  },
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct } from '../../../../test/support/products';
 import { countdownDigits, endTime, saleProducts } from './flashSaleRules';
-import { heroTexts, parseHomePromotion } from './homePromotion';
+import { parseHomePromotion } from '../../../services/requests/home';
+import { heroTexts } from './homePromotion';
 
 const second = 1000;
 const minute = 60 * second;

@@ -1,12 +1,4 @@
-import { api } from '../../../services/api';
-import { isRecord } from '../../../services/readers';
-
-export interface HomePromotion {
-  kicker: string;
-  title: string;
-  sub: string;
-  endsAt?: string;
-}
+import type { HomePromotion } from '../../../services/requests/home';
 
 /** The demo build's promotion; it has no end, so nothing counts down. */
 export const samplePromotion: Readonly<HomePromotion> = Object.freeze({
@@ -14,21 +6,6 @@ export const samplePromotion: Readonly<HomePromotion> = Object.freeze({
   title: 'Flash Frenzy',
   sub: 'Big savings on top picks for a few hours only.',
 });
-
-/** The `data` of the promotion answer, or null when it does not count as a promotion. */
-export function parseHomePromotion(reply: unknown): HomePromotion | null {
-  const data = isRecord(reply) ? reply.data : undefined;
-  if (!isRecord(data)) return null;
-  const { kicker, title, sub, endsAt } = data;
-  if (typeof kicker !== 'string' || typeof title !== 'string' || typeof sub !== 'string') return null;
-  const promotion: HomePromotion = { kicker, title, sub };
-  if (typeof endsAt === 'string') promotion.endsAt = endsAt;
-  return promotion;
-}
-
-export async function loadHomePromotion(): Promise<HomePromotion | null> {
-  return parseHomePromotion(await api('/content/home-promotion'));
-}
 
 export interface HeroTexts {
   kicker: string;

@@ -3,8 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent 
 import type { Navigation } from '../../../app/navigation';
 import { ProductArt } from '../../../ui/ProductArt';
 import { Text } from '../../../ui/Text';
-import { colors, radius } from '../../../ui/theme';
-import { bannerImageUri, type HomeBanner } from './homeBanners';
+import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
+import type { HomeBanner } from '../../../services/requests/home';
+import { bannerImageUri } from './homeBanners';
 
 export const bannerIntervalMs = 2500;
 const unmeasuredWidth = 340;
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
   banner: { overflow: 'hidden' },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
   words: { flex: 1, gap: 4 },
-  kicker: { fontSize: 10, fontWeight: '800', color: colors.accent, letterSpacing: 1 },
-  title: { fontSize: 19, fontWeight: '800', color: colors.text },
-  sub: { fontSize: 11, color: colors.textSoft },
+  kicker: { fontSize: fontSizes.tiny, fontWeight: fontWeights.heavy, color: colors.accent, letterSpacing: 1 },
+  title: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
+  sub: { fontSize: fontSizes.caption, color: colors.textSoft },
   dots: { position: 'absolute', left: 16, bottom: 10, flexDirection: 'row', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: colors.textMuted },
   dotLit: { width: 16, backgroundColor: colors.accent },

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../../ui/Text';
-import { colors, radius } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 
 export interface HomeCategoryTabsProps {
   active: string;
@@ -42,6 +42,6 @@ const styles = StyleSheet.create({
   strip: { paddingHorizontal: 16, paddingVertical: 8, gap: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: radius.pill },
   tabLit: { backgroundColor: colors.accent },
-  text: { fontSize: 13, color: colors.textSoft },
-  textLit: { color: colors.white, fontWeight: '700' },
+  text: { fontSize: fontSizes.body, color: colors.textSoft },
+  textLit: { color: colors.white, fontWeight: fontWeights.bold },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,6 +18,8 @@ import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { Header } from '../../../ui/Header';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Icon } from '../../../ui/Icon';
 import { ProductCard } from '../../../ui/ProductCard';
 import { usePullToRefresh } from '../../../ui/pullToRefresh';
@@ -25,12 +27,13 @@ import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
-import { chrome, colors, radius, shadow } from '../../../ui/theme';
+import { chrome, colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from '../categories/CategoryArtwork';
-import type { Category } from '../categories/categoryRecords';
+import type { Category } from '../../../services/requests/categories';
 import { useShownCategories } from '../categories/useShownCategories';
 import { BannerCarousel } from './BannerCarousel';
-import { loadHomeBanners, sampleBanners, type HomeBanner } from './homeBanners';
+import { fetchHomeBanners, type HomeBanner } from '../../../services/requests/home';
+import { sampleBanners } from './homeBanners';
 import { HomeCategoryTabs } from './HomeCategoryTabs';
 import {
   autoplayInterval,
@@ -114,28 +117,21 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const { products, reload, loadMore, hasMore } = useCatalog();
   const fixture = buildSettings.fixtureMode;
   const categories = useShownCategories(products);
-  const [banners, setBanners] = useState<readonly HomeBanner[]>(() => (fixture ? sampleBanners : []));
+  // A failed banner load shows none; the feed below stays as it is.
+  const bannerLoad = useScreenLoad(
+    () => (fixture ? null : fetchHomeBanners().catch((): HomeBanner[] => [])),
+    [fixture],
+  );
+  const banners: readonly HomeBanner[] = fixture ? sampleBanners : (bannerLoad.data ?? []);
+  const reloadBanners = bannerLoad.reload;
+  const refreshes = useLatestOnly();
   const [tab, setTab] = useState(forYou);
   const [bannerIndex, setBannerIndex] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [compact, setCompact] = useState(false);
   const [pinned, setPinned] = useState(false);
   const tabsY = useRef(0);
-  const shown = useRef(true);
   const list = useRef<FlatList<FeedRow>>(null);
-
-  useEffect(() => {
-    shown.current = true;
-    if (!fixture) {
-      loadHomeBanners().then(
-        (held) => shown.current && setBanners(held),
-        () => shown.current && setBanners([]),
-      );
-    }
-    return () => {
-      shown.current = false;
-    };
-  }, [fixture]);
 
   const reloadHome = useCallback(() => {
     setRefreshing(true);
@@ -144,14 +140,11 @@ export function HomeScreen({ navigation }: ScreenProps) {
       setRefreshing(false);
       return;
     }
-    const bannerLoad = loadHomeBanners().then(
-      (held) => shown.current && setBanners(held),
-      () => shown.current && setBanners([]),
-    );
-    void Promise.all([reload(), bannerLoad]).finally(() => {
-      if (shown.current) setRefreshing(false);
+    const current = refreshes.begin();
+    void Promise.all([reload(), reloadBanners()]).finally(() => {
+      if (current()) setRefreshing(false);
     });
-  }, [fixture, reload]);
+  }, [fixture, refreshes, reload, reloadBanners]);
 
   const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
   usePullToRefresh(getScrollNode, reloadHome);
@@ -379,8 +372,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inkCard,
   },
   rewardsText: { flex: 1, gap: 2 },
-  rewardsTitle: { color: colors.white, fontSize: 14, fontWeight: '700' },
-  rewardsLine: { color: colors.textMuted, fontSize: 12 },
+  rewardsTitle: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
+  rewardsLine: { color: colors.textMuted, fontSize: fontSizes.small },
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   categoryRow: { paddingHorizontal: 16, gap: 12 },
   categoryTile: { width: 74, alignItems: 'center', gap: 6 },
@@ -392,12 +385,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  categoryName: { fontSize: 11, color: colors.text, textAlign: 'center' },
+  categoryName: { fontSize: fontSizes.caption, color: colors.text, textAlign: 'center' },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
   discoverRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   discoverCard: { flex: 1, borderRadius: radius.md, padding: 16, gap: 4, ...shadow },
-  discoverTitle: { fontSize: 15, fontWeight: '800', color: colors.text },
-  discoverLine: { fontSize: 12, color: colors.textSoft },
+  discoverTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
+  discoverLine: { fontSize: fontSizes.small, color: colors.textSoft },
   compactHeader: {
     position: 'absolute',
     top: 0,
@@ -421,13 +414,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
-  compactSearchText: { flex: 1, fontSize: 12, color: colors.textMuted },
+  compactSearchText: { flex: 1, fontSize: fontSizes.small, color: colors.textMuted },
   compactSearchPill: {
     backgroundColor: colors.accent,
     borderRadius: radius.pill,
     paddingHorizontal: 12,
     paddingVertical: 7,
   },
-  compactSearchPillText: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  compactSearchPillText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: fontWeights.bold },
   pinnedTabs: { position: 'absolute', top: chrome.headerHeight, left: 0, right: 0, ...shadow },
 });

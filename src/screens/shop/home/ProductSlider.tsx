@@ -16,7 +16,7 @@ import { Icon } from '../../../ui/Icon';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { useScrollSettle } from '../../../ui/scrollSettle';
 import { Text } from '../../../ui/Text';
-import { colors, radius } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 import { buildSlides, discountLabel, pagesOf, settledPage } from './sliderRules';
 
 export interface ProductSliderProps {
@@ -166,9 +166,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     paddingVertical: 2,
   },
-  labelText: { color: colors.white, fontSize: 7, fontWeight: '800' },
-  title: { fontSize: 10, fontWeight: '700', color: colors.text },
+  labelText: { color: colors.white, fontSize: fontSizes.micro, fontWeight: fontWeights.heavy },
+  title: { fontSize: fontSizes.tiny, fontWeight: fontWeights.bold, color: colors.text },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  ratingText: { fontSize: 9, color: colors.textSoft },
-  price: { fontSize: 11, fontWeight: '800', color: colors.accent },
+  ratingText: { fontSize: fontSizes.micro, color: colors.textSoft },
+  price: { fontSize: fontSizes.caption, fontWeight: fontWeights.heavy, color: colors.accent },
 });

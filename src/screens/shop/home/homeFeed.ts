@@ -1,5 +1,5 @@
 import type { Product } from '../../../services/requests/productTypes';
-import { inCategory } from '../categories/categoryRecords';
+import { inCategory } from '../categories/categoryRules';
 
 export const rowsBetweenSliders = 5;
 export const productsPerGridRow = 2;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
-import { parseHomeBanners } from './homeBanners';
+import { parseHomeBanners } from '../../../services/requests/home';
+import { artTypes } from '../../../ui/ProductArt';
 import { feedProducts, feedRows, sliderProducts } from './homeFeed';
 import { buildSlides, discountLabel, pagesOf, settledPage } from './sliderRules';
 
@@ -46,6 +47,11 @@ describe('parseHomeBanners', () => {
     ['non-text words become empty', { kicker: 5, title: null }, { kicker: '', title: '', sub: '' }],
   ])('%s', (_label, extra, expected) => {
     expect(parseHomeBanners({ data: [validBanner('x', extra)] })[0]).toMatchObject(expected);
+  });
+
+  it('holds a banner without a picture for exactly the arts the illustrations draw', () => {
+    const data = [...artTypes, 'lamp'].map((art) => ({ id: art, art, color: '#FDEBF3' }));
+    expect(parseHomeBanners({ data }).map((banner) => banner.art)).toEqual([...artTypes]);
   });
 
   it('drops a bad colour without a picture, and reads a non-list as empty', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, radius } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 
@@ -130,13 +130,13 @@ export function QuantityStepper({ quantity, canRaise, onStep }: QuantityStepperP
 }
 
 export const optionStyles = StyleSheet.create({
-  sectionLabel: { fontSize: 13, fontWeight: '700', color: colors.text },
-  hint: { fontSize: 12, color: colors.warning, marginTop: 6 },
+  sectionLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
+  hint: { fontSize: fontSizes.small, color: colors.warning, marginTop: 6 },
 });
 
 const styles = StyleSheet.create({
   group: { marginTop: 14 },
-  groupLabel: { fontSize: 13, fontWeight: '700', color: colors.text, marginBottom: 8 },
+  groupLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text, marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minWidth: 44,
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
   },
   chipMarked: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   chipDisabled: { opacity: 0.4 },
-  chipText: { fontSize: 12, fontWeight: '600', color: colors.text },
+  chipText: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.text },
   chipTextMarked: { color: colors.accent },
   struck: { textDecorationLine: 'line-through' },
   dot: { width: 12, height: 12, borderRadius: radius.pill, borderWidth: 1, borderColor: colors.line },
@@ -169,5 +169,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   stepDisabled: { opacity: 0.4 },
-  quantity: { minWidth: 24, textAlign: 'center', fontSize: 15, fontWeight: '700', color: colors.text },
+  quantity: {
+    minWidth: 24,
+    textAlign: 'center',
+    fontSize: fontSizes.subhead,
+    fontWeight: fontWeights.bold,
+    color: colors.text,
+  },
 });

@@ -10,7 +10,7 @@ import {
   selectPicture,
   selectThumbnail,
   type ProductSelection,
-} from '../productOptions';
+} from './productOptions';
 import { ProductGallery } from './ProductGallery';
 import { settleQuietMs } from './useScrollSettle';
 

@@ -8,7 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import type { Product, ProductImage } from '../../../services/requests/productTypes';
-import { colors, radius } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';
 import {
@@ -16,7 +16,7 @@ import {
   settledGalleryImage,
   type ModelCard,
   type ProductOptions,
-} from '../productOptions';
+} from './productOptions';
 import { useScrollSettle } from './useScrollSettle';
 
 export interface ProductGalleryProps {
@@ -162,7 +162,12 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.ink,
   },
-  labelText: { color: colors.white, fontSize: 9, fontWeight: '800', letterSpacing: 1 },
+  labelText: {
+    color: colors.white,
+    fontSize: fontSizes.micro,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 1,
+  },
   counter: {
     position: 'absolute',
     right: 14,
@@ -173,7 +178,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.white,
   },
-  counterText: { color: colors.text, fontSize: 11, fontWeight: '700' },
+  counterText: { color: colors.text, fontSize: fontSizes.caption, fontWeight: fontWeights.bold },
   strip: { paddingHorizontal: 14, paddingVertical: 10, gap: 8 },
   thumb: {
     width: 58,

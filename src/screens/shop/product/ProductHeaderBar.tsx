@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { chrome, colors, radius } from '../../../ui/theme';
+import { chrome, colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
-import { cartBadgeText } from '../productOptions';
+import { cartBadgeText } from './productOptions';
 
 export interface ProductHeaderBarProps {
   searchText: string;
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     paddingLeft: 10,
     overflow: 'hidden',
   },
-  input: { flex: 1, height: 38, paddingHorizontal: 8, fontSize: 13, color: colors.text },
+  input: { flex: 1, height: 38, paddingHorizontal: 8, fontSize: fontSizes.body, color: colors.text },
   go: {
     width: 34,
     height: 38,
@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 9, fontWeight: '800' },
+  badgeText: { color: colors.white, fontSize: fontSizes.micro, fontWeight: fontWeights.heavy },
 });

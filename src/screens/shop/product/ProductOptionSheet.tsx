@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
-import { colors, radius, shadow, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, tint } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';
@@ -14,8 +14,8 @@ import {
   type ModelCard,
   type ProductOptions,
   type ProductSelection,
-} from '../productOptions';
-import { unavailableOptionText } from '../productPurchase';
+} from './productOptions';
+import { unavailableOptionText } from './productPurchase';
 import {
   AttributeChips,
   OptionChip,
@@ -314,11 +314,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   productText: { flex: 1, justifyContent: 'center', gap: 4 },
-  title: { fontSize: 14, fontWeight: '700', color: colors.text },
+  title: { fontSize: fontSizes.callout, fontWeight: fontWeights.bold, color: colors.text },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
-  price: { fontSize: 17, fontWeight: '800', color: colors.accent },
-  struck: { fontSize: 12, color: colors.textMuted, textDecorationLine: 'line-through' },
-  stock: { fontSize: 12, color: colors.textSoft },
+  price: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.accent },
+  struck: { fontSize: fontSizes.small, color: colors.textMuted, textDecorationLine: 'line-through' },
+  stock: { fontSize: fontSizes.small, color: colors.textSoft },
   sectionGap: { marginTop: 16, marginBottom: 8 },
   cards: { gap: 10 },
   card: {
@@ -338,8 +338,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surfaceAlt,
   },
-  cardName: { fontSize: 11, fontWeight: '700', color: colors.text },
-  cardPlace: { fontSize: 10, color: colors.textSoft },
+  cardName: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.text },
+  cardPlace: { fontSize: fontSizes.tiny, color: colors.textSoft },
   quantityRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   confirm: {
     marginHorizontal: 16,
@@ -352,5 +352,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   confirmMuted: { backgroundColor: colors.textMuted },
-  confirmText: { color: colors.white, fontSize: 15, fontWeight: '700' },
+  confirmText: { color: colors.white, fontSize: fontSizes.subhead, fontWeight: fontWeights.bold },
 });

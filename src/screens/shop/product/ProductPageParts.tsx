@@ -1,5 +1,5 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { chrome, colors, radius, shadow } from '../../../ui/theme';
+import { chrome, colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
 
@@ -97,12 +97,12 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   small: { width: 46, alignItems: 'center', gap: 2 },
-  smallText: { fontSize: 10, color: colors.textSoft, fontWeight: '600' },
+  smallText: { fontSize: fontSizes.tiny, color: colors.textSoft, fontWeight: fontWeights.medium },
   big: { flex: 1, height: 46, borderRadius: radius.md, alignItems: 'center', justifyContent: 'center' },
   cartButton: { backgroundColor: colors.white, borderWidth: 1.5, borderColor: colors.accent },
   buyButton: { backgroundColor: colors.accent },
-  cartText: { color: colors.accent, fontSize: 14, fontWeight: '700' },
-  buyText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  cartText: { color: colors.accent, fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
+  buyText: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
   toast: {
     position: 'absolute',
     top: chrome.headerHeight + 8,
@@ -126,8 +126,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.successSoft,
   },
   toastBody: { flex: 1 },
-  toastTitle: { fontSize: 13, fontWeight: '800', color: colors.text },
-  toastText: { fontSize: 12, color: colors.textSoft },
+  toastTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.text },
+  toastText: { fontSize: fontSizes.small, color: colors.textSoft },
   menu: {
     position: 'absolute',
     top: chrome.headerHeight - 4,
@@ -138,6 +138,6 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 14, paddingVertical: 12 },
-  menuText: { fontSize: 13, fontWeight: '600', color: colors.text },
+  menuText: { fontSize: fontSizes.body, fontWeight: fontWeights.medium, color: colors.text },
   menuTextDone: { color: colors.success },
 });

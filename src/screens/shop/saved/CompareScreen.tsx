@@ -10,7 +10,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing } from '../../../ui/theme';
 import { comparisonRows, shownCompared } from './comparisonRows';
 import { savedStyles } from './savedStyles';
 
@@ -91,7 +91,7 @@ export function CompareScreen({ navigation }: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  hint: { fontSize: 13, color: colors.textSoft, lineHeight: 19 },
+  hint: { fontSize: fontSizes.body, color: colors.textSoft, lineHeight: 19 },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: {
     flex: 1,
@@ -108,11 +108,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  title: { fontSize: 13, fontWeight: '700', color: colors.text, minHeight: 34 },
-  remove: { fontSize: 12, fontWeight: '700', color: colors.accent },
+  title: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text, minHeight: 34 },
+  remove: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.accent },
   table: { backgroundColor: colors.white, borderRadius: radius.lg, overflow: 'hidden', ...shadow },
   row: { flexDirection: 'row', paddingHorizontal: spacing.md, paddingVertical: 12, gap: 8 },
   shaded: { backgroundColor: colors.surfaceAlt },
-  label: { flex: 1, fontSize: 12, fontWeight: '700', color: colors.textSoft },
-  value: { flex: 1, fontSize: 12, fontWeight: '700', color: colors.text },
+  label: { flex: 1, fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.textSoft },
+  value: { flex: 1, fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.text },
 });

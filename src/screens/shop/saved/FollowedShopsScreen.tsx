@@ -9,7 +9,7 @@ import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, tint } from '../../../ui/theme';
 import { savedStyles } from './savedStyles';
 
 interface ShopCardProps {
@@ -98,8 +98,8 @@ const styles = StyleSheet.create({
   },
   logoPicture: { width: 54, height: 54 },
   body: { flex: 1, gap: 3 },
-  name: { fontSize: 14, fontWeight: '800', color: colors.text },
-  line: { fontSize: 11, color: colors.textSoft },
+  name: { fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
+  line: { fontSize: fontSizes.caption, color: colors.textSoft },
   following: {
     borderRadius: radius.pill,
     borderWidth: 1.5,
@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  followingText: { fontSize: 11, fontWeight: '800', color: colors.accent },
+  followingText: { fontSize: fontSizes.caption, fontWeight: fontWeights.heavy, color: colors.accent },
 });

@@ -1,4 +1,4 @@
-import { Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
@@ -6,7 +6,7 @@ import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { ProductGrid } from './ProductGrid';
+import { ProductGrid } from '../shared/ProductGrid';
 import { savedStyles } from './savedStyles';
 
 export function RecentlyViewedScreen({ navigation }: ScreenProps) {
@@ -17,7 +17,7 @@ export function RecentlyViewedScreen({ navigation }: ScreenProps) {
     });
   };
   return (
-    <Screen testID="recently-viewed-screen">
+    <Screen scroll={false} testID="recently-viewed-screen">
       <Header
         title="Recently Viewed"
         navigation={navigation}
@@ -27,10 +27,12 @@ export function RecentlyViewedScreen({ navigation }: ScreenProps) {
           </Pressable>
         }
       />
-      <View style={savedStyles.body}>
-        <Text style={savedStyles.lead}>Continue where you left off</Text>
-        <ProductGrid products={recent} navigation={navigation} />
-      </View>
+      <ProductGrid
+        products={recent}
+        navigation={navigation}
+        header={<Text style={[savedStyles.lead, savedStyles.gridLead]}>Continue where you left off</Text>}
+        testID="recent-products"
+      />
     </Screen>
   );
 }

@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../ui/theme';
 
 export const savedStyles = StyleSheet.create({
-  headerAction: { color: colors.white, fontSize: 13, fontWeight: '700' },
+  headerAction: { color: colors.white, fontSize: fontSizes.body, fontWeight: fontWeights.bold },
   body: { padding: spacing.md, gap: spacing.md },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  lead: { fontSize: 15, fontWeight: '800', color: colors.text },
+  /** The line above a product grid, spaced as the page's body is. */
+  gridLead: { paddingTop: spacing.md, paddingBottom: spacing.md },
+  lead: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
 });

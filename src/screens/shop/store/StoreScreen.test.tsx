@@ -100,20 +100,16 @@ describe('StoreScreen against the service', () => {
     double.areas.products.feed = served(makeProducts(5));
     renderStore({ sellerId: 's1' });
     const more = await screen.findByRole('button', { name: 'Load more products' });
-    await pause(0);
     fireEvent.click(more);
     fireEvent.click(screen.getByRole('button', { name: 'Loading...' }));
     await waitFor(() => expect(cardIds()).toHaveLength(4));
     expect(double.received('GET', '/products').map((request) => request.query.offset)).toEqual(['0', '2']);
-    // The button takes its new press handler in an effect after the answer redraws it.
-    await pause(0);
 
     double.fault('GET', '/products', { kind: 'status', status: 400, body: { message: 'No page.' } }, 1);
     fireEvent.click(screen.getByRole('button', { name: 'Load more products' }));
     await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Store', message: 'No page.' }));
     expect(cardIds()).toHaveLength(4);
     await screen.findByRole('button', { name: 'Load more products' });
-    await pause(0);
     fireEvent.click(screen.getByRole('button', { name: 'Load more products' }));
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     expect(screen.queryByRole('button', { name: 'Load more products' })).toBeNull();

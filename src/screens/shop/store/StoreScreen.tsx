@@ -1,35 +1,36 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { PlatformUnavailableError } from '../../../platform/errors';
 import { shareMessage } from '../../../platform/shareSheet';
-import { api } from '../../../services/api';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
-import { appendPage, parseProductPage } from '../../../services/requests/productRecords';
-import type { Product } from '../../../services/requests/productTypes';
+import { mergeById } from '../../../services/paging';
+import { fetchStoreProducts } from '../../../services/requests/products';
 import { errorText } from '../../../services/errorText';
-import { parseSellerStore } from '../../../services/requests/storeRecords';
+import { fetchStoreFront } from '../../../services/requests/stores';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { Header } from '../../../ui/Header';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, tint } from '../../../ui/theme';
+import { colors, fontSizes, fontWeights, radius, shadow, spacing, tint } from '../../../ui/theme';
 import {
   ALL_CHIP,
   productsForChip,
   readSellerId,
   storeChips,
-  storeProductsPath,
-  storeRecordPath,
   storeShareText,
   type StoreTab,
 } from './storeRules';
-import { ChoiceChips, HeaderIconButton, ProductGrid } from '../StorefrontParts';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
+import { ProductGrid } from '../shared/ProductGrid';
+import { ChoiceChips } from '../shared/StorefrontParts';
 
 const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
   { label: 'Store', icon: 'store' },
@@ -42,64 +43,41 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
   const sellerId = readSellerId(params);
   const { products: feed } = useCatalog();
   const [demo] = useState(() => buildSettings.fixtureMode);
-  const [store, setStore] = useState<SellerStore | null>(null);
-  const [own, setOwn] = useState<Product[]>([]);
-  const [nextOffset, setNextOffset] = useState<number | null>(null);
-  const [busy, setBusy] = useState(false);
   const [tab, setTab] = useState<StoreTab>('Store');
   const [chip, setChip] = useState(ALL_CHIP);
-
-  // The id the page shows now: answers for any other id, or after the page left, are dropped.
-  const current = useRef<string | null>(sellerId);
-  const moreRunning = useRef(false);
   const fetching = sellerId !== '' && !demo;
 
-  useEffect(() => {
-    current.current = sellerId;
-    setStore(null);
-    setOwn([]);
-    setNextOffset(null);
-    if (!fetching) return undefined;
-    const stillCurrent = () => current.current === sellerId;
-    (async () => {
-      try {
-        const [storeReply, pageReply] = await Promise.all([
-          api(storeRecordPath(sellerId)),
-          api(storeProductsPath(sellerId, 0)),
-        ]);
-        if (!stillCurrent()) return;
-        const page = parseProductPage(pageReply);
-        setStore(parseSellerStore(storeReply));
-        setOwn(page.items);
-        setNextOffset(page.nextOffset);
-      } catch (error) {
-        if (stillCurrent()) showAlert('Store', errorText(error, 'Store could not be loaded.'));
-      }
-    })();
-    return () => {
-      if (current.current === sellerId) current.current = null;
-    };
-  }, [sellerId, fetching]);
-
-  const loadMore = useCallback(async () => {
-    if (!fetching || nextOffset === null || moreRunning.current) return;
-    const forId = sellerId;
-    moreRunning.current = true;
-    setBusy(true);
-    try {
-      const page = parseProductPage(await api(storeProductsPath(forId, nextOffset)));
-      if (current.current !== forId) return;
-      setOwn((held) => appendPage(held, page.items));
-      setNextOffset(page.nextOffset);
-    } catch (error) {
-      if (current.current === forId) {
-        showAlert('Store', errorText(error, 'Store products could not be loaded.'));
-      }
-    } finally {
-      moreRunning.current = false;
-      setBusy(false);
-    }
-  }, [fetching, nextOffset, sellerId]);
+  // The store record comes with the first page of products; it is taken only while that page
+  // is still the newest asked for, as the page itself is.
+  const [store, setStore] = useState<SellerStore | null>(null);
+  const storeLoad = useLatestOnly();
+  const pages = useOffsetPages(
+    (offset) => {
+      if (offset > 0) return fetchStoreProducts(sellerId, offset);
+      const current = storeLoad.begin();
+      setStore(null);
+      if (!fetching) return null;
+      return fetchStoreFront(sellerId).then((front) => {
+        if (current()) setStore(front.store);
+        return front.products;
+      });
+    },
+    [sellerId, fetching, storeLoad],
+    {
+      // A product already listed keeps its first copy and place.
+      merge: (held, page) => mergeById(held, page, 'heldWins'),
+      onError: (error, which) =>
+        showAlert(
+          'Store',
+          errorText(
+            error,
+            which === 'first' ? 'Store could not be loaded.' : 'Store products could not be loaded.',
+          ),
+        ),
+    },
+  );
+  const own = pages.items;
+  const busy = pages.loadingMore;
 
   const listed = sellerId !== '' && !demo ? own : feed;
   const chips = useMemo(() => storeChips(listed, demo), [listed, demo]);
@@ -189,12 +167,12 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
   );
 
   const footer =
-    fetching && nextOffset !== null ? (
+    fetching && pages.hasMore ? (
       <View style={styles.more}>
         <PrimaryButton
           title={busy ? 'Loading...' : 'Load more products'}
           disabled={busy}
-          onPress={() => void loadMore()}
+          onPress={() => void pages.loadMore()}
         />
       </View>
     ) : null;
@@ -263,9 +241,9 @@ const styles = StyleSheet.create({
   },
   logoImage: { width: 64, height: 64 },
   heroText: { flex: 1, gap: 6 },
-  name: { fontSize: 18, fontWeight: '800', color: colors.text },
+  name: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
   ratingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  ratingText: { fontSize: 12, color: colors.textSoft },
+  ratingText: { fontSize: fontSizes.small, color: colors.textSoft },
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -276,7 +254,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.successSoft,
   },
-  stripText: { flex: 1, fontSize: 12, color: colors.text },
+  stripText: { flex: 1, fontSize: fontSizes.small, color: colors.text },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -287,9 +265,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bannerText: { flex: 1, gap: 6 },
-  kicker: { fontSize: 10, fontWeight: '800', letterSpacing: 1, color: tint(colors.white, 'B3') },
-  bannerTitle: { fontSize: 20, fontWeight: '800', color: colors.white },
-  bannerLine: { fontSize: 12, color: tint(colors.white, 'CC') },
+  kicker: {
+    fontSize: fontSizes.tiny,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 1,
+    color: tint(colors.white, 'B3'),
+  },
+  bannerTitle: { fontSize: fontSizes.headline, fontWeight: fontWeights.heavy, color: colors.white },
+  bannerLine: { fontSize: fontSizes.small, color: tint(colors.white, 'CC') },
   chips: { marginTop: 14 },
   headingRow: {
     flexDirection: 'row',
@@ -298,8 +281,8 @@ const styles = StyleSheet.create({
     marginTop: 16,
     marginBottom: 12,
   },
-  heading: { fontSize: 16, fontWeight: '800', color: colors.text },
-  count: { fontSize: 12, color: colors.textSoft },
+  heading: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.text },
+  count: { fontSize: fontSizes.small, color: colors.textSoft },
   more: { marginTop: 8 },
   footer: {
     flexDirection: 'row',
@@ -309,6 +292,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   footerItem: { flex: 1, alignItems: 'center', gap: 3 },
-  footerLabel: { fontSize: 11, color: colors.textSoft },
-  footerLabelLit: { color: colors.accent, fontWeight: '700' },
+  footerLabel: { fontSize: fontSizes.caption, color: colors.textSoft },
+  footerLabelLit: { color: colors.accent, fontWeight: fontWeights.bold },
 });

@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct } from '../../../../test/support/products';
-import { ApiError } from '../../../services/api';
-import {
-  productsForChip,
-  readSellerId,
-  storeChips,
-  storeProductsPath,
-  storeRecordPath,
-  storeShareText,
-} from './storeRules';
+import { productsForChip, readSellerId, storeChips, storeShareText } from './storeRules';
 
-describe('store requests', () => {
-  it.each([
-    ['s1', '/sellers/s1', '/products?sellerId=s1&limit=50&offset=50'],
-    ['a/b?c#d', '/sellers/a%2Fb%3Fc%23d', '/products?sellerId=a%2Fb%3Fc%23d&limit=50&offset=50'],
-    ['x&limit=1', '/sellers/x%26limit%3D1', '/products?sellerId=x%26limit%3D1&limit=50&offset=50'],
-  ])('id %j', (id, record, products) => {
-    expect(storeRecordPath(id)).toBe(record);
-    expect(storeProductsPath(id, 50)).toBe(products);
-  });
-
-  it('refuses ids that would name another path', () => {
-    expect(() => storeRecordPath('..')).toThrow(ApiError);
-  });
-
+describe('the store route', () => {
   it.each([
     [{ sellerId: 's1' }, 's1'],
     [{ sellerId: 7 }, ''],

@@ -1,9 +1,7 @@
 import type { RouteParams } from '../../../app/navigation';
-import { pathSegment, queryValue } from '../../../services/api';
 import { storeWebLink } from '../../../services/webLinks';
 import type { Product } from '../../../services/requests/productTypes';
 
-export const STORE_PAGE_SIZE = 50;
 export const ALL_CHIP = 'All';
 
 export type StoreTab = 'Store' | 'Products' | 'Categories';
@@ -12,14 +10,6 @@ export type StoreTab = 'Store' | 'Products' | 'Categories';
 export function readSellerId(params: RouteParams | undefined): string {
   const value = params?.sellerId;
   return typeof value === 'string' ? value : '';
-}
-
-export function storeRecordPath(sellerId: string): string {
-  return `/sellers/${pathSegment(sellerId)}`;
-}
-
-export function storeProductsPath(sellerId: string, offset: number): string {
-  return `/products?sellerId=${queryValue(sellerId)}&limit=${STORE_PAGE_SIZE}&offset=${offset}`;
 }
 
 // The demo catalogue has no real categories; its chips group the sample pictures instead.

@@ -1,0 +1,102 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { TestHolders } from '../../../../test/support/holders';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { signedInService } from '../../../../test/support/signedInService';
+import type { AlertDouble } from '../../../platform/testing/alerts';
+import type { RouteParams } from '../../../app/navigation';
+import { ContentScreen } from './ContentScreen';
+
+const PREPARING = 'This information is being prepared.';
+
+function contentTree(params?: RouteParams) {
+  return (
+    <TestHolders>
+      <ContentScreen navigation={fakeNavigation()} params={params} goHome={() => undefined} />
+    </TestHolders>
+  );
+}
+
+const contentCalls = (double: ServiceDouble) =>
+  double.requests.filter((request) => request.path.startsWith('/content/')).map((request) => request.path);
+
+describe('ContentScreen against the service', () => {
+  let double: ServiceDouble;
+  let alerts: AlertDouble;
+  const rig = signedInService();
+
+  beforeEach(() => {
+    ({ double, alerts } = rig);
+  });
+
+  it('loads "about" under "Quorbin" without params and draws the page as text', async () => {
+    double.areas.contentPages.pages.about = {
+      title: 'About us',
+      sections: [
+        { heading: 'Who we are', body: '<b>Shops</b> & shoppers' },
+        { heading: '', body: 'No heading here.' },
+        { heading: 'Broken' },
+      ],
+    };
+    double.fault('GET', '/content/about', { kind: 'slow', delayMs: 120 }, 1);
+    render(contentTree());
+    expect(screen.getByText('Quorbin')).toBeTruthy();
+    expect(screen.getByTestId('content-loading').textContent).toBe(PREPARING);
+
+    await screen.findByText('About us');
+    expect(screen.getAllByTestId('content-section').map((card) => card.textContent)).toEqual([
+      'Who we are<b>Shops</b> & shoppers',
+      'No heading here.',
+    ]);
+    expect(document.querySelector('b')).toBeNull();
+    expect(screen.queryByText(PREPARING)).toBeNull();
+    expect(contentCalls(double)).toEqual(['/content/about']);
+  });
+
+  it.each([
+    ['a failed load', 'terms-policies', () => undefined, 'content-error'],
+    [
+      'a page without sections',
+      'empty',
+      (d: ServiceDouble) => (d.areas.contentPages.pages.empty = { title: 'T' }),
+      'content-empty',
+    ],
+    [
+      'a data list',
+      'listed',
+      (d: ServiceDouble) => (d.areas.contentPages.pages.listed = [{ body: 'x' }]),
+      'content-empty',
+    ],
+  ])('shows the preparing text alone after %s, without an alert', async (_, key, seed, state) => {
+    seed(double);
+    render(contentTree({ key, title: 'Terms & policies' }));
+    await screen.findByTestId(state);
+    expect(screen.getByTestId(state).textContent).toBe(PREPARING);
+    expect(screen.queryByText('T')).toBeNull();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it.each(['../me', 'about/../../me', 'terms?x=1', ''])('requests nothing for the key %j', async (key) => {
+    render(contentTree({ key, title: 'Terms' }));
+    await screen.findByTestId('content-empty');
+    expect(screen.getByText(PREPARING)).toBeTruthy();
+    // Give a stray request time to arrive.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(contentCalls(double)).toEqual([]);
+  });
+
+  it('loads again for a new key and never lets the older reply win', async () => {
+    double.areas.contentPages.pages['terms-policies'] = { sections: [{ body: 'Old terms' }] };
+    double.areas.contentPages.pages.about = { sections: [{ body: 'About text' }] };
+    double.fault('GET', '/content/terms-policies', { kind: 'slow', delayMs: 200 }, 1);
+    const view = render(contentTree({ key: 'terms-policies', title: 'Terms & policies' }));
+    await waitFor(() => expect(contentCalls(double)).toEqual(['/content/terms-policies']));
+    view.rerender(contentTree({ key: 'about', title: 'About Quorbin' }));
+    await screen.findByText('About text');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(screen.queryByText('Old terms')).toBeNull();
+    expect(screen.getByText('About Quorbin')).toBeTruthy();
+    expect(contentCalls(double)).toEqual(['/content/terms-policies', '/content/about']);
+  });
+});

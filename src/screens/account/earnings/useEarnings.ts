@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { showAlert } from '../../../platform/alerts';
+import { createRequestKey } from '../../../services/api';
+import { errorText } from '../../../services/errorText';
+import {
+  fetchWalletOverview,
+  fetchWithdrawals,
+  requestWithdrawal,
+  walletEntryLimits,
+  type WalletOverview,
+  type WithdrawalRequest,
+} from '../../../services/requests/wallet';
+import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
+import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
+import {
+  checkWithdrawal,
+  DEFAULT_METHOD,
+  emptyKeyRecord,
+  keyRecordFor,
+  settleMethod,
+} from './withdrawalRules';
+
+export interface EarningsData {
+  overview: WalletOverview;
+  withdrawals: WithdrawalRequest[];
+}
+
+async function loadEarnings(): Promise<EarningsData> {
+  // Both lists go out together and are shown together.
+  const [overview, withdrawals] = await Promise.all([
+    fetchWalletOverview(walletEntryLimits.balance),
+    fetchWithdrawals(),
+  ]);
+  return { overview, withdrawals };
+}
+
+/** The earnings page's data and its withdrawal form. */
+export function useEarnings() {
+  const { data, error, reload } = useScreenLoad(() => loadEarnings(), []);
+  const [formOpen, setFormOpen] = useState(false);
+  const [amountText, setAmountText] = useState('');
+  const [accountText, setAccountText] = useState('');
+  const [method, setMethod] = useState(DEFAULT_METHOD);
+  // Kept for this visit only: a retry of the same body after a lost answer reuses the key.
+  const keyRecord = useRef(emptyKeyRecord);
+  const { busy: submitting, submit: guarded } = useSubmitGuard();
+  const shown = useLatestOnly();
+
+  const overview = data?.overview;
+  useEffect(() => {
+    if (overview) setMethod((current) => settleMethod(current, overview));
+  }, [overview]);
+
+  const submit = useCallback(() => {
+    if (!overview) return;
+    const form = { amountText, accountText, method };
+    void guarded(async () => {
+      const check = checkWithdrawal(form, overview);
+      if (check.kind === 'refused') {
+        showAlert('Withdrawal', check.message);
+        return;
+      }
+      const stillShown = shown.begin();
+      keyRecord.current = keyRecordFor(keyRecord.current, check.body, createRequestKey);
+      try {
+        await requestWithdrawal(check.body, keyRecord.current.key);
+      } catch (failure) {
+        if (stillShown()) showAlert('Withdrawal', errorText(failure, 'Could not submit the request.'));
+        return;
+      }
+      keyRecord.current = emptyKeyRecord;
+      await reload();
+      if (!stillShown()) return;
+      setFormOpen(false);
+      setAmountText('');
+      setAccountText('');
+      showAlert('Withdrawal requested', 'Your earnings are reserved while finance reviews the request.');
+    });
+  }, [overview, amountText, accountText, method, guarded, shown, reload]);
+
+  return {
+    data,
+    errorMessage: error === undefined ? '' : errorText(error, 'Earnings are unavailable.'),
+    formOpen,
+    openForm: () => setFormOpen(true),
+    amountText,
+    setAmountText,
+    accountText,
+    setAccountText,
+    method,
+    setMethod,
+    submitting,
+    submit,
+  };
+}

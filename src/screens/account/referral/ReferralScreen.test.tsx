@@ -1,0 +1,148 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fakeNavigation } from '../../../../test/support/navigation';
+import { useBuildSettings } from '../../../../test/support/settings';
+import { pressWhenReady } from '../../../../test/support/press';
+import { signedInService } from '../../../../test/support/signedInService';
+import { installClipboardDouble, type ClipboardDouble } from '../../../platform/testing/clipboard';
+import { installShareSheetDouble, type ShareSheetDouble } from '../../../platform/testing/shareSheet';
+import { ReferralScreen } from './ReferralScreen';
+
+const service = signedInService('u-ref');
+let clipboard: ClipboardDouble;
+let sheet: ShareSheetDouble;
+
+beforeEach(() => {
+  useBuildSettings({ webDomain: 'quorbin.test' });
+  service.double.areas.features.flags = { referral: true };
+  clipboard = installClipboardDouble();
+  sheet = installShareSheetDouble();
+});
+afterEach(() => {
+  clipboard.restore();
+  sheet.restore();
+});
+
+function show() {
+  render(<ReferralScreen navigation={fakeNavigation()} goHome={() => undefined} />);
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).getAttribute('aria-disabled') === 'true';
+
+describe('ReferralScreen', () => {
+  it('shows the code, the figures and the referrals, and copies and shares code and link', async () => {
+    service.double.areas.referral.byUser.set(
+      'u-ref',
+      service.double.areas.referral.sample({
+        code: 'QB12AB34CD',
+        invited: 3,
+        pendingMinor: 15000,
+        earnedMinor: 30050,
+        referrals: [
+          { id: 'r1', status: 'released', rewardMinor: 15000, createdAt: '2026-11-02T10:00:00.000Z' },
+          { id: 'r2', status: 'pending', rewardMinor: 15000, createdAt: '2026-12-01T10:00:00.000Z' },
+        ],
+      }),
+    );
+    show();
+    expect(await screen.findByText('QB12AB34CD')).toBeTruthy();
+    expect(screen.getByText('Give ৳100, get ৳150')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('৳150')).toBeTruthy();
+    expect(screen.getByText('৳300.5')).toBeTruthy();
+    const released = within(screen.getByTestId('referral-row-r1'));
+    expect(released.getByText('✓')).toBeTruthy();
+    expect(released.getByText('RELEASED')).toBeTruthy();
+    expect(
+      released.getByText(`৳150 · ${new Date('2026-11-02T10:00:00.000Z').toLocaleDateString()}`),
+    ).toBeTruthy();
+    const pending = within(screen.getByTestId('referral-row-r2'));
+    expect(pending.getByText('•')).toBeTruthy();
+    expect(pending.getByText('PENDING')).toBeTruthy();
+    expect(screen.queryByText('No referrals yet. Share your code to get started.')).toBeNull();
+
+    await pressWhenReady('COPY');
+    await waitFor(() =>
+      expect(service.alerts.last()).toMatchObject({ title: 'Copied', message: 'Referral code copied.' }),
+    );
+    expect(clipboard.current()).toBe('QB12AB34CD');
+
+    await pressWhenReady('Copy referral link');
+    await waitFor(() => expect(clipboard.current()).toBe('https://quorbin.test/r/QB12AB34CD'));
+    expect(service.alerts.last()).toMatchObject({ title: 'Copied', message: 'Referral link copied.' });
+
+    await pressWhenReady('Share invite');
+    await waitFor(() =>
+      expect(sheet.messages).toEqual([
+        'Join Quorbin with my referral code QB12AB34CD.\nhttps://quorbin.test/r/QB12AB34CD',
+      ]),
+    );
+    expect(service.double.received('GET', '/me/referral')).toHaveLength(1);
+  });
+
+  it('offers nothing to copy or share before the code has loaded', async () => {
+    service.double.fault('GET', '/me/referral', { kind: 'slow', delayMs: 200 }, 1);
+    show();
+    expect(await screen.findByText('LOADING...')).toBeTruthy();
+    expect(screen.getAllByText('Refer & Earn')).toHaveLength(2);
+    expect([isDisabled('COPY'), isDisabled('Copy referral link'), isDisabled('Share invite')]).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    fireEvent.click(button('Share invite'));
+    fireEvent.click(button('COPY'));
+    expect(screen.getAllByText('৳0')).toHaveLength(2);
+    expect(screen.getByText('0')).toBeTruthy();
+    expect(screen.queryByText('No referrals yet. Share your code to get started.')).toBeNull();
+
+    expect(await screen.findByText('No referrals yet. Share your code to get started.')).toBeTruthy();
+    expect(isDisabled('Share invite')).toBe(false);
+    expect(sheet.messages).toEqual([]);
+    expect(clipboard.copied).toEqual([]);
+  });
+
+  it('shows a failed load with "Try again" in place of the figures, and loads again', async () => {
+    const body = { message: 'Referrals are resting.' };
+    // A GET is tried twice before it counts as failed.
+    service.double.fault('GET', '/me/referral', { kind: 'status', status: 503, body }, 2);
+    show();
+    expect(await screen.findByText('Referrals are resting.')).toBeTruthy();
+    expect(screen.queryByText('Invited')).toBeNull();
+    expect(screen.getByText('LOADING...')).toBeTruthy();
+    await pressWhenReady('Try again');
+    expect(await screen.findByText('QB12AB34CD')).toBeTruthy();
+    expect(screen.getByText('Invited')).toBeTruthy();
+    expect(screen.queryByText('Referrals are resting.')).toBeNull();
+  });
+
+  it('says so when the browser can copy or share nothing', async () => {
+    clipboard.answer = 'unavailable';
+    sheet.answer = 'unavailable';
+    show();
+    await screen.findByText('QB12AB34CD');
+    await pressWhenReady('COPY');
+    await waitFor(() =>
+      expect(service.alerts.last()).toMatchObject({
+        title: 'Referral',
+        message: 'Copying is not available in this browser.',
+      }),
+    );
+    await pressWhenReady('Share invite');
+    await waitFor(() => expect(service.alerts.shown).toHaveLength(2));
+    expect(service.alerts.last()?.title).toBe('Referral');
+  });
+
+  it('draws the demo twin without asking the service', () => {
+    useBuildSettings({ fixtureMode: true });
+    show();
+    expect(screen.getByText('Share invite link')).toBeTruthy();
+    expect(screen.getByText('Three simple steps')).toBeTruthy();
+    expect(screen.getByText('Qualified')).toBeTruthy();
+    expect(['01', '02', '03'].map((number) => screen.getByText(number))).toHaveLength(3);
+    fireEvent.click(button('COPY'));
+    expect(clipboard.copied).toEqual([]);
+    expect(service.double.requests).toHaveLength(0);
+  });
+});

@@ -1,7 +1,0 @@
-import type { ScreenProps } from '../../app/navigation';
-import { SellerProductWizard } from './wizard/SellerProductWizard';
-
-/** The route's screen: the wizard, with the route's props unchanged and no approval gate. */
-export function SellerUploadScreen(props: ScreenProps) {
-  return <SellerProductWizard {...props} />;
-}

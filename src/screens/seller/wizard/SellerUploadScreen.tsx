@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../../../app/navigation';
+import { SellerProductWizard } from './SellerProductWizard';
+
+/** The route's screen: the wizard, with the route's props unchanged and no approval gate. */
+export function SellerUploadScreen(props: ScreenProps) {
+  return <SellerProductWizard {...props} />;
+}

@@ -1,0 +1,105 @@
+import { readPictureUri } from '../mediaAddress';
+import { api } from '../api';
+import { isRecord, readList, readNumber, readOptionalNumber, readText, type Fields } from '../readers';
+import { parseProductPage } from './productRecords';
+import type { Product } from './productTypes';
+
+// The member's affiliate earnings and share links under /me/affiliate. Amounts are hundredths
+// of a taka.
+
+export interface AffiliateRule {
+  /** The commission offered per sale; 0 when the service sent none. */
+  commissionPercent: number;
+  attributionWindowDays: number;
+}
+
+export interface AffiliateLink {
+  id: string;
+  productId: string;
+  /** Put into the share address. */
+  code: string;
+  title: string;
+  image?: string;
+  priceMinor: number;
+  /** Only "active" links can be shared. */
+  status: string;
+  commissionPercent: number;
+  estimatedCommissionMinor: number;
+  uniqueClicks: number;
+  conversion?: number;
+}
+
+export interface AffiliateSummary {
+  affiliateId: string;
+  earnedMinor: number;
+  pendingMinor: number;
+  reversedMinor: number;
+  rule: AffiliateRule;
+  links: AffiliateLink[];
+}
+
+export function parseAffiliateLink(value: unknown): AffiliateLink | null {
+  if (!isRecord(value)) return null;
+  const link: AffiliateLink = {
+    id: readText(value.id),
+    productId: readText(value.productId),
+    code: readText(value.code).trim(),
+    title: readText(value.title),
+    priceMinor: readNumber(value.priceMinor, 0),
+    status: readText(value.status),
+    commissionPercent: readNumber(value.commissionPercent, 0),
+    estimatedCommissionMinor: readNumber(value.estimatedCommissionMinor, 0),
+    uniqueClicks: readNumber(value.uniqueClicks, 0),
+  };
+  const image = readPictureUri(value.image);
+  if (image !== undefined) link.image = image;
+  const conversion = readOptionalNumber(value.conversion);
+  if (conversion !== undefined) link.conversion = conversion;
+  return link;
+}
+
+export function parseAffiliateSummary(value: unknown): AffiliateSummary {
+  const reply: Fields = isRecord(value) ? value : {};
+  const rule: Fields = isRecord(reply.rule) ? reply.rule : {};
+  return {
+    affiliateId: readText(reply.affiliateId),
+    earnedMinor: readNumber(reply.earnedMinor, 0),
+    pendingMinor: readNumber(reply.pendingMinor, 0),
+    reversedMinor: readNumber(reply.reversedMinor, 0),
+    rule: {
+      commissionPercent: readNumber(rule.commissionPercent, 0),
+      attributionWindowDays: readNumber(rule.attributionWindowDays, 0),
+    },
+    links: readList(reply.links, parseAffiliateLink),
+  };
+}
+
+export async function fetchAffiliateSummary(): Promise<AffiliateSummary> {
+  return parseAffiliateSummary(await api('/me/affiliate'));
+}
+
+const SHAREABLE_COUNT = 20;
+
+/** The popular products a member may make share links for. */
+export async function fetchShareableProducts(): Promise<Product[]> {
+  return parseProductPage(await api(`/products?limit=${SHAREABLE_COUNT}&sort=popular`), SHAREABLE_COUNT)
+    .items;
+}
+
+/** A created link without a code cannot be shared, so the reply counts as unusable. */
+export class UnusableAffiliateLinkError extends Error {
+  constructor() {
+    super('Affiliate link could not be created.');
+    this.name = 'UnusableAffiliateLinkError';
+  }
+}
+
+/**
+ * The member's share link for a product, made by the service. Used by the affiliate centre
+ * and the product page; the service takes no `Idempotency-Key` on this call.
+ */
+export async function createAffiliateLink(productId: string): Promise<AffiliateLink> {
+  const link = parseAffiliateLink(await api('/me/affiliate/links', 'POST', { productId }));
+  if (link === null || link.code === '') throw new UnusableAffiliateLinkError();
+  return link;
+}

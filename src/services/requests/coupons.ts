@@ -1,0 +1,43 @@
+import { api } from '../api';
+import { isRecord, readList, readNumber, readText } from '../readers';
+
+export type CouponStatus = 'available' | 'used' | 'expired';
+
+export interface Coupon {
+  id: string;
+  /** What checkout applies. */
+  code: string;
+  name?: string;
+  /** A status outside the three tabs is kept but shown in none of them. */
+  status: string;
+  /** "percent", "free_delivery", or anything else for a fixed amount. */
+  discountType: string;
+  /** Per cent for "percent", hundredths of a taka for a fixed amount. */
+  discountValue: number;
+  /** "marketplace" for every product, else the scope the coupon is limited to. */
+  scopeType: string;
+  minimumOrderMinor: number;
+  endAt: string;
+}
+
+export function parseCoupon(value: unknown): Coupon | null {
+  if (!isRecord(value)) return null;
+  const coupon: Coupon = {
+    id: readText(value.id),
+    code: readText(value.code).trim(),
+    status: readText(value.status),
+    discountType: readText(value.discountType),
+    discountValue: readNumber(value.discountValue, 0),
+    scopeType: readText(value.scopeType),
+    minimumOrderMinor: readNumber(value.minimumOrderMinor, 0),
+    endAt: readText(value.endAt),
+  };
+  const name = readText(value.name).trim();
+  if (name !== '') coupon.name = name;
+  return coupon;
+}
+
+/** The member's coupons, a plain list in the service's order. */
+export async function fetchCoupons(): Promise<Coupon[]> {
+  return readList(await api('/me/coupons'), parseCoupon);
+}

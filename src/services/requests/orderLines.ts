@@ -1,0 +1,63 @@
+import { readPictureUri } from '../mediaAddress';
+import { copyNumbers, copyTexts, isRecord, readOptionalNumber, readText } from '../readers';
+
+// The lines, status history and shipment of an order, which the buyer's order and each store's
+// part share.
+// Amounts are in hundredths of a taka.
+
+export interface OrderLine {
+  id: string;
+  sellerId: string;
+  title: string;
+  modelName?: string;
+  size?: string;
+  unitMinor: number;
+  qty: number;
+  image?: string;
+  promoDiscountMinor?: number;
+  promoDiscountPercent?: number;
+  affiliateCommissionMinor?: number;
+  affiliateCommissionPercent?: number;
+}
+
+export interface StatusEvent {
+  status: string;
+  at?: string;
+}
+
+export function readOrderLine(value: unknown): OrderLine | null {
+  if (!isRecord(value)) return null;
+  const line: OrderLine = {
+    id: readText(value.id),
+    sellerId: readText(value.sellerId),
+    title: readText(value.title),
+    unitMinor: readOptionalNumber(value.unitMinor) ?? 0,
+    qty: readOptionalNumber(value.qty) ?? 0,
+  };
+  copyTexts(line, value, ['modelName', 'size']);
+  const image = readPictureUri(value.image);
+  if (image !== undefined) line.image = image;
+  return copyNumbers(line, value, [
+    'promoDiscountMinor',
+    'promoDiscountPercent',
+    'affiliateCommissionMinor',
+    'affiliateCommissionPercent',
+  ]);
+}
+
+export function readStatusEvent(value: unknown): StatusEvent | null {
+  if (!isRecord(value) || typeof value.status !== 'string') return null;
+  return copyTexts<StatusEvent>({ status: value.status }, value, ['at']);
+}
+
+export interface Shipment {
+  courier?: string;
+  /** A shipment without one counts as absent on the buyer's tracking. */
+  tracking?: string;
+  status?: string;
+}
+
+export function readShipment(value: unknown): Shipment | undefined {
+  if (!isRecord(value)) return undefined;
+  return copyTexts<Shipment>({}, value, ['courier', 'tracking', 'status']);
+}

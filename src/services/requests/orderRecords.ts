@@ -1,0 +1,115 @@
+import { readPictureUri } from '../mediaAddress';
+import {
+  readOrderLine,
+  readShipment,
+  readStatusEvent,
+  type OrderLine,
+  type Shipment,
+  type StatusEvent,
+} from './orderLines';
+import {
+  copyNumbers,
+  copyTexts,
+  readOptionalNumber as number,
+  isRecord,
+  readList,
+  readText as text,
+} from '../readers';
+
+// The buyer's orders as the service hands them over. Top-level keys of `Order` and
+// `OrderSummary` are snake_case; lines and store parts are camelCase. Amounts are in
+// hundredths of a taka.
+
+/** What the buyer's order screens read of one store's part of the order. */
+export interface BuyerSellerOrder {
+  sellerId: string;
+  status: string;
+  shipment?: Shipment;
+  statusHistory?: StatusEvent[];
+}
+
+export interface Order {
+  id: string;
+  order_number?: string;
+  status: string;
+  updated_at: string;
+  subtotal_minor: number;
+  coupon_discount_minor?: number;
+  coupon_code?: string;
+  promo_discount_minor?: number;
+  delivery_minor?: number;
+  fee_minor?: number;
+  total_minor: number;
+  refunded_minor?: number;
+  promo_restored_minor?: number;
+  payment_method: string;
+  payment: { status: string };
+  address: { details: string };
+  lines: OrderLine[];
+  seller_orders: BuyerSellerOrder[];
+}
+
+export interface OrderSummary {
+  id: string;
+  order_number?: string;
+  created_at: string;
+  total_minor: number;
+  status: string;
+  images?: string[];
+}
+
+/** A store's part as the buyer's screens read it; null without a store or a status. */
+export function readBuyerSellerOrder(value: unknown): BuyerSellerOrder | null {
+  if (!isRecord(value)) return null;
+  if (typeof value.sellerId !== 'string' || typeof value.status !== 'string') return null;
+  const part: BuyerSellerOrder = { sellerId: value.sellerId, status: value.status };
+  const shipment = readShipment(value.shipment);
+  if (shipment) part.shipment = shipment;
+  if (Array.isArray(value.statusHistory)) {
+    part.statusHistory = readList(value.statusHistory, readStatusEvent);
+  }
+  return part;
+}
+
+/** An order as sent, or null when it has no id. Missing amounts read as 0, lists as empty. */
+export function readOrder(value: unknown): Order | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const payment = isRecord(value.payment) ? value.payment : {};
+  const address = isRecord(value.address) ? value.address : {};
+  const order: Order = {
+    id: value.id,
+    status: text(value.status),
+    updated_at: text(value.updated_at),
+    subtotal_minor: number(value.subtotal_minor) ?? 0,
+    total_minor: number(value.total_minor) ?? 0,
+    payment_method: text(value.payment_method),
+    payment: { status: text(payment.status) },
+    address: { details: text(address.details) },
+    lines: readList(value.lines, readOrderLine),
+    seller_orders: readList(value.seller_orders, readBuyerSellerOrder),
+  };
+  copyTexts(order, value, ['order_number', 'coupon_code']);
+  return copyNumbers(order, value, [
+    'coupon_discount_minor',
+    'promo_discount_minor',
+    'delivery_minor',
+    'fee_minor',
+    'refunded_minor',
+    'promo_restored_minor',
+  ]);
+}
+
+export function readOrderSummary(value: unknown): OrderSummary | null {
+  if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const summary: OrderSummary = {
+    id: value.id,
+    created_at: text(value.created_at),
+    total_minor: number(value.total_minor) ?? 0,
+    status: text(value.status),
+  };
+  copyTexts(summary, value, ['order_number']);
+  if (Array.isArray(value.images)) {
+    summary.images = value.images.flatMap((image: unknown) => readPictureUri(image) ?? []);
+  }
+  return summary;
+}

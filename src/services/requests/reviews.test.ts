@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { readReview, readReviewPage } from './reviews';
+
+describe('readReview', () => {
+  it('reads every field the screens show and drops what is broken', () => {
+    expect(
+      readReview({
+        id: 'r1',
+        reviewer: { name: 'Nadia', avatar: { uri: '/u/n.jpg' } },
+        rating: 4,
+        body: 'Lovely',
+        createdAt: '2026-12-26T08:00:00Z',
+        sellerReply: { body: 'Thank you' },
+        extra: true,
+      }),
+    ).toEqual({
+      id: 'r1',
+      reviewer: { name: 'Nadia', avatar: { uri: '/u/n.jpg' } },
+      rating: 4,
+      body: 'Lovely',
+      createdAt: '2026-12-26T08:00:00Z',
+      sellerReply: { body: 'Thank you' },
+    });
+    expect(
+      readReview({ id: 'r2', reviewer: { name: 7, avatar: { uri: '' } }, body: null, sellerReply: null }),
+    ).toEqual({ id: 'r2', reviewer: {}, rating: 0, body: '', createdAt: '' });
+  });
+
+  it.each([
+    [4.6, 5],
+    [9, 5],
+    [-2, 1],
+    ['5', 0],
+    [Number.NaN, 0],
+  ])('reads the rating %j as %d', (rating, read) => {
+    expect(readReview({ id: 'r', rating })?.rating).toBe(read);
+  });
+
+  it('refuses a review without an id, and reads a page once per id', () => {
+    expect(readReview({ id: '' })).toBeNull();
+    expect(readReview('r1')).toBeNull();
+    const page = readReviewPage({ items: [{ id: 'a' }, { id: 'b' }, { id: 'a' }, {}], nextOffset: 0 });
+    expect(page.items.map((review) => review.id)).toEqual(['a', 'b']);
+    expect(page.nextOffset).toBeNull();
+  });
+});

@@ -1,0 +1,76 @@
+import { api, ApiError, pathSegment } from '../api';
+import type { OffsetPage } from '../records';
+import {
+  readSellerFinanceSummary,
+  readWithdrawalPage,
+  type SellerFinanceSummary,
+  type SellerWithdrawal,
+} from './sellerFinanceRecords';
+
+// A store's money under /me/sellers/{sellerId}/…: the finance record with its ledger, the
+// payout requests, and the payout account.
+
+/** The finance screen's ledger pages and payout pages hold this many. */
+export const LEDGER_PAGE_SIZE = 50;
+export const PAYOUT_PAGE_SIZE = 20;
+
+function storePath(sellerId: string): string {
+  return `/me/sellers/${pathSegment(sellerId)}`;
+}
+
+function pageQuery(limit: number, offset: number | undefined): string {
+  return offset === undefined ? `limit=${limit}` : `limit=${limit}&offset=${offset}`;
+}
+
+/** The balances of the store's finance record; the ledger is left out (`limit=1`). */
+export async function fetchSellerFinanceSummary(sellerId: string): Promise<SellerFinanceSummary | null> {
+  return readSellerFinanceSummary(await api(`${storePath(sellerId)}/finance?limit=1`));
+}
+
+/**
+ * The finance record with a ledger page: the first without `offset`. A reply that is no record
+ * fails with no message of its own, so the screen shows its own words for it.
+ */
+export async function fetchSellerFinance(sellerId: string, offset?: number): Promise<SellerFinanceSummary> {
+  const path = `${storePath(sellerId)}/finance?${pageQuery(LEDGER_PAGE_SIZE, offset)}`;
+  const summary = readSellerFinanceSummary(await api(path));
+  if (!summary) throw new ApiError('', 0);
+  return summary;
+}
+
+/** A page of the store's payout requests: the first without `offset`. */
+export async function fetchSellerWithdrawals(
+  sellerId: string,
+  offset?: number,
+): Promise<OffsetPage<SellerWithdrawal>> {
+  const path = `${storePath(sellerId)}/withdrawals?${pageQuery(PAYOUT_PAGE_SIZE, offset)}`;
+  return readWithdrawalPage(await api(path), PAYOUT_PAGE_SIZE);
+}
+
+/** The body of PUT …/payout-profile; `version` only when a profile is already held. */
+export interface PayoutProfileSave {
+  method: string;
+  account: string;
+  accountName: string;
+  version?: number;
+}
+
+/** Saves the payout account for review; the reply is not read. */
+export async function savePayoutProfile(sellerId: string, body: PayoutProfileSave): Promise<void> {
+  await api(`${storePath(sellerId)}/payout-profile`, 'PUT', { ...body });
+}
+
+/** The body of POST …/withdrawals, `amountMinor` first: the key's signature is its JSON text. */
+export interface PayoutRequestBody {
+  amountMinor: number;
+  payoutProfileVersion: number;
+}
+
+/** Asks for a payout; `key` stays the same for every attempt of the same body until one succeeds. */
+export async function requestSellerPayout(
+  sellerId: string,
+  body: PayoutRequestBody,
+  key: string,
+): Promise<void> {
+  await api(`${storePath(sellerId)}/withdrawals`, 'POST', { ...body }, { 'Idempotency-Key': key });
+}

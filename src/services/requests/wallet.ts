@@ -1,0 +1,202 @@
+import { api, ApiError, queryValue } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import {
+  isRecord,
+  readNonEmptyText,
+  readNumber,
+  readOffsetPage,
+  readOptionalNumber,
+  readText,
+  readTextList,
+  type Fields,
+} from '../readers';
+
+// The member's wallet: balances, rules and ledger from GET /me/wallet, and the withdrawals under
+// /me/withdrawals. Amounts are integers in hundredths of a taka.
+
+export interface WalletEntry {
+  id: string;
+  /** "promo", "earnings", "pending_earnings", or any other kind the service books. */
+  kind: string;
+  /** A credit when 0 or more, a debit below 0. */
+  amountMinor: number;
+  reference: string;
+  metadata?: { title?: string };
+  createdAt: string;
+}
+
+export interface WalletBalances {
+  promo: number;
+  earnings: number;
+  pending_earnings: number;
+}
+
+/** The member's withdrawal rule. */
+export interface WithdrawalRule {
+  minimumMinor: number;
+  feeMinor: number;
+  /** Method names such as "bkash" and "bank". */
+  allowedMethods: string[];
+}
+
+export interface PromoRules {
+  /** The smallest eligible product subtotal. */
+  minimumOrderMinor: number;
+  /** How many days a promo reward stays valid. */
+  expiryDays: number;
+}
+
+export interface WalletOverview {
+  currency: string;
+  /** Each balance 0 when the service left it out. */
+  balances: WalletBalances;
+  affiliateAvailableMinor: number;
+  affiliatePendingMinor: number;
+  /** At most the asked-for number of entries, in the order the service sent them. */
+  entries: WalletEntry[];
+  nextOffset: number | null;
+  withdrawal?: WithdrawalRule;
+  promo?: PromoRules;
+}
+
+/** Where a withdrawal is paid to. */
+export interface PayoutDestination {
+  method: string;
+  account: string;
+}
+
+/** A withdrawal request as the service lists it. */
+export interface WithdrawalRequest {
+  id: string;
+  /** The service's own name of the state, shown as it comes. */
+  status: string;
+  createdAt: string;
+  amountMinor: number;
+  destination: PayoutDestination;
+}
+
+/** What POST /me/withdrawals is sent; the key order is the order of its signature text. */
+export interface WithdrawalBody {
+  amountMinor: number;
+  destination: PayoutDestination;
+}
+
+/** How many ledger entries each screen asks for. */
+export const walletEntryLimits = { wallet: 20, balance: 50 } as const;
+
+const WITHDRAWAL_PAGE_LIMIT = 20;
+
+function readEntry(value: unknown): WalletEntry | null {
+  if (!isRecord(value)) return null;
+  const id = readNonEmptyText(value.id);
+  const amountMinor = readOptionalNumber(value.amountMinor);
+  // A row without its key or its amount cannot be shown truthfully.
+  if (id === undefined || amountMinor === undefined) return null;
+  const entry: WalletEntry = {
+    id,
+    kind: readText(value.kind),
+    amountMinor,
+    reference: readText(value.reference),
+    createdAt: readText(value.createdAt),
+  };
+  if (isRecord(value.metadata)) {
+    const title = readNonEmptyText(value.metadata.title);
+    entry.metadata = title === undefined ? {} : { title };
+  }
+  return entry;
+}
+
+function readRule(value: Fields): WithdrawalRule {
+  return {
+    minimumMinor: readNumber(value.minimumMinor, 0),
+    feeMinor: readNumber(value.feeMinor, 0),
+    allowedMethods: readTextList(value.allowedMethods).filter((method) => method !== ''),
+  };
+}
+
+function readNextOffset(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
+/** A wallet reply, or null when the reply is not a wallet at all. */
+export function readWalletOverview(value: unknown): WalletOverview | null {
+  if (!isRecord(value)) return null;
+  const balances = isRecord(value.balances) ? value.balances : {};
+  const overview: WalletOverview = {
+    currency: readText(value.currency),
+    balances: {
+      promo: readNumber(balances.promo, 0),
+      earnings: readNumber(balances.earnings, 0),
+      pending_earnings: readNumber(balances.pending_earnings, 0),
+    },
+    affiliateAvailableMinor: readNumber(value.affiliateAvailableMinor, 0),
+    affiliatePendingMinor: readNumber(value.affiliatePendingMinor, 0),
+    entries: Array.isArray(value.entries)
+      ? value.entries.map(readEntry).filter((entry): entry is WalletEntry => entry !== null)
+      : [],
+    nextOffset: readNextOffset(value.nextOffset),
+  };
+  if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal);
+  if (isRecord(value.promo)) {
+    overview.promo = {
+      minimumOrderMinor: readNumber(value.promo.minimumOrderMinor, 0),
+      expiryDays: readNumber(value.promo.expiryDays, 0),
+    };
+  }
+  return overview;
+}
+
+/**
+ * The promo balance of a wallet reply, in hundredths; null when the reply is not a wallet.
+ * A missing or unreadable amount counts as 0, as the wallet screens show it.
+ */
+export function readPromoBalanceMinor(value: unknown): number | null {
+  return readWalletOverview(value)?.balances.promo ?? null;
+}
+
+function readWithdrawal(value: unknown): WithdrawalRequest | null {
+  if (!isRecord(value)) return null;
+  const id = readNonEmptyText(value.id);
+  if (id === undefined) return null;
+  const destination = isRecord(value.destination) ? value.destination : {};
+  return {
+    id,
+    status: readText(value.status),
+    createdAt: readText(value.createdAt),
+    amountMinor: readNumber(value.amountMinor, 0),
+    destination: { method: readText(destination.method), account: readText(destination.account) },
+  };
+}
+
+/** GET /me/wallet with at most `limit` ledger entries. */
+export async function fetchWalletOverview(limit: number): Promise<WalletOverview> {
+  const overview = readWalletOverview(await api(`/me/wallet?limit=${queryValue(limit)}`));
+  if (overview === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return overview;
+}
+
+/** The member's latest withdrawal requests; only the first page is ever shown. */
+export async function fetchWithdrawals(): Promise<WithdrawalRequest[]> {
+  const reply = await api(`/me/withdrawals?limit=${WITHDRAWAL_PAGE_LIMIT}`);
+  return readOffsetPage(reply, readWithdrawal, WITHDRAWAL_PAGE_LIMIT).items;
+}
+
+/** The text a withdrawal's key is kept for: the same body gives the same text. */
+export function withdrawalSignature(body: WithdrawalBody): string {
+  const { amountMinor, destination } = body;
+  return JSON.stringify({
+    amountMinor,
+    destination: { method: destination.method, account: destination.account },
+  });
+}
+
+/** POST /me/withdrawals; the service's answer carries nothing the screen reads. */
+export async function requestWithdrawal(body: WithdrawalBody, requestKey: string): Promise<void> {
+  const { amountMinor, destination } = body;
+  await api(
+    '/me/withdrawals',
+    'POST',
+    { amountMinor, destination: { method: destination.method, account: destination.account } },
+    { 'Idempotency-Key': requestKey },
+  );
+}
