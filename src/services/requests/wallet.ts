@@ -1,4 +1,4 @@
-import { api, ApiError } from '../api';
+import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import {
   isRecord,
@@ -170,7 +170,7 @@ function readWithdrawal(value: unknown): WithdrawalRequest | null {
 
 /** GET /me/wallet with at most `limit` ledger entries. */
 export async function fetchWalletOverview(limit: number): Promise<WalletOverview> {
-  const overview = readWalletOverview(await api(`/me/wallet?limit=${encodeURIComponent(limit)}`));
+  const overview = readWalletOverview(await api(`/me/wallet?limit=${queryValue(limit)}`));
   if (overview === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
   return overview;
 }
