@@ -4,7 +4,7 @@ import type {
   ProductModel,
   ProductVariant,
 } from '../../../services/requests/productTypes';
-import type { WizardCategory } from '../../../services/requests/sellerCategories';
+import type { WizardCategory } from './categories';
 import { readDecimal } from '../../../ui/decimal';
 import type { CropQueue } from './crop';
 
