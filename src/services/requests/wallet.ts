@@ -10,6 +10,7 @@ import {
   readTextList,
   type Fields,
 } from '../readers';
+import { readPayoutDestination, type PayoutDestination } from './payoutDestination';
 
 // The member's wallet: balances, rules and ledger from GET /me/wallet, and the withdrawals under
 // /me/withdrawals. Amounts are integers in hundredths of a taka.
@@ -57,12 +58,6 @@ export interface WalletOverview {
   nextOffset: number | null;
   withdrawal?: WithdrawalRule;
   promo?: PromoRules;
-}
-
-/** Where a withdrawal is paid to. */
-export interface PayoutDestination {
-  method: string;
-  account: string;
 }
 
 /** A withdrawal request as the service lists it. */
@@ -158,13 +153,12 @@ function readWithdrawal(value: unknown): WithdrawalRequest | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
   if (id === undefined) return null;
-  const destination = isRecord(value.destination) ? value.destination : {};
   return {
     id,
     status: readText(value.status),
     createdAt: readText(value.createdAt),
     amountMinor: readNumber(value.amountMinor, 0),
-    destination: { method: readText(destination.method), account: readText(destination.account) },
+    destination: readPayoutDestination(value.destination),
   };
 }
 
