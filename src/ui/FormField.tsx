@@ -53,7 +53,7 @@ export function FormFieldFrame({
   const failing = error !== '';
   const look = faces[face];
   return (
-    <View style={styles.field}>
+    <View style={look.field}>
       <Text style={[look.label, failing ? fieldStyles.labelError : null]}>{label}</Text>
       <View
         style={[
@@ -69,7 +69,7 @@ export function FormFieldFrame({
         {children}
       </View>
       {failing ? (
-        <Text style={fieldStyles.errorText} accessibilityRole="alert">
+        <Text style={look.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -173,13 +173,6 @@ export const fieldStyles = StyleSheet.create({
   errorText: { fontSize: fontSizes.small, color: colors.accent },
 });
 
-const compactLabel = {
-  fontSize: fontSizes.caption,
-  fontWeight: fontWeights.heavy,
-  letterSpacing: 0.6,
-  color: colors.textSoft,
-} as const;
-
 const compactBox = {
   minHeight: 46,
   borderWidth: 1,
@@ -194,7 +187,13 @@ const compactBox = {
  * search box with a menu under it, a picker row): the box takes a text input or a pressable.
  */
 export const compactFieldStyles = StyleSheet.create({
-  label: { ...compactLabel, marginBottom: 6 },
+  label: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 0.6,
+    color: colors.textSoft,
+    marginBottom: 6,
+  },
   labelMarked: { color: colors.accent },
   box: { ...compactBox, paddingVertical: 10, fontSize: fontSizes.callout, color: colors.text, minWidth: 0 },
   boxMarked: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
@@ -238,7 +237,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   inputReadOnly: { color: colors.textSoft },
-  compactLabel,
   compact: { ...compactBox, flexDirection: 'row', alignItems: 'center', gap: 10 },
   compactMultiline: { height: 116, alignItems: 'flex-start' },
   compactInput: { paddingVertical: 10, fontSize: fontSizes.callout },
@@ -247,21 +245,28 @@ const styles = StyleSheet.create({
 
 const faces = {
   outlined: {
+    field: styles.field,
     label: fieldStyles.label,
     box: styles.outlined,
     boxError: styles.outlinedError,
     multiline: styles.multiline,
+    error: fieldStyles.errorText,
   },
   filled: {
+    field: styles.field,
     label: fieldStyles.label,
     box: styles.filled,
     boxError: styles.filledError,
     multiline: styles.multiline,
+    error: fieldStyles.errorText,
   },
+  // Spaced by the label's and the error line's own margins, as the controls drawn beside it are.
   compact: {
-    label: styles.compactLabel,
+    field: null,
+    label: compactFieldStyles.label,
     box: styles.compact,
     boxError: compactFieldStyles.boxMarked,
     multiline: styles.compactMultiline,
+    error: compactFieldStyles.error,
   },
 } as const;
