@@ -106,12 +106,13 @@ export function readCursorPage<T>(value: unknown, read: (entry: unknown) => T | 
   };
 }
 
+/** A page's next offset: a whole number ≥ 0; anything else (null) ends the paging. */
+export function readNextOffset(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
+}
+
 /** An offset page: its readable items, and the next offset, where anything but a whole number ≥ 0 ends the paging. */
 export function readOffsetPage<T>(value: unknown, read: (entry: unknown) => T | null): OffsetPage<T> {
   const record = isRecord(value) ? value : {};
-  const next = record.nextOffset;
-  return {
-    items: readList(record.items, read),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next >= 0 ? next : null,
-  };
+  return { items: readList(record.items, read), nextOffset: readNextOffset(record.nextOffset) };
 }

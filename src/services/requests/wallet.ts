@@ -2,6 +2,7 @@ import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import {
   isRecord,
+  readNextOffset,
   readNonEmptyText,
   readNumber,
   readOffsetPage,
@@ -10,6 +11,7 @@ import {
   readTextList,
   type Fields,
 } from '../readers';
+import { readEntryMetadata, type EntryMetadata } from './ledgerRecords';
 import { readPayoutDestination, type PayoutDestination } from './payoutDestination';
 
 // The member's wallet: balances, rules and ledger from GET /me/wallet, and the withdrawals under
@@ -22,7 +24,7 @@ export interface WalletEntry {
   /** A credit when 0 or more, a debit below 0. */
   amountMinor: number;
   reference: string;
-  metadata?: { title?: string };
+  metadata?: EntryMetadata;
   createdAt: string;
 }
 
@@ -94,10 +96,8 @@ function readEntry(value: unknown): WalletEntry | null {
     reference: readText(value.reference),
     createdAt: readText(value.createdAt),
   };
-  if (isRecord(value.metadata)) {
-    const title = readNonEmptyText(value.metadata.title);
-    entry.metadata = title === undefined ? {} : { title };
-  }
+  const metadata = readEntryMetadata(value.metadata);
+  if (metadata) entry.metadata = metadata;
   return entry;
 }
 
@@ -107,10 +107,6 @@ function readRule(value: Fields): WithdrawalRule {
     feeMinor: readNumber(value.feeMinor, 0),
     allowedMethods: readTextList(value.allowedMethods).filter((method) => method !== ''),
   };
-}
-
-function readNextOffset(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
 
 /** A wallet reply, or null when the reply is not a wallet at all. */
