@@ -46,12 +46,10 @@ export function readCategoryEntry(value: unknown): CategoryEntry | null {
   const { id } = value;
   if (typeof id !== 'string' && !(typeof id === 'number' && Number.isFinite(id))) return null;
   const entry: CategoryEntry = { id };
-  const name = readOptionalText(value.name);
-  if (name !== undefined) entry.name = name;
-  const art = readOptionalText(value.art);
-  if (art !== undefined) entry.art = art;
-  const color = readOptionalText(value.color);
-  if (color !== undefined) entry.color = color;
+  for (const key of ['name', 'art', 'color'] as const) {
+    const text = readOptionalText(value[key]);
+    if (text !== undefined) entry[key] = text;
+  }
   const { image } = value;
   if (isRecord(image) && typeof image.id === 'string' && typeof image.uri === 'string') {
     entry.image = { id: image.id, uri: resolvePublicMediaUri(image.uri) };
