@@ -34,6 +34,11 @@ export const categoryArts = [
   'watch',
 ] as const;
 
+/** Whether the value names one of the drawn arts. */
+export function isCategoryArt(value: unknown): value is string {
+  return (categoryArts as readonly unknown[]).includes(value);
+}
+
 const hexColor = /^#[0-9a-f]{6}$/i;
 
 export function isHexColor(value: unknown): value is string {

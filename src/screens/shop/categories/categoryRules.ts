@@ -1,6 +1,7 @@
 import {
   categoryArts,
   fetchCategories,
+  isCategoryArt,
   isHexColor,
   type CategoryEntry,
 } from '../../../services/requests/categories';
@@ -39,10 +40,6 @@ export function categoryColorAt(index: number): string {
   return categoryColors[index % categoryColors.length] as string;
 }
 
-function isArt(value: string | undefined): value is string {
-  return (categoryArts as readonly (string | undefined)[]).includes(value);
-}
-
 /**
  * The storefront's categories: the first fifty entries with a text id and name; an unknown art
  * or a colour that is no hex colour falls back by the position among the kept entries.
@@ -56,7 +53,7 @@ export function shopCategories(entries: readonly CategoryEntry[]): Category[] {
     const category: Category = {
       id: entry.id,
       name: entry.name,
-      art: isArt(entry.art) ? entry.art : categoryArtAt(index),
+      art: isCategoryArt(entry.art) ? entry.art : categoryArtAt(index),
       color: isHexColor(entry.color) ? entry.color : categoryColorAt(index),
     };
     if (entry.image) category.image = entry.image;
