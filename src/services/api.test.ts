@@ -14,6 +14,7 @@ import {
   onSessionExpired,
   originFor,
   pathSegment,
+  queryValue,
   resolvePublicMediaUri,
 } from './api';
 import { activateSavedAccount, clearToken, rememberAccountSession } from './sessionStore';
@@ -340,6 +341,25 @@ describe('pathSegment', () => {
     }
     expect(thrown).toBeInstanceOf(ApiError);
     expect(thrown).toMatchObject({ message: 'Request failed.', status: 400 });
+  });
+});
+
+describe('queryValue', () => {
+  it.each([
+    ['a b&c/=', 'a%20b%26c%2F%3D'],
+    ['x#y?z', 'x%23y%3Fz'],
+    ['', ''],
+    ['..', '..'],
+    [40, '40'],
+  ])('encodes %j as %j', (value, encoded) => {
+    expect(queryValue(value)).toBe(encoded);
+  });
+
+  it('refuses a lone surrogate as a failed request', () => {
+    expect(() => queryValue('shoe\uD800')).toThrow(
+      expect.objectContaining({ message: 'Request failed.', status: 400 }),
+    );
+    expect(() => queryValue('shoe\uD800')).toThrow(ApiError);
   });
 });
 

@@ -58,6 +58,19 @@ export const SOCKET_ORIGIN: string = socketOrigin();
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new ApiError(REQUEST_FAILED_MESSAGE, 400);
+  return encoded(text);
+}
+
+/**
+ * One value of a query parameter. Every value put after a "?" goes through here, so an "&",
+ * "=" or "#" inside it cannot add or cut parameters. An empty value is a value like any other;
+ * a lone surrogate cannot be encoded, so it fails like any refused request.
+ */
+export function queryValue(value: string | number): string {
+  return encoded(String(value));
+}
+
+function encoded(text: string): string {
   try {
     return encodeURIComponent(text);
   } catch {

@@ -106,7 +106,7 @@ export function readCursorPage<T>(value: unknown, read: (entry: unknown) => T | 
   };
 }
 
-/** A next offset: a whole number ≥ 0, or null (anything else ends the paging). */
+/** A page's next offset: a whole number ≥ 0; anything else (null) ends the paging. */
 export function readNextOffset(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }

@@ -1,7 +1,7 @@
 // The activity feed that the message hub and the notification list both read: its record,
 // its parsing, and the two calls on it.
 
-import { api } from '../api';
+import { api, queryValue } from '../api';
 import type { CursorPage } from '../records';
 import { isRecord, readCursorPage, readIdText, readNonEmptyText } from '../readers';
 
@@ -70,7 +70,7 @@ export function parseActivityPage(value: unknown): CursorPage<Activity> {
 /** The feed path of the newest page, or of the page before `before`. */
 export function activityFeedPath(before?: string | null): string {
   const path = `/activities?limit=${activityPageSize}`;
-  return before ? `${path}&before=${encodeURIComponent(before)}` : path;
+  return before ? `${path}&before=${queryValue(before)}` : path;
 }
 
 export async function fetchActivityPage(before?: string | null): Promise<CursorPage<Activity>> {

@@ -4,6 +4,7 @@ import {
   isRecord,
   readBoolean,
   readList,
+  readNextOffset,
   readNumber,
   readOptionalNumber,
   readOptionalText,
@@ -181,10 +182,9 @@ export interface ProductPage {
 /** An offset page of products; a missing or unusable `nextOffset` ends paging. */
 export function parseProductPage(value: unknown): ProductPage {
   const page = isRecord(value) ? value : {};
-  const next = page.nextOffset;
   return {
     items: parseProducts(page.items),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next >= 0 ? next : null,
+    nextOffset: readNextOffset(page.nextOffset),
     feedSeed: readText(page.feedSeed),
   };
 }

@@ -1,20 +1,12 @@
-import { parseProductImage, parseProductVariant } from '../../services/requests/productRecords';
+import { parseCartLines } from '../../services/requests/cart';
 import type { Product } from '../../services/requests/productTypes';
 import type { CartSelection } from './CartContext';
-import type { CartLine } from '../../services/requests/cartTypes';
-import { isRecord, readList, readOptionalNumber, readOptionalText } from '../../services/readers';
+import type { CartChoice, CartLine } from '../../services/requests/cartTypes';
 
-// The cart's rules on the phone: how an addition finds the line it grows, quantity steps,
-// the guest cart's stored form, and reading the service's lines.
+// The cart's rules on the phone: how an addition finds the line it grows, quantity steps and
+// the guest cart's stored form.
 
 export const guestLinePrefix = 'guest:';
-
-/** The options one addition carries. */
-export interface CartChoice {
-  color?: string;
-  size?: string;
-  variantId?: string;
-}
 
 export function itemCount(lines: readonly CartLine[]): number {
   return lines.reduce((sum, line) => sum + line.qty, 0);
@@ -131,56 +123,6 @@ export function demoLineId(productId: string, choice: CartChoice): string {
  */
 export function mergeKey(line: CartLine, newKey: () => string): string {
   return line.lineId.startsWith(guestLinePrefix) ? line.lineId.slice(guestLinePrefix.length) : newKey();
-}
-
-/** The body of POST /me/cart, in the service's key order; fields without a value are left out. */
-export function cartLineBody(productId: string, qty: number, choice: CartChoice): Record<string, unknown> {
-  const body: Record<string, unknown> = { productId, qty };
-  if (choice.variantId !== undefined) body.variantId = choice.variantId;
-  if (choice.color !== undefined) body.color = choice.color;
-  if (choice.size !== undefined) body.size = choice.size;
-  return body;
-}
-
-/** One line as the service or the stored guest cart holds it; unusable entries are skipped. */
-export function parseCartLine(value: unknown): CartLine | null {
-  if (!isRecord(value)) return null;
-  const { lineId, productId, qty } = value;
-  if (typeof lineId !== 'string' || lineId === '' || typeof productId !== 'string') return null;
-  const line: CartLine = {
-    ...(value as Partial<CartLine>),
-    lineId,
-    productId,
-    qty: typeof qty === 'number' && Number.isInteger(qty) && qty >= 1 ? qty : 1,
-  };
-  for (const key of [
-    'selectedColor',
-    'selectedSize',
-    'variantId',
-    'title',
-    'color',
-    'art',
-    'sellerId',
-  ] as const) {
-    const text = readOptionalText(value[key]);
-    if (text === undefined) delete line[key];
-    else line[key] = text;
-  }
-  for (const key of ['price', 'promoDiscountPercent'] as const) {
-    const number = readOptionalNumber(value[key]);
-    if (number === undefined) delete line[key];
-    else line[key] = number;
-  }
-  if ('images' in value) line.images = readList(value.images, parseProductImage);
-  if ('variants' in value) {
-    const unitPriceMinor = Math.round((line.price ?? 0) * 100);
-    line.variants = readList(value.variants, (variant) => parseProductVariant(variant, unitPriceMinor));
-  }
-  return line;
-}
-
-export function parseCartLines(value: unknown): CartLine[] {
-  return readList(value, parseCartLine);
 }
 
 /** The stored guest cart; a text that cannot be read counts as an empty cart. */
