@@ -4,7 +4,8 @@ import { noticeFromActivity } from '../src/screens/account/notifications/noticeR
 import { parseSavedAccounts } from '../src/services/sessionStore';
 import { activityFeedPath, fetchActivityPage, parseActivity } from '../src/services/requests/activities';
 import { parseAffiliateLink } from '../src/services/requests/affiliate';
-import { parseCategories } from '../src/services/requests/categories';
+import { readCategoryEntries } from '../src/services/requests/categories';
+import { parseCartLines } from '../src/services/requests/cart';
 import { readCheckoutQuote } from '../src/services/requests/checkoutRecords';
 import { parseConversationList } from '../src/services/requests/conversationRecords';
 import { parseHomeBanners } from '../src/services/requests/home';
@@ -24,7 +25,6 @@ import { fetchSellerInboxPage, fetchSellerOrderPage } from '../src/services/requ
 import { parseSellerStore } from '../src/services/requests/storeRecords';
 import { parseUser } from '../src/services/requests/userRecord';
 import { readCursorPage, readOffsetPage } from '../src/services/readers';
-import { parseCartLines } from '../src/state/cart/cartLines';
 import { useBuildSettings } from './support/settings';
 import { signedInService } from './support/signedInService';
 
@@ -66,7 +66,7 @@ const pictureReaders: [string, (uri: string) => string][] = [
   [
     'a category image',
     (uri) =>
-      parseCategories({ data: [{ id: 'c', name: 'C', image: { id: 'i', uri } }] })[0]?.image?.uri ?? '',
+      readCategoryEntries({ data: [{ id: 'c', name: 'C', image: { id: 'i', uri } }] })[0]?.image?.uri ?? '',
   ],
   [
     'a home banner',

@@ -2,6 +2,7 @@ import { keyValueStore } from '../platform/keyValueStore';
 import { api, pathSegment } from './api';
 import { ApiError } from './apiError';
 import { isRecordId, normaliseAffiliateCode } from './linkIds';
+import { readText } from './readers';
 import { storedListItems } from './storedList';
 import { together } from './together';
 
@@ -28,8 +29,6 @@ export interface AffiliateClickResult {
 
 export { normaliseAffiliateCode };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The stored attributions that still count at `now`, oldest first. */
 export function parseAttributions(stored: string | null, now: number = Date.now()): AffiliateAttribution[] {
   const kept: AffiliateAttribution[] = [];
@@ -37,10 +36,10 @@ export function parseAttributions(stored: string | null, now: number = Date.now(
     if (typeof item !== 'object' || item === null) continue;
     const entry = item as Record<string, unknown>;
     const attribution: AffiliateAttribution = {
-      productId: text(entry.productId),
-      token: text(entry.token),
-      expiresAt: text(entry.expiresAt),
-      code: text(entry.code),
+      productId: readText(entry.productId),
+      token: readText(entry.token),
+      expiresAt: readText(entry.expiresAt),
+      code: readText(entry.code),
     };
     if (attribution.productId === '' || attribution.token === '' || attribution.expiresAt === '') continue;
     const expiry = Date.parse(attribution.expiresAt);
@@ -55,7 +54,7 @@ export function parseAffiliateClick(value: unknown): AffiliateClickResult {
   const reply = value as Record<string, unknown>;
   const result: AffiliateClickResult = { accepted: reply.accepted === true };
   for (const key of ['token', 'productId', 'expiresAt'] as const) {
-    const field = text(reply[key]);
+    const field = readText(reply[key]);
     if (field !== '') result[key] = field;
   }
   // The product id opens a product page, so it must have the form of any link's id; a

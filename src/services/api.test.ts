@@ -356,6 +356,26 @@ describe('pathSegment', () => {
   });
 });
 
+describe('queryValue', () => {
+  it.each([
+    ['a b&c/=', 'a%20b%26c%2F%3D'],
+    ['x#y?z', 'x%23y%3Fz'],
+    ['a&b=c #d', 'a%26b%3Dc%20%23d'],
+    ['', ''],
+    ['..', '..'],
+    [40, '40'],
+  ])('encodes %j as %j', (value, encoded) => {
+    expect(queryValue(value)).toBe(encoded);
+  });
+
+  it('refuses a lone surrogate as a failed request', () => {
+    expect(() => queryValue('shoe\uD800')).toThrow(
+      expect.objectContaining({ message: 'Request failed.', status: 400 }),
+    );
+    expect(() => queryValue('shoe\uD800')).toThrow(ApiError);
+  });
+});
+
 describe('addresses', () => {
   it.each([
     ['api.quorbin.example', 'https://api.quorbin.example/api/v1', 'https://api.quorbin.example'],
@@ -422,16 +442,6 @@ describe('resolvePublicMediaUri for a local service over http', () => {
   ])('resolves %j to %j', (value, expected) => {
     useBuildSettings({ apiHost: 'http://127.0.0.1:8787' });
     expect(resolvePublicMediaUri(value)).toBe(expected);
-  });
-});
-
-describe('queryValue', () => {
-  it('encodes a query value whole and refuses a lone surrogate as a failed request', () => {
-    expect(queryValue('a&b=c #d')).toBe('a%26b%3Dc%20%23d');
-    expect(queryValue('')).toBe('');
-    expect(() => queryValue('seed\uD800')).toThrow(
-      expect.objectContaining({ name: 'ApiError', message: 'Request failed.', status: 400 }),
-    );
   });
 });
 

@@ -27,15 +27,6 @@ export const PRODUCTION_API_URL: string = apiBaseUrl();
 /** The service's origin of this build; `socketOrigin()` reads the settings at call time. */
 export const SOCKET_ORIGIN: string = socketOrigin();
 
-/** The percent-encoded text; a lone surrogate cannot be encoded and fails like a refused request. */
-function encoded(text: string): string {
-  try {
-    return encodeURIComponent(text);
-  } catch {
-    throw new ApiError(REQUEST_FAILED_MESSAGE, 400);
-  }
-}
-
 /**
  * One value as one path segment. Every id or other value put into a request path goes
  * through here, so a "/", "?" or "#" inside it cannot reach another endpoint. Empty and
@@ -48,9 +39,22 @@ export function pathSegment(value: string | number): string {
   return encoded(text);
 }
 
-/** One value of a request's query, encoded; a lone surrogate fails as in `pathSegment`. */
+/**
+ * One value of a query parameter. Every value put after a "?" goes through here, so an "&",
+ * "=" or "#" inside it cannot add or cut parameters. An empty value is a value like any other;
+ * a lone surrogate cannot be encoded, so it fails like any refused request.
+ */
 export function queryValue(value: string | number): string {
   return encoded(String(value));
+}
+
+/** The percent-encoded text; a lone surrogate cannot be encoded and fails like a refused request. */
+function encoded(text: string): string {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new ApiError(REQUEST_FAILED_MESSAGE, 400);
+  }
 }
 
 type SessionExpiredListener = () => void;

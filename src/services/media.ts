@@ -1,14 +1,14 @@
 import { api, MultipartForm } from './api';
 import { ApiError, REQUEST_FAILED_MESSAGE } from './apiError';
 import type { Media } from './records';
+import { isRecord, readIdText, readText } from './readers';
 
 /** A `Media` record from the service, or null when it has no usable id. */
 export function parseMedia(value: unknown): Media | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const { id, uri } = value as Record<string, unknown>;
-  const text = typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
-  if (text === '') return null;
-  return { id: text, uri: typeof uri === 'string' ? uri : '' };
+  if (!isRecord(value)) return null;
+  const id = readIdText(value.id);
+  if (id === '') return null;
+  return { id, uri: readText(value.uri) };
 }
 
 export const PICTURE_TYPE_REFUSED_MESSAGE = 'Only JPG, PNG and WebP images are supported.';

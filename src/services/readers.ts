@@ -116,7 +116,7 @@ export function readCursorPage<T>(
   };
 }
 
-/** A next offset: a whole number ≥ 0, or null (anything else ends the paging). */
+/** A page's next offset: a whole number ≥ 0; anything else (null) ends the paging. */
 export function readNextOffset(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }

@@ -5,6 +5,7 @@ import {
   isRecord,
   readBoolean,
   readList,
+  readNextOffset,
   readNumber,
   readOptionalNumber,
   readOptionalText,
@@ -205,10 +206,9 @@ export interface ProductPage {
  */
 export function parseProductPage(value: unknown, max?: number): ProductPage {
   const page = isRecord(value) ? value : {};
-  const next = page.nextOffset;
   return {
     items: readList(page.items, (item) => parseProduct(item), max),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next >= 0 ? next : null,
+    nextOffset: readNextOffset(page.nextOffset),
     feedSeed: readText(page.feedSeed),
   };
 }

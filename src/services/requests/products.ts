@@ -55,13 +55,25 @@ export async function fetchStoreProducts(sellerId: string, offset: number): Prom
   return parseProductPage(await api(storeProductsPath(sellerId, offset)), STORE_PAGE_SIZE);
 }
 
-const POPULAR_ROW_SIZE = 6;
+/** The shared feed's first page, in the service's random order; its `feedSeed` keeps that order. */
+export async function fetchFeed(): Promise<ProductPage> {
+  return parseProductPage(await api('/products?sort=random'));
+}
+
+/** A later page of the feed at `offset`, in the order of the first page's `seed`. */
+export async function fetchFeedPage(offset: number, seed: string): Promise<ProductPage> {
+  return parseProductPage(await api(`/products?sort=random&offset=${offset}&seed=${queryValue(seed)}`));
+}
+
+/** Reports a product to the service's moderators with the shopper's reason. */
+export async function reportProduct(productId: string, reason: string): Promise<void> {
+  await api(`/products/${pathSegment(productId)}/report`, 'POST', { reason });
+}
 
 /** The store's most popular products, for the row under a product of that store. */
 export async function fetchPopularStoreProducts(sellerId: string): Promise<ProductPage> {
   return parseProductPage(
-    await api(`/products?sellerId=${queryValue(sellerId)}&limit=${POPULAR_ROW_SIZE}&offset=0&sort=popular`),
-    POPULAR_ROW_SIZE,
+    await api(`/products?sellerId=${queryValue(sellerId)}&limit=6&offset=0&sort=popular`),
   );
 }
 

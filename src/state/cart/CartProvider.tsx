@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
+import { ApiError, createRequestKey } from '../../services/api';
 import type { User } from '../../services/records';
 import { useAuth } from '../auth/AuthContext';
 import type { Product } from '../../services/requests/productTypes';
@@ -11,14 +11,12 @@ import {
   addSelectionsToLines,
   addableQty,
   addToLines,
-  cartLineBody,
   demoLineId,
   guestLinePrefix,
   itemCount,
   lineQtyLimit,
   mergeKey,
   newLine,
-  parseCartLines,
   parseGuestCart,
   positiveSelections,
   QTY_REFUSED_MESSAGE,
@@ -26,9 +24,15 @@ import {
   setLineQty,
   steppedQty,
   withoutLine,
-  type CartChoice,
 } from './cartLines';
-import type { CartLine } from '../../services/requests/cartTypes';
+import {
+  addCartLine,
+  addCartLines,
+  fetchCart,
+  removeCartLine,
+  setCartLineQty,
+} from '../../services/requests/cart';
+import type { CartChoice, CartLine } from '../../services/requests/cartTypes';
 
 export const guestCartKey = 'quorbin.guest-cart';
 
@@ -74,10 +78,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const reloadSignedIn = useCallback(
     async (current: StillCurrent) => {
-      const reply = await api('/me/cart');
+      const fresh = await fetchCart();
       if (!current()) return;
       unconfirmed.current.clear();
-      commitLines(parseCartLines(reply));
+      commitLines(fresh);
     },
     [commitLines],
   );
@@ -129,10 +133,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
       return enqueue(async (current) => {
         if (account.current) {
           const fingerprint = JSON.stringify(['item', product.id, qty, variantId, color, size]);
-          const body = cartLineBody(product.id, qty, choice);
           await addSignedIn(
             fingerprint,
-            () => api('/me/cart', 'POST', body, { 'Idempotency-Key': createRequestKey() }),
+            () => addCartLine(product.id, qty, choice, createRequestKey()),
             current,
           );
           return;
@@ -159,11 +162,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
             qty: selection.qty,
           }));
           const fingerprint = JSON.stringify(['batch', product.id, items]);
-          await addSignedIn(
-            fingerprint,
-            () => api('/me/cart/batch', 'POST', { items }, { 'Idempotency-Key': createRequestKey() }),
-            current,
-          );
+          await addSignedIn(fingerprint, () => addCartLines(items, createRequestKey()), current);
           return;
         }
         await writeGuest(addSelectionsToLines(readLines(), product, chosen, newGuestLineId), current);
@@ -186,7 +185,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         const qty = steppedQty(readLines(), lineId, step);
         if (qty === null) return;
         if (signedIn) {
-          await api(`/me/cart/${pathSegment(lineId)}`, 'PATCH', { qty });
+          await setCartLineQty(lineId, qty);
           if (current()) commitLines(setLineQty(readLines(), lineId, qty));
           return;
         }
@@ -207,7 +206,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         if (signedIn) await confirmAdditions(current);
         if (!current()) return;
         if (signedIn) {
-          await api(`/me/cart/${pathSegment(lineId)}`, 'DELETE');
+          await removeCartLine(lineId);
           if (current()) commitLines(withoutLine(readLines(), lineId));
           return;
         }
@@ -243,9 +242,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
           size: line.selectedSize,
         };
         try {
-          await api('/me/cart', 'POST', cartLineBody(line.productId, line.qty, choice), {
-            'Idempotency-Key': mergeKey(line, createRequestKey),
-          });
+          await addCartLine(line.productId, line.qty, choice, mergeKey(line, createRequestKey));
         } catch (error) {
           if (isRefusedForGood(error)) {
             refused.add(line.lineId);

@@ -4,7 +4,6 @@ import type { Product } from '../../services/requests/productTypes';
 import {
   addSelectionsToLines,
   addToLines,
-  cartLineBody,
   demoLineId,
   findMatchingLine,
   itemCount,
@@ -121,17 +120,10 @@ describe('quantities and counts', () => {
   });
 });
 
-describe('merge keys, bodies and demo ids', () => {
+describe('merge keys and demo ids', () => {
   it('posts a guest line under its own UUID and anything else under a new key', () => {
     expect(mergeKey(line('guest:0b1c'), () => 'new')).toBe('0b1c');
     expect(mergeKey(line('service-7'), () => 'new')).toBe('new');
-  });
-
-  it('orders the body and leaves missing options out', () => {
-    expect(JSON.stringify(cartLineBody('p', 2, { size: 'M', variantId: 'v', color: 'Red' }))).toBe(
-      '{"productId":"p","qty":2,"variantId":"v","color":"Red","size":"M"}',
-    );
-    expect(cartLineBody('p', 1, {})).toEqual({ productId: 'p', qty: 1 });
   });
 
   it.each([

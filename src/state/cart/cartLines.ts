@@ -1,57 +1,27 @@
 import {
-  keepPictureAddress,
-  parseProductImage,
-  parseProductVariant,
-  type PictureReading,
-} from '../../services/requests/productRecords';
+  clampQty,
+  lineQtyLimit,
+  MAX_LINE_QTY,
+  parseCartLine,
+  parseCartLines,
+} from '../../services/requests/cart';
+import { keepPictureAddress } from '../../services/requests/productRecords';
 import type { Product } from '../../services/requests/productTypes';
 import type { CartSelection } from './CartContext';
-import type { CartLine } from '../../services/requests/cartTypes';
-import { resolvePublicMediaUri } from '../../services/mediaAddress';
-import { isRecord, readList, readOptionalNumber, readOptionalText } from '../../services/readers';
+import type { CartChoice, CartLine } from '../../services/requests/cartTypes';
 
-// The cart's rules on the phone: how an addition finds the line it grows, quantity steps,
-// the guest cart's stored form, and reading the service's lines.
+// The cart's rules on the phone: how an addition finds the line it grows, quantity steps and
+// the guest cart's stored form.
 
 export const guestLinePrefix = 'guest:';
 
-/** The most of one line a cart holds, whatever the stock. */
-export const MAX_LINE_QTY = 999;
+export { lineQtyLimit, MAX_LINE_QTY };
 
 export const QTY_REFUSED_MESSAGE = 'Choose a quantity from 1 to 999.';
-
-type StockSource = Pick<CartLine, 'stock' | 'variants'>;
-
-/**
- * The most of one selection the cart holds: 999, or the stock when it is lower. The chosen
- * variant's stock counts where the record has one; a stock that is not a whole number of at
- * least 1 says nothing (the service refuses what it cannot sell).
- */
-export function lineQtyLimit(source: StockSource, variantId?: string): number {
-  const variant =
-    variantId === undefined ? undefined : source.variants?.find((entry) => entry.id === variantId);
-  const stock = variant ? (variant.availableStock ?? variant.stock) : source.stock;
-  return typeof stock === 'number' && Number.isInteger(stock) && stock >= 1
-    ? Math.min(MAX_LINE_QTY, stock)
-    : MAX_LINE_QTY;
-}
 
 /** What an addition of `qty` adds: at most `limit`; null when it is not a whole number of at least 1. */
 export function addableQty(qty: number, limit: number): number | null {
   return Number.isInteger(qty) && qty >= 1 ? Math.min(qty, limit) : null;
-}
-
-/** A quantity brought into 1 to `limit`; what is not a whole number counts as 1. */
-export function clampQty(qty: unknown, limit: number): number {
-  if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return 1;
-  return Math.min(qty, limit);
-}
-
-/** The options one addition carries. */
-export interface CartChoice {
-  color?: string;
-  size?: string;
-  variantId?: string;
 }
 
 export function itemCount(lines: readonly CartLine[]): number {
@@ -177,65 +147,6 @@ export function demoLineId(productId: string, choice: CartChoice): string {
  */
 export function mergeKey(line: CartLine, newKey: () => string): string {
   return line.lineId.startsWith(guestLinePrefix) ? line.lineId.slice(guestLinePrefix.length) : newKey();
-}
-
-/** The body of POST /me/cart, in the service's key order; fields without a value are left out. */
-export function cartLineBody(productId: string, qty: number, choice: CartChoice): Record<string, unknown> {
-  const body: Record<string, unknown> = { productId, qty };
-  if (choice.variantId !== undefined) body.variantId = choice.variantId;
-  if (choice.color !== undefined) body.color = choice.color;
-  if (choice.size !== undefined) body.size = choice.size;
-  return body;
-}
-
-const lineTexts = [
-  'id',
-  'selectedColor',
-  'selectedSize',
-  'variantId',
-  'title',
-  'color',
-  'art',
-  'sellerId',
-] as const;
-
-/** The highest unit price a line may show, in whole taka; beyond it the record is nonsense. */
-const MAX_UNIT_PRICE = 1_000_000_000;
-
-/**
- * One line as the service or the stored guest cart holds it; unusable entries are skipped.
- * Only the fields the cart reads are kept, each of its own type, so a damaged or tampered
- * record cannot carry anything else onto the cart's screens.
- */
-export function parseCartLine(
-  value: unknown,
-  readUri: PictureReading = resolvePublicMediaUri,
-): CartLine | null {
-  if (!isRecord(value)) return null;
-  const { lineId, productId } = value;
-  if (typeof lineId !== 'string' || lineId === '' || typeof productId !== 'string') return null;
-  const line: CartLine = { lineId, productId, qty: 1 };
-  for (const key of lineTexts) {
-    const text = readOptionalText(value[key]);
-    if (text !== undefined) line[key] = text;
-  }
-  const price = readOptionalNumber(value.price);
-  if (price !== undefined && price >= 0 && price <= MAX_UNIT_PRICE) line.price = price;
-  const promo = readOptionalNumber(value.promoDiscountPercent);
-  if (promo !== undefined && promo >= 0 && promo <= 100) line.promoDiscountPercent = promo;
-  const stock = readOptionalNumber(value.stock);
-  if (stock !== undefined) line.stock = stock;
-  if ('images' in value) line.images = readList(value.images, (image) => parseProductImage(image, readUri));
-  if ('variants' in value) {
-    const unitPriceMinor = Math.round((line.price ?? 0) * 100);
-    line.variants = readList(value.variants, (variant) => parseProductVariant(variant, unitPriceMinor));
-  }
-  line.qty = clampQty(value.qty, lineQtyLimit(line, line.variantId));
-  return line;
-}
-
-export function parseCartLines(value: unknown): CartLine[] {
-  return readList(value, (line) => parseCartLine(line));
 }
 
 /** The stored guest cart; a text that cannot be read counts as an empty cart. */

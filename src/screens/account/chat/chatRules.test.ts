@@ -6,8 +6,6 @@ import {
   countDigits,
   creationBody,
   digitRuleApplies,
-  emptyKeyRecord,
-  keyForBody,
   mergeIncoming,
   mergeOlder,
   messageBody,
@@ -152,13 +150,5 @@ describe('request bodies', () => {
     [' \n ', null, null],
   ])('sends %j with %j as %j', (text, attachment, body) => {
     expect(messageBody(text, attachment)).toEqual(body);
-  });
-
-  it('keeps the key while the body stays the same', () => {
-    let counter = 0;
-    const next = () => `k${(counter += 1)}`;
-    const first = keyForBody(emptyKeyRecord(), { body: 'a' }, next);
-    expect(keyForBody(first, { body: 'a' }, next)).toBe(first);
-    expect(keyForBody(first, { body: 'b' }, next).key).toBe('k2');
   });
 });

@@ -18,15 +18,13 @@ import {
   creationBody,
   digitRuleMessage,
   digitRuleTitle,
-  emptyKeyRecord,
-  keyForBody,
   mergeIncoming,
   mergeOlder,
   messageBody,
   type ChatSubject,
   type ReceiptKind,
-  type RequestKeyRecord,
 } from './chatRules';
+import { emptyKeyRecord, keyForBody, type RequestKeyRecord } from '../../../services/requestKeys';
 import { errorText } from '../../../services/errorText';
 
 export interface ChatState {
@@ -93,7 +91,7 @@ export class ChatSession {
   private state: ChatState;
   private readonly listeners = new Set<() => void>();
   private run: Run | null = null;
-  private sendKey: RequestKeyRecord = emptyKeyRecord();
+  private sendKey: RequestKeyRecord = emptyKeyRecord;
   private followTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: ChatSessionOptions) {
@@ -164,7 +162,7 @@ export class ChatSession {
         text: '',
         attachment: null,
       }));
-      this.sendKey = emptyKeyRecord();
+      this.sendKey = emptyKeyRecord;
     } catch (error) {
       if (!run.ended) showAlert('Chat', errorText(error, REQUEST_FAILED_MESSAGE));
     } finally {

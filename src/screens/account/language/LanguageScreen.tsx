@@ -13,7 +13,7 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { RadioMark } from '../../shop/shared/RadioMark';
+import { RadioMark } from '../../../ui/RadioMark';
 import { languageChoices, storedLanguage } from './languageChoice';
 import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 

@@ -4,7 +4,7 @@ import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { ApiError } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
-import { fetchSellerCategories, type SellerCategory } from '../../../services/requests/sellerAccess';
+import { fetchCategories } from '../../../services/requests/categories';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Icon } from '../../../ui/Icon';
@@ -25,12 +25,14 @@ import {
   firstFocus,
   hasErrors,
   logoOutcomeOf,
+  signUpCategories,
   storeLocationOf,
   withoutField,
   type AccessInputs,
   type AccessMode,
   type FieldErrors,
   type FocusKey,
+  type SellerCategory,
 } from './sellerAccessForm';
 import { StoreLocationBlock } from './StoreLocationBlock';
 import { useStoreLocation } from './useStoreLocation';
@@ -97,8 +99,9 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
     if (!showsCreate || buildSettings.fixtureMode) return;
     const current = categoryLoads.begin();
     setCategoriesLoading(true);
-    fetchSellerCategories()
-      .then((list) => {
+    fetchCategories()
+      .then((entries) => {
+        const list = signUpCategories(entries);
         if (!current()) return;
         setCategories(list);
         if (list.length === 0) {

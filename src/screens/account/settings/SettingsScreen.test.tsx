@@ -191,6 +191,8 @@ describe('the account switcher', () => {
   it('ends on Login after a failed switch only when nobody could stay signed in', async () => {
     const { navigation } = renderSettings({
       switchAccount: vi.fn(() => Promise.reject(new ApiError('Storage is full', 0))),
+      // The previous account could not be put back either.
+      currentUser: () => null,
     });
     await openSwitcher();
     await press(screen.getByRole('button', { name: 'dhaka deals' }));

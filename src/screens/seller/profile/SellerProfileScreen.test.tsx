@@ -75,10 +75,8 @@ describe('the store profile against the service', () => {
   /** The screen under the real seller holder, which loads the store from the double. */
   async function renderProfile() {
     const navigation = fakeNavigation();
-    const user = testUser('u1', ['customer', 'seller']);
-    // The seller holder applies a load only while its user is still the signed-in one.
     render(
-      <AuthContext.Provider value={fakeAuth({ user, currentUser: () => user })}>
+      <AuthContext.Provider value={fakeAuth({ user: testUser('u1', ['customer', 'seller']) })}>
         <SellerProvider>
           <SellerProfileScreen navigation={navigation} goHome={() => undefined} />
         </SellerProvider>

@@ -12,8 +12,7 @@ import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from './CategoryArtwork';
-import type { Category } from '../../../services/requests/categories';
-import { inCategory } from './categoryRules';
+import { inCategory, type Category } from './categoryRules';
 import { useShownCategories } from './useShownCategories';
 
 export function productCountText(count: number): string {

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Product } from '../../../services/requests/productTypes';
 import { sampleCategories } from '../../../state/sampleData';
-import type { Category } from '../../../services/requests/categories';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useLastAnswer } from '../shared/useLastAnswer';
-import { categoriesFromProducts, loadCategories } from './categoryRules';
+import { categoriesFromProducts, loadCategories, type Category } from './categoryRules';
 
 /**
  * The categories a screen shows: the last finished load, or the ones derived from the feed

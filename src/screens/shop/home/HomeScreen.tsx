@@ -29,7 +29,7 @@ import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { chrome, colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from '../categories/CategoryArtwork';
-import type { Category } from '../../../services/requests/categories';
+import type { Category } from '../categories/categoryRules';
 import { useShownCategories } from '../categories/useShownCategories';
 import { BannerCarousel } from './BannerCarousel';
 import { fetchHomeBanners, type HomeBanner } from '../../../services/requests/home';
