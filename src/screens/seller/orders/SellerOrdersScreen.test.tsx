@@ -30,8 +30,6 @@ function served(id: string, status: string, overrides: Record<string, unknown> =
   };
 }
 
-const patient = { timeout: 15000 };
-
 function card(id: string) {
   return within(screen.getByTestId(`seller-order-${id}`));
 }
@@ -175,52 +173,54 @@ describe('seller order desk against the service', () => {
     expect(card('A17').getByRole('button', { name: 'Start preparing' })).toBeTruthy();
   });
 
-  // Sixty cards take a while to draw in jsdom when the whole suite runs at once.
-  it(
-    'pages by 50, adds only new orders, and keeps everything when a reload fails',
-    { timeout: 40000 },
-    async () => {
-      // Lines without pictures keep sixty cards quick to draw, and labels rather than roles
-      // find the buttons: role queries weigh every card's accessible name.
-      const many = Array.from({ length: 60 }, (_, index) => served(`N${index}`, 'shipped', { lines: [] }));
-      desk.splice(0, desk.length, ...many);
-      renderDesk();
-      await screen.findByTestId('seller-order-N49', undefined, patient);
-      expect(screen.queryByTestId('seller-order-N50')).toBeNull();
-      // The second page repeats an order that is already held.
-      double.on('GET', '/me/sellers/:id/orders', ({ request }) => ({
-        status: 200,
-        body:
-          request.query.offset === '50'
-            ? { items: [many[49], ...many.slice(50)], nextOffset: null }
-            : { items: many.slice(0, 50), nextOffset: 50 },
-      }));
-      fireEvent.click(screen.getByLabelText('Load more orders'));
-      await screen.findByTestId('seller-order-N59', undefined, patient);
-      expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
-      expect(screen.queryByLabelText('Load more orders')).toBeNull();
+  it('pages by 50, adds only new orders, and keeps everything when a reload fails', async () => {
+    // The service answers pages shorter than asked for, so few cards stand for whole pages:
+    // the desk follows `nextOffset`, whatever the length of a page.
+    const first = ['N1', 'N2', 'N3'].map((id) => served(id, 'shipped', { lines: [] }));
+    const second = ['N4', 'N5'].map((id) => served(id, 'shipped', { lines: [] }));
+    double.on('GET', '/me/sellers/:id/orders', ({ request }) => ({
+      status: 200,
+      body:
+        request.query.offset === '50'
+          ? // The second page repeats an order that is already held.
+            { items: [first[2], ...second], nextOffset: null }
+          : { items: first, nextOffset: 50 },
+    }));
+    renderDesk();
+    await screen.findByTestId('seller-order-N3');
+    const pageRequests = () =>
+      double.received('GET', '/me/sellers/:id/orders').map(({ query }) => [query.limit, query.offset]);
+    expect(pageRequests()).toEqual([['50', '0']]);
 
-      double.fault('GET', '/me/sellers/:id/orders', {
-        kind: 'status',
-        status: 503,
-        body: { message: 'Desk is down.' },
-      });
-      // "Reload orders" is disabled while a page loads: press it once it is enabled again,
-      // and wait for the service to receive the reload before looking for its alert.
-      const reload = screen.getByLabelText('Reload orders');
-      await waitFor(() => expect(reload.getAttribute('aria-disabled')).not.toBe('true'), patient);
-      fireEvent.click(reload);
-      await waitFor(
-        () => expect(double.received('GET', '/me/sellers/:id/orders').length).toBeGreaterThan(2),
-        patient,
-      );
-      await waitFor(
-        () => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }),
-        patient,
-      );
-      expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
-    },
-  );
+    fireEvent.click(screen.getByLabelText('Load more orders'));
+    await screen.findByTestId('seller-order-N5');
+    expect(pageRequests()).toEqual([
+      ['50', '0'],
+      ['50', '50'],
+    ]);
+    const shownIds = () => screen.getAllByTestId(/^seller-order-/).map((card) => card.dataset.testid);
+    expect(shownIds()).toEqual(['N1', 'N2', 'N3', 'N4', 'N5'].map((id) => `seller-order-${id}`));
+    expect(screen.queryByLabelText('Load more orders')).toBeNull();
+
+    double.fault('GET', '/me/sellers/:id/orders', {
+      kind: 'status',
+      status: 503,
+      body: { message: 'Desk is down.' },
+    });
+    // "Reload orders" is disabled while a page loads: press it once it is enabled again.
+    const reload = screen.getByLabelText('Reload orders');
+    await waitFor(() => expect(reload.getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(reload);
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Desk is down.' }));
+    // The reload asked for the first page again (the client tries a failed GET twice).
+    expect(pageRequests().slice(2).length).toBeGreaterThan(0);
+    expect(
+      pageRequests()
+        .slice(2)
+        .every(([, offset]) => offset === '0'),
+    ).toBe(true);
+    expect(shownIds()).toHaveLength(5);
+  });
 
   it('shows a failed first load with a way to try again', async () => {
     double.fault(
