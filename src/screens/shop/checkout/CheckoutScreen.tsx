@@ -140,8 +140,9 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   );
   const text = useMemo(() => requestText(request), [request]);
   // What a quote answers for, and what an order attempt is kept under: the request text and,
-  // for a cart checkout, the selected lines with their quantities. A quantity changed in the held cart leaves the text as it was
-  // (the ids stay) but costs something else, so it asks for a new quote.
+  // for a cart checkout, the selected lines with their quantities. A quantity changed in the
+  // held cart leaves the text as it was (the ids stay) but costs something else, so it asks
+  // for a new quote.
   const fingerprint = useMemo(() => orderFingerprint(request, selection), [request, selection]);
   // A direct purchase that cannot be read is never quoted: without it the request would
   // stand for the whole cart.
