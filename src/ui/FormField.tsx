@@ -2,7 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput, type TextInputProps } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { TextInput } from './TextInput';
+import { InputFrame, TextInput } from './TextInput';
 import { colors, fontSizes, fontWeights, radius, textVariants, tint } from './theme';
 
 export type FieldKeyboard = 'default' | 'email-address' | 'phone-pad' | 'number-pad' | 'decimal-pad';
@@ -55,7 +55,7 @@ export function FormFieldFrame({
   return (
     <View style={look.field}>
       <Text style={[look.label, failing ? fieldStyles.labelError : null]}>{label}</Text>
-      <View
+      <InputFrame
         style={[
           look.box,
           multiline ? look.multiline : null,
@@ -67,7 +67,7 @@ export function FormFieldFrame({
           <Icon name={icon} size={19} color={failing ? colors.accent : colors.textSoft} />
         ) : null}
         {children}
-      </View>
+      </InputFrame>
       {failing ? (
         <Text style={look.error} accessibilityRole="alert">
           {error}

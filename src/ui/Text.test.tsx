@@ -131,7 +131,9 @@ describe('Text', () => {
       /^-apple-system,.*sans-serif, ?"Noto Sans Bengali"$/,
     );
     expect(screen.getByTestId('code').style.fontFamily).not.toContain('Noto Sans Bengali');
-    expect(handed.input.at(-1)?.style).toEqual([bundledFont, { fontFamily: 'monospace' }]);
+    // The bundled face comes first, so the field's own style wins; the focus ring's pieces follow.
+    const [base, own] = handed.input.at(-1)?.style as unknown[];
+    expect([base, own]).toEqual([bundledFont, { fontFamily: 'monospace' }]);
   });
 });
 

@@ -136,10 +136,6 @@ export function parseProduct(
     color: readText(source.color),
     images: readList(source.images, (image) => parseProductImage(image, readUri)),
     sizes: readTextList(source.sizes),
-    returnDays: readNumber(source.returnDays, 3),
-    exchangeDays: readNumber(source.exchangeDays, 3),
-    deliveryMinDays: readNumber(source.deliveryMinDays, 2),
-    deliveryMaxDays: readNumber(source.deliveryMaxDays, 3),
     codAvailable: readBoolean(source.codAvailable, true),
     promoDiscountPercent: readNumber(source.promoDiscountPercent, 10),
     affiliateCommissionPercent: readNumber(source.affiliateCommissionPercent, 10),
@@ -149,6 +145,9 @@ export function parseProduct(
   }
   setOptional(product, 'oldPrice', readOptionalNumber(source.oldPrice));
   setOptional(product, 'stock', readOptionalNumber(source.stock));
+  for (const key of ['returnDays', 'exchangeDays', 'deliveryMinDays', 'deliveryMaxDays'] as const) {
+    setOptional(product, key, readOptionalNumber(source[key]));
+  }
   setOptional(product, 'hasSizes', typeof source.hasSizes === 'boolean' ? source.hasSizes : undefined);
   setOptional(
     product,

@@ -2,9 +2,14 @@ import type { ProductImage, ProductVariant } from '../../../services/requests/pr
 import type { CartLine } from '../../../services/requests/cartTypes';
 import { readNumber } from '../../../services/readers';
 
-/** The store a line belongs to on the cart screen; lines without a store share one group. */
+/**
+ * The store a line belongs to on the cart screen; lines without a store share one group. The
+ * product reader gives a product sent without a store the empty id, and a guest line copies
+ * it, so an empty id counts as no store as well.
+ */
 export function storeGroupKey(line: Pick<CartLine, 'sellerId'>): string {
-  return line.sellerId === undefined || line.sellerId === null ? 'store' : String(line.sellerId);
+  const id = line.sellerId === undefined || line.sellerId === null ? '' : String(line.sellerId);
+  return id === '' ? 'store' : id;
 }
 
 export interface StoreGroup {

@@ -55,7 +55,7 @@ const CategoryRow = memo(function CategoryRow({
 
 export function CategoriesScreen({ navigation }: ScreenProps) {
   const { products } = useCatalog();
-  const categories = useShownCategories(products);
+  const { categories } = useShownCategories(products);
   const fixture = buildSettings.fixtureMode;
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (

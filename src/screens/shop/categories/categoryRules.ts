@@ -78,15 +78,15 @@ export function categoriesFromProducts(products: readonly Product[]): Category[]
   }));
 }
 
-/** The service's categories, or those derived from the feed when it answers none or fails. */
-export async function loadCategories(products: readonly Product[]): Promise<Category[]> {
+/** The service's categories, or the feed's own (`fallback`) when it answers none or fails. */
+export async function loadCategories(fallback: Category[]): Promise<Category[]> {
   try {
     const categories = shopCategories(await fetchCategories());
     if (categories.length > 0) return categories;
   } catch {
-    // The derived list stands in for a failed request.
+    // The feed's own categories stand in for a failed request.
   }
-  return categoriesFromProducts(products);
+  return fallback;
 }
 
 /** Whether a product belongs under a category or tab name: a case-insensitive substring test. */

@@ -86,7 +86,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const [quote, setQuote] = useState<CheckoutQuote | null>(null);
   const [quoteError, setQuoteError] = useState('');
   const [quoting, setQuoting] = useState(false);
-  const [quotedText, setQuotedText] = useState('');
+  const [quotedFingerprint, setQuotedFingerprint] = useState('');
   const quoteWork = useLatestOnly();
   const couponRead = useLatestOnly();
   const placing = useSubmitGuard();
@@ -151,16 +151,21 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     [address, promo, appliedCoupon, affiliate, buyNow, sentIds],
   );
   const text = useMemo(() => requestText(request), [request]);
+  // What a quote answers for, and what an order attempt is kept under: the request text and,
+  // for a cart checkout, the selected lines with their quantities. A quantity changed in the
+  // held cart leaves the text as it was (the ids stay) but costs something else, so it asks
+  // for a new quote.
+  const fingerprint = useMemo(() => orderFingerprint(request, selection), [request, selection]);
   // A direct purchase that cannot be read is never quoted: without it the request would
   // stand for the whole cart.
   const quotable = address !== null && buyNow.kind !== 'invalid';
 
-  // The cycle follows the request text: a rebuilt request with the same text needs no new
-  // quote, and the body sent is that very text, so the answer belongs to it.
+  // The cycle follows the fingerprint: a rebuilt request with the same text and lines needs no
+  // new quote, and the body sent is that very text, so the answer belongs to it.
   useEffect(() => {
     const current = quoteWork.begin();
     setQuote(null);
-    setQuotedText('');
+    setQuotedFingerprint('');
     if (!quotable) {
       setQuoting(false);
       return;
@@ -172,7 +177,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         if (!current()) return;
         if (read) {
           setQuote(read);
-          setQuotedText(text);
+          setQuotedFingerprint(fingerprint);
         } else {
           setQuoteError(quoteFailed);
         }
@@ -183,7 +188,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       .finally(() => {
         if (current()) setQuoting(false);
       });
-  }, [quotable, quoteWork, text]);
+  }, [quotable, quoteWork, text, fingerprint]);
 
   const applyCoupon = useCallback(() => {
     const code = couponInput.trim().toUpperCase();
@@ -231,7 +236,12 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   );
 
   const ready =
-    quotable && quote !== null && !quoting && quoteError === '' && quotedText === text && flagsSettled;
+    quotable &&
+    quote !== null &&
+    !quoting &&
+    quoteError === '' &&
+    quotedFingerprint === fingerprint &&
+    flagsSettled;
 
   const confirm = useCallback(() => {
     if (!ready) return;
@@ -239,7 +249,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       // The order stands once the service took it; the page moves on only while it is shown.
       const current = placement.begin();
       try {
-        const placed = await placeOrder(request, orderFingerprint(request, selection));
+        const placed = await placeOrder(request, fingerprint);
         memory.forget();
         if (current()) {
           navigation.replace(
@@ -251,7 +261,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         showAlert('Order', errorText(error, 'Could not place order.'));
       }
     });
-  }, [ready, placing, placement, request, selection, navigation, memory]);
+  }, [ready, placing, placement, request, fingerprint, navigation, memory]);
 
   const figures = useMemo(() => checkoutFigures(quote, selection), [quote, selection]);
   const items: readonly QuoteItem[] = useMemo(
