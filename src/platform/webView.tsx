@@ -1,21 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { framedDocument } from './framedPage';
-import type { EmbeddedWebViewProps } from './webViewContract';
+import { withWebViewDefaults, type EmbeddedWebViewProps } from './webViewContract';
 
 export type { EmbeddedWebViewProps } from './webViewContract';
 
 /** An inline page in a sandboxed frame. */
-export function EmbeddedWebView({
-  html,
-  baseUrl,
-  originAllowList,
-  javaScriptEnabled = false,
-  domStorageEnabled = false,
-  scrollEnabled = true,
-  title,
-  style,
-  testID,
-}: EmbeddedWebViewProps) {
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const {
+    html,
+    baseUrl,
+    originAllowList,
+    javaScriptEnabled,
+    domStorageEnabled,
+    scrollEnabled,
+    title,
+    style,
+    testID,
+  } = withWebViewDefaults(props);
   const sandbox = [javaScriptEnabled ? 'allow-scripts' : '', domStorageEnabled ? 'allow-same-origin' : '']
     .filter(Boolean)
     .join(' ');

@@ -15,3 +15,10 @@ export interface EmbeddedWebViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+/** Scripts and storage stay off and scrolling on unless the caller says otherwise. */
+export function withWebViewDefaults(
+  props: EmbeddedWebViewProps,
+): Required<Omit<EmbeddedWebViewProps, 'style' | 'testID'>> & Pick<EmbeddedWebViewProps, 'style' | 'testID'> {
+  return { javaScriptEnabled: false, domStorageEnabled: false, scrollEnabled: true, ...props };
+}

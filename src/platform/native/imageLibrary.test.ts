@@ -55,33 +55,18 @@ describe('the image library picker', () => {
   });
 
   it('reports what it knows of each photo and leaves out one without an address', async () => {
-    answer = {
-      assets: [
-        {
-          uri: 'file:///a.jpg',
-          width: 800,
-          height: 600,
-          fileSize: 1200,
-          type: 'image/jpeg',
-          fileName: 'a.jpg',
-        },
-        { uri: 'content://media/2' },
-        { width: 10, height: 10 },
-      ],
+    const full = {
+      uri: 'file:///a.jpg',
+      width: 800,
+      height: 600,
+      fileSize: 1200,
+      type: 'image/jpeg',
+      fileName: 'a.jpg',
     };
+    answer = { assets: [full, { uri: 'content://media/2' }, { width: 10, height: 10 }] };
     await expect(pickPhotos({ selectionLimit: 0 })).resolves.toEqual({
       kind: 'picked',
-      assets: [
-        {
-          uri: 'file:///a.jpg',
-          width: 800,
-          height: 600,
-          fileSize: 1200,
-          type: 'image/jpeg',
-          fileName: 'a.jpg',
-        },
-        { uri: 'content://media/2' },
-      ],
+      assets: [full, { uri: 'content://media/2' }],
     });
   });
 

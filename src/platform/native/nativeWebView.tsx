@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { framedDocument, secureOrigins } from '../framedPage';
-import type { EmbeddedWebViewProps } from '../webViewContract';
+import { withWebViewDefaults, type EmbeddedWebViewProps } from '../webViewContract';
 
 /** The web view's properties as the app sets them. */
 export interface WebViewComponentProps {
@@ -44,17 +44,18 @@ export function admitsLoad(url: string, origins: readonly string[]): boolean {
 
 /** An inline page in the system web view, under the same origin rule as the browser's frame. */
 export function createNativeWebView(WebView: ComponentType<WebViewComponentProps>) {
-  return function EmbeddedWebView({
-    html,
-    baseUrl,
-    originAllowList,
-    javaScriptEnabled = false,
-    domStorageEnabled = false,
-    scrollEnabled = true,
-    title,
-    style,
-    testID,
-  }: EmbeddedWebViewProps) {
+  return function EmbeddedWebView(props: EmbeddedWebViewProps) {
+    const {
+      html,
+      baseUrl,
+      originAllowList,
+      javaScriptEnabled,
+      domStorageEnabled,
+      scrollEnabled,
+      title,
+      style,
+      testID,
+    } = withWebViewDefaults(props);
     const origins = secureOrigins(originAllowList);
     return (
       <WebView

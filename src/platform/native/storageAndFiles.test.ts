@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyInstallReferrer } from '../../services/links';
-import { cropImage, imageToolsSlot, measureImage } from '../imageTools';
+import { cropImage, imageToolsSlot, measureImage, type ImageCropRequest } from '../imageTools';
 import { installReferrerSlot } from '../installReferrer';
 import { KeyValueStoreError, keyValueSlot, keyValueStore } from '../keyValueStore';
 import { installKeyValueDouble } from '../testing/keyValueStore';
@@ -90,6 +90,16 @@ describe('the Play install referrer', () => {
 });
 
 describe('the phone’s image tools', () => {
+  // An 800 × 600 photo cut square at its right end, as the product wizard asks.
+  const squareCrop: ImageCropRequest = {
+    uri: 'content://media/7',
+    crop: { x: 200, y: 0, width: 600, height: 600 },
+    output: { width: 600, height: 600 },
+    resize: 'cover',
+    format: 'jpeg',
+    quality: 0.82,
+  };
+
   const install = (modules: Partial<ImageEditingModules>) => {
     const cropped: Parameters<ImageEditingModules['cropImage']>[] = [];
     restores.push(
@@ -110,16 +120,7 @@ describe('the phone’s image tools', () => {
 
   it('crops the rectangle of source pixels into the output size as JPEG', async () => {
     const cropped = install({});
-    await expect(
-      cropImage({
-        uri: 'content://media/7',
-        crop: { x: 200, y: 0, width: 600, height: 600 },
-        output: { width: 600, height: 600 },
-        resize: 'cover',
-        format: 'jpeg',
-        quality: 0.82,
-      }),
-    ).resolves.toEqual({
+    await expect(cropImage(squareCrop)).resolves.toEqual({
       uri: 'file:///cache/crop-1.jpg',
       width: 600,
       height: 600,
@@ -141,16 +142,9 @@ describe('the phone’s image tools', () => {
 
   it('refuses an empty crop before the editor is asked', async () => {
     const cropped = install({});
-    await expect(
-      cropImage({
-        uri: 'content://media/7',
-        crop: { x: 0, y: 0, width: 0, height: 600 },
-        output: { width: 600, height: 600 },
-        resize: 'cover',
-        format: 'jpeg',
-        quality: 0.82,
-      }),
-    ).rejects.toThrow('The crop is empty.');
+    await expect(cropImage({ ...squareCrop, crop: { x: 0, y: 0, width: 0, height: 600 } })).rejects.toThrow(
+      'The crop is empty.',
+    );
     expect(cropped).toEqual([]);
   });
 
