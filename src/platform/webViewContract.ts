@@ -16,9 +16,19 @@ export interface EmbeddedWebViewProps {
   testID?: string;
 }
 
+/** The properties with every switch decided. */
+export type ResolvedWebViewProps = EmbeddedWebViewProps & {
+  javaScriptEnabled: boolean;
+  domStorageEnabled: boolean;
+  scrollEnabled: boolean;
+};
+
 /** Scripts and storage stay off and scrolling on unless the caller says otherwise. */
-export function withWebViewDefaults(
-  props: EmbeddedWebViewProps,
-): Required<Omit<EmbeddedWebViewProps, 'style' | 'testID'>> & Pick<EmbeddedWebViewProps, 'style' | 'testID'> {
-  return { javaScriptEnabled: false, domStorageEnabled: false, scrollEnabled: true, ...props };
+export function withWebViewDefaults(props: EmbeddedWebViewProps): ResolvedWebViewProps {
+  return {
+    ...props,
+    javaScriptEnabled: props.javaScriptEnabled ?? false,
+    domStorageEnabled: props.domStorageEnabled ?? false,
+    scrollEnabled: props.scrollEnabled ?? true,
+  };
 }

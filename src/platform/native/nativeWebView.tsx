@@ -45,28 +45,18 @@ export function admitsLoad(url: string, origins: readonly string[]): boolean {
 /** An inline page in the system web view, under the same origin rule as the browser's frame. */
 export function createNativeWebView(WebView: ComponentType<WebViewComponentProps>) {
   return function EmbeddedWebView(props: EmbeddedWebViewProps) {
-    const {
-      html,
-      baseUrl,
-      originAllowList,
-      javaScriptEnabled,
-      domStorageEnabled,
-      scrollEnabled,
-      title,
-      style,
-      testID,
-    } = withWebViewDefaults(props);
-    const origins = secureOrigins(originAllowList);
+    const page = withWebViewDefaults(props);
+    const origins = secureOrigins(page.originAllowList);
     return (
       <WebView
-        source={{ html: framedDocument(html, baseUrl, origins), baseUrl }}
+        source={{ html: framedDocument(page.html, page.baseUrl, origins), baseUrl: page.baseUrl }}
         // Every load reaches the rule below; the web view would otherwise open addresses it
         // does not admit in another app.
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={(request) => admitsLoad(request.url, origins)}
-        javaScriptEnabled={javaScriptEnabled}
-        domStorageEnabled={domStorageEnabled}
-        scrollEnabled={scrollEnabled}
+        javaScriptEnabled={page.javaScriptEnabled}
+        domStorageEnabled={page.domStorageEnabled}
+        scrollEnabled={page.scrollEnabled}
         mixedContentMode="never"
         setSupportMultipleWindows={false}
         javaScriptCanOpenWindowsAutomatically={false}
@@ -74,9 +64,9 @@ export function createNativeWebView(WebView: ComponentType<WebViewComponentProps
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
         allowsFullscreenVideo
-        accessibilityLabel={title}
-        style={style}
-        testID={testID}
+        accessibilityLabel={page.title}
+        style={page.style}
+        testID={page.testID}
       />
     );
   };
