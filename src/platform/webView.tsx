@@ -1,34 +1,22 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { framedDocument } from './framedPage';
+import { withWebViewDefaults, type EmbeddedWebViewProps } from './webViewContract';
 
-export interface EmbeddedWebViewProps {
-  /** The inline page. */
-  html: string;
-  /** The address relative links of the page resolve against. */
-  baseUrl: string;
-  /** The only origins the page may load frames and pictures from; non-HTTPS entries are dropped. */
-  originAllowList: readonly string[];
-  javaScriptEnabled?: boolean;
-  domStorageEnabled?: boolean;
-  scrollEnabled?: boolean;
-  /** Read out by screen readers. */
-  title: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { EmbeddedWebViewProps } from './webViewContract';
 
 /** An inline page in a sandboxed frame. */
-export function EmbeddedWebView({
-  html,
-  baseUrl,
-  originAllowList,
-  javaScriptEnabled = false,
-  domStorageEnabled = false,
-  scrollEnabled = true,
-  title,
-  style,
-  testID,
-}: EmbeddedWebViewProps) {
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const {
+    html,
+    baseUrl,
+    originAllowList,
+    javaScriptEnabled,
+    domStorageEnabled,
+    scrollEnabled,
+    title,
+    style,
+    testID,
+  } = withWebViewDefaults(props);
   const sandbox = [javaScriptEnabled ? 'allow-scripts' : '', domStorageEnabled ? 'allow-same-origin' : '']
     .filter(Boolean)
     .join(' ');
