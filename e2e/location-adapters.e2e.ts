@@ -8,7 +8,7 @@ import { startModuleServer, type ModuleServer } from './support/moduleServer';
 // frame sandbox: the modules are served untouched by Vite's dev server into a blank page.
 
 type LocationModule = typeof import('../src/platform/location');
-type WebViewModule = typeof import('../src/platform/framedPage');
+type WebViewModule = typeof import('../src/platform/framedPageAddress');
 type MapPageModule = typeof import('../src/screens/account/sellerAccess/storeMapPage');
 
 declare global {
@@ -22,7 +22,7 @@ declare global {
 const setupScript = `(async () => {
   window.places = {
     location: await import('/src/platform/location.ts'),
-    webView: await import('/src/platform/framedPage.ts'),
+    webView: await import('/src/platform/framedPageAddress.ts'),
     mapPage: await import('/src/screens/account/sellerAccess/storeMapPage.ts'),
   };
 })()`;

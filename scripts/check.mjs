@@ -1,4 +1,4 @@
-// Every check and test: type-check, lint, formatting, unit tests, end-to-end tests.
+// Every check and test: type-checks (browser and phone), lint, formatting, unit tests, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDependencies, root } from './ensure-deps.mjs';
@@ -30,6 +30,8 @@ const dateDependentTests = [
 
 const steps = [
   ['type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']],
+  // The app as the Android bundle resolves it, against React Native's own types and no DOM.
+  ['native type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   [
     'import cycles',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
-import { installBrowserBackSource } from '../platform/backButton';
+import { installBrowserBackSource } from '../platform/hardwareBack';
 import { RELOAD_FAILED_MESSAGE } from '../screens/account/shared/reloadAfterSave';
 import { AlertHost } from '../ui/AlertHost';
 import type { RouteName } from './routes';

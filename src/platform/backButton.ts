@@ -34,27 +34,3 @@ export function pressBack(): boolean {
   }
   return false;
 }
-
-const marker = { quorbinBack: true };
-
-/**
- * In a browser the history back button and the Escape key stand in for the hardware
- * button. A marker history entry catches the history back; when the app consumed the
- * press the marker is put back, otherwise the browser is let go back past it.
- */
-export function installBrowserBackSource(target: Window = window): () => void {
-  target.history.pushState(marker, '');
-  const onPopState = () => {
-    if (pressBack()) target.history.pushState(marker, '');
-    else target.history.back();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) pressBack();
-  };
-  target.addEventListener('popstate', onPopState);
-  target.addEventListener('keydown', onKeyDown);
-  return () => {
-    target.removeEventListener('popstate', onPopState);
-    target.removeEventListener('keydown', onKeyDown);
-  };
-}

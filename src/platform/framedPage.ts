@@ -24,7 +24,8 @@ export function secureOrigins(list: readonly string[]): string[] {
  * stands under the policy.
  *
  * No base address is set: the app's page admits none (`base-uri 'none'`) and the framed
- * document inherits that, so the page's own addresses must be absolute.
+ * document inherits that, so the page's own addresses must be absolute. The phone's web view
+ * takes the base address beside the document instead.
  */
 export function framedDocument(html: string, originAllowList: readonly string[]): string {
   const origins = secureOrigins(originAllowList);
@@ -41,15 +42,4 @@ export function framedDocument(html: string, originAllowList: readonly string[])
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">` +
     html
   );
-}
-
-/**
- * The framed document as a data: address. A data: document always has an origin of its own
- * that matches no other, so the page can never reach the app, whatever its frame allows.
- */
-export function framedPageAddress(html: string, originAllowList: readonly string[]): string {
-  const bytes = new TextEncoder().encode(framedDocument(html, originAllowList));
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `data:text/html;charset=utf-8;base64,${btoa(binary)}`;
 }

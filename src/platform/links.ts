@@ -1,14 +1,7 @@
 import { createAdapterSlot } from './adapterSlot';
+import type { LinkAdapter } from './linksContract';
 
-export type LinkListener = (url: string) => void;
-
-/** The system's link handling: the link that opened the app and links that arrive later. */
-export interface LinkAdapter {
-  /** The link that started the app, or null when it was started without one. */
-  getInitialURL(): Promise<string | null>;
-  /** Links that arrive while the app runs; the returned operation removes the listener. */
-  addLinkListener(listener: LinkListener): () => void;
-}
+export * from './linksContract';
 
 /** The page query key that carries the launch link, as in "/?link=quorbin%3A%2F%2Fproduct%2F42". */
 export const LAUNCH_LINK_QUERY_KEY = 'link';

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { framedDocument, framedPageAddress, secureOrigins } from './framedPage';
+import { framedDocument, secureOrigins } from './framedPage';
+import { framedPageAddress } from './framedPageAddress';
 import { EmbeddedWebView } from './webView';
 
 const policyFirst = /^<!doctype html><html><head><meta http-equiv="Content-Security-Policy" content="[^"]*">/;

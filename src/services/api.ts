@@ -1,5 +1,6 @@
 import { encodeMultipart } from '../platform/multipart';
 import { MultipartForm } from '../platform/multipartForm';
+import { fillRandomBytes } from '../platform/randomBytes';
 import { ApiError, NOT_CONNECTED_MESSAGE, REQUEST_FAILED_MESSAGE, UNREACHABLE_MESSAGE } from './apiError';
 import { clearToken } from './sessionStore';
 import { getSessionToken } from './sessionToken';
@@ -146,7 +147,7 @@ async function attempt(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), multipart ? apiTimeouts.multipart : apiTimeouts.request);
   try {
-    let payload: BodyInit | undefined;
+    let payload: RequestInit['body'] | undefined;
     if (body instanceof MultipartForm) payload = await encodeMultipart(body, controller.signal);
     else if (body !== undefined) payload = JSON.stringify(body);
     const init: RequestInit = { method, headers, signal: controller.signal };
@@ -211,7 +212,7 @@ export async function api<T = unknown>(
 /** A new random version-4 UUID, for `Idempotency-Key` headers. */
 export function createRequestKey(): string {
   const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
+  fillRandomBytes(bytes);
   const digits = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   const variant = ((parseInt(digits.charAt(16), 16) & 0x3) | 0x8).toString(16);
   return [
