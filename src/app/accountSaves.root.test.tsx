@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
-import { installBrowserBackSource } from '../platform/hardwareBack';
+import { installHardwareBackSource } from '../platform/hardwareBack';
 import { RELOAD_FAILED_MESSAGE } from '../screens/account/shared/reloadAfterSave';
 import { AlertHost } from '../ui/AlertHost';
 import type { RouteName } from './routes';
@@ -117,7 +117,7 @@ describe('back while an alert is shown, through the root', () => {
   it('closes the alert first, then leaves the screen under it', async () => {
     // The alert is drawn here, as the app draws it, instead of being recorded.
     rig.alerts.restore();
-    const removeBrowserBack = installBrowserBackSource(window);
+    const removeBrowserBack = installHardwareBackSource();
     try {
       await storeAccountSession(rig.double, 'u1');
       const stack = new RouteStack([{ name: 'Home' }, { name: 'Settings' }, { name: 'EditProfile' }]);

@@ -7,7 +7,7 @@ const marker = { quorbinBack: true };
  * button. A marker history entry catches the history back; when the app consumed the
  * press the marker is put back, otherwise the browser is let go back past it.
  */
-export function installBrowserBackSource(target: Window): () => void {
+function installBrowserBackSource(target: Window): () => void {
   target.history.pushState(marker, '');
   const onPopState = () => {
     if (pressBack()) target.history.pushState(marker, '');
