@@ -57,6 +57,8 @@ describe('the live build in the browser', () => {
       true,
     );
     expect(app.errors).toEqual([]);
+    // Requests still on their way when the page closes would be handed over to a closed page.
+    await app.context.unrouteAll({ behavior: 'ignoreErrors' });
     await app.close();
   });
 
