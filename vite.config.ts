@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './config/buildSettings.ts';
+import { contentPolicyFor, withContentPolicy } from './config/contentPolicy.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 
 const manifest = JSON.parse(readFileSync(new URL('./app.json', import.meta.url), 'utf8')) as {
@@ -30,7 +31,8 @@ export default defineConfig(({ mode }) => {
   const settings = buildSettingsFromEnv(env, mode);
   const isTest = mode === 'test';
   return {
-    base: './',
+    // Absolute asset paths, so the page loads its files from a deep address such as /store/s1.
+    base: '/',
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: 'react-native-web' },
@@ -56,6 +58,12 @@ export default defineConfig(({ mode }) => {
       {
         name: 'quorbin-html-title',
         transformIndexHtml: (html: string) => html.replace('%APP_TITLE%', manifest.displayName),
+      },
+      {
+        // Only built pages carry it: the dev server injects scripts of its own.
+        name: 'quorbin-content-policy',
+        apply: 'build',
+        transformIndexHtml: (html: string) => withContentPolicy(html, contentPolicyFor(settings)),
       },
     ],
     optimizeDeps: {
@@ -84,6 +92,7 @@ export default defineConfig(({ mode }) => {
         'test/**/*.test.{ts,tsx}',
         'serviceDouble/**/*.test.ts',
         'scripts/**/*.test.ts',
+        'config/**/*.test.ts',
       ],
       setupFiles: ['./test/setup.ts'],
       server: { deps: { inline: [/react-native/] } },

@@ -1,13 +1,14 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
+import { MAP_ORIGIN, mapRequests } from './support/mapService';
 import { startModuleServer, type ModuleServer } from './support/moduleServer';
 
 // Location and the framed map page against Chromium's own geolocation, permissions and
 // frame sandbox: the modules are served untouched by Vite's dev server into a blank page.
 
 type LocationModule = typeof import('../src/platform/location');
-type WebViewModule = typeof import('../src/platform/framedPage');
+type WebViewModule = typeof import('../src/platform/framedPageAddress');
 type MapPageModule = typeof import('../src/screens/account/sellerAccess/storeMapPage');
 
 declare global {
@@ -21,7 +22,7 @@ declare global {
 const setupScript = `(async () => {
   window.places = {
     location: await import('/src/platform/location.ts'),
-    webView: await import('/src/platform/framedPage.ts'),
+    webView: await import('/src/platform/framedPageAddress.ts'),
     mapPage: await import('/src/screens/account/sellerAccess/storeMapPage.ts'),
   };
 })()`;
@@ -79,27 +80,29 @@ describe('location adapters in the browser', () => {
     expect(result.failure).toEqual({ name: 'LocationError', code: 'permission' });
   });
 
-  it('frames the map page with no script of its own and only the map origin admitted', async () => {
-    const result = await app.page.evaluate(async () => {
-      const { framedDocument } = window.places.webView;
-      const page = window.places.mapPage.buildStoreMapPage('https://maps.example.com', 23.8103, 90.4125);
+  it('frames the map page as a document of its own, with no script of its own and only the map origin', async () => {
+    const result = await app.page.evaluate(async (mapOrigin) => {
+      const { framedPageAddress } = window.places.webView;
+      const page = window.places.mapPage.buildStoreMapPage(mapOrigin, 23.8103, 90.4125);
       if (!page) throw new Error('no page');
-      const html = page.html.replace('</body>', '<script>parent.leaked = 1</script></body>');
+      // What a page must never do: run its own script, before its head or after it.
+      const html = `<!-- <head> --><script>parent.leaked = 1</script>${page.html.replace(
+        '</body>',
+        '<script>parent.leaked = 2</script></body>',
+      )}`;
       const frame = document.createElement('iframe');
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
-      frame.srcdoc = framedDocument(html, page.origin, [page.origin]);
+      frame.src = framedPageAddress(html, [page.origin]);
       const loaded = new Promise((done) => frame.addEventListener('load', done, { once: true }));
       document.body.appendChild(frame);
       await loaded;
-      const inner = frame.contentDocument?.querySelector('iframe');
-      return {
-        leaked: window.leaked ?? null,
-        mapAddress: inner?.getAttribute('src') ?? '',
-        base: frame.contentDocument?.baseURI ?? '',
-      };
-    });
-    expect(result.leaked).toBeNull();
-    expect(result.mapAddress).toBe('https://maps.example.com/maps?q=23.8103%2C90.4125&z=16&output=embed');
-    expect(result.base).toBe('https://maps.example.com/');
+      return { leaked: window.leaked ?? null, reachable: frame.contentDocument !== null };
+    }, MAP_ORIGIN);
+    expect(result).toEqual({ leaked: null, reachable: false });
+    const map = app.page.frames().find((frame) => frame.url().startsWith(`${MAP_ORIGIN}/`));
+    await expect.poll(() => map?.evaluate(() => document.body.dataset.origin ?? '')).toBe(MAP_ORIGIN);
+    expect(mapRequests.get(app.context)).toEqual([
+      { url: `${MAP_ORIGIN}/maps?q=23.8103%2C90.4125&z=16&output=embed`, referrer: undefined },
+    ]);
   });
 });

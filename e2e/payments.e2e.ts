@@ -7,7 +7,7 @@ import { answerAlert, appFaults, goBack } from './journeys/steps';
 import { launchBrowser, openApp } from './support/browser';
 import type { AppPage, AppPageOptions } from './support/appPage';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
-import { startModuleServer, type ModuleServer } from './support/moduleServer';
+import { mountScript, startModuleServer, type ModuleServer } from './support/moduleServer';
 
 declare global {
   interface Window {
@@ -120,13 +120,8 @@ describe('payment methods and payment history in the live build', () => {
   }
 });
 
-const mountScript = (options: AppPageOptions) => `(async () => {
-  const style = document.createElement('style');
-  style.textContent = 'html, body, #root { height: 100%; margin: 0 } #root { display: flex; flex-direction: column }';
-  document.head.append(style);
-  const { mountApp } = await import('/e2e/support/appPage.tsx');
-  window.app = mountApp(${JSON.stringify(options)});
-})()`;
+const mountApp = (options: AppPageOptions) =>
+  mountScript('/e2e/support/appPage.tsx', 'mountApp', 'app', options);
 
 describe('loyalty points and gift cards in the live app', () => {
   let browser: Browser;
@@ -160,7 +155,7 @@ describe('loyalty points and gift cards in the live app', () => {
       const app = await openApp(browser, `${server.origin}/e2e/support/blank.html`);
       const { page } = app;
       try {
-        await page.evaluate(mountScript({ apiHost: double.origin }));
+        await page.evaluate(mountApp({ apiHost: double.origin }));
         await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
         await signIn(page, email, PASSWORD);
 

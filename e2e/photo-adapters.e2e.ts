@@ -115,6 +115,45 @@ describe('photo adapters in the browser', () => {
     expect(sizes[1]).toBeLessThan(sizes[0] ?? 0);
   });
 
+  it('writes a JPEG again without the EXIF of the original, and white where a PNG was clear', async () => {
+    const result = await app.page.evaluate(async () => {
+      const { cropImage } = window.photos.tools;
+      const whole = { x: 0, y: 0, width: 40, height: 40 };
+      const again = (uri: string) =>
+        cropImage({
+          uri,
+          crop: whole,
+          output: { width: 40, height: 40 },
+          resize: 'contain',
+          format: 'jpeg',
+          quality: 0.82,
+        });
+      const bytes = async (uri: string) => new Uint8Array(await (await fetch(uri)).arrayBuffer());
+      const hasExif = (data: Uint8Array) => new TextDecoder('latin1').decode(data).includes('Exif\u0000');
+      const camera = await window.makeJpeg(40, 40, 1);
+      const rewritten = await again(camera);
+      const clear = document.createElement('canvas');
+      clear.width = 40;
+      clear.height = 40;
+      const png = await new Promise<Blob | null>((done) => clear.toBlob(done, 'image/png'));
+      const logo = await again(URL.createObjectURL(png as Blob));
+      const bitmap = await createImageBitmap(await (await fetch(logo.uri)).blob());
+      const canvas = document.createElement('canvas');
+      canvas.width = 40;
+      canvas.height = 40;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(bitmap, 0, 0);
+      return {
+        before: hasExif(await bytes(camera)),
+        after: hasExif(await bytes(rewritten.uri)),
+        mime: logo.mime,
+        centre: Array.from(context.getImageData(20, 20, 1, 1).data),
+      };
+    });
+    expect(result).toMatchObject({ before: true, after: false, mime: 'image/jpeg' });
+    expect(Math.min(...result.centre)).toBeGreaterThan(245);
+  });
+
   it('hands over picked photos with their address, pixels, size, type and name', async () => {
     const page = app.page;
     const pngBase64 = await page.evaluate(async () => {

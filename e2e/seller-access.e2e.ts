@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDraftStoreOnSellerSignUp } from '../test/support/sellerSignUp';
 import { startLiveRig, type LiveRig } from './support/live';
+import { MAP_ORIGIN, mapRequests } from './support/mapService';
 
 const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
 // A store waiting for approval sees the product list's approval notice.
@@ -41,6 +42,15 @@ describe('opening a store in the live build', () => {
     await page.getByRole('tab', { name: 'Create account' }).click();
 
     await page.getByText('Location ready').waitFor();
+    // The map frame runs under its own origin, inside the app's content policy.
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((frame) => frame.url().startsWith(MAP_ORIGIN))
+          ?.evaluate(() => document.body.dataset.origin ?? ''),
+      )
+      .toBe(MAP_ORIGIN);
     expect(await page.getByText('23.810300, 90.412500 · Refresh to update').count()).toBe(1);
     await page.getByLabel('Store name').fill('Nadia Crafts');
     await page.getByLabel('Email address').fill('nadia@example.test');
@@ -72,11 +82,18 @@ describe('opening a store in the live build', () => {
       password: 'secret1',
     });
     expect(rig.double.received('POST', '/media')).toHaveLength(1);
+    // The PNG logo went out written again as a JPEG, under that type.
+    const [upload] = rig.double.areas.media.uploads;
+    expect(upload).toMatchObject({ filename: 'quorbin-image.jpg', contentType: 'image/jpeg' });
+    const sent = rig.double.areas.media.file(upload?.uri ?? '')?.data;
+    expect(sent?.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
     expect(rig.double.received('POST', '/me/sellers/store-9/submit')).toHaveLength(1);
     expect(rig.double.areas.sellers.stores.get('seller-9')?.[0]?.status).toBe('pending');
     expect(app.errors).toEqual([]);
-    // Only the service is called: no map page is configured in this build.
-    expect(app.outsideRequests.filter((url) => !url.startsWith(`${rig.double.origin}/`))).toEqual([]);
+    // Besides the service, only the map page is asked for, and it learns nothing of the app's address.
+    const mapPage = `${MAP_ORIGIN}/maps?q=23.8103%2C90.4125&z=16&output=embed`;
+    expect(app.outsideRequests.filter((url) => !url.startsWith(`${rig.double.origin}/`))).toEqual([mapPage]);
+    expect(mapRequests.get(context)).toEqual([{ url: mapPage, referrer: undefined }]);
     await app.close();
   });
 });

@@ -474,6 +474,19 @@ export function seedSampleData(double: ServiceDouble): SampleData {
     });
     areas.orders.orders.set(id, order);
     areas.sellerOrders.receive(order, productSeller);
+    // Cash paid at the door shows in the payment history once the order is delivered.
+    if (entry.status === 'delivered') {
+      const payments = areas.payments.byUser.get(shopperId) ?? [];
+      payments.push(
+        areas.payments.sample({
+          id: sampleId(0x07, index + 1),
+          orderId: id,
+          amountMinor: unitMinor + 4000,
+          occurredAt: statusHistory.at(-1)?.at ?? at(entry.daysAgo),
+        }),
+      );
+      areas.payments.byUser.set(shopperId, payments);
+    }
   });
 
   const support = areas.chat.addConversation({

@@ -3,6 +3,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { serveFolder, type StaticSite } from '../../scripts/staticSite';
+import { playMapService } from './mapService';
 
 /** Chromium from the QUORBIN_CHROMIUM setting, else the first `chromium` on PATH. */
 export function findChromium(): string {
@@ -72,6 +73,7 @@ export async function openApp(browser: Browser, url: string): Promise<AppPage> {
       outsideRequests.push(request.url());
     }
   });
+  await playMapService(context);
   await page.goto(url);
   return { page, context, errors, outsideRequests, close: () => context.close() };
 }

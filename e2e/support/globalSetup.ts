@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
+import { MAP_ORIGIN } from './mapService';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -48,6 +49,7 @@ export default async function setup(project: TestProject): Promise<void> {
     QUORBIN_FIXTURE_MODE: 'false',
     QUORBIN_API_HOST: `http://127.0.0.1:${apiPort}`,
     QUORBIN_WEB_DOMAIN: 'quorbin.test',
+    QUORBIN_MAP_ORIGIN: MAP_ORIGIN,
   });
   project.provide('apiPort', apiPort);
   project.provide('demoDist', demoDist);

@@ -8,7 +8,7 @@ export interface AccountSummaryRecord {
 }
 
 export interface ProfileArea {
-  /** GET /me/summary by user id; a user without an entry gets zeros. */
+  /** GET /me/summary by user id; a user without an entry gets the counts of what the double holds. */
   readonly summaries: Map<string, AccountSummaryRecord>;
 }
 
@@ -28,7 +28,14 @@ export function createProfileArea(double: ServiceDouble): ProfileArea {
 
   double.route('GET', '/me/summary', ({ userId }) => {
     if (!userId) return unauthorized;
-    return { status: 200, body: area.summaries.get(userId) ?? { orders: 0, wishlist: 0, following: 0 } };
+    const held = area.summaries.get(userId);
+    if (held) return { status: 200, body: held };
+    const lists = double.areas.engagement.of(userId);
+    const orders = [...double.areas.orders.orders.values()].filter((order) => order.userId === userId);
+    return {
+      status: 200,
+      body: { orders: orders.length, wishlist: lists.wishlist.length, following: lists.followed.length },
+    };
   });
 
   double.route('PATCH', '/me', ({ userId, request }) => {

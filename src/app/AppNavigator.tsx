@@ -1,6 +1,7 @@
 import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
+import { RouteEntryContext } from '../ui/formMemory';
 import { whileDrawnOnTop, type Navigation, type RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -38,6 +39,8 @@ export interface AppNavigatorProps {
   leaving?: boolean;
   /** A new value draws the route's boundary afresh: the loading view replaces a leaving screen. */
   generation?: number;
+  /** Which turn of the stack's top to this route the screen is drawn for; a new one starts it afresh. */
+  visit?: number;
 }
 
 function RouteLoading() {
@@ -53,19 +56,22 @@ interface RouteScreenProps {
   navigation: Navigation;
   goHome: () => void;
   canGoBack: boolean;
+  visit: number;
 }
 
 /**
- * Draws the top route's screen inside the route error boundary. The key is the route's name,
- * not the entry: a new entry of the same route keeps the screen and hands it the new params.
+ * Draws the top route's screen inside the route error boundary. The key is the route's name and
+ * visit, not the entry: a new entry of the same route pushed over it keeps the screen and hands
+ * it the new params.
  */
-function routeScreen({ route, navigation, goHome, canGoBack }: RouteScreenProps) {
+function routeScreen({ route, navigation, goHome, canGoBack, visit }: RouteScreenProps) {
   const withheld = isUnavailableProductionRoute(route.name);
   const Screen = withheld ? undefined : routeScreens[route.name];
-  if (!withheld && !Screen) return <PendingRouteScreen key={route.name} name={route.name} />;
+  const key = `${route.name}:${visit}`;
+  if (!withheld && !Screen) return <PendingRouteScreen key={key} name={route.name} />;
   return (
     <RouteErrorBoundary
-      key={route.name}
+      key={key}
       entry={route}
       navigation={navigation}
       canGoBack={canGoBack}
@@ -73,11 +79,13 @@ function routeScreen({ route, navigation, goHome, canGoBack }: RouteScreenProps)
       retry={(Screen ?? WithheldRouteScreen).retry}
       loading={<RouteLoading />}
     >
-      {Screen ? (
-        <Screen navigation={navigation} params={route.params} goHome={goHome} />
-      ) : (
-        <WithheldRouteScreen name={route.name} navigation={navigation} />
-      )}
+      <RouteEntryContext.Provider value={route}>
+        {Screen ? (
+          <Screen navigation={navigation} params={route.params} goHome={goHome} />
+        ) : (
+          <WithheldRouteScreen name={route.name} navigation={navigation} />
+        )}
+      </RouteEntryContext.Provider>
     </RouteErrorBoundary>
   );
 }
@@ -94,6 +102,7 @@ export function AppNavigator({
   canGoBack = false,
   leaving = false,
   generation = 0,
+  visit = 0,
 }: AppNavigatorProps) {
   const isLeaving = useRef(leaving);
   useLayoutEffect(() => {
@@ -109,8 +118,8 @@ export function AppNavigator({
   // Kept as one element while only `leaving` changes, so marking the screen as leaving does
   // not draw it again.
   const screen = useMemo(
-    () => routeScreen({ route, navigation: screenNavigation, goHome: screenGoHome, canGoBack }),
-    [route, screenNavigation, screenGoHome, canGoBack],
+    () => routeScreen({ route, navigation: screenNavigation, goHome: screenGoHome, canGoBack, visit }),
+    [route, screenNavigation, screenGoHome, canGoBack, visit],
   );
   return (
     <Suspense key={generation} fallback={<RouteLoading />}>

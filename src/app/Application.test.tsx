@@ -53,11 +53,4 @@ describe('Application', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home']);
   });
-
-  it('draws the route itself in the demo build', () => {
-    useBuildSettings({ fixtureMode: true });
-    const stack = new RouteStack([{ name: 'DeliveryDashboard' }]);
-    render(<Application initialStack={stack} />);
-    expect(screen.queryByTestId('withheld-route')).toBeNull();
-  });
 });

@@ -23,19 +23,27 @@ export interface ApplicationProps {
 
 /** The inner root: owns the route stack and the feature flags and wires them to the app. */
 export function Application({ initialStack, releasedRoutes }: ApplicationProps) {
-  const { user, logout } = useAuth();
+  const { user, logout, currentUser } = useAuth();
   const [stack] = useState(() => initialStack ?? new RouteStack());
-  const { entries, changing, generation } = useShownRoutes(stack, routeCodeReady);
+  const { entries, changing, generation, visit } = useShownRoutes(stack, routeCodeReady);
   const flags = useRootFeatureFlags();
   const signedIn = user !== null;
   const [released] = useState(() => (releasedRoutes ? new Set(releasedRoutes) : undefined));
 
   const navigation = useMemo(
     () =>
-      createNavigation({ stack, signedIn, logout, flags, fixtureMode: buildSettings.fixtureMode, released }),
+      createNavigation({
+        stack,
+        signedIn,
+        signedInNow: () => currentUser() !== null,
+        logout,
+        flags,
+        fixtureMode: buildSettings.fixtureMode,
+        released,
+      }),
     // The user record itself is a dependency: each newly published user rebuilds the object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [stack, user, logout, flags, released],
+    [stack, user, logout, currentUser, flags, released],
   );
   const goHome = useCallback(() => navigation.reset('Home'), [navigation]);
   usePushWiring(signedIn, navigation);
@@ -63,6 +71,7 @@ export function Application({ initialStack, releasedRoutes }: ApplicationProps) 
               canGoBack={depth > 1}
               leaving={changing}
               generation={generation}
+              visit={visit}
             />
           </SellerProvider>
         </CartProvider>

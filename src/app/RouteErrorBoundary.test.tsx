@@ -164,6 +164,8 @@ describe('a store id that cannot be a path step', () => {
     await storeAccountSession(rig.double, 'u1');
     const { stack, auth } = startRoot();
     await waitFor(() => expect(auth().user).not.toBeNull());
+    // The opened-message listener is added once the wiring has seen the user.
+    await waitFor(() => expect(rig.messaging.listenerCounts().opened).toBe(1));
     act(() => rig.messaging.openMessage({ data: { sellerId } }));
     expect(stack.top).toEqual({ name: 'Store', params: { sellerId } });
 

@@ -38,23 +38,48 @@ describe('link and install-referrer wiring of the root', () => {
     await double.close();
   });
 
-  it('applies the launch link with replace at every establishment, before and after the user is known', async () => {
+  it('applies the launch link once, before the user is known, and never again for a new Navigation', async () => {
     await storeAccountSession(double, 'u1');
     links.initialUrl = 'quorbin://referral/QB0123ABCD';
     const { stack, auth } = startRoot();
-    // The first establishment runs before the user is known.
     await waitFor(() =>
       expect(stack.top).toEqual({ name: 'Register', params: { referralCode: 'QB0123ABCD' } }),
     );
     await waitFor(() => expect(auth().user).not.toBeNull());
-    await waitFor(() =>
-      expect(alerts.last()).toMatchObject({
-        title: 'Referral',
-        message: 'Referral codes can only be used while creating a new account.',
-      }),
-    );
-    expect(stack.snapshot()).toHaveLength(1);
-    expect(links.calls.getInitialURL).toBeGreaterThan(1);
+    await act(() => auth().refresh());
+    expect(alerts.shown).toEqual([]);
+    expect(stack.snapshot()).toEqual([{ name: 'Register', params: { referralCode: 'QB0123ABCD' } }]);
+    expect(links.calls.getInitialURL).toBe(1);
+  });
+
+  it('keeps the screen the user reached when a refresh or a sign-in rebuilds the Navigation', async () => {
+    await storeAccountSession(double, 'u1');
+    links.initialUrl = 'quorbin://store/s1';
+    const { stack, auth } = startRoot();
+    await waitFor(() => expect(stack.top).toEqual({ name: 'Store', params: { sellerId: 's1' } }));
+    await waitFor(() => expect(auth().user).not.toBeNull());
+    act(() => stack.push('Checkout'));
+    await act(() => auth().refresh());
+    expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Store', 'Checkout']);
+
+    await act(() => auth().logout());
+    await act(async () => {
+      await auth().login('u1@example.com', 'pw');
+      // The sign-in screen lands on Home after a sign-in.
+      stack.reset('Home');
+    });
+    expect(stack.snapshot()).toEqual([{ name: 'Home' }]);
+  });
+
+  it('registers the launch link’s affiliate click once per run', async () => {
+    await storeAccountSession(double, 'u1');
+    links.initialUrl = 'quorbin://a/AF0123456789AB';
+    const { auth } = startRoot();
+    await waitFor(() => expect(auth().user).not.toBeNull());
+    await act(() => auth().refresh());
+    await act(() => auth().refresh());
+    await waitFor(() => expect(double.received('POST', '/affiliate/click/:code')).toHaveLength(1));
+    expect(links.calls.getInitialURL).toBe(1);
   });
 
   it('pushes later links through one listener, which each establishment replaces', async () => {

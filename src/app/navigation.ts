@@ -161,7 +161,15 @@ export function decidePush(
 
 export interface NavigationInput {
   stack: RouteStack;
+  /** Whether a user was signed in when this object was built; the push gate uses it. */
   signedIn: boolean;
+  /**
+   * Whether a user is signed in at the moment of the call, asked of the session holder. A
+   * reset to "Login" asks it, so a screen that signed out itself does not start a second
+   * sign-out through an object built while the user was still signed in. Without it the
+   * build-time answer stands.
+   */
+  signedInNow?: () => boolean;
   logout: () => Promise<void>;
   flags: FeatureFlags;
   fixtureMode: boolean;
@@ -172,6 +180,7 @@ export interface NavigationInput {
 export function createNavigation({
   stack,
   signedIn,
+  signedInNow = () => signedIn,
   logout,
   flags,
   fixtureMode,
@@ -188,7 +197,7 @@ export function createNavigation({
       stack.replace(name, params);
     },
     reset(name, params) {
-      if (name === 'Login' && signedIn) {
+      if (name === 'Login' && signedInNow()) {
         // The sign-in screen shows at once; the sign-out finishes behind it.
         logout().catch(() => undefined);
       }

@@ -15,11 +15,18 @@ export interface ShownRoutes {
    * takes the leaving screen's place, as the route's own boundary is drawn afresh.
    */
   generation: number;
+  /**
+   * Grows each time the stack's top turns to another route, drawn or not. A screen is kept
+   * only within one visit: a change that came back to the same route through another (back,
+   * then a new push) starts its screen afresh, as if every step had been drawn.
+   */
+  visit: number;
 }
 
 interface Held {
   entries: readonly RouteEntry[];
   generation: number;
+  visit: number;
 }
 
 /**
@@ -38,10 +45,11 @@ export function useShownRoutes(
   codeReady: (name: RouteName) => boolean,
   waitMs: number = ROUTE_CHANGE_WAIT_MS,
 ): ShownRoutes {
-  const [held, setHeld] = useState<Held>(() => ({ entries: stack.snapshot(), generation: 0 }));
+  const [held, setHeld] = useState<Held>(() => ({ entries: stack.snapshot(), generation: 0, visit: 0 }));
   const [pending, startChange] = useTransition();
   const drawn = useRef(held.entries);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const visits = useRef({ count: 0, topName: stack.top.name as RouteName | undefined });
 
   useEffect(() => {
     drawn.current = held.entries;
@@ -56,13 +64,20 @@ export function useShownRoutes(
       timer.current = null;
       const entries = stack.snapshot();
       setHeld((current) =>
-        current.entries === entries ? current : { entries, generation: current.generation + 1 },
+        current.entries === entries
+          ? current
+          : { entries, generation: current.generation + 1, visit: visits.current.count },
       );
     };
     const follow = () => {
       const entries = stack.snapshot();
-      const take = (current: Held) => (current.entries === entries ? current : { ...current, entries });
       const top = entries[entries.length - 1];
+      if (top?.name !== visits.current.topName) {
+        visits.current = { count: visits.current.count + 1, topName: top?.name };
+      }
+      const visit = visits.current.count;
+      const take = (current: Held) =>
+        current.entries === entries ? current : { ...current, entries, visit };
       if (top === undefined || codeReady(top.name)) {
         setHeld(take);
         return;
@@ -84,5 +99,6 @@ export function useShownRoutes(
     entries: held.entries,
     changing: pending || held.entries !== stack.snapshot(),
     generation: held.generation,
+    visit: held.visit,
   };
 }

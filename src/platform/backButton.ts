@@ -4,45 +4,33 @@
  */
 export type BackListener = () => boolean;
 
-const listeners: BackListener[] = [];
+/**
+ * Listeners of a higher layer are asked before every listener of a lower one, whenever they
+ * were added: an alert stands over the screens and sheets, and the route stack registering
+ * its listener again after a screen change must not get the press the alert is owed.
+ */
+export const backLayers = { screen: 0, alert: 1 } as const;
+export type BackLayer = (typeof backLayers)[keyof typeof backLayers];
 
-export function addBackListener(listener: BackListener): () => void {
-  listeners.push(listener);
+const listeners: { listener: BackListener; layer: BackLayer }[] = [];
+
+export function addBackListener(listener: BackListener, layer: BackLayer = backLayers.screen): () => void {
+  const entry = { listener, layer };
+  // Kept in asking order from the end: by layer, and within a layer the latest last.
+  let index = listeners.length;
+  while (index > 0 && (listeners[index - 1]?.layer ?? 0) > layer) index -= 1;
+  listeners.splice(index, 0, entry);
   return () => {
-    const index = listeners.lastIndexOf(listener);
-    if (index >= 0) listeners.splice(index, 1);
+    const at = listeners.indexOf(entry);
+    if (at >= 0) listeners.splice(at, 1);
   };
 }
 
 /** Runs a back press through the listeners; true when one consumed it. */
 export function pressBack(): boolean {
   for (let index = listeners.length - 1; index >= 0; index -= 1) {
-    const listener = listeners[index];
-    if (listener && listener()) return true;
+    const entry = listeners[index];
+    if (entry && entry.listener()) return true;
   }
   return false;
-}
-
-const marker = { quorbinBack: true };
-
-/**
- * In a browser the history back button and the Escape key stand in for the hardware
- * button. A marker history entry catches the history back; when the app consumed the
- * press the marker is put back, otherwise the browser is let go back past it.
- */
-export function installBrowserBackSource(target: Window = window): () => void {
-  target.history.pushState(marker, '');
-  const onPopState = () => {
-    if (pressBack()) target.history.pushState(marker, '');
-    else target.history.back();
-  };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape' && !event.defaultPrevented) pressBack();
-  };
-  target.addEventListener('popstate', onPopState);
-  target.addEventListener('keydown', onKeyDown);
-  return () => {
-    target.removeEventListener('popstate', onPopState);
-    target.removeEventListener('keydown', onKeyDown);
-  };
 }

@@ -1,18 +1,7 @@
 import { createAdapterSlot } from './adapterSlot';
-import { PlatformUnavailableError } from './errors';
+import { ClipboardUnavailableError, type ClipboardAdapter } from './clipboardContract';
 
-export interface ClipboardAdapter {
-  /** Puts a text on the clipboard; rejects with `ClipboardUnavailableError` when it cannot. */
-  copyText(text: string): Promise<void>;
-}
-
-/** Neither the clipboard interface nor the copy command took the text. */
-export class ClipboardUnavailableError extends PlatformUnavailableError {
-  constructor(message = 'Copying is not available in this browser.') {
-    super('Clipboard', message);
-    this.name = 'ClipboardUnavailableError';
-  }
-}
+export * from './clipboardContract';
 
 type WriteText = (text: string) => Promise<void>;
 
@@ -76,7 +65,9 @@ const browserClipboard: ClipboardAdapter = {
         // Refused (no focus, no permission): the copy command may still be allowed.
       }
     }
-    if (!copyThroughSelection(text)) throw new ClipboardUnavailableError();
+    if (!copyThroughSelection(text)) {
+      throw new ClipboardUnavailableError('Copying is not available in this browser.');
+    }
   },
 };
 

@@ -17,12 +17,17 @@ export function secureOrigins(list: readonly string[]): string[] {
 }
 
 /**
- * The document the frame shows: the page with its base address and a policy that admits
- * frames and pictures of the allowed origins only. The inline page itself never runs
- * script, because with DOM storage on it shares the app's origin; scripts run only inside
- * the allowed frames.
+ * The document the frame shows: a policy that admits frames and pictures of the allowed
+ * origins only, and no script of the page's own, written before anything of the page. A
+ * later doctype, `<html>` or `<head>` of the page is folded into this head by the parser, and
+ * whatever the page puts before its own head (a comment holding "<head", a script) already
+ * stands under the policy.
+ *
+ * No base address is set: the app's page admits none (`base-uri 'none'`) and the framed
+ * document inherits that, so the page's own addresses must be absolute. The phone's web view
+ * takes the base address beside the document instead.
  */
-export function framedDocument(html: string, baseUrl: string, originAllowList: readonly string[]): string {
+export function framedDocument(html: string, originAllowList: readonly string[]): string {
   const origins = secureOrigins(originAllowList);
   const sources = origins.length > 0 ? origins.join(' ') : "'none'";
   const policy = [
@@ -32,11 +37,9 @@ export function framedDocument(html: string, baseUrl: string, originAllowList: r
     `frame-src ${sources}`,
     `child-src ${sources}`,
   ].join('; ');
-  const head =
+  return (
+    '<!doctype html><html><head>' +
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">` +
-    `<base href="${escapeAttribute(baseUrl)}">`;
-  const at = html.search(/<head(\s[^>]*)?>/i);
-  if (at < 0) return `${head}${html}`;
-  const end = html.indexOf('>', at) + 1;
-  return `${html.slice(0, end)}${head}${html.slice(end)}`;
+    html
+  );
 }

@@ -23,7 +23,11 @@ beforeEach(() => {
     }),
   );
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
-    () => ({ drawImage: (...args: unknown[]) => drawn.push(args) }) as unknown as CanvasRenderingContext2D,
+    () =>
+      ({
+        drawImage: (...args: unknown[]) => drawn.push(['drawImage', ...args]),
+        fillRect: (...args: unknown[]) => drawn.push(['fillRect', ...args]),
+      }) as unknown as CanvasRenderingContext2D,
   );
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
     this: HTMLCanvasElement,
@@ -67,7 +71,9 @@ describe('browser image tools', () => {
       size: 4321,
       mime: 'image/jpeg',
     });
-    expect(drawn[0]?.slice(1)).toEqual([0, 500, 3000, 3000, 0, 0, 1600, 1600]);
+    // A JPEG is drawn on a filled ground first, then the cut.
+    expect(drawn.map((call) => call[0])).toEqual(['fillRect', 'drawImage']);
+    expect(drawn[1]?.slice(2)).toEqual([0, 500, 3000, 3000, 0, 0, 1600, 1600]);
     expect(encoded).toEqual([[1600, 1600, 'image/jpeg', 0.82]]);
   });
 

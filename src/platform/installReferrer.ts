@@ -1,14 +1,7 @@
 import { createAdapterSlot } from './adapterSlot';
+import type { InstallReferrerAdapter } from './installReferrerContract';
 
-/** What the store's install-referrer module answers. */
-export type InstallReferrerAnswer =
-  | { kind: 'unavailable' }
-  /** The query text the store handed over; empty when it gave nothing. */
-  | { kind: 'referrer'; text: string };
-
-export interface InstallReferrerAdapter {
-  getReferrer(): Promise<InstallReferrerAnswer>;
-}
+export * from './installReferrerContract';
 
 // A browser is never installed from a store, so it has no referrer to give.
 const browserInstallReferrer: InstallReferrerAdapter = {

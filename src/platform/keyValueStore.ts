@@ -1,20 +1,8 @@
 import { createAdapterSlot } from './adapterSlot';
 import { PlatformUnavailableError } from './errors';
+import { KeyValueStoreError, storeInSlot, type KeyValueStore } from './keyValueStoreContract';
 
-/** Small text values under text keys that outlive the app run. Every call may fail. */
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
-
-/** A storage call that the device refused (storage full, blocked or gone). */
-export class KeyValueStoreError extends Error {
-  constructor(message = "This device's storage could not be used.") {
-    super(message);
-    this.name = 'KeyValueStoreError';
-  }
-}
+export * from './keyValueStoreContract';
 
 function browserStorage(): Storage {
   let storage: Storage | undefined;
@@ -48,8 +36,4 @@ const browserKeyValueStore: KeyValueStore = {
 export const keyValueSlot = createAdapterSlot<KeyValueStore>(browserKeyValueStore);
 
 /** The app's key-value store; calls go to whichever implementation the slot holds now. */
-export const keyValueStore: KeyValueStore = {
-  getItem: (key) => keyValueSlot.get().getItem(key),
-  setItem: (key, value) => keyValueSlot.get().setItem(key, value),
-  removeItem: (key) => keyValueSlot.get().removeItem(key),
-};
+export const keyValueStore: KeyValueStore = storeInSlot(keyValueSlot);

@@ -1,14 +1,7 @@
 import { createAdapterSlot } from './adapterSlot';
+import type { LinkAdapter } from './linksContract';
 
-export type LinkListener = (url: string) => void;
-
-/** The system's link handling: the link that opened the app and links that arrive later. */
-export interface LinkAdapter {
-  /** The link that started the app, or null when it was started without one. */
-  getInitialURL(): Promise<string | null>;
-  /** Links that arrive while the app runs; the returned operation removes the listener. */
-  addLinkListener(listener: LinkListener): () => void;
-}
+export * from './linksContract';
 
 /** The page query key that carries the launch link, as in "/?link=quorbin%3A%2F%2Fproduct%2F42". */
 export const LAUNCH_LINK_QUERY_KEY = 'link';
@@ -30,10 +23,51 @@ export function launchLinkOfPage(href: string): string {
   return address.searchParams.get(LAUNCH_LINK_QUERY_KEY) ?? href;
 }
 
+/** Query keys that carry a link or its affiliate memory, which must not stay in the address bar. */
+const LINK_QUERY_KEYS = [LAUNCH_LINK_QUERY_KEY, 'ref', 'affiliateToken', 'productId', 'expiresAt', 'code'];
+
+/** The page's address without the keys that carried its launch link, or null when it had none. */
+export function addressWithoutLink(href: string): string | null {
+  let address: URL;
+  try {
+    address = new URL(href);
+  } catch {
+    return null;
+  }
+  const carried = LINK_QUERY_KEYS.filter((key) => address.searchParams.has(key));
+  if (carried.length === 0) return null;
+  for (const key of carried) address.searchParams.delete(key);
+  return `${address.pathname}${address.search}${address.hash}`;
+}
+
+// The launch link is read once and then taken out of the address bar, so that an affiliate
+// token in it never reaches another site as part of a referrer; later asks get the same link.
+let launchLink: string | undefined;
+
+function readLaunchLink(): string {
+  if (launchLink !== undefined) return launchLink;
+  const href = window.location.href;
+  launchLink = launchLinkOfPage(href);
+  const cleaned = addressWithoutLink(href);
+  if (cleaned !== null) {
+    try {
+      window.history.replaceState(window.history.state, '', cleaned);
+    } catch {
+      // A page whose history cannot be rewritten keeps its address; the link still opens.
+    }
+  }
+  return launchLink;
+}
+
+/** Forgets the launch link read from the page, as a fresh page would. Only tests need it. */
+export function forgetLaunchLink(): void {
+  launchLink = undefined;
+}
+
 const browserLinks: LinkAdapter = {
   async getInitialURL() {
     if (typeof window === 'undefined') return null;
-    return launchLinkOfPage(window.location.href);
+    return readLaunchLink();
   },
   addLinkListener(listener) {
     if (typeof window === 'undefined') return () => undefined;

@@ -1,14 +1,9 @@
 import { createAdapterSlot } from './adapterSlot';
 import { PlatformUnavailableError } from './errors';
 
-export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+import type { NotificationPermissionAdapter } from './notificationPermissionContract';
 
-/** The runtime permission to post notifications, which Android asks for from API level 33. */
-export interface NotificationPermissionAdapter {
-  /** The Android API level, or null when the app does not run on Android. */
-  androidApiLevel(): number | null;
-  requestPostNotifications(): Promise<PermissionAnswer>;
-}
+export * from './notificationPermissionContract';
 
 const browserNotificationPermission: NotificationPermissionAdapter = {
   androidApiLevel: () => null,

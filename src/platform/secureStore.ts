@@ -1,47 +1,16 @@
 import { createAdapterSlot } from './adapterSlot';
 import { showAlert } from './alerts';
 import { PlatformUnavailableError } from './errors';
+import {
+  secureStoreInSlot,
+  UnlockCancelledError,
+  type SecureAccess,
+  type SecureCredential,
+  type SecureStore,
+  type UnlockPrompt,
+} from './secureStoreContract';
 
-/**
- * How an entry may be read: `plain` while the device is unlocked; `biometric` only after the
- * user confirms the unlock prompt. Neither ever leaves this device.
- */
-export type SecureAccess = 'plain' | 'biometric';
-
-/** The prompt shown before a biometric entry is read or written. */
-export interface UnlockPrompt {
-  title: string;
-  cancelLabel: string;
-}
-
-export interface SecureCredential {
-  username: string;
-  secret: string;
-}
-
-/** One credential per service name, kept encrypted on this device. */
-export interface SecureStore {
-  /** Writes an entry; false when the store did not write it (refused or cancelled). */
-  setEntry(
-    service: string,
-    credential: SecureCredential,
-    access: SecureAccess,
-    prompt?: UnlockPrompt,
-  ): Promise<boolean>;
-  /** Reads an entry, null when there is none; fails when its unlock prompt is cancelled. */
-  getEntry(service: string, prompt: UnlockPrompt): Promise<SecureCredential | null>;
-  removeEntry(service: string): Promise<void>;
-  /** Whether the device offers a biometric (user-verifying) method at all. */
-  biometryAvailable(): Promise<boolean>;
-}
-
-/** The user closed the unlock prompt with its cancel label. */
-export class UnlockCancelledError extends Error {
-  constructor(message = 'Unlock was cancelled.') {
-    super(message);
-    this.name = 'UnlockCancelledError';
-  }
-}
+export * from './secureStoreContract';
 
 /** A stored entry: the credential encrypted, never in the clear. */
 export interface SealedEntry {
@@ -245,10 +214,4 @@ const browserSecureStore = createEncryptedSecureStore({
 export const secureStoreSlot = createAdapterSlot<SecureStore>(browserSecureStore);
 
 /** The app's secure store; calls go to whichever implementation the slot holds now. */
-export const secureStore: SecureStore = {
-  setEntry: (service, credential, access, prompt) =>
-    secureStoreSlot.get().setEntry(service, credential, access, prompt),
-  getEntry: (service, prompt) => secureStoreSlot.get().getEntry(service, prompt),
-  removeEntry: (service) => secureStoreSlot.get().removeEntry(service),
-  biometryAvailable: () => secureStoreSlot.get().biometryAvailable(),
-};
+export const secureStore: SecureStore = secureStoreInSlot(secureStoreSlot);

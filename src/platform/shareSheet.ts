@@ -1,25 +1,29 @@
-import { Share } from 'react-native';
 import { createAdapterSlot } from './adapterSlot';
 import { PlatformUnavailableError } from './errors';
+import type { ShareOutcome, ShareSheetAdapter } from './shareSheetContract';
 
-/** How a share ended: sent somewhere, or closed by the user without sending. */
-export type ShareOutcome = 'shared' | 'dismissed';
+export * from './shareSheetContract';
 
-export interface ShareSheetAdapter {
-  /** Opens the system share sheet with a message; rejects with `PlatformUnavailableError` where there is none. */
-  share(message: string): Promise<ShareOutcome>;
+type WebShare = (data: { text: string }) => Promise<void>;
+
+function browserShare(): WebShare | null {
+  const nav = typeof navigator === 'undefined' ? undefined : (navigator as { share?: unknown });
+  return typeof nav?.share === 'function' ? (nav.share as WebShare).bind(navigator) : null;
 }
 
 export const shareSheetSlot = createAdapterSlot<ShareSheetAdapter>({
   async share(message) {
+    const share = browserShare();
+    if (share === null) {
+      throw new PlatformUnavailableError('Sharing', 'Sharing is not available in this browser.');
+    }
     try {
-      const result = await Share.share({ message });
-      return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+      await share({ text: message });
+      return 'shared';
     } catch (error) {
-      throw new PlatformUnavailableError(
-        'Sharing',
-        error instanceof Error && error.message !== '' ? error.message : undefined,
-      );
+      // The browser reports a closed sheet as an abort; everything else is a real failure.
+      if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+      throw new PlatformUnavailableError('Sharing', 'Sharing is not available in this browser.');
     }
   },
 });

@@ -1,34 +1,17 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { framedDocument } from './framedPage';
+import { StyleSheet, View } from 'react-native';
+import { framedPageAddress } from './framedPageAddress';
+import { withWebViewDefaults, type EmbeddedWebViewProps } from './webViewContract';
 
-export interface EmbeddedWebViewProps {
-  /** The inline page. */
-  html: string;
-  /** The address relative links of the page resolve against. */
-  baseUrl: string;
-  /** The only origins the page may load frames and pictures from; non-HTTPS entries are dropped. */
-  originAllowList: readonly string[];
-  javaScriptEnabled?: boolean;
-  domStorageEnabled?: boolean;
-  scrollEnabled?: boolean;
-  /** Read out by screen readers. */
-  title: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { EmbeddedWebViewProps } from './webViewContract';
 
-/** An inline page in a sandboxed frame. */
-export function EmbeddedWebView({
-  html,
-  baseUrl,
-  originAllowList,
-  javaScriptEnabled = false,
-  domStorageEnabled = false,
-  scrollEnabled = true,
-  title,
-  style,
-  testID,
-}: EmbeddedWebViewProps) {
+/**
+ * An inline page in a sandboxed frame. The page itself is a data: document, so its origin is
+ * never the app's; `allow-same-origin` (DOM storage on) only lets the frames it loads keep
+ * their own origins, which embedded pages such as a map need for their own requests.
+ */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  const { html, originAllowList, javaScriptEnabled, domStorageEnabled, scrollEnabled, title, style, testID } =
+    withWebViewDefaults(props);
   const sandbox = [javaScriptEnabled ? 'allow-scripts' : '', domStorageEnabled ? 'allow-same-origin' : '']
     .filter(Boolean)
     .join(' ');
@@ -36,7 +19,7 @@ export function EmbeddedWebView({
     <View style={[styles.box, style]} testID={testID}>
       <iframe
         title={title}
-        srcDoc={framedDocument(html, baseUrl, originAllowList)}
+        src={framedPageAddress(html, originAllowList)}
         sandbox={sandbox}
         allowFullScreen
         scrolling={scrollEnabled ? 'auto' : 'no'}

@@ -124,6 +124,21 @@ describe('affiliate memory', () => {
     expect(await getAffiliateCode()).toBe('AF00000000000A');
   });
 
+  it.each(['../orders', 'p 9', 'p9?x=1', '\uD800', 'x'.repeat(129)])(
+    'keeps only the bare code when the service credits the click to the product %j',
+    async (productId) => {
+      double.areas.affiliate.codes.set(CODE, {
+        accepted: true,
+        token: 'tok',
+        productId,
+        expiresAt: later(30),
+      });
+      expect(await rememberAffiliateCode(CODE, true)).toBeNull();
+      expect(storedList()).toEqual([]);
+      expect(await getAffiliateCode()).toBe(CODE);
+    },
+  );
+
   it('refuses a code the service does not accept only in strict mode', async () => {
     await expect(rememberAffiliateCode('AF0000000000FF', true)).rejects.toThrow(
       'Affiliate link is invalid or expired.',

@@ -1,6 +1,8 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { api, pathSegment } from './api';
 import { ApiError } from './apiError';
+import { isRecordId, normaliseAffiliateCode } from './linkIds';
+import { readText } from './readers';
 import { storedListItems } from './storedList';
 import { together } from './together';
 
@@ -25,16 +27,7 @@ export interface AffiliateClickResult {
   expiresAt?: string;
 }
 
-const CODE_FORM = /^AF[0-9A-F]{12}$/;
-
-/** An affiliate code trimmed and in upper case, or null when it is not one. */
-export function normaliseAffiliateCode(code: unknown): string | null {
-  if (typeof code !== 'string') return null;
-  const normalised = code.trim().toUpperCase();
-  return CODE_FORM.test(normalised) ? normalised : null;
-}
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+export { normaliseAffiliateCode };
 
 /** The stored attributions that still count at `now`, oldest first. */
 export function parseAttributions(stored: string | null, now: number = Date.now()): AffiliateAttribution[] {
@@ -43,10 +36,10 @@ export function parseAttributions(stored: string | null, now: number = Date.now(
     if (typeof item !== 'object' || item === null) continue;
     const entry = item as Record<string, unknown>;
     const attribution: AffiliateAttribution = {
-      productId: text(entry.productId),
-      token: text(entry.token),
-      expiresAt: text(entry.expiresAt),
-      code: text(entry.code),
+      productId: readText(entry.productId),
+      token: readText(entry.token),
+      expiresAt: readText(entry.expiresAt),
+      code: readText(entry.code),
     };
     if (attribution.productId === '' || attribution.token === '' || attribution.expiresAt === '') continue;
     const expiry = Date.parse(attribution.expiresAt);
@@ -61,9 +54,12 @@ export function parseAffiliateClick(value: unknown): AffiliateClickResult {
   const reply = value as Record<string, unknown>;
   const result: AffiliateClickResult = { accepted: reply.accepted === true };
   for (const key of ['token', 'productId', 'expiresAt'] as const) {
-    const field = text(reply[key]);
+    const field = readText(reply[key]);
     if (field !== '') result[key] = field;
   }
+  // The product id opens a product page, so it must have the form of any link's id; a
+  // click credited to anything else counts as one without a product.
+  if (result.productId !== undefined && !isRecordId(result.productId)) delete result.productId;
   return result;
 }
 

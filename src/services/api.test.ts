@@ -14,6 +14,7 @@ import {
   onSessionExpired,
   originFor,
   pathSegment,
+  queryValue,
   resolvePublicMediaUri,
 } from './api';
 import { activateSavedAccount, clearToken, rememberAccountSession } from './sessionStore';
@@ -191,6 +192,18 @@ describe('api against the service double', () => {
     ['a list', ['x'], 'Request failed.', {}],
     ['null', null, 'Request failed.', {}],
     ['a message that is not text', { message: 42, fields: 'email' }, 'Request failed.', {}],
+    [
+      'texts longer than a screen can hold',
+      { message: 'm'.repeat(5000), fields: { email: 'f'.repeat(301), name: 'n'.repeat(300) } },
+      `${'m'.repeat(299)}…`,
+      { email: `${'f'.repeat(299)}…`, name: 'n'.repeat(300) },
+    ],
+    [
+      'a long message of emoji, cut between characters',
+      { message: '😀'.repeat(400) },
+      `${'😀'.repeat(299)}…`,
+      {},
+    ],
   ])('reads an error reply with %s', async (_label, body, message, fields) => {
     double.on('POST', '/auth/register', { status: 422, body });
     const error = await failure(api('/auth/register', 'POST', {}));
@@ -343,12 +356,43 @@ describe('pathSegment', () => {
   });
 });
 
+describe('queryValue', () => {
+  it.each([
+    ['a b&c/=', 'a%20b%26c%2F%3D'],
+    ['x#y?z', 'x%23y%3Fz'],
+    ['a&b=c #d', 'a%26b%3Dc%20%23d'],
+    ['', ''],
+    ['..', '..'],
+    [40, '40'],
+  ])('encodes %j as %j', (value, encoded) => {
+    expect(queryValue(value)).toBe(encoded);
+  });
+
+  it('refuses a lone surrogate as a failed request', () => {
+    expect(() => queryValue('shoe\uD800')).toThrow(
+      expect.objectContaining({ message: 'Request failed.', status: 400 }),
+    );
+    expect(() => queryValue('shoe\uD800')).toThrow(ApiError);
+  });
+});
+
 describe('addresses', () => {
   it.each([
     ['api.quorbin.example', 'https://api.quorbin.example/api/v1', 'https://api.quorbin.example'],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080/api/v1', 'http://127.0.0.1:8080'],
     ['https://svc.example/', 'https://svc.example/api/v1', 'https://svc.example'],
+    ['http://localhost:4000', 'http://localhost:4000/api/v1', 'http://localhost:4000'],
+    ['http://[::1]:4000', 'http://[::1]:4000/api/v1', 'http://[::1]:4000'],
     ['  ', '', ''],
+    // Plain http is for a service on this machine only; anything else is not connected.
+    ['http://api.quorbin.example', '', ''],
+    ['http://10.0.0.2:8080', '', ''],
+    ['http://127.0.0.1.example.com', '', ''],
+    ['ftp://api.quorbin.example', '', ''],
+    ['javascript://api.quorbin.example', '', ''],
+    ['https://user:pass@api.quorbin.example', '', ''],
+    ['https://api.quorbin.example?x=1', '', ''],
+    ['https://bad host', '', ''],
   ])('host setting %j gives base %j and origin %j', (host, base, origin) => {
     expect(apiBaseFor(host)).toBe(base);
     expect(originFor(base)).toBe(origin);
@@ -365,7 +409,18 @@ describe('resolvePublicMediaUri', () => {
     ['uploads/a.png', 'https://media.example/uploads/a.png'],
     ['  uploads/a.png ', 'https://media.example/uploads/a.png'],
     ['HTTPS://CDN.example/a.png', 'HTTPS://CDN.example/a.png'],
-    ['http://cdn.example/a.png', 'http://cdn.example/a.png'],
+    ['//cdn.example/a.png', 'https://media.example/cdn.example/a.png'],
+    ['\\\\cdn.example/a.png', 'https://media.example/cdn.example/a.png'],
+    // Only https leaves the service's origin; other schemes are no picture at all.
+    ['http://cdn.example/a.png', ''],
+    ['http://media.example/a.png', ''],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['blob:https://media.example/4f1c', ''],
+    ['file:///etc/passwd', ''],
+    ['https://user:secret@cdn.example/a.png', ''],
+    ['https://', ''],
     ['   ', ''],
     [undefined, ''],
     [null, ''],
@@ -373,6 +428,19 @@ describe('resolvePublicMediaUri', () => {
     [12, 'https://media.example/12'],
   ])('resolves %j to %j', (value, expected) => {
     useBuildSettings({ apiHost: 'media.example' });
+    expect(resolvePublicMediaUri(value)).toBe(expected);
+  });
+});
+
+describe('resolvePublicMediaUri for a local service over http', () => {
+  it.each([
+    ['/uploads/a.png', 'http://127.0.0.1:8787/uploads/a.png'],
+    ['http://127.0.0.1:8787/uploads/a.png', 'http://127.0.0.1:8787/uploads/a.png'],
+    ['http://127.0.0.1:9999/uploads/a.png', ''],
+    ['http://localhost:8787/uploads/a.png', ''],
+    ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
+  ])('resolves %j to %j', (value, expected) => {
+    useBuildSettings({ apiHost: 'http://127.0.0.1:8787' });
     expect(resolvePublicMediaUri(value)).toBe(expected);
   });
 });

@@ -1,10 +1,11 @@
-import { buildSettings } from '../platform/buildSettings';
 import { encodeMultipart } from '../platform/multipart';
 import { MultipartForm } from '../platform/multipartForm';
+import { fillRandomBytes } from '../platform/randomBytes';
 import { ApiError, NOT_CONNECTED_MESSAGE, REQUEST_FAILED_MESSAGE, UNREACHABLE_MESSAGE } from './apiError';
 import { clearToken } from './sessionStore';
 import { getSessionToken } from './sessionToken';
 import { isRecord } from './readers';
+import { apiBaseUrl, socketOrigin } from './mediaAddress';
 
 export { ApiError } from './apiError';
 export { getSessionToken } from './sessionToken';
@@ -19,30 +20,8 @@ export const apiTimeouts = {
   multipart: 60000,
 };
 
-const API_PATH = '/api/v1';
-
-/** The REST base for a host setting: a bare host is served over https, an origin as given. */
-export function apiBaseFor(apiHost: string): string {
-  const host = apiHost.trim().replace(/\/+$/, '');
-  if (host === '') return '';
-  const origin = /^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`;
-  return `${origin}${API_PATH}`;
-}
-
-/** The origin of the realtime channel and of relative media paths for a REST base. */
-export function originFor(apiBase: string): string {
-  return apiBase.replace(/\/api\/v1\/?$/, '');
-}
-
-/** The REST base as the build settings say now. */
-export function apiBaseUrl(): string {
-  return apiBaseFor(buildSettings.apiHost);
-}
-
-/** The service's origin as the build settings say now. */
-export function socketOrigin(): string {
-  return originFor(apiBaseUrl());
-}
+export { apiBaseFor, originFor } from './origins';
+export { apiBaseUrl, resolvePublicMediaUri, socketOrigin } from './mediaAddress';
 
 /** The REST base of this build; `apiBaseUrl()` reads the settings at call time. */
 export const PRODUCTION_API_URL: string = apiBaseUrl();
@@ -58,6 +37,20 @@ export const SOCKET_ORIGIN: string = socketOrigin();
 export function pathSegment(value: string | number): string {
   const text = String(value);
   if (text === '' || text === '.' || text === '..') throw new ApiError(REQUEST_FAILED_MESSAGE, 400);
+  return encoded(text);
+}
+
+/**
+ * One value of a query parameter. Every value put after a "?" goes through here, so an "&",
+ * "=" or "#" inside it cannot add or cut parameters. An empty value is a value like any other;
+ * a lone surrogate cannot be encoded, so it fails like any refused request.
+ */
+export function queryValue(value: string | number): string {
+  return encoded(String(value));
+}
+
+/** The percent-encoded text; a lone surrogate cannot be encoded and fails like a refused request. */
+function encoded(text: string): string {
   try {
     return encodeURIComponent(text);
   } catch {
@@ -117,14 +110,26 @@ interface ErrorBody {
   fields: Record<string, string>;
 }
 
+/** The longest service text the app shows; a longer one is cut there and ends in "…". */
+export const SERVICE_TEXT_LIMIT = 300;
+
+/** A service text cut to `SERVICE_TEXT_LIMIT` characters, never inside a surrogate pair. */
+export function serviceText(text: string): string {
+  const characters = Array.from(text);
+  if (characters.length <= SERVICE_TEXT_LIMIT) return text;
+  return `${characters.slice(0, SERVICE_TEXT_LIMIT - 1).join('')}…`;
+}
+
 function readErrorBody(body: unknown): ErrorBody {
   if (!isRecord(body)) return { message: REQUEST_FAILED_MESSAGE, fields: {} };
   const message =
-    typeof body.message === 'string' && body.message.trim() !== '' ? body.message : REQUEST_FAILED_MESSAGE;
+    typeof body.message === 'string' && body.message.trim() !== ''
+      ? serviceText(body.message)
+      : REQUEST_FAILED_MESSAGE;
   const fields: Record<string, string> = {};
   if (isRecord(body.fields)) {
     for (const [name, text] of Object.entries(body.fields)) {
-      if (typeof text === 'string') fields[name] = text;
+      if (typeof text === 'string') fields[name] = serviceText(text);
     }
   }
   return { message, fields };
@@ -142,7 +147,7 @@ async function attempt(
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), multipart ? apiTimeouts.multipart : apiTimeouts.request);
   try {
-    let payload: BodyInit | undefined;
+    let payload: RequestInit['body'] | undefined;
     if (body instanceof MultipartForm) payload = await encodeMultipart(body, controller.signal);
     else if (body !== undefined) payload = JSON.stringify(body);
     const init: RequestInit = { method, headers, signal: controller.signal };
@@ -207,7 +212,7 @@ export async function api<T = unknown>(
 /** A new random version-4 UUID, for `Idempotency-Key` headers. */
 export function createRequestKey(): string {
   const bytes = new Uint8Array(16);
-  crypto.getRandomValues(bytes);
+  fillRandomBytes(bytes);
   const digits = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
   const variant = ((parseInt(digits.charAt(16), 16) & 0x3) | 0x8).toString(16);
   return [
@@ -217,15 +222,4 @@ export function createRequestKey(): string {
     `${variant}${digits.slice(17, 20)}`,
     digits.slice(20, 32),
   ].join('-');
-}
-
-/** A media path made absolute against the service's origin; full http(s) addresses stay. */
-export function resolvePublicMediaUri(value: unknown): string {
-  const text =
-    typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
-      ? String(value).trim()
-      : '';
-  if (text === '') return '';
-  if (/^https?:\/\//i.test(text)) return text;
-  return `${socketOrigin()}${text.startsWith('/') ? '' : '/'}${text}`;
 }

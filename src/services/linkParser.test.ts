@@ -126,6 +126,13 @@ describe('parseInstallReferrer', () => {
     ['an expired attribution', attributionQuery('p9', EARLIER), {}],
     ['an attribution without a code', attributionQuery('p9', LATER, ''), {}],
     ['an attribution with an unsafe product', attributionQuery('a%2F..'), {}],
+    ['an attribution with a code of another form', attributionQuery('p9', LATER, 'AF..%2Fadmin'), {}],
+    ['an attribution with a code of the wrong length', attributionQuery('p9', LATER, 'AF0123'), {}],
+    [
+      'a code in lower case',
+      attributionQuery('p9', LATER, CODE.toLowerCase()),
+      { attribution: attribution('p9') },
+    ],
     ['a malformed referral', 'referral=QB12', {}],
     ['nothing readable', '%%%&&=', {}],
   ])('%s', (_label, text, expected) => {

@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../app/navigation';
 import type { AffiliateAttribution } from './affiliateMemory';
+import { isAffiliateCode, isRecordId, normaliseAffiliateCode } from './linkIds';
 
 /** What a link of the app asks for; every part may be missing. */
 export interface ParsedLink {
@@ -14,15 +15,10 @@ export interface LinkContext {
   now: number;
 }
 
-const AFFILIATE_CODE = /^AF[0-9A-F]{12}$/;
 const REFERRAL_CODE = /^QB[0-9A-F]{8}$/;
 const REFERRAL_CODE_ANY_CASE = /^QB[0-9A-F]{8}$/i;
-// Ids go on to the screens and into request paths: letters, digits, "-" and "_" only, so that
-// no link can carry a path step or a query of its own.
-const RECORD_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
-export const isAffiliateCode = (text: string): boolean => AFFILIATE_CODE.test(text);
-export const isRecordId = (text: string): boolean => RECORD_ID.test(text);
+export { isAffiliateCode, isRecordId };
 
 /** A referral code in any letter case, in upper case; null when it is not one. */
 export function referralCodeOf(text: string): string | null {
@@ -130,11 +126,11 @@ export function parseInstallReferrer(text: string, now: number): InstallReferrer
   const token = query.get('affiliateToken') ?? '';
   const productId = query.get('productId') ?? '';
   const expiresAt = query.get('expiresAt') ?? '';
-  const code = query.get('code') ?? '';
+  // The product id opens a screen and the code is credited, so both pass a link's checks.
+  const code = normaliseAffiliateCode(query.get('code') ?? '');
   const result: InstallReferrer = {};
   const expiry = Date.parse(expiresAt);
-  // The product id still opens a screen, so it must be an id like any link's.
-  if (token !== '' && code !== '' && isRecordId(productId) && !Number.isNaN(expiry) && expiry > now) {
+  if (token !== '' && code !== null && isRecordId(productId) && !Number.isNaN(expiry) && expiry > now) {
     result.attribution = { productId, token, expiresAt, code };
   }
   const referralCode = referralCodeOf(query.get('referral') ?? '');

@@ -63,6 +63,19 @@ describe('media upload', () => {
     expect(sent?.multipart?.[1]?.data.equals(content)).toBe(true);
   });
 
+  it('sends a picture under the type it reported, and refuses one of another type unsent', async () => {
+    await uploadImage(`${filesOrigin}/blob-1f2e`, undefined, 'image/webp');
+    expect(double.areas.media.uploads[0]).toMatchObject({
+      filename: 'quorbin-image.webp',
+      contentType: 'image/webp',
+    });
+    await expect(uploadImage(`${filesOrigin}/anim`, undefined, 'image/gif')).rejects.toMatchObject({
+      name: 'ApiError',
+      message: 'Only JPG, PNG and WebP images are supported.',
+    });
+    expect(double.received('POST', '/media')).toHaveLength(1);
+  });
+
   it('sends no purpose field for an empty purpose, and a video under the field "image"', async () => {
     await uploadImage(`${filesOrigin}/a.jpeg`, '');
     await uploadVideo(`${filesOrigin}/clip.MOV`, 'video/quicktime');
@@ -124,6 +137,23 @@ describe('file types', () => {
   ])('sends %s as %s (%s)', (uri, name, type) => {
     expect(imageFileType(uri)).toEqual({ name, type });
   });
+
+  it.each([
+    ['blob:http://127.0.0.1/1f2e', 'image/png', 'quorbin-image.png', 'image/png'],
+    ['blob:http://127.0.0.1/1f2e', 'IMAGE/WEBP', 'quorbin-image.webp', 'image/webp'],
+    ['blob:http://127.0.0.1/1f2e', 'image/jpg', 'quorbin-image.jpg', 'image/jpeg'],
+    ['file:///p/logo.png', 'image/jpeg', 'quorbin-image.jpg', 'image/jpeg'],
+    ['file:///p/a.jpg', '', 'quorbin-image.jpg', 'image/jpeg'],
+  ])('sends %s reported as %j as %s (%s): the file says what it is', (uri, reported, name, type) => {
+    expect(imageFileType(uri, reported)).toEqual({ name, type });
+  });
+
+  it.each(['image/gif', 'image/svg+xml', 'image/heic', 'text/html', 'application/octet-stream'])(
+    'takes no picture reported as %s',
+    (reported) => {
+      expect(imageFileType('blob:http://127.0.0.1/1f2e', reported)).toBeNull();
+    },
+  );
 
   it.each([
     ['video/quicktime', 'quorbin-video.mov'],

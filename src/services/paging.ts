@@ -34,13 +34,15 @@ export function mergeById<T extends { id: string }>(
 
 /**
  * A page of a list that a screen shows one card per id: a reply that is not a page reads as an
- * empty last page, and an item the page repeats is read once.
+ * empty last page, and an item the page repeats is read once. With `max` (the page size asked
+ * for), entries past it are not read.
  */
 export function readIdPage<T extends { id: string }>(
   value: unknown,
   read: (entry: unknown) => T | null,
+  max?: number,
 ): OffsetPage<T> {
-  const page = readOffsetPage(value, read);
+  const page = readOffsetPage(value, read, max);
   return {
     items: mergeById([], page.items, 'heldWins'),
     // A next offset of 0 would only ask for the first page again.

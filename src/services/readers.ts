@@ -54,11 +54,14 @@ export function readTextList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 }
 
-/** Keeps the items that `read` accepts; anything but a list reads as an empty one. */
-export function readList<T>(value: unknown, read: (item: unknown) => T | null): T[] {
+/**
+ * Keeps the items that `read` accepts; anything but a list reads as an empty one. With `max`,
+ * entries past the first `max` are not read at all: a page never holds more than was asked for.
+ */
+export function readList<T>(value: unknown, read: (item: unknown) => T | null, max = Infinity): T[] {
   if (!Array.isArray(value)) return [];
   const items: T[] = [];
-  for (const item of value) {
+  for (const item of value.length > max ? value.slice(0, max) : value) {
     const parsed = read(item);
     if (parsed !== null) items.push(parsed);
   }
@@ -96,23 +99,37 @@ export function copyNumbers<T extends object>(
   return copyMembers(target, source, keys, readOptionalNumber);
 }
 
-/** A feed page: its readable items, and its cursor, where a missing or empty one ends the paging. */
-export function readCursorPage<T>(value: unknown, read: (entry: unknown) => T | null): CursorPage<T> {
+/**
+ * A feed page: its readable items (at most `max`, the page size asked for), and its cursor,
+ * where a missing or empty one ends the paging.
+ */
+export function readCursorPage<T>(
+  value: unknown,
+  read: (entry: unknown) => T | null,
+  max?: number,
+): CursorPage<T> {
   const record = isRecord(value) ? value : {};
   const cursor = record.nextBefore;
   return {
-    items: readList(record.items, read),
+    items: readList(record.items, read, max),
     nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null,
   };
 }
 
-/** A next offset: a whole number ≥ 0, or null (anything else ends the paging). */
+/** A page's next offset: a whole number ≥ 0; anything else (null) ends the paging. */
 export function readNextOffset(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
 
-/** An offset page: its readable items, and the next offset, where anything but a whole number ≥ 0 ends the paging. */
-export function readOffsetPage<T>(value: unknown, read: (entry: unknown) => T | null): OffsetPage<T> {
+/**
+ * An offset page: its readable items (at most `max`, the page size asked for), and the next
+ * offset, where anything but a whole number ≥ 0 ends the paging.
+ */
+export function readOffsetPage<T>(
+  value: unknown,
+  read: (entry: unknown) => T | null,
+  max?: number,
+): OffsetPage<T> {
   const record = isRecord(value) ? value : {};
-  return { items: readList(record.items, read), nextOffset: readNextOffset(record.nextOffset) };
+  return { items: readList(record.items, read, max), nextOffset: readNextOffset(record.nextOffset) };
 }

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { secureStore, type SecureAccess, type UnlockPrompt } from '../platform/secureStore';
 import { ApiError } from './apiError';
+import { readPictureUri } from './mediaAddress';
 import type { SavedAccount } from './records';
 import { getSessionToken, holdSessionToken } from './sessionToken';
 import { storedListItems } from './storedList';
@@ -39,7 +40,8 @@ function readAccount(value: unknown): SavedAccount | null {
     login: typeof value.login === 'string' ? value.login : '',
     kind: value.kind === 'seller' ? 'seller' : 'personal',
   };
-  if (typeof value.avatarUri === 'string' && value.avatarUri !== '') account.avatarUri = value.avatarUri;
+  const avatarUri = readPictureUri(value.avatarUri);
+  if (avatarUri !== undefined) account.avatarUri = avatarUri;
   return account;
 }
 
@@ -94,6 +96,8 @@ export async function restoreToken(): Promise<boolean> {
 
 /** Keeps a signed-in account's token, makes it the active account and holds the token. */
 export async function rememberAccountSession(token: string, account: SavedAccount): Promise<SavedAccount[]> {
+  // An empty secret would stand for a session that is not there and hide every later 401.
+  if (token === '') throw new Error('The session could not be kept on this device.');
   // Read first: a list that cannot be read must not be replaced by this one account.
   const [stored, biometric] = await Promise.all([savedAccounts(), biometricFlagOn()]);
   const service = accountService(account.id);
@@ -138,6 +142,15 @@ export async function forgetSavedAccount(accountId: string): Promise<SavedAccoun
   if ((await activeAccountId()) === accountId) await keyValueStore.removeItem(ACTIVE_ACCOUNT_KEY);
   if (failure) throw failure.error;
   return list;
+}
+
+/**
+ * Lets go of the held session without forgetting any saved account: no token is held and no
+ * account is active, so nothing goes out under an account that is not shown.
+ */
+export async function releaseHeldSession(): Promise<void> {
+  holdSessionToken('');
+  await keyValueStore.removeItem(ACTIVE_ACCOUNT_KEY);
 }
 
 /** Ends the stored session: the active account, the single session and the biometric flag. */

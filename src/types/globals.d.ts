@@ -10,8 +10,3 @@ declare const __QUORBIN_SETTINGS__: {
   facebookClientToken: string;
   mapOrigin: string;
 };
-
-declare module '*.png' {
-  const uri: string;
-  export default uri;
-}

@@ -1,7 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radius, shadow, tint } from './theme';
 import { alertQueue, type AlertButton, type AlertRequest } from '../platform/alerts';
+import { addBackListener, backLayers } from '../platform/backButton';
+
+/** Takes an alert away; a button's action runs after it is gone. */
+function answer(request: AlertRequest, button: AlertButton | undefined): void {
+  alertQueue.dismiss(request);
+  button?.onPress?.();
+}
+
+/**
+ * Back closes the alert on screen before anything under it moves: as its cancel button when
+ * it has one, as its only button when that is all it has, and otherwise without an answer.
+ */
+function closeByBack(request: AlertRequest): void {
+  const cancel = request.buttons.find((button) => button.style === 'cancel');
+  answer(request, cancel ?? (request.buttons.length === 1 ? request.buttons[0] : undefined));
+}
 
 function buttonTextStyle(button: AlertButton) {
   if (button.style === 'destructive') return [styles.buttonText, styles.destructive];
@@ -13,21 +29,19 @@ function buttonTextStyle(button: AlertButton) {
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
   const current: AlertRequest | undefined = queue[0];
+
+  useEffect(() => {
+    if (!current) return undefined;
+    return addBackListener(() => {
+      closeByBack(current);
+      return true;
+    }, backLayers.alert);
+  }, [current]);
+
   if (!current) return null;
 
-  const press = (button: AlertButton) => {
-    alertQueue.dismiss(current);
-    button.onPress?.();
-  };
-  const cancelButton = current.buttons.find((button) => button.style === 'cancel');
-
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => cancelButton && press(cancelButton)}
-    >
+    <Modal transparent visible animationType="fade" onRequestClose={() => closeByBack(current)}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="system-alert">
           <Text style={styles.title} accessibilityRole="header">
@@ -40,7 +54,7 @@ export function AlertHost() {
                 key={`${index}-${button.text}`}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
-                onPress={() => press(button)}
+                onPress={() => answer(current, button)}
                 style={styles.button}
               >
                 <Text style={buttonTextStyle(button)}>{button.text}</Text>

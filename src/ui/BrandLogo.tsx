@@ -1,15 +1,12 @@
-import { Image, PixelRatio, StyleSheet } from 'react-native';
-import logo from '../assets/branding/fulllogo.png';
-import sharpLogo from '../assets/branding/fulllogo@2x.png';
+import { Image, StyleSheet } from 'react-native';
+import { brandLogoSource } from './brandLogoSource';
 
 export type BrandLogoProps = { compact?: boolean };
 
 export function BrandLogo({ compact = false }: BrandLogoProps) {
-  // The web image takes one address, so the sharper picture is chosen here for dense screens.
-  const uri = PixelRatio.get() > 1 ? sharpLogo : logo;
   return (
     <Image
-      source={{ uri }}
+      source={brandLogoSource()}
       resizeMode="contain"
       accessibilityRole="image"
       accessibilityLabel="Quorbin"

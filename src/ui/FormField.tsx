@@ -2,13 +2,16 @@ import type { ReactNode, Ref } from 'react';
 import { StyleSheet, View, type TextInput as PlatformTextInput, type TextInputProps } from 'react-native';
 import { Icon, type IconName } from './Icon';
 import { Text } from './Text';
-import { TextInput } from './TextInput';
-import { colors, fontSizes, radius, textVariants, tint } from './theme';
+import { InputFrame, TextInput } from './TextInput';
+import { colors, fontSizes, fontWeights, radius, textVariants, tint } from './theme';
 
 export type FieldKeyboard = 'default' | 'email-address' | 'phone-pad' | 'number-pad' | 'decimal-pad';
 
-/** How the box looks: a white outlined box, or the entry forms' filled row. */
-export type FieldFace = 'outlined' | 'filled';
+/**
+ * How the box looks: a white outlined box, the entry forms' filled row, or a compact box under
+ * a small spaced label for long forms (the product wizard's).
+ */
+export type FieldFace = 'outlined' | 'filled' | 'compact';
 
 /**
  * Capitalisation of a field: none for an e-mail address, a password or a sign-in identifier,
@@ -48,25 +51,25 @@ export function FormFieldFrame({
   children,
 }: FormFieldFrameProps) {
   const failing = error !== '';
-  const filled = face === 'filled';
+  const look = faces[face];
   return (
-    <View style={styles.field}>
-      <Text style={[fieldStyles.label, failing ? fieldStyles.labelError : null]}>{label}</Text>
-      <View
+    <View style={look.field}>
+      <Text style={[look.label, failing ? fieldStyles.labelError : null]}>{label}</Text>
+      <InputFrame
         style={[
-          filled ? styles.filled : styles.outlined,
-          multiline ? styles.multiline : null,
+          look.box,
+          multiline ? look.multiline : null,
           readOnly ? styles.readOnly : null,
-          failing ? (filled ? styles.filledError : styles.outlinedError) : null,
+          failing ? look.boxError : null,
         ]}
       >
         {icon !== undefined ? (
           <Icon name={icon} size={19} color={failing ? colors.accent : colors.textSoft} />
         ) : null}
         {children}
-      </View>
+      </InputFrame>
       {failing ? (
-        <Text style={fieldStyles.errorText} accessibilityRole="alert">
+        <Text style={look.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -152,7 +155,12 @@ export function FormField({
         textAlignVertical={multiline ? 'top' : 'center'}
         accessibilityLabel={accessibilityLabel ?? label}
         testID={testID}
-        style={[styles.input, editable ? null : styles.inputReadOnly]}
+        style={[
+          styles.input,
+          face === 'compact' ? styles.compactInput : null,
+          face === 'compact' && multiline ? styles.compactMultilineInput : null,
+          editable ? null : styles.inputReadOnly,
+        ]}
       />
     </FormFieldFrame>
   );
@@ -163,6 +171,33 @@ export const fieldStyles = StyleSheet.create({
   label: { ...textVariants.smallStrong, color: colors.text },
   labelError: { color: colors.accent },
   errorText: { fontSize: fontSizes.small, color: colors.accent },
+});
+
+const compactBox = {
+  minHeight: 46,
+  borderWidth: 1,
+  borderColor: colors.line,
+  borderRadius: radius.sm,
+  backgroundColor: colors.surface,
+  paddingHorizontal: 12,
+} as const;
+
+/**
+ * The compact face's pieces, for controls a long form draws to look like its fields (a
+ * search box with a menu under it, a picker row): the box takes a text input or a pressable.
+ */
+export const compactFieldStyles = StyleSheet.create({
+  label: {
+    fontSize: fontSizes.caption,
+    fontWeight: fontWeights.heavy,
+    letterSpacing: 0.6,
+    color: colors.textSoft,
+    marginBottom: 6,
+  },
+  labelMarked: { color: colors.accent },
+  box: { ...compactBox, paddingVertical: 10, fontSize: fontSizes.callout, color: colors.text, minWidth: 0 },
+  boxMarked: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  error: { marginTop: 5, fontSize: fontSizes.small, color: colors.accent },
 });
 
 const styles = StyleSheet.create({
@@ -202,4 +237,36 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   inputReadOnly: { color: colors.textSoft },
+  compact: { ...compactBox, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  compactMultiline: { height: 116, alignItems: 'flex-start' },
+  compactInput: { paddingVertical: 10, fontSize: fontSizes.callout },
+  compactMultilineInput: { paddingTop: 12 },
 });
+
+const faces = {
+  outlined: {
+    field: styles.field,
+    label: fieldStyles.label,
+    box: styles.outlined,
+    boxError: styles.outlinedError,
+    multiline: styles.multiline,
+    error: fieldStyles.errorText,
+  },
+  filled: {
+    field: styles.field,
+    label: fieldStyles.label,
+    box: styles.filled,
+    boxError: styles.filledError,
+    multiline: styles.multiline,
+    error: fieldStyles.errorText,
+  },
+  // Spaced by the label's and the error line's own margins, as the controls drawn beside it are.
+  compact: {
+    field: null,
+    label: compactFieldStyles.label,
+    box: styles.compact,
+    boxError: compactFieldStyles.boxMarked,
+    multiline: styles.compactMultiline,
+    error: compactFieldStyles.error,
+  },
+} as const;

@@ -13,10 +13,15 @@ export interface MenuRowProps {
   right?: ReactNode;
 }
 
+/**
+ * One row of a menu. Only a row with `onPress` is a button; a row without one is plain, so a
+ * control on its right (a switch, a "Sign out" button) is the row's one pressable rather than
+ * a button inside a button.
+ */
 export function MenuRow({ icon, title, subtitle, onPress, accent, right }: MenuRowProps) {
   const tone = accent ?? colors.ink;
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+  const content = (
+    <>
       <View style={[styles.tile, { backgroundColor: tint(tone, '12') }]}>
         <Icon name={icon} size={20} color={tone} />
       </View>
@@ -24,7 +29,14 @@ export function MenuRow({ icon, title, subtitle, onPress, accent, right }: MenuR
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
-      {right ?? <Icon name="chevron" size={19} color={colors.textMuted} />}
+      {/* Centred in the row whatever the piece's own alignment (a pill keeps to its start). */}
+      <View style={styles.right}>{right ?? <Icon name="chevron" size={19} color={colors.textMuted} />}</View>
+    </>
+  );
+  if (!onPress) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+      {content}
     </Pressable>
   );
 }
@@ -44,4 +56,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { fontSize: 14, fontWeight: '600', color: colors.text },
   subtitle: { fontSize: 11, color: colors.textSoft },
+  right: { alignItems: 'flex-end', justifyContent: 'center' },
 });

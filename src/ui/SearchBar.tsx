@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from './Icon';
-import { TextInput } from './TextInput';
+import { InputFrame, TextInput } from './TextInput';
 import { colors, radius, shadow } from './theme';
 
 export interface SearchBarProps {
@@ -76,9 +76,9 @@ export function SearchBar({
     );
   }
   return (
-    <View style={barStyle} accessibilityRole="search">
+    <InputFrame style={barStyle} accessibilityRole="search">
       {content}
-    </View>
+    </InputFrame>
   );
 }
 

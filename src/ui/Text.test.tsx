@@ -6,6 +6,8 @@ import { Text } from './Text';
 import { TextInput } from './TextInput';
 import { InLanguage } from '../../test/support/language';
 
+const bundledFont = { fontFamily: 'System, "Noto Sans Bengali"' };
+
 // The web views drop the font-scaling props, so the platform components are wrapped to
 // record what they were handed.
 const handed = vi.hoisted(() => ({
@@ -109,9 +111,29 @@ describe('Text', () => {
       </Text>,
     );
     expect(handed.text.at(-1)?.style).toEqual([
+      bundledFont,
       { fontSize: 12, fontWeight: '700' },
       { color: 'red', fontSize: 30 },
     ]);
+  });
+
+  it('draws in the system font with the bundled Bengali face behind it, unless told otherwise', () => {
+    render(
+      <>
+        <Text testID="plain">৳ 500 বাংলা</Text>
+        <Text testID="code" style={{ fontFamily: 'monospace' }}>
+          X-1
+        </Text>
+        <TextInput testID="field" style={{ fontFamily: 'monospace' }} />
+      </>,
+    );
+    expect(getComputedStyle(screen.getByTestId('plain')).fontFamily).toMatch(
+      /^-apple-system,.*sans-serif, ?"Noto Sans Bengali"$/,
+    );
+    expect(screen.getByTestId('code').style.fontFamily).not.toContain('Noto Sans Bengali');
+    // The bundled face comes first, so the field's own style wins; the focus ring's pieces follow.
+    const [base, own] = handed.input.at(-1)?.style as unknown[];
+    expect([base, own]).toEqual([bundledFont, { fontFamily: 'monospace' }]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Text as PlatformText, type TextProps } from 'react-native';
 import { useLocalization } from '../state/localization/LocalizationContext';
-import { textVariants, type TextVariant } from './theme';
+import { textBase, textVariants, type TextVariant } from './theme';
 
 type Translate = (text: string) => string;
 
@@ -33,7 +33,7 @@ export function Text({ variant, style, ...props }: AppTextProps) {
   return (
     <PlatformText
       {...props}
-      style={variant ? [textVariants[variant], style] : style}
+      style={variant ? [textBase, textVariants[variant], style] : [textBase, style]}
       allowFontScaling={false}
       maxFontSizeMultiplier={1}
     >

@@ -1,10 +1,30 @@
-import type { PhotoPickResult, PickedPhoto } from '../platform/photoPicker';
+import {
+  pickPhotos,
+  type PhotoPickRequest,
+  type PhotoPickResult,
+  type PickedPhoto,
+} from '../platform/photoPicker';
 
 // How a screen that takes one picture (an avatar, a store logo) reads the photo library's
 // answer. Each screen brings its own texts; a check whose text it leaves out is not made.
 
 /** Avatars and store logos are refused above this many bytes (8 MiB). */
 export const maxPictureBytes = 8388608;
+
+// A store logo is written again as a JPEG the way product photos are (long side at most 1600
+// pixels, quality 0.82): the service gets one of the types it takes, under its real type, and
+// nothing of the original file rides along, such as the place a camera wrote into it.
+export const storeLogoRequest: Readonly<PhotoPickRequest> = {
+  selectionLimit: 1,
+  maxWidth: 1600,
+  maxHeight: 1600,
+  quality: 0.82,
+};
+
+/** Opens the photo library for a store logo, at sign-up and on the store profile alike. */
+export function pickStoreLogo(): Promise<PhotoPickResult> {
+  return pickPhotos({ ...storeLogoRequest });
+}
 
 const pictureTypes: ReadonlySet<string> = new Set(['image/jpeg', 'image/png', 'image/webp']);
 

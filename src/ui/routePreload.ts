@@ -19,11 +19,18 @@ export function preloadRoutes(names: readonly RouteName[]): void {
 // How long a fetch ahead may wait for the page to fall idle.
 const IDLE_WAIT_MS = 1000;
 
+interface IdleScheduler {
+  requestIdleCallback?: (work: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+}
+
 /** Runs `work` once the page is idle (or after `IDLE_WAIT_MS`); the returned function cancels it. */
 function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
+  // Looked up at call time: not every runtime the app starts in has idle callbacks.
+  const scheduler = globalThis as IdleScheduler;
+  if (scheduler.requestIdleCallback && scheduler.cancelIdleCallback) {
+    const handle = scheduler.requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
+    return () => scheduler.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(work, 0);
   return () => clearTimeout(timer);

@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { textFamily } from './textFamily';
 
 export const colors = {
   ink: '#071120',
@@ -63,6 +64,15 @@ export const fontSizes = {
 } as const;
 
 export type FontSizeName = keyof typeof fontSizes;
+
+/**
+ * Font families: the system font, and in a browser the bundled Noto Sans Bengali behind it
+ * for Bengali and "৳" (see `textFamily.web.ts`).
+ */
+export const fontFamilies = { text: textFamily } as const;
+
+/** What every `Text` and `TextInput` starts from; a caller's style still wins. */
+export const textBase: TextStyle = textFamily === undefined ? {} : { fontFamily: textFamily };
 
 export const fontWeights = {
   regular: '400',

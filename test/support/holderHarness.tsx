@@ -32,7 +32,8 @@ export function renderHolder<T>(
   double: ServiceDouble | null,
   auth: Partial<AuthValue> = {},
 ): HolderHarness<T> {
-  let session = fakeAuth({ ready: true, ...auth });
+  // The holder's own call-time answer follows whatever the harness published last.
+  let session: AuthValue = fakeAuth({ ready: true, currentUser: () => session.user, ...auth });
   function Wrapper({ children }: { children: ReactNode }) {
     return (
       <AuthContext.Provider value={session}>

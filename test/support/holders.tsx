@@ -14,7 +14,9 @@ import { SellerContext, type SellerValue } from '../../src/state/seller/SellerCo
 // operation is a spy that resolves; pass overrides for what a test needs.
 
 export function fakeAuth(overrides: Partial<AuthValue> = {}): AuthValue {
-  return { ...inertAuthValue(), ready: true, ...overrides };
+  // The session's current user is the one the fake shows, unless a test says otherwise.
+  const user = overrides.user ?? null;
+  return { ...inertAuthValue(), ready: true, currentUser: () => user, ...overrides };
 }
 
 export function fakeCatalog(overrides: Partial<CatalogValue> = {}): CatalogValue {

@@ -21,7 +21,8 @@ export function installClipboardDouble(): ClipboardDouble {
   double.restore = clipboardSlot.set({
     copyText(text) {
       double.copied.push(text);
-      if (double.answer === 'unavailable') return Promise.reject(new ClipboardUnavailableError());
+      if (double.answer === 'unavailable')
+        return Promise.reject(new ClipboardUnavailableError('Copying is not available in this browser.'));
       held = text;
       return Promise.resolve();
     },

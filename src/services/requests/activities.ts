@@ -1,7 +1,7 @@
 // The activity feed that the message hub and the notification list both read: its record,
 // its parsing, and the two calls on it.
 
-import { api } from '../api';
+import { api, queryValue } from '../api';
 import type { CursorPage } from '../records';
 import { isRecord, readCursorPage, readIdText, readNonEmptyText } from '../readers';
 
@@ -62,15 +62,18 @@ export function parseActivity(value: unknown): Activity | null {
   return activity;
 }
 
-/** A feed page; bad items are left out, and a missing or empty cursor ends the paging. */
+/**
+ * A feed page; bad items are left out, entries past the page size asked for are not read,
+ * and a missing or empty cursor ends the paging.
+ */
 export function parseActivityPage(value: unknown): CursorPage<Activity> {
-  return readCursorPage(value, parseActivity);
+  return readCursorPage(value, parseActivity, activityPageSize);
 }
 
 /** The feed path of the newest page, or of the page before `before`. */
 export function activityFeedPath(before?: string | null): string {
   const path = `/activities?limit=${activityPageSize}`;
-  return before ? `${path}&before=${encodeURIComponent(before)}` : path;
+  return before ? `${path}&before=${queryValue(before)}` : path;
 }
 
 export async function fetchActivityPage(before?: string | null): Promise<CursorPage<Activity>> {

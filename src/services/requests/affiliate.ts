@@ -1,3 +1,4 @@
+import { readPictureUri } from '../mediaAddress';
 import { api } from '../api';
 import { isRecord, readList, readNumber, readOptionalNumber, readText, type Fields } from '../readers';
 import { parseProductPage } from './productRecords';
@@ -50,8 +51,8 @@ export function parseAffiliateLink(value: unknown): AffiliateLink | null {
     estimatedCommissionMinor: readNumber(value.estimatedCommissionMinor, 0),
     uniqueClicks: readNumber(value.uniqueClicks, 0),
   };
-  const image = readText(value.image).trim();
-  if (image !== '') link.image = image;
+  const image = readPictureUri(value.image);
+  if (image !== undefined) link.image = image;
   const conversion = readOptionalNumber(value.conversion);
   if (conversion !== undefined) link.conversion = conversion;
   return link;
@@ -77,9 +78,12 @@ export async function fetchAffiliateSummary(): Promise<AffiliateSummary> {
   return parseAffiliateSummary(await api('/me/affiliate'));
 }
 
+const SHAREABLE_COUNT = 20;
+
 /** The popular products a member may make share links for. */
 export async function fetchShareableProducts(): Promise<Product[]> {
-  return parseProductPage(await api('/products?limit=20&sort=popular')).items;
+  return parseProductPage(await api(`/products?limit=${SHAREABLE_COUNT}&sort=popular`), SHAREABLE_COUNT)
+    .items;
 }
 
 /** A created link without a code cannot be shared, so the reply counts as unusable. */

@@ -12,3 +12,10 @@ export type CartLine = Partial<Product> & {
   selectedSize?: string;
   variantId?: string;
 };
+
+/** The options one addition carries. */
+export interface CartChoice {
+  color?: string;
+  size?: string;
+  variantId?: string;
+}

@@ -1,3 +1,4 @@
+import { readPictureUri } from '../mediaAddress';
 import {
   copyNumbers,
   copyTexts,
@@ -86,7 +87,9 @@ function readQuoteItem(value: unknown): QuoteItem | null {
     unitMinor: amount(value.unitMinor) ?? 0,
     lineTotalMinor: amount(value.lineTotalMinor) ?? 0,
   };
-  copyTexts(item, value, ['image', 'modelName', 'size']);
+  copyTexts(item, value, ['modelName', 'size']);
+  const image = readPictureUri(value.image);
+  if (image !== undefined) item.image = image;
   return copyNumbers(item, value, ['promoDiscountPercent']);
 }
 

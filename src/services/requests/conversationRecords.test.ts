@@ -45,7 +45,12 @@ describe('the conversation list', () => {
         id: 'c1',
         kind: 'seller',
         seller: { name: 'Gadget Hub', logo: { uri: '/logo.png' } },
-        members: [{ id: 'u1', avatar: { uri: 'a.png' } }, { name: 'no id' }, null],
+        members: [
+          { id: 'u1', avatar: { uri: 'a.png' } },
+          { id: 'u2', avatar: { uri: 'javascript:alert(1)' } },
+          { name: 'no id' },
+          null,
+        ],
         lastMessage: { body: null, attachments: [{ id: 'm1', uri: '/x.jpg' }, { uri: 'no id' }] },
         lastMessageAt: '2026-12-20T10:00:00Z',
         unread: 3,
@@ -57,7 +62,8 @@ describe('the conversation list', () => {
         id: 'c1',
         kind: 'seller',
         seller: { name: 'Gadget Hub', logo: { uri: '/logo.png' } },
-        members: [{ id: 'u1', avatar: { uri: 'a.png' } }],
+        // Relative media paths hang off the service's origin (none in this test).
+        members: [{ id: 'u1', avatar: { uri: '/a.png' } }, { id: 'u2' }],
         lastMessage: { body: '', attachments: [{ id: 'm1', uri: '/x.jpg' }] },
         lastMessageAt: '2026-12-20T10:00:00Z',
         unread: 3,

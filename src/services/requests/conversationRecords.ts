@@ -2,6 +2,7 @@
 // bodies the chat sends back.
 
 import { parseMedia } from '../media';
+import { readPictureUri } from '../mediaAddress';
 import type { CursorPage, Media } from '../records';
 import { isRecord, readCursorPage, readIdText, readList, readNonEmptyText } from '../readers';
 
@@ -101,8 +102,8 @@ function parseMember(value: unknown): Conversation['members'][number] | null {
   if (name !== undefined) member.name = name;
   const accountType = readNonEmptyText(value.accountType);
   if (accountType !== undefined) member.accountType = accountType;
-  if (isRecord(value.avatar) && typeof value.avatar.uri === 'string')
-    member.avatar = { uri: value.avatar.uri };
+  const avatar = isRecord(value.avatar) ? readPictureUri(value.avatar.uri) : undefined;
+  if (avatar !== undefined) member.avatar = { uri: avatar };
   return member;
 }
 
@@ -123,7 +124,8 @@ export function parseConversation(value: unknown): Conversation | null {
   if (isRecord(value.seller) && typeof value.seller.name === 'string') {
     const seller: NonNullable<Conversation['seller']> = { name: value.seller.name };
     const logo = value.seller.logo;
-    if (isRecord(logo) && typeof logo.uri === 'string') seller.logo = { uri: logo.uri };
+    const uri = isRecord(logo) ? readPictureUri(logo.uri) : undefined;
+    if (uri !== undefined) seller.logo = { uri };
     conversation.seller = seller;
   }
   if (isRecord(value.lastMessage)) {

@@ -1,6 +1,6 @@
 // Chat conversations: the inbox list, a conversation's messages, sending and read marks.
 
-import { api, ApiError, pathSegment } from '../api';
+import { api, ApiError, pathSegment, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import type { CursorPage } from '../records';
 import {
@@ -36,9 +36,7 @@ export async function fetchMessagePage(
   before?: string,
 ): Promise<CursorPage<Message>> {
   const path = `/conversations/${pathSegment(conversationId)}/messages`;
-  return parseMessagePage(
-    await api(before === undefined ? path : `${path}?before=${encodeURIComponent(before)}`),
-  );
+  return parseMessagePage(await api(before === undefined ? path : `${path}?before=${queryValue(before)}`));
 }
 
 /** Sends a message; gives the stored message, or null when the reply holds none. */

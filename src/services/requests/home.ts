@@ -1,6 +1,6 @@
 import { api } from '../api';
 import { isRecord, readText as text } from '../readers';
-import { categoryArts, isHexColor } from './categories';
+import { isCategoryArt, isHexColor } from './categories';
 
 // The home page's content: its banners and the current promotion.
 
@@ -17,8 +17,6 @@ export interface HomeBanner {
 
 export const maxBanners = 10;
 
-// The arts the illustrations draw; the category fallbacks cycle through the same names.
-const isArt = (value: unknown): value is string => (categoryArts as readonly unknown[]).includes(value);
 const productIdForm = /^[0-9a-f]{24}$/i;
 
 /** Reads one element of the banners answer; null when it does not count. */
@@ -26,13 +24,13 @@ function readBanner(item: unknown): HomeBanner | null {
   if (!isRecord(item) || typeof item.id !== 'string') return null;
   const image = isRecord(item.image) && typeof item.image.uri === 'string' ? item.image : null;
   const hasPicture = image !== null && image.uri !== '';
-  if (!hasPicture && !(isArt(item.art) && isHexColor(item.color))) return null;
+  if (!hasPicture && !(isCategoryArt(item.art) && isHexColor(item.color))) return null;
   const banner: HomeBanner = {
     id: item.id,
     kicker: text(item.kicker),
     title: text(item.title),
     sub: text(item.sub),
-    art: isArt(item.art) ? item.art : 'watch',
+    art: isCategoryArt(item.art) ? item.art : 'watch',
     color: isHexColor(item.color) ? item.color : '#FFFFFF',
   };
   if (typeof item.productId === 'string' && productIdForm.test(item.productId))

@@ -1,6 +1,7 @@
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord, readList, readNonEmptyText, readOptionalInteger, readText } from '../readers';
+import { readEntryMetadata, type EntryMetadata } from './ledgerRecords';
 
 /** The earning and redemption rule of the points, in hundredths of a taka. */
 export interface LoyaltyRule {
@@ -17,7 +18,7 @@ export interface LoyaltyEntry {
   /** Earned points are positive, spent ones negative. */
   points: number;
   reference: string;
-  metadata?: { title?: string };
+  metadata?: EntryMetadata;
   createdAt: string;
 }
 
@@ -56,10 +57,8 @@ function readLoyaltyEntry(value: unknown): LoyaltyEntry | null {
     reference: readText(value.reference),
     createdAt: readText(value.createdAt),
   };
-  if (isRecord(value.metadata)) {
-    const title = readNonEmptyText(value.metadata.title);
-    entry.metadata = title === undefined ? {} : { title };
-  }
+  const metadata = readEntryMetadata(value.metadata);
+  if (metadata) entry.metadata = metadata;
   return entry;
 }
 

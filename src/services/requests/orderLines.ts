@@ -1,3 +1,4 @@
+import { readPictureUri } from '../mediaAddress';
 import { copyNumbers, copyTexts, isRecord, readOptionalNumber, readText } from '../readers';
 
 // The lines, status history and shipment of an order, which the buyer's order and each store's
@@ -33,7 +34,9 @@ export function readOrderLine(value: unknown): OrderLine | null {
     unitMinor: readOptionalNumber(value.unitMinor) ?? 0,
     qty: readOptionalNumber(value.qty) ?? 0,
   };
-  copyTexts(line, value, ['modelName', 'size', 'image']);
+  copyTexts(line, value, ['modelName', 'size']);
+  const image = readPictureUri(value.image);
+  if (image !== undefined) line.image = image;
   return copyNumbers(line, value, [
     'promoDiscountMinor',
     'promoDiscountPercent',

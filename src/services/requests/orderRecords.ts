@@ -1,3 +1,4 @@
+import { readPictureUri } from '../mediaAddress';
 import {
   readOrderLine,
   readShipment,
@@ -108,9 +109,7 @@ export function readOrderSummary(value: unknown): OrderSummary | null {
   };
   copyTexts(summary, value, ['order_number']);
   if (Array.isArray(value.images)) {
-    summary.images = value.images.filter(
-      (image): image is string => typeof image === 'string' && image !== '',
-    );
+    summary.images = value.images.flatMap((image: unknown) => readPictureUri(image) ?? []);
   }
   return summary;
 }

@@ -1,4 +1,4 @@
-import { api, ApiError, pathSegment } from '../api';
+import { api, ApiError, pathSegment, queryValue } from '../api';
 import type { OffsetPage } from '../records';
 import { readOffsetPage } from '../readers';
 import { readOrder, readOrderSummary, type Order, type OrderSummary } from './orderRecords';
@@ -13,7 +13,7 @@ const unreadable = 'The service sent an order that could not be read.';
 
 export async function fetchOrderPage(offset: number): Promise<OffsetPage<OrderSummary>> {
   const reply = await api<unknown>(`/orders?paginated=true&limit=${orderPageSize}&offset=${offset}`);
-  return readOffsetPage(reply, readOrderSummary);
+  return readOffsetPage(reply, readOrderSummary, orderPageSize);
 }
 
 export async function fetchOrder(orderId: string): Promise<Order> {
@@ -27,7 +27,7 @@ export async function cancelOrder(orderId: string, key: string): Promise<void> {
 }
 
 export async function fetchReturnRequests(orderId: string): Promise<ReturnRequest[]> {
-  return readReturnRequests(await api<unknown>(`/returns?orderId=${encodeURIComponent(orderId)}`));
+  return readReturnRequests(await api<unknown>(`/returns?orderId=${queryValue(orderId)}`));
 }
 
 export async function createReturnRequest(

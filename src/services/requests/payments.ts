@@ -46,5 +46,5 @@ export function readPaymentRecord(value: unknown): PaymentRecord | null {
 /** One page of GET /me/payments; `offset` comes from the previous page's `nextOffset`. */
 export async function fetchPaymentPage(offset: number): Promise<OffsetPage<PaymentRecord>> {
   const reply = await api<unknown>(`/me/payments?limit=${paymentPageSize}&offset=${offset}`);
-  return readOffsetPage(reply, readPaymentRecord);
+  return readOffsetPage(reply, readPaymentRecord, paymentPageSize);
 }

@@ -68,17 +68,16 @@ describe('parseProduct', () => {
       price: 0,
       images: [],
       sizes: ['M'],
-      returnDays: 3,
-      exchangeDays: 3,
-      deliveryMinDays: 2,
-      deliveryMaxDays: 3,
       codAvailable: true,
       promoDiscountPercent: 10,
     });
     expect(parsed).not.toHaveProperty('oldPrice');
     expect(parsed).not.toHaveProperty('variants');
-    // A stock the service did not send stays unknown rather than reading as none left.
-    expect(parsed).not.toHaveProperty('stock');
+    // A stock the service did not send stays unknown rather than reading as none left, and
+    // missing promise days stay missing: the screens that show them choose their own stand-in.
+    for (const key of ['stock', 'returnDays', 'exchangeDays', 'deliveryMinDays', 'deliveryMaxDays']) {
+      expect(parsed).not.toHaveProperty(key);
+    }
   });
 
   it('keeps present values, even 0 and false, and carries unknown fields through', () => {

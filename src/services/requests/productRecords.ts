@@ -1,9 +1,11 @@
+import { resolvePublicMediaUri } from '../mediaAddress';
 import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './productTypes';
 import {
   type Fields,
   isRecord,
   readBoolean,
   readList,
+  readNextOffset,
   readNumber,
   readOptionalNumber,
   readOptionalText,
@@ -21,9 +23,18 @@ function setOptional<T extends object, K extends keyof T>(target: T, key: K, val
   else target[key] = value;
 }
 
-export function parseProductImage(value: unknown): ProductImage | null {
+/** How a reader takes a picture address: the service's through the media rule, the phone's own as it is. */
+export type PictureReading = (uri: string) => string;
+
+/** The reading of a record the phone made: its picture files are its own. */
+export const keepPictureAddress: PictureReading = (uri) => uri;
+
+export function parseProductImage(
+  value: unknown,
+  readUri: PictureReading = resolvePublicMediaUri,
+): ProductImage | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return null;
-  const image: ProductImage = { ...(value as Partial<ProductImage>), id: value.id, uri: value.uri };
+  const image: ProductImage = { ...(value as Partial<ProductImage>), id: value.id, uri: readUri(value.uri) };
   for (const key of ['uploadedId', 'uploadedUri', 'mime', 'art', 'color', 'variantName'] as const) {
     setOptional(image, key, readOptionalText(value[key]));
   }
@@ -95,8 +106,14 @@ function readSold(value: unknown): number | string {
   return readNumber(value, 0);
 }
 
-/** One product record, or null when it has no id to tell it apart by. */
-export function parseProduct(value: unknown): Product | null {
+/**
+ * One product record, or null when it has no id to tell it apart by. Its pictures pass the
+ * media rule; `parseLocalProduct` reads a record made on the phone, whose files are its own.
+ */
+export function parseProduct(
+  value: unknown,
+  readUri: PictureReading = resolvePublicMediaUri,
+): Product | null {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
   const source: Fields = value;
   const price = readNumber(source.price, 0);
@@ -117,12 +134,8 @@ export function parseProduct(value: unknown): Product | null {
     sold: readSold(source.sold),
     art: readText(source.art),
     color: readText(source.color),
-    images: readList(source.images, parseProductImage),
+    images: readList(source.images, (image) => parseProductImage(image, readUri)),
     sizes: readTextList(source.sizes),
-    returnDays: readNumber(source.returnDays, 3),
-    exchangeDays: readNumber(source.exchangeDays, 3),
-    deliveryMinDays: readNumber(source.deliveryMinDays, 2),
-    deliveryMaxDays: readNumber(source.deliveryMaxDays, 3),
     codAvailable: readBoolean(source.codAvailable, true),
     promoDiscountPercent: readNumber(source.promoDiscountPercent, 10),
     affiliateCommissionPercent: readNumber(source.affiliateCommissionPercent, 10),
@@ -132,6 +145,9 @@ export function parseProduct(value: unknown): Product | null {
   }
   setOptional(product, 'oldPrice', readOptionalNumber(source.oldPrice));
   setOptional(product, 'stock', readOptionalNumber(source.stock));
+  for (const key of ['returnDays', 'exchangeDays', 'deliveryMinDays', 'deliveryMaxDays'] as const) {
+    setOptional(product, key, readOptionalNumber(source[key]));
+  }
   setOptional(product, 'hasSizes', typeof source.hasSizes === 'boolean' ? source.hasSizes : undefined);
   setOptional(
     product,
@@ -151,8 +167,13 @@ export function parseProduct(value: unknown): Product | null {
   return product;
 }
 
+/** A product the phone made (the demo catalogue, a demo listing): its picture files stay as they are. */
+export function parseLocalProduct(value: unknown): Product | null {
+  return parseProduct(value, keepPictureAddress);
+}
+
 export function parseProducts(value: unknown): Product[] {
-  return readList(value, parseProduct);
+  return readList(value, (item) => parseProduct(item));
 }
 
 /** The list without repeats: the first record of each id keeps its place. */
@@ -178,13 +199,15 @@ export interface ProductPage {
   feedSeed: string;
 }
 
-/** An offset page of products; a missing or unusable `nextOffset` ends paging. */
-export function parseProductPage(value: unknown): ProductPage {
+/**
+ * An offset page of products, at most `max` of them (the page size asked for); a missing or
+ * unusable `nextOffset` ends paging.
+ */
+export function parseProductPage(value: unknown, max?: number): ProductPage {
   const page = isRecord(value) ? value : {};
-  const next = page.nextOffset;
   return {
-    items: parseProducts(page.items),
-    nextOffset: typeof next === 'number' && Number.isInteger(next) && next >= 0 ? next : null,
+    items: readList(page.items, (item) => parseProduct(item), max),
+    nextOffset: readNextOffset(page.nextOffset),
     feedSeed: readText(page.feedSeed),
   };
 }

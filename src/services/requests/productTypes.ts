@@ -81,10 +81,14 @@ export interface Product {
   sizes: string[];
   /** Absent when the service sent none; readers that need a figure count it as 0. */
   stock?: number;
-  returnDays: number;
-  exchangeDays: number;
-  deliveryMinDays: number;
-  deliveryMaxDays: number;
+  /**
+   * The promise terms, absent when the service sent none: each screen that shows them states
+   * its own stand-in (the product page promises 3, 3 and 2–3 days, the comparison counts 0).
+   */
+  returnDays?: number;
+  exchangeDays?: number;
+  deliveryMinDays?: number;
+  deliveryMaxDays?: number;
   codAvailable: boolean;
   promoDiscountPercent: number;
   affiliateCommissionPercent: number;

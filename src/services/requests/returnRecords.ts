@@ -1,4 +1,5 @@
 import { isRecord, readList, readOptionalNumber, readText as text } from '../readers';
+import type { PayoutDestination } from './payoutDestination';
 
 // Return and exchange requests: as GET /returns lists them, and the body POST
 // /orders/{id}/returns takes.
@@ -44,15 +45,10 @@ export function readReturnRequests(value: unknown): ReturnRequest[] {
 export type ReturnType = 'return' | 'exchange';
 export type PayoutMethod = 'bkash' | 'nagad' | 'bank';
 
-export interface PayoutDestination {
-  method: PayoutMethod;
-  account: string;
-}
-
 export interface ReturnBody {
   sellerId: string;
   type: ReturnType;
   reason: string;
   lineIds: string[];
-  refundDestination?: PayoutDestination;
+  refundDestination?: PayoutDestination<PayoutMethod>;
 }

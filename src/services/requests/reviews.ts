@@ -1,7 +1,8 @@
+import { readPictureUri } from '../mediaAddress';
 import { api, pathSegment } from '../api';
 import { readIdPage } from '../paging';
 import type { OffsetPage } from '../records';
-import { copyTexts, isRecord, readNonEmptyText, readOptionalNumber, readText } from '../readers';
+import { copyTexts, isRecord, readOptionalNumber, readText } from '../readers';
 
 // A product review: the product page lists and writes them, and a store's order desk lists
 // the store's reviews and answers each one once.
@@ -39,8 +40,8 @@ export function readReview(value: unknown): Review | null {
   };
   if (isRecord(value.reviewer)) {
     const reviewer = copyTexts<Reviewer>({}, value.reviewer, ['name']);
-    const uri = isRecord(value.reviewer.avatar) ? readNonEmptyText(value.reviewer.avatar.uri) : undefined;
-    if (uri) reviewer.avatar = { uri };
+    const uri = isRecord(value.reviewer.avatar) ? readPictureUri(value.reviewer.avatar.uri) : undefined;
+    if (uri !== undefined) reviewer.avatar = { uri };
     review.reviewer = reviewer;
   }
   if (isRecord(value.sellerReply)) review.sellerReply = { body: readText(value.sellerReply.body) };
@@ -48,8 +49,8 @@ export function readReview(value: unknown): Review | null {
 }
 
 /** A page of reviews; a review the page repeats is read once. */
-export function readReviewPage(value: unknown): OffsetPage<Review> {
-  return readIdPage(value, readReview);
+export function readReviewPage(value: unknown, max?: number): OffsetPage<Review> {
+  return readIdPage(value, readReview, max);
 }
 
 /**

@@ -44,7 +44,7 @@ export async function fetchSellerWithdrawals(
   offset?: number,
 ): Promise<OffsetPage<SellerWithdrawal>> {
   const path = `${storePath(sellerId)}/withdrawals?${pageQuery(PAYOUT_PAGE_SIZE, offset)}`;
-  return readWithdrawalPage(await api(path));
+  return readWithdrawalPage(await api(path), PAYOUT_PAGE_SIZE);
 }
 
 /** The body of PUT …/payout-profile; `version` only when a profile is already held. */

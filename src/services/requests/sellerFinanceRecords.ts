@@ -212,6 +212,6 @@ export function readSellerWithdrawal(value: unknown): SellerWithdrawal | null {
   return withdrawal;
 }
 
-export function readWithdrawalPage(value: unknown): OffsetPage<SellerWithdrawal> {
-  return readOffsetPage(value, readSellerWithdrawal);
+export function readWithdrawalPage(value: unknown, max?: number): OffsetPage<SellerWithdrawal> {
+  return readOffsetPage(value, readSellerWithdrawal, max);
 }

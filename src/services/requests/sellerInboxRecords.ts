@@ -16,8 +16,8 @@ export function readInboxConversation(value: unknown): InboxConversation | null 
 }
 
 /** A page of conversations, the store's customer conversations only; a bad reply ends the paging. */
-export function readInboxPage(value: unknown): OffsetPage<InboxConversation> {
-  const page = readOffsetPage(value, readInboxConversation);
+export function readInboxPage(value: unknown, max?: number): OffsetPage<InboxConversation> {
+  const page = readOffsetPage(value, readInboxConversation, max);
   return {
     items: page.items.filter((conversation) => conversation.kind === 'seller'),
     // A next offset of 0 would only ask for the first page again.

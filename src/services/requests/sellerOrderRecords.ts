@@ -1,3 +1,4 @@
+import { readPictureUri } from '../mediaAddress';
 import { readIdPage } from '../paging';
 import type { OffsetPage } from '../records';
 import {
@@ -8,15 +9,7 @@ import {
   type Shipment,
   type StatusEvent,
 } from './orderLines';
-import {
-  copyNumbers,
-  copyTexts,
-  isRecord,
-  readList,
-  readNonEmptyText,
-  readOptionalNumber,
-  readText,
-} from '../readers';
+import { copyNumbers, copyTexts, isRecord, readList, readOptionalNumber, readText } from '../readers';
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
 // snake_case order. Money fields are in hundredths of a taka.
@@ -72,8 +65,8 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
   ]);
   if (isRecord(value.buyer)) {
     const buyer = copyTexts<NonNullable<SellerOrder['buyer']>>({}, value.buyer, ['name']);
-    const uri = isRecord(value.buyer.avatar) ? readNonEmptyText(value.buyer.avatar.uri) : undefined;
-    if (uri) buyer.avatar = { uri };
+    const uri = isRecord(value.buyer.avatar) ? readPictureUri(value.buyer.avatar.uri) : undefined;
+    if (uri !== undefined) buyer.avatar = { uri };
     order.buyer = buyer;
   }
   if (isRecord(value.address)) {
@@ -90,6 +83,6 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
 }
 
 /** A page of the desk; an order the page repeats is read once, so each order has one card. */
-export function readSellerOrderPage(value: unknown): OffsetPage<SellerOrder> {
-  return readIdPage(value, readSellerOrder);
+export function readSellerOrderPage(value: unknown, max?: number): OffsetPage<SellerOrder> {
+  return readIdPage(value, readSellerOrder, max);
 }

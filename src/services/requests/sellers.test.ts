@@ -112,7 +112,7 @@ describe('seller requests', () => {
       name: 'Dhaka Deals Two',
       address: 'Road 4, Dhaka',
       version: 2,
-      logo: { mediaId: 'media-9', uri: '/uploads/media-9.png' },
+      logo: { mediaId: 'media-9', uri: `${double.origin}/uploads/media-9.png` },
     });
     await expect(saveStoreProfile('s1', change)).rejects.toMatchObject({ status: 409 });
     await expect(

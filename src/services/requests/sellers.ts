@@ -12,7 +12,7 @@ import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './seller
 // What a store's own screens ask of the service under /me/sellers/{sellerId}/… (its money is
 // in sellerFinance), and the customer conversations of the seller inbox.
 
-/** The desk and the inbox ask for pages of this many. */
+/** The desk and the inbox ask for pages of this many, and read no more of a page than that. */
 const PAGE_SIZE = 50;
 
 function storePath(sellerId: string): string {
@@ -38,7 +38,7 @@ export async function fetchSellerOrderPage(
   sellerId: string,
   offset: number,
 ): Promise<OffsetPage<SellerOrder>> {
-  return readSellerOrderPage(await api(pagePath(sellerId, 'orders', offset)));
+  return readSellerOrderPage(await api(pagePath(sellerId, 'orders', offset)), PAGE_SIZE);
 }
 
 /** The status change a seller makes on the desk, against the version the desk holds. */
@@ -76,12 +76,12 @@ export async function fetchSellerReturnPage(
   sellerId: string,
   offset: number,
 ): Promise<OffsetPage<ReturnRequest>> {
-  return readIdPage(await api(pagePath(sellerId, 'returns', offset)), readReturnRequest);
+  return readIdPage(await api(pagePath(sellerId, 'returns', offset)), readReturnRequest, PAGE_SIZE);
 }
 
 /** One page of the store's published customer reviews. */
 export async function fetchSellerReviewPage(sellerId: string, offset: number): Promise<OffsetPage<Review>> {
-  return readReviewPage(await api(pagePath(sellerId, 'reviews', offset)));
+  return readReviewPage(await api(pagePath(sellerId, 'reviews', offset)), PAGE_SIZE);
 }
 
 /**
@@ -118,5 +118,8 @@ export async function saveStoreProfile(
 
 /** One page of the signed-in seller's conversations from `offset`, the customer ones only. */
 export async function fetchSellerInboxPage(offset: number): Promise<OffsetPage<InboxConversation>> {
-  return readInboxPage(await api(`/conversations?paginated=true&limit=${PAGE_SIZE}&offset=${offset}`));
+  return readInboxPage(
+    await api(`/conversations?paginated=true&limit=${PAGE_SIZE}&offset=${offset}`),
+    PAGE_SIZE,
+  );
 }

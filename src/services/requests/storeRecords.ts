@@ -1,3 +1,4 @@
+import { readPictureUri } from '../mediaAddress';
 import type { SellerStore } from './storeTypes';
 import { isRecord, readList, readNumber, readOptionalText, readText } from '../readers';
 
@@ -22,10 +23,12 @@ export function parseSellerStore(value: unknown): SellerStore | null {
   }
   if (isRecord(value.logo)) {
     const logo: NonNullable<SellerStore['logo']> = {};
-    for (const key of ['uri', 'mediaId', 'id'] as const) {
+    for (const key of ['mediaId', 'id'] as const) {
       const text = readOptionalText((value.logo as Record<string, unknown>)[key]);
       if (text !== undefined) logo[key] = text;
     }
+    const uri = readPictureUri(value.logo.uri);
+    if (uri !== undefined) logo.uri = uri;
     store.logo = logo;
   } else {
     delete store.logo;

@@ -1,10 +1,7 @@
 import { ApiError, resolvePublicMediaUri } from '../api';
 import { UNREACHABLE_MESSAGE } from '../apiError';
 import type { AuthResult, SavedAccount, User, UserPreferences } from '../records';
-import { isRecord } from '../readers';
-
-const optionalText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value !== '' ? value : undefined;
+import { isRecord, readIdText, readNonEmptyText, readText, readTextList } from '../readers';
 
 /** A reply the app cannot use counts like no answer at all. */
 function unusable(): ApiError {
@@ -26,24 +23,22 @@ function readPreferences(value: unknown): UserPreferences | undefined {
  */
 export function parseUser(value: unknown): User {
   if (!isRecord(value)) throw unusable();
-  const id = typeof value.id === 'string' ? value.id : typeof value.id === 'number' ? String(value.id) : '';
+  const id = readIdText(value.id);
   if (id.trim() === '') throw unusable();
   const user: User = {
     id,
-    name: typeof value.name === 'string' ? value.name : '',
-    roles: Array.isArray(value.roles)
-      ? value.roles.filter((role): role is string => typeof role === 'string')
-      : [],
+    name: readText(value.name),
+    roles: readTextList(value.roles),
     email_verified: value.email_verified === true,
     phone_verified: value.phone_verified === true,
   };
-  const email = optionalText(value.email);
+  const email = readNonEmptyText(value.email);
   if (email !== undefined) user.email = email;
-  const phone = optionalText(value.phone);
+  const phone = readNonEmptyText(value.phone);
   if (phone !== undefined) user.phone = phone;
   if (isRecord(value.avatar)) {
     const uri = resolvePublicMediaUri(value.avatar.uri);
-    if (uri !== '') user.avatar = { id: optionalText(value.avatar.id) ?? '', uri };
+    if (uri !== '') user.avatar = { id: readNonEmptyText(value.avatar.id) ?? '', uri };
   }
   const preferences = readPreferences(value.preferences);
   if (preferences !== undefined) user.preferences = preferences;

@@ -1,7 +1,8 @@
-import { api, ApiError } from '../api';
+import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import {
   isRecord,
+  readNextOffset,
   readNonEmptyText,
   readNumber,
   readOffsetPage,
@@ -10,6 +11,8 @@ import {
   readTextList,
   type Fields,
 } from '../readers';
+import { readEntryMetadata, type EntryMetadata } from './ledgerRecords';
+import { readPayoutDestination, type PayoutDestination } from './payoutDestination';
 
 // The member's wallet: balances, rules and ledger from GET /me/wallet, and the withdrawals under
 // /me/withdrawals. Amounts are integers in hundredths of a taka.
@@ -21,7 +24,7 @@ export interface WalletEntry {
   /** A credit when 0 or more, a debit below 0. */
   amountMinor: number;
   reference: string;
-  metadata?: { title?: string };
+  metadata?: EntryMetadata;
   createdAt: string;
 }
 
@@ -59,12 +62,6 @@ export interface WalletOverview {
   promo?: PromoRules;
 }
 
-/** Where a withdrawal is paid to. */
-export interface PayoutDestination {
-  method: string;
-  account: string;
-}
-
 /** A withdrawal request as the service lists it. */
 export interface WithdrawalRequest {
   id: string;
@@ -99,10 +96,8 @@ function readEntry(value: unknown): WalletEntry | null {
     reference: readText(value.reference),
     createdAt: readText(value.createdAt),
   };
-  if (isRecord(value.metadata)) {
-    const title = readNonEmptyText(value.metadata.title);
-    entry.metadata = title === undefined ? {} : { title };
-  }
+  const metadata = readEntryMetadata(value.metadata);
+  if (metadata) entry.metadata = metadata;
   return entry;
 }
 
@@ -112,10 +107,6 @@ function readRule(value: Fields): WithdrawalRule {
     feeMinor: readNumber(value.feeMinor, 0),
     allowedMethods: readTextList(value.allowedMethods).filter((method) => method !== ''),
   };
-}
-
-function readNextOffset(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
 }
 
 /** A wallet reply, or null when the reply is not a wallet at all. */
@@ -158,19 +149,18 @@ function readWithdrawal(value: unknown): WithdrawalRequest | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
   if (id === undefined) return null;
-  const destination = isRecord(value.destination) ? value.destination : {};
   return {
     id,
     status: readText(value.status),
     createdAt: readText(value.createdAt),
     amountMinor: readNumber(value.amountMinor, 0),
-    destination: { method: readText(destination.method), account: readText(destination.account) },
+    destination: readPayoutDestination(value.destination),
   };
 }
 
 /** GET /me/wallet with at most `limit` ledger entries. */
 export async function fetchWalletOverview(limit: number): Promise<WalletOverview> {
-  const overview = readWalletOverview(await api(`/me/wallet?limit=${encodeURIComponent(limit)}`));
+  const overview = readWalletOverview(await api(`/me/wallet?limit=${queryValue(limit)}`));
   if (overview === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
   return overview;
 }
@@ -178,7 +168,7 @@ export async function fetchWalletOverview(limit: number): Promise<WalletOverview
 /** The member's latest withdrawal requests; only the first page is ever shown. */
 export async function fetchWithdrawals(): Promise<WithdrawalRequest[]> {
   const reply = await api(`/me/withdrawals?limit=${WITHDRAWAL_PAGE_LIMIT}`);
-  return readOffsetPage(reply, readWithdrawal).items;
+  return readOffsetPage(reply, readWithdrawal, WITHDRAWAL_PAGE_LIMIT).items;
 }
 
 /** The text a withdrawal's key is kept for: the same body gives the same text. */

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
 import type { SavedAccount, User } from '../../services/records';
-import type { SellerRegistration } from '../seller/registration';
+import type { SellerRegistration } from '../../services/requests/sellerRegistration';
 
 /** The record that the session holder publishes; a new value means new operations. */
 export interface AuthValue {
@@ -24,6 +24,19 @@ export interface AuthValue {
   removeSavedAccount(accountId: string): Promise<void>;
   logout(): Promise<void>;
   refresh(): Promise<void>;
+  /**
+   * The user signed in at this very moment. `user` is the record of the last drawing, which
+   * can be a turn behind an operation that just ended (a sign-out that just finished).
+   */
+  currentUser(): User | null;
+}
+
+/** An operation whose answer came after the session it was asked for had ended or changed. */
+export class SessionChangedError extends Error {
+  constructor() {
+    super('The signed-in account changed before this finished.');
+    this.name = 'SessionChangedError';
+  }
 }
 
 const unavailable = (): Promise<never> => Promise.reject(new Error('Sign in unavailable'));
@@ -45,6 +58,7 @@ export function inertAuthValue(): AuthValue {
     removeSavedAccount: nothing,
     logout: nothing,
     refresh: nothing,
+    currentUser: () => null,
   };
 }
 

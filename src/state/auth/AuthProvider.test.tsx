@@ -304,6 +304,19 @@ describe('AuthProvider', () => {
       expect(storage.entries.get(ACTIVE)).toBe('u1');
     });
 
+    it('holds no session when the shown account cannot be kept either, and forgets neither', async () => {
+      const { current } = await twoAccounts();
+      double.fault('GET', '/me', { kind: 'drop' });
+      storage.fail({ operation: 'set', key: SAVED });
+      await expect(run(() => current().switchAccount('u2'))).rejects.toMatchObject({ status: 0 });
+      expect(current().user).toBeNull();
+      expect(getSessionToken()).toBe('');
+      expect(storage.entries.has(ACTIVE)).toBe(false);
+      expect(keychain.entries.has('quorbin.account.u1')).toBe(true);
+      expect(keychain.entries.has('quorbin.account.u2')).toBe(true);
+      expect(double.received('POST', '/auth/logout')).toEqual([]);
+    });
+
     it('passes on a refused unlock without changing anything', async () => {
       const { current, u1Token } = await twoAccounts();
       keychain.entries.delete('quorbin.account.u2');
@@ -358,6 +371,25 @@ describe('AuthProvider', () => {
       expect(getSessionToken()).toBe('');
       expect(keychain.entries.has('quorbin.account.u1')).toBe(false);
       expect(storage.entries.get(SAVED)).toBe('[]');
+    });
+
+    it('joins a second sign-out call, and never ends a sign-in that lands while it runs', async () => {
+      const { current } = await renderReady();
+      await run(() => current().login('rina@example.com', 'pw1'));
+      double.fault('POST', '/auth/logout', { kind: 'slow', delayMs: 150 }, 1);
+      const first = current().logout();
+      const second = current().logout();
+      expect(second).toBe(first);
+      // The sign-in screen can be used while the sign-out still runs behind it.
+      await run(() => current().login('01800000000', 'pw2'));
+      await run(() => first);
+      expect(double.received('POST', '/auth/logout')).toHaveLength(1);
+      expect(current().user?.id).toBe('u2');
+      expect(getSessionToken()).not.toBe('');
+      expect(storage.entries.get(ACTIVE)).toBe('u2');
+      // The account that was signed out is gone from the phone; the new one is kept.
+      expect(current().savedAccounts.map((account) => account.id)).toEqual(['u2']);
+      expect(keychain.entries.has('quorbin.account.u1')).toBe(false);
     });
 
     it('drops the user when the service ends the session on any call', async () => {

@@ -77,6 +77,33 @@ describe('CartProvider', () => {
       expect(double.requests).toHaveLength(0);
     });
 
+    it.each([0, -1, 1.5, Number.NaN, Number.POSITIVE_INFINITY])(
+      'refuses to add a quantity of %d and keeps the cart as it was',
+      async (qty) => {
+        await start();
+        await expect(act(() => cart.current.addItem(product('p1'), qty))).rejects.toThrow(
+          'Choose a quantity from 1 to 999.',
+        );
+        expect(cart.current.lines).toEqual([]);
+        expect(storage.entries.has(guestCartKey)).toBe(false);
+      },
+    );
+
+    it('holds no more of a line than its stock, and never more than 999', async () => {
+      await start();
+      const scarce = { ...product('p1'), stock: 3 };
+      await act(() => cart.current.addItem(scarce, 2));
+      await act(() => cart.current.addItem(scarce, 2));
+      await act(() => cart.current.addItem(product('p2'), 5000));
+      expect(cart.current.lines.map((line) => [line.productId, line.qty])).toEqual([
+        ['p1', 3],
+        ['p2', 999],
+      ]);
+      await act(() => cart.current.changeQty(cart.current.lines[0]?.lineId ?? '', 1));
+      expect(cart.current.lines[0]?.qty).toBe(3);
+      expect(stored().map((line) => line.qty)).toEqual([3, 999]);
+    });
+
     it('fails the change and keeps the lines when the phone refuses the write', async () => {
       await start();
       storage.fail({ operation: 'set' });
@@ -126,6 +153,13 @@ describe('CartProvider', () => {
       expect(keys[0]).toMatch(uuid);
       expect(keys[0]).not.toBe(keys[1]);
       expect(cart.current.lines).toMatchObject([{ productId: 'p1', qty: 2, title: 'Product p1' }]);
+    });
+
+    it('sends a quantity above the stock as the stock', async () => {
+      await start();
+      await signIn();
+      await act(() => cart.current.addItem({ ...product('p1'), stock: 4 }, 12));
+      expect(double.received('POST', '/me/cart')[0]?.body).toMatchObject({ productId: 'p1', qty: 4 });
     });
 
     it('changes and removes lines on the service without reloading', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
+import { ApiError, createRequestKey } from '../../services/api';
 import type { User } from '../../services/records';
 import { useAuth } from '../auth/AuthContext';
 import type { Product } from '../../services/requests/productTypes';
@@ -9,23 +9,30 @@ import { useHeldState } from '../heldState';
 import { CartContext, type CartSelection, type CartValue } from './CartContext';
 import {
   addSelectionsToLines,
+  addableQty,
   addToLines,
-  cartLineBody,
   demoLineId,
   guestLinePrefix,
   itemCount,
+  lineQtyLimit,
   mergeKey,
   newLine,
-  parseCartLines,
   parseGuestCart,
   positiveSelections,
+  QTY_REFUSED_MESSAGE,
   serializeGuestCart,
   setLineQty,
   steppedQty,
   withoutLine,
-  type CartChoice,
 } from './cartLines';
-import type { CartLine } from '../../services/requests/cartTypes';
+import {
+  addCartLine,
+  addCartLines,
+  fetchCart,
+  removeCartLine,
+  setCartLineQty,
+} from '../../services/requests/cart';
+import type { CartChoice, CartLine } from '../../services/requests/cartTypes';
 
 export const guestCartKey = 'quorbin.guest-cart';
 
@@ -71,10 +78,10 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const reloadSignedIn = useCallback(
     async (current: StillCurrent) => {
-      const reply = await api('/me/cart');
+      const fresh = await fetchCart();
       if (!current()) return;
       unconfirmed.current.clear();
-      commitLines(parseCartLines(reply));
+      commitLines(fresh);
     },
     [commitLines],
   );
@@ -110,13 +117,15 @@ export function CartProvider({ children }: { children: ReactNode }) {
   );
 
   const addItem = useCallback(
-    (product: Product, qty: number, color?: string, size?: string, variantId?: string): Promise<void> => {
+    (product: Product, asked: number, color?: string, size?: string, variantId?: string): Promise<void> => {
       const choice: CartChoice = { color, size, variantId };
+      const qty = addableQty(asked, lineQtyLimit(product, variantId));
+      if (qty === null) return Promise.reject(new Error(QTY_REFUSED_MESSAGE));
       if (fixtureMode) {
         const lineId = demoLineId(product.id, choice);
         commitLines((held) =>
           held.some((line) => line.lineId === lineId)
-            ? held.map((line) => (line.lineId === lineId ? { ...line, qty: line.qty + qty } : line))
+            ? setLineQty(held, lineId, (held.find((line) => line.lineId === lineId)?.qty ?? 0) + qty)
             : [...held, newLine(product, lineId, qty, choice)],
         );
         return Promise.resolve();
@@ -124,10 +133,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
       return enqueue(async (current) => {
         if (account.current) {
           const fingerprint = JSON.stringify(['item', product.id, qty, variantId, color, size]);
-          const body = cartLineBody(product.id, qty, choice);
           await addSignedIn(
             fingerprint,
-            () => api('/me/cart', 'POST', body, { 'Idempotency-Key': createRequestKey() }),
+            () => addCartLine(product.id, qty, choice, createRequestKey()),
             current,
           );
           return;
@@ -140,7 +148,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
 
   const addItems = useCallback(
     (product: Product, selections: CartSelection[]): Promise<void> => {
-      const chosen = positiveSelections(selections);
+      const chosen = positiveSelections(selections, product);
       if (chosen.length === 0) return Promise.resolve();
       return enqueue(async (current) => {
         if (fixtureMode) {
@@ -154,11 +162,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
             qty: selection.qty,
           }));
           const fingerprint = JSON.stringify(['batch', product.id, items]);
-          await addSignedIn(
-            fingerprint,
-            () => api('/me/cart/batch', 'POST', { items }, { 'Idempotency-Key': createRequestKey() }),
-            current,
-          );
+          await addSignedIn(fingerprint, () => addCartLines(items, createRequestKey()), current);
           return;
         }
         await writeGuest(addSelectionsToLines(readLines(), product, chosen, newGuestLineId), current);
@@ -181,7 +185,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         const qty = steppedQty(readLines(), lineId, step);
         if (qty === null) return;
         if (signedIn) {
-          await api(`/me/cart/${pathSegment(lineId)}`, 'PATCH', { qty });
+          await setCartLineQty(lineId, qty);
           if (current()) commitLines(setLineQty(readLines(), lineId, qty));
           return;
         }
@@ -202,7 +206,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
         if (signedIn) await confirmAdditions(current);
         if (!current()) return;
         if (signedIn) {
-          await api(`/me/cart/${pathSegment(lineId)}`, 'DELETE');
+          await removeCartLine(lineId);
           if (current()) commitLines(withoutLine(readLines(), lineId));
           return;
         }
@@ -238,9 +242,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
           size: line.selectedSize,
         };
         try {
-          await api('/me/cart', 'POST', cartLineBody(line.productId, line.qty, choice), {
-            'Idempotency-Key': mergeKey(line, createRequestKey),
-          });
+          await addCartLine(line.productId, line.qty, choice, mergeKey(line, createRequestKey));
         } catch (error) {
           if (isRefusedForGood(error)) {
             refused.add(line.lineId);

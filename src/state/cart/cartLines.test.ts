@@ -4,7 +4,6 @@ import type { Product } from '../../services/requests/productTypes';
 import {
   addSelectionsToLines,
   addToLines,
-  cartLineBody,
   demoLineId,
   findMatchingLine,
   itemCount,
@@ -121,17 +120,10 @@ describe('quantities and counts', () => {
   });
 });
 
-describe('merge keys, bodies and demo ids', () => {
+describe('merge keys and demo ids', () => {
   it('posts a guest line under its own UUID and anything else under a new key', () => {
     expect(mergeKey(line('guest:0b1c'), () => 'new')).toBe('0b1c');
     expect(mergeKey(line('service-7'), () => 'new')).toBe('new');
-  });
-
-  it('orders the body and leaves missing options out', () => {
-    expect(JSON.stringify(cartLineBody('p', 2, { size: 'M', variantId: 'v', color: 'Red' }))).toBe(
-      '{"productId":"p","qty":2,"variantId":"v","color":"Red","size":"M"}',
-    );
-    expect(cartLineBody('p', 1, {})).toEqual({ productId: 'p', qty: 1 });
   });
 
   it.each([
@@ -171,5 +163,39 @@ describe('the stored guest cart', () => {
   it('reads back what it wrote', () => {
     const lines = addToLines([], shoe, 2, { color: 'Red', size: '40' }, () => 'guest:x');
     expect(parseGuestCart(serializeGuestCart(lines))).toEqual(lines);
+  });
+
+  const stored = (fields: Record<string, unknown>) =>
+    parseGuestCart(JSON.stringify([{ lineId: 'guest:1', productId: 'a', qty: 1, ...fields }]))[0];
+
+  it.each([
+    ['a quantity of 1e308', { qty: 1e308 }, { qty: 999 }],
+    ['a quantity above the stock', { qty: 12, stock: 5 }, { qty: 5 }],
+    [
+      "a quantity above the chosen variant's stock",
+      {
+        qty: 12,
+        variantId: 'v2',
+        variants: [{ id: 'v2', stock: 2 }],
+      },
+      { qty: 2 },
+    ],
+    ['a fraction', { qty: 2.5 }, { qty: 1 }],
+    ['a negative quantity', { qty: -4 }, { qty: 1 }],
+    ['a quantity in text', { qty: '7' }, { qty: 1 }],
+    ['an endless price', { price: 1e308 }, {}, ['price']],
+    ['a negative price', { price: -10 }, {}, ['price']],
+    ['a discount above 100 %', { promoDiscountPercent: 250 }, {}, ['promoDiscountPercent']],
+    ['a title that is not text', { title: { html: '<b>x</b>' } }, {}, ['title']],
+    [
+      'a picture with another scheme',
+      { images: [{ id: 'i1', uri: 'javascript:alert(1)' }] },
+      { images: [{ id: 'i1', uri: '' }] },
+    ],
+    ['fields the cart never reads', { oldPrice: 1e308, onPress: 'x' }, {}, ['oldPrice', 'onPress']],
+  ])('reads a stored line with %s safely', (_label, fields, expected, gone: string[] = []) => {
+    const read = stored(fields);
+    expect(read).toMatchObject({ lineId: 'guest:1', productId: 'a', ...expected });
+    for (const key of gone) expect(read).not.toHaveProperty(key);
   });
 });

@@ -1,19 +1,27 @@
-import { parseProductImage, parseProductVariant } from '../../services/requests/productRecords';
+import {
+  clampQty,
+  lineQtyLimit,
+  MAX_LINE_QTY,
+  parseCartLine,
+  parseCartLines,
+} from '../../services/requests/cart';
+import { keepPictureAddress } from '../../services/requests/productRecords';
 import type { Product } from '../../services/requests/productTypes';
 import type { CartSelection } from './CartContext';
-import type { CartLine } from '../../services/requests/cartTypes';
-import { isRecord, readList, readOptionalNumber, readOptionalText } from '../../services/readers';
+import type { CartChoice, CartLine } from '../../services/requests/cartTypes';
 
-// The cart's rules on the phone: how an addition finds the line it grows, quantity steps,
-// the guest cart's stored form, and reading the service's lines.
+// The cart's rules on the phone: how an addition finds the line it grows, quantity steps and
+// the guest cart's stored form.
 
 export const guestLinePrefix = 'guest:';
 
-/** The options one addition carries. */
-export interface CartChoice {
-  color?: string;
-  size?: string;
-  variantId?: string;
+export { lineQtyLimit, MAX_LINE_QTY };
+
+export const QTY_REFUSED_MESSAGE = 'Choose a quantity from 1 to 999.';
+
+/** What an addition of `qty` adds: at most `limit`; null when it is not a whole number of at least 1. */
+export function addableQty(qty: number, limit: number): number | null {
+  return Number.isInteger(qty) && qty >= 1 ? Math.min(qty, limit) : null;
 }
 
 export function itemCount(lines: readonly CartLine[]): number {
@@ -33,24 +41,21 @@ export function findMatchingLine(lines: readonly CartLine[], productId: string, 
 }
 
 function withQty(line: CartLine, qty: number): CartLine {
-  return { ...line, qty };
+  return { ...line, qty: clampQty(qty, lineQtyLimit(line, line.variantId)) };
 }
 
-/** A new line: every field of the product, then the line's own fields. */
+/** A new line: the product's fields that a line keeps, then the line's own fields. */
 export function newLine(product: Product, lineId: string, qty: number, choice: CartChoice): CartLine {
   const line: CartLine = {
     ...product,
     productId: product.id,
     lineId,
-    qty,
+    qty: clampQty(qty, lineQtyLimit(product, choice.variantId)),
     selectedColor: choice.color,
     selectedSize: choice.size,
     variantId: choice.variantId,
   };
-  for (const key of ['selectedColor', 'selectedSize', 'variantId'] as const) {
-    if (line[key] === undefined) delete line[key];
-  }
-  return line;
+  return parseCartLine(line, keepPictureAddress) ?? line;
 }
 
 /** A guest addition: grows the matching line in place or appends a new one. */
@@ -68,9 +73,17 @@ export function addToLines(
   return [...lines, newLine(product, makeLineId(), qty, choice)];
 }
 
-/** Selections that add nothing are dropped before anything is queued. */
-export function positiveSelections(selections: readonly CartSelection[]): CartSelection[] {
-  return selections.filter((selection) => selection.qty > 0);
+/**
+ * Selections that add nothing are dropped before anything is queued, and so is a quantity
+ * that is not a whole number; one above the limit is brought down to it.
+ */
+export function positiveSelections(selections: readonly CartSelection[], product?: Product): CartSelection[] {
+  return selections
+    .filter((selection) => Number.isInteger(selection.qty) && selection.qty > 0)
+    .map((selection) => ({
+      ...selection,
+      qty: Math.min(selection.qty, product ? lineQtyLimit(product, selection.variantId) : MAX_LINE_QTY),
+    }));
 }
 
 /**
@@ -105,11 +118,14 @@ export function addSelectionsToLines(
   return next;
 }
 
-/** The line's quantity after a step, never below 1; null when no line has that id. */
+/**
+ * The line's quantity after a step, never below 1 nor above its limit; null when no line has
+ * that id or the step is not a whole number.
+ */
 export function steppedQty(lines: readonly CartLine[], lineId: string, step: number): number | null {
   const line = lines.find((entry) => entry.lineId === lineId);
-  if (!line) return null;
-  return Math.max(1, line.qty + step);
+  if (!line || !Number.isInteger(step)) return null;
+  return Math.min(lineQtyLimit(line, line.variantId), Math.max(1, line.qty + step));
 }
 
 export function setLineQty(lines: readonly CartLine[], lineId: string, qty: number): CartLine[] {
@@ -131,56 +147,6 @@ export function demoLineId(productId: string, choice: CartChoice): string {
  */
 export function mergeKey(line: CartLine, newKey: () => string): string {
   return line.lineId.startsWith(guestLinePrefix) ? line.lineId.slice(guestLinePrefix.length) : newKey();
-}
-
-/** The body of POST /me/cart, in the service's key order; fields without a value are left out. */
-export function cartLineBody(productId: string, qty: number, choice: CartChoice): Record<string, unknown> {
-  const body: Record<string, unknown> = { productId, qty };
-  if (choice.variantId !== undefined) body.variantId = choice.variantId;
-  if (choice.color !== undefined) body.color = choice.color;
-  if (choice.size !== undefined) body.size = choice.size;
-  return body;
-}
-
-/** One line as the service or the stored guest cart holds it; unusable entries are skipped. */
-export function parseCartLine(value: unknown): CartLine | null {
-  if (!isRecord(value)) return null;
-  const { lineId, productId, qty } = value;
-  if (typeof lineId !== 'string' || lineId === '' || typeof productId !== 'string') return null;
-  const line: CartLine = {
-    ...(value as Partial<CartLine>),
-    lineId,
-    productId,
-    qty: typeof qty === 'number' && Number.isInteger(qty) && qty >= 1 ? qty : 1,
-  };
-  for (const key of [
-    'selectedColor',
-    'selectedSize',
-    'variantId',
-    'title',
-    'color',
-    'art',
-    'sellerId',
-  ] as const) {
-    const text = readOptionalText(value[key]);
-    if (text === undefined) delete line[key];
-    else line[key] = text;
-  }
-  for (const key of ['price', 'promoDiscountPercent'] as const) {
-    const number = readOptionalNumber(value[key]);
-    if (number === undefined) delete line[key];
-    else line[key] = number;
-  }
-  if ('images' in value) line.images = readList(value.images, parseProductImage);
-  if ('variants' in value) {
-    const unitPriceMinor = Math.round((line.price ?? 0) * 100);
-    line.variants = readList(value.variants, (variant) => parseProductVariant(variant, unitPriceMinor));
-  }
-  return line;
-}
-
-export function parseCartLines(value: unknown): CartLine[] {
-  return readList(value, parseCartLine);
 }
 
 /** The stored guest cart; a text that cannot be read counts as an empty cart. */

@@ -10,8 +10,8 @@ export type UploadProgress = (done: number, total: number, imageId?: string, med
  * it failed: that failure is given here, apart, rather than failing the write.
  */
 export interface ProductWriteOutcome {
-  /** The service's reply to the write. */
-  written: unknown;
+  /** The product as the service stored it; null for an archive or a reply that held none. */
+  written: Product | null;
   /** Why the seller's list could not be reloaded afterwards; null when it was. */
   reloadError: Error | null;
 }

@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
-import { api, pathSegment } from '../../services/api';
 import { useAuth } from '../auth/AuthContext';
 import { errorText } from '../../services/errorText';
 import { useHeldState } from '../heldState';
 import { sampleProducts } from '../sampleData';
 import { CatalogContext, type CatalogValue, type ProductWriteOutcome } from './CatalogContext';
 import { enrichProduct } from './enrichProduct';
-import { appendPage, parseProductPage, uniqueProducts } from '../../services/requests/productRecords';
+import { appendPage, uniqueProducts } from '../../services/requests/productRecords';
+import { fetchFeed, fetchFeedPage } from '../../services/requests/products';
+import { fetchSellerProductPage } from '../../services/requests/sellerProducts';
 import * as publishing from './publishing';
 import type { Product } from '../../services/requests/productTypes';
 
@@ -24,10 +25,6 @@ interface SellerList {
 }
 
 const emptySellerList: SellerList = { products: [], nextOffset: null };
-
-function sellerPage(sellerId: string, offset: number): string {
-  return `/me/sellers/${pathSegment(sellerId)}/products?paginated=true&limit=50&offset=${offset}`;
-}
 
 /** Holds the shared product feed and the signed-in seller's own product list. */
 export function CatalogProvider({ children }: { children: ReactNode }) {
@@ -48,7 +45,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   const reload = useCallback(async () => {
     if (fixtureMode) return;
     try {
-      const page = parseProductPage(await api('/products?sort=random'));
+      const page = await fetchFeed();
       feedEpoch.current += 1;
       commitFeed({
         products: uniqueProducts(page.items),
@@ -66,9 +63,8 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     const { nextOffset, seed } = readFeed();
     if (nextOffset === null) return;
     const epoch = feedEpoch.current;
-    const reply = await api(`/products?sort=random&offset=${nextOffset}&seed=${encodeURIComponent(seed)}`);
+    const page = await fetchFeedPage(nextOffset, seed);
     if (epoch !== feedEpoch.current) return;
-    const page = parseProductPage(reply);
     commitFeed((current) => ({
       ...current,
       products: appendPage(current.products, page.items),
@@ -80,7 +76,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     async (sellerId: string) => {
       if (fixtureMode) return;
       const epoch = userEpoch.current;
-      const page = parseProductPage(await api(sellerPage(sellerId, 0)));
+      const page = await fetchSellerProductPage(sellerId, 0);
       if (epoch !== userEpoch.current) return;
       commitSellerList({ products: uniqueProducts(page.items), nextOffset: page.nextOffset });
     },
@@ -93,7 +89,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
       const { nextOffset } = readSellerList();
       if (nextOffset === null) return;
       const epoch = userEpoch.current;
-      const page = parseProductPage(await api(sellerPage(sellerId, nextOffset)));
+      const page = await fetchSellerProductPage(sellerId, nextOffset);
       if (epoch !== userEpoch.current) return;
       commitSellerList((current) => ({
         products: appendPage(current.products, page.items),
@@ -131,7 +127,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
     };
     const demo = (
       change: (products: Product[]) => Product[],
-      written: unknown,
+      written: Product | null,
     ): Promise<ProductWriteOutcome> => {
       commitFeed((current) => ({ ...current, products: change(current.products) }));
       return Promise.resolve({ written, reloadError: null });

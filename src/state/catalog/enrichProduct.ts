@@ -1,4 +1,4 @@
-import { parseProduct } from '../../services/requests/productRecords';
+import { parseLocalProduct } from '../../services/requests/productRecords';
 import type { Product, ProductImage, ProductVariant } from '../../services/requests/productTypes';
 
 /** A product as the sample data or a caller holds it: any of the fields, but always an id. */
@@ -26,7 +26,7 @@ function isBlank(value: string | undefined): boolean {
 export function enrichProduct(product: ProductInput): Product {
   const hasImages = (product.images?.length ?? 0) > 0;
   const hasVariants = (product.variants?.length ?? 0) > 0;
-  if (hasImages && hasVariants) return parseProduct(product) ?? (product as Product);
+  if (hasImages && hasVariants) return parseLocalProduct(product) ?? (product as Product);
 
   const art = product.art ?? '';
   const color = product.color ?? '';
@@ -63,5 +63,5 @@ export function enrichProduct(product: ProductInput): Product {
     deliveryMaxDays: product.deliveryMaxDays ?? 3,
     codAvailable: product.codAvailable ?? true,
   };
-  return parseProduct(enriched) ?? (enriched as Product);
+  return parseLocalProduct(enriched) ?? (enriched as Product);
 }

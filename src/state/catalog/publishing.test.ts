@@ -10,7 +10,6 @@ import {
   archiveProduct,
   productBody,
   publishProduct,
-  refusesModelImageKeys,
   SIGN_IN_FIRST_MESSAGE,
   updateProduct,
   uploadProductImages,
@@ -236,19 +235,6 @@ describe('productBody', () => {
     const body = productBody(product({ models: [], variants: undefined }), [], 'create', undefined);
     expect(body).not.toHaveProperty('models');
     expect(body).not.toHaveProperty('variants');
-  });
-});
-
-describe('refusesModelImageKeys', () => {
-  it.each([
-    ['Unrecognized keys: "imageIds"', true],
-    ['unrecognized key "primaryImageId" in models[0]', true],
-    ['models[0].imageIds: Unrecognized', true],
-    ['Unrecognized keys: "color"', false],
-    ['Unrecognized keys\n"imageIds"', false],
-    ['imageIds is required', false],
-  ])('%j: %j', (message, expected) => {
-    expect(refusesModelImageKeys(new ApiError(message, 400))).toBe(expected);
   });
 });
 

@@ -1,11 +1,15 @@
 // Creating, changing and archiving a seller's product: the pictures go up first, the
 // product's picture ids are rewritten to the service's ids, then the product is sent and
 // the seller's list reloaded. The catalogue holder calls these with what it knows.
-import { api, ApiError, createRequestKey, pathSegment } from '../../services/api';
+import { ApiError, createRequestKey } from '../../services/api';
 import { uploadImage, uploadVideo } from '../../services/media';
 import type { Media } from '../../services/records';
 import type { ProductWriteOutcome, UploadProgress } from './CatalogContext';
-import { parseProduct } from '../../services/requests/productRecords';
+import {
+  archiveSellerProduct,
+  createSellerProduct,
+  updateSellerProduct,
+} from '../../services/requests/sellerProducts';
 import type {
   Product,
   ProductImage,
@@ -43,13 +47,13 @@ function retryable(error: unknown): boolean {
   return error instanceof ApiError && (error.status === 0 || error.status >= 500);
 }
 
-async function uploadWithRetry(uri: string): Promise<Media> {
+async function uploadWithRetry(image: ProductImage): Promise<Media> {
   try {
-    return await uploadImage(uri, 'product');
+    return await uploadImage(image.uri, 'product', image.mime);
   } catch (error) {
     // The service refused the file: sending it again would be refused again.
     if (!retryable(error)) throw error;
-    return uploadImage(uri, 'product');
+    return uploadImage(image.uri, 'product', image.mime);
   }
 }
 
@@ -76,7 +80,7 @@ export async function uploadProductImages(
       } else if (onService(image)) {
         results[index] = { oldId: image.id, id: image.id, uri: image.uri };
       } else {
-        const media = await uploadWithRetry(image.uri);
+        const media = await uploadWithRetry(image);
         results[index] = { oldId: image.id, id: media.id, uri: media.uri };
         progress?.(finished, total, image.id, media);
       }
@@ -169,39 +173,6 @@ export function productBody(
   return body;
 }
 
-/** The service's refusal of the models' picture lists, from a version that lacks them. */
-export function refusesModelImageKeys(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  return /unrecognized keys?[^\r\n]*(?:imageIds|primaryImageId)|(?:imageIds|primaryImageId)[^\r\n]*unrecognized/i.test(
-    error.message,
-  );
-}
-
-function withoutModelImageKeys(body: Record<string, unknown>): Record<string, unknown> {
-  if (!Array.isArray(body.models)) return body;
-  const models = (body.models as ProductModel[]).map((model) => {
-    const rest: Partial<ProductModel> = { ...model };
-    delete rest.imageIds;
-    delete rest.primaryImageId;
-    return rest;
-  });
-  return { ...body, models };
-}
-
-async function sendWithFallback(
-  path: string,
-  method: 'POST' | 'PATCH',
-  body: Record<string, unknown>,
-  headers: Record<string, string> | undefined,
-): Promise<unknown> {
-  try {
-    return await api(path, method, body, headers);
-  } catch (error) {
-    if (!refusesModelImageKeys(error)) throw error;
-    return api(path, method, withoutModelImageKeys(body), headers);
-  }
-}
-
 function guard(context: PublishingContext, sellerId: string | undefined): string {
   if (!context.signedIn || !sellerId) throw new Error(SIGN_IN_FIRST_MESSAGE);
   return sellerId;
@@ -210,7 +181,7 @@ function guard(context: PublishingContext, sellerId: string | undefined): string
 async function reloadAfterWrite(
   context: PublishingContext,
   sellerId: string,
-  written: unknown,
+  written: Product | null,
 ): Promise<ProductWriteOutcome> {
   try {
     await context.reloadSellerProducts(sellerId);
@@ -221,10 +192,6 @@ async function reloadAfterWrite(
       reloadError: error instanceof Error ? error : new Error('Products could not be loaded.'),
     };
   }
-}
-
-function productsPath(sellerId: string): string {
-  return `/me/sellers/${pathSegment(sellerId)}/products`;
 }
 
 async function uploadedVideo(video: ProductVideo): Promise<Media> {
@@ -243,7 +210,7 @@ export async function publishProduct(
   const uploads = await uploadProductImages(product.images ?? [], progress);
   const video = product.video?.uri ? await uploadedVideo(product.video) : undefined;
   const body = productBody(product, uploads, 'create', video);
-  const written = await sendWithFallback(productsPath(store), 'POST', body, { 'Idempotency-Key': key });
+  const written = await createSellerProduct(store, body, key);
   return reloadAfterWrite(context, store, written);
 }
 
@@ -254,7 +221,6 @@ export async function updateProduct(
   progress?: UploadProgress,
 ): Promise<ProductWriteOutcome> {
   const store = guard(context, sellerId);
-  const path = `${productsPath(store)}/${pathSegment(product.id)}`;
   const uploads = await uploadProductImages(product.images ?? [], progress);
   const current = product.video;
   const video =
@@ -262,7 +228,7 @@ export async function updateProduct(
       ? await uploadedVideo(current)
       : (current ?? undefined);
   const body = productBody(product, uploads, 'update', video);
-  const written = await sendWithFallback(path, 'PATCH', body, undefined);
+  const written = await updateSellerProduct(store, product.id, body);
   return reloadAfterWrite(context, store, written);
 }
 
@@ -272,8 +238,8 @@ export async function archiveProduct(
   sellerId?: string,
 ): Promise<ProductWriteOutcome> {
   const store = guard(context, sellerId);
-  const written = await api(`${productsPath(store)}/${pathSegment(productId)}`, 'DELETE');
-  return reloadAfterWrite(context, store, written);
+  await archiveSellerProduct(store, productId);
+  return reloadAfterWrite(context, store, null);
 }
 
 /**
@@ -287,7 +253,7 @@ export function sellerListAfterWrite(
   archivedId?: string,
 ): Product[] {
   if (archivedId !== undefined) return list.filter((product) => product.id !== archivedId);
-  const written = parseProduct(outcome.written);
+  const { written } = outcome;
   if (!written) return [...list];
   const index = list.findIndex((product) => product.id === written.id);
   if (index < 0) return [written, ...list];

@@ -1,43 +1,37 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
-import { api, pathSegment } from '../../services/api';
 import { useAuth } from '../auth/AuthContext';
 import { enrichProduct } from '../catalog/enrichProduct';
-import { parseProducts } from '../../services/requests/productRecords';
+import {
+  clearRecentProducts,
+  fetchEngagementLists,
+  recordRecentProduct,
+  setListed,
+  type EngagementLists,
+  type ToggledList,
+} from '../../services/requests/engagement';
+import { reportProduct as sendProductReport } from '../../services/requests/products';
 import type { Product } from '../../services/requests/productTypes';
 import { useHeldState } from '../heldState';
 import { sampleProducts } from '../sampleData';
-import { parseSellerStores } from '../../services/requests/storeRecords';
 import type { SellerStore } from '../../services/requests/storeTypes';
 import { EngagementContext, type EngagementValue } from './EngagementContext';
 import { holds, putFirst, putLast, putLastKeepingTwo, recentLimit, withoutId } from './lists';
 
-interface Lists {
-  wishlist: Product[];
-  recent: Product[];
-  compare: Product[];
-  followed: SellerStore[];
-}
+const emptyLists: EngagementLists = { wishlist: [], recent: [], compare: [], followed: [] };
 
-const emptyLists: Lists = { wishlist: [], recent: [], compare: [], followed: [] };
-
-function demoLists(): Lists {
+function demoLists(): EngagementLists {
   const products = sampleProducts.map((sample) => enrichProduct(sample));
   return { wishlist: products.slice(0, 6), recent: products, compare: products.slice(0, 2), followed: [] };
 }
-
-const listPaths = {
-  wishlist: '/me/wishlist',
-  recent: '/me/recent-products',
-  compare: '/me/compare',
-  followed: '/me/followed-sellers',
-} as const;
 
 /** Holds the signed-in shopper's wishlist, recently viewed products, comparison and followed shops. */
 export function EngagementProvider({ children }: { children: ReactNode }) {
   const { user } = useAuth();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
-  const [lists, readLists, commitLists] = useHeldState<Lists>(() => (fixtureMode ? demoLists() : emptyLists));
+  const [lists, readLists, commitLists] = useHeldState<EngagementLists>(() =>
+    fixtureMode ? demoLists() : emptyLists,
+  );
   // Raised whenever the lists start to belong to another account (or to nobody), so an answer
   // to a change one account made never lands in another account's lists.
   const ownerEpoch = useRef(0);
@@ -55,20 +49,10 @@ export function EngagementProvider({ children }: { children: ReactNode }) {
     if (!user) return;
     loadCount.current += 1;
     const load = loadCount.current;
-    Promise.all([
-      api(listPaths.wishlist),
-      api(listPaths.recent),
-      api(listPaths.compare),
-      api(listPaths.followed),
-    ])
-      .then(([wishlist, recent, compare, followed]) => {
+    fetchEngagementLists()
+      .then((fresh) => {
         if (load !== loadCount.current) return;
-        commitLists({
-          wishlist: parseProducts(wishlist),
-          recent: parseProducts(recent),
-          compare: parseProducts(compare),
-          followed: parseSellerStores(followed),
-        });
+        commitLists(fresh);
       })
       .catch(() => {
         // A failed load leaves the lists as they were and tells nobody.
@@ -82,7 +66,11 @@ export function EngagementProvider({ children }: { children: ReactNode }) {
 
   /** Sends the change, then applies it to the lists held when the answer arrives. */
   const change = useCallback(
-    async (send: () => Promise<unknown>, apply: (current: Lists) => Lists, guestText?: string) => {
+    async (
+      send: () => Promise<unknown>,
+      apply: (current: EngagementLists) => EngagementLists,
+      guestText?: string,
+    ) => {
       if (fixtureMode) {
         commitLists(apply);
         return;
@@ -101,19 +89,20 @@ export function EngagementProvider({ children }: { children: ReactNode }) {
 
   /** Adds or removes the record, deciding from the list as it is when the call begins. */
   const toggle = useCallback(
-    async <K extends 'wishlist' | 'compare' | 'followed'>(
+    async <K extends ToggledList>(
       name: K,
-      record: Lists[K][number],
-      add: (list: Lists[K], record: Lists[K][number]) => Lists[K],
+      record: EngagementLists[K][number],
+      add: (list: EngagementLists[K], record: EngagementLists[K][number]) => EngagementLists[K],
       guestText: string,
     ) => {
       const held = holds(readLists()[name], record.id);
-      const path = `${listPaths[name]}/${pathSegment(record.id)}`;
       await change(
-        () => api(path, held ? 'DELETE' : 'PUT'),
+        () => setListed(name, record.id, !held),
         (current) => ({
           ...current,
-          [name]: held ? withoutId<Lists[K][number]>(current[name], record.id) : add(current[name], record),
+          [name]: held
+            ? withoutId<EngagementLists[K][number]>(current[name], record.id)
+            : add(current[name], record),
         }),
         guestText,
       );
@@ -138,9 +127,8 @@ export function EngagementProvider({ children }: { children: ReactNode }) {
   const recordRecent = useCallback(
     async (product: Product) => {
       if (!fixtureMode && !signedIn) return;
-      const path = `${listPaths.recent}/${pathSegment(product.id)}`;
       await change(
-        () => api(path, 'PUT'),
+        () => recordRecentProduct(product.id),
         (current) => ({ ...current, recent: putFirst(current.recent, product, recentLimit) }),
       );
     },
@@ -148,18 +136,14 @@ export function EngagementProvider({ children }: { children: ReactNode }) {
   );
 
   const clearRecent = useCallback(
-    () =>
-      change(
-        () => api(listPaths.recent, 'DELETE'),
-        (current) => ({ ...current, recent: [] }),
-      ),
+    () => change(clearRecentProducts, (current) => ({ ...current, recent: [] })),
     [change],
   );
 
   const reportProduct = useCallback(
     async (productId: string, reason: string) => {
       if (!signedIn) throw new Error('Sign in to report a product.');
-      await api(`/products/${pathSegment(productId)}/report`, 'POST', { reason });
+      await sendProductReport(productId, reason);
     },
     [signedIn],
   );

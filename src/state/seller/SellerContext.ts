@@ -1,23 +1,9 @@
 import { createContext, useContext } from 'react';
+import type { StoreDetails } from '../../services/requests/sellerRegistration';
 import type { SellerStore } from '../../services/requests/storeTypes';
 
-/** Where a store stands on the map, as the store form captured it. */
-export interface StoreLocation {
-  latitude: number;
-  longitude: number;
-  accuracy: number;
-  address: string;
-  capturedAt: string;
-}
-
 /** What the store form hands to `createSeller`; `logoUri` never leaves the phone. */
-export interface SellerRegistrationForm {
-  name: string;
-  categoryId: string;
-  email: string;
-  phone: string;
-  address: string;
-  location: StoreLocation;
+export interface SellerRegistrationForm extends StoreDetails {
   logoUri: string;
 }
 

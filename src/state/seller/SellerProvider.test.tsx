@@ -7,7 +7,7 @@ import { ApiError } from '../../services/api';
 import { uploadImage } from '../../services/media';
 import type { User } from '../../services/records';
 import { holdSessionToken } from '../../services/sessionToken';
-import type { SellerRegistration } from './registration';
+import type { SellerRegistration } from '../../services/requests/sellerRegistration';
 import { useSeller, type SellerRegistrationForm, type SellerValue } from './SellerContext';
 import { SellerProvider } from './SellerProvider';
 

@@ -1,81 +1,88 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { api, pathSegment } from '../../services/api';
 import { uploadImage } from '../../services/media';
 import type { User } from '../../services/records';
+import { fetchOwnStores, submitStoreForApproval } from '../../services/requests/sellerStores';
+import type { SellerStore } from '../../services/requests/storeTypes';
 import { useAuth } from '../auth/AuthContext';
 import { SellerContext, type SellerRegistrationForm, type SellerValue } from './SellerContext';
-import { parseSellerStore, parseSellerStores } from '../../services/requests/storeRecords';
-import type { SellerStore } from '../../services/requests/storeTypes';
 
 const storeNotFound = 'Seller store not found.';
 
-function isSeller(user: User | null): boolean {
+function isSeller(user: User | null): user is User {
   return user !== null && user.roles.includes('seller');
 }
 
 /** Holds the signed-in user's own stores and the two ways into the seller centre. */
 export function SellerProvider({ children }: { children: ReactNode }) {
-  const { user, sellerRegister, sellerSignIn } = useAuth();
+  const { user, sellerRegister, sellerSignIn, currentUser } = useAuth();
   const [identities, commitIdentities] = useState<SellerStore[]>([]);
-  // Every load and every direct replacement takes a stamp; a load's answer is applied only
-  // when nothing newer has been, so a slow load never overwrites a submitted store.
+  // Every load and every direct replacement takes a stamp, and is for one user. An answer is
+  // applied only while that user is still the signed-in one and nothing newer has been, so a
+  // slow load never overwrites a submitted store and no list outlives its user. The sign-in
+  // inside `loginSeller` and `createSeller` publishes the user whose stores they then load,
+  // so the drop at that user change must not throw their answer away.
   const stamp = useRef(0);
   const applied = useRef(0);
 
   const apply = useCallback(
-    (mine: number, stores: SellerStore[]) => {
-      if (mine <= applied.current) return;
+    (mine: number, forUser: string, stores: SellerStore[]) => {
+      if (currentUser()?.id !== forUser || mine <= applied.current) return;
       applied.current = mine;
       commitIdentities(stores);
     },
-    [commitIdentities],
+    [currentUser],
   );
 
   useEffect(() => {
     // A new user record, even a fresh copy of the same one, drops the stores of the last.
-    applied.current = ++stamp.current;
     commitIdentities([]);
     if (!isSeller(user)) return;
     const mine = ++stamp.current;
-    api('/me/sellers')
-      .then((reply) => apply(mine, parseSellerStores(reply)))
+    fetchOwnStores()
+      .then((stores) => apply(mine, user.id, stores))
       .catch(() => {
         // The seller screens load again themselves; this load fails silently.
       });
-  }, [user, apply, commitIdentities]);
+  }, [user, apply]);
 
-  const load = useCallback(async (): Promise<SellerStore> => {
-    const mine = ++stamp.current;
-    const stores = parseSellerStores(await api('/me/sellers'));
-    const first = stores[0];
-    if (!first) throw new Error(storeNotFound);
-    apply(mine, stores);
-    return first;
-  }, [apply]);
+  /** Loads the stores of `forUser`, who is signed in by now, and gives the first. */
+  const loadFor = useCallback(
+    async (forUser: User | null): Promise<SellerStore> => {
+      const mine = ++stamp.current;
+      const stores = await fetchOwnStores();
+      const first = stores[0];
+      if (!first) throw new Error(storeNotFound);
+      if (forUser !== null) apply(mine, forUser.id, stores);
+      return first;
+    },
+    [apply],
+  );
+
+  const refreshSeller = useCallback(() => loadFor(currentUser()), [loadFor, currentUser]);
 
   const createSeller = useCallback(
     async (registration: SellerRegistrationForm, password?: string): Promise<SellerStore> => {
       const { logoUri, ...fields } = registration;
-      if (!isSeller(user)) await sellerRegister({ ...fields, password: password ?? '' });
-      const store = await load();
+      const signedIn = currentUser();
+      const seller = isSeller(signedIn)
+        ? signedIn
+        : await sellerRegister({ ...fields, password: password ?? '' });
+      const store = await loadFor(seller);
       if (store.status !== 'draft') return store;
       const logo = await uploadImage(logoUri);
-      const reply = await api(`/me/sellers/${pathSegment(store.id)}/submit`, 'POST', { logoId: logo.id });
-      const submitted = parseSellerStore(reply);
+      const submitted = await submitStoreForApproval(store.id, logo.id);
       // The service took the submission; an answer that is not a store is read again instead.
-      if (!submitted) return load();
-      apply(++stamp.current, [submitted]);
+      if (!submitted) return loadFor(seller);
+      apply(++stamp.current, seller.id, [submitted]);
       return submitted;
     },
-    [user, sellerRegister, load, apply],
+    [currentUser, sellerRegister, loadFor, apply],
   );
 
   const loginSeller = useCallback(
-    async (login: string, password: string): Promise<SellerStore> => {
-      await sellerSignIn(login, password ?? '');
-      return load();
-    },
-    [sellerSignIn, load],
+    async (login: string, password: string): Promise<SellerStore> =>
+      loadFor(await sellerSignIn(login, password ?? '')),
+    [sellerSignIn, loadFor],
   );
 
   const value = useMemo<SellerValue>(() => {
@@ -86,11 +93,11 @@ export function SellerProvider({ children }: { children: ReactNode }) {
       activeIdentity: first ? first.id : 'personal',
       createSeller,
       loginSeller,
-      refreshSeller: load,
+      refreshSeller,
       // The active store is always the first; there is nothing to switch.
       switchIdentity: () => undefined,
     };
-  }, [identities, createSeller, loginSeller, load]);
+  }, [identities, createSeller, loginSeller, refreshSeller]);
 
   return <SellerContext.Provider value={value}>{children}</SellerContext.Provider>;
 }

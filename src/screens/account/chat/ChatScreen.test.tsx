@@ -8,6 +8,7 @@ import type { RouteParams } from '../../../app/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import { holdSessionToken } from '../../../services/sessionToken';
 import type { User } from '../../../services/records';
+import { localInstant } from '../../../../test/support/localTime';
 import { ChatScreen } from './ChatScreen';
 
 const shopper: User = {
@@ -45,21 +46,21 @@ describe('ChatScreen against the service', () => {
       conversationId: 'c-a',
       senderId: shopper.id,
       body: 'Is the blue one in stock?',
-      createdAt: '2026-12-24T09:00:00Z',
+      createdAt: localInstant('2026-12-24T09:00'),
     });
     chat.addMessage({
       id: 'a-2',
       conversationId: 'c-a',
       senderId: owner,
       body: 'Yes, two left.',
-      createdAt: '2026-12-24T09:05:00Z',
+      createdAt: localInstant('2026-12-24T09:05'),
     });
     chat.addMessage({
       id: 'a-3',
       conversationId: 'c-a',
       senderId: shopper.id,
       body: 'Great, ordering now.',
-      createdAt: '2026-12-25T08:30:00Z',
+      createdAt: localInstant('2026-12-25T08:30'),
       deliveryStatus: 'delivered',
     });
     chat.addMessage({
@@ -67,7 +68,7 @@ describe('ChatScreen against the service', () => {
       conversationId: 'c-b',
       senderId: 'agent',
       body: 'Support here.',
-      createdAt: '2026-12-25T10:00:00Z',
+      createdAt: localInstant('2026-12-25T10:00'),
     });
   });
   afterEach(async () => {
@@ -87,7 +88,7 @@ describe('ChatScreen against the service', () => {
 
     await act(async () => {
       double.areas.chat.say('c-a', owner, 'Thanks for your order!');
-      double.areas.chat.receipt('c-a', 'read', owner, '2026-12-25T08:45:00Z');
+      double.areas.chat.receipt('c-a', 'read', owner, localInstant('2026-12-25T08:45'));
     });
     await screen.findByText('Thanks for your order!');
     await waitFor(() =>

@@ -18,13 +18,13 @@ import { Bubble, chatStyles, Composer, DaySeparator, OnlineDot } from './ChatPar
 import {
   chatRows,
   digitRuleApplies,
-  emptyKeyRecord,
   readChatSubject,
   timeOfDay,
   type ChatRow,
   type ChatSubject,
 } from './chatRules';
 import { ChatSession, composerLimit, type KeyHolder } from './chatSession';
+import { emptyKeyRecord } from '../../../services/requestKeys';
 
 export const supportTitle = 'Quorbin Support';
 
@@ -162,7 +162,7 @@ export function LiveChatScreen({ navigation, params }: ScreenProps) {
   const userId = user?.id ?? '';
   const subject = readChatSubject(params);
   // Kept for the whole visit: opening the same conversation again sends the same key.
-  const [creationKey] = useState<KeyHolder>(() => ({ current: emptyKeyRecord() }));
+  const [creationKey] = useState<KeyHolder>(() => ({ current: emptyKeyRecord }));
   const conversationKey = JSON.stringify([subject.conversationId, subject.sellerId, userId]);
   return (
     <Screen scroll={false} testID="chat-screen">

@@ -6,8 +6,6 @@ import {
   countDigits,
   creationBody,
   digitRuleApplies,
-  emptyKeyRecord,
-  keyForBody,
   mergeIncoming,
   mergeOlder,
   messageBody,
@@ -15,6 +13,7 @@ import {
   receiptText,
 } from './chatRules';
 import type { Message } from '../../../services/requests/conversationRecords';
+import { localInstant } from '../../../../test/support/localTime';
 
 const me = 'u-me';
 
@@ -82,7 +81,7 @@ describe('merging', () => {
 });
 
 describe('receipts', () => {
-  const mine = message('m', '2026-12-25T10:00:00Z');
+  const mine = message('m', localInstant('2026-12-25T10:00'));
   const theirs = message('t', '2026-12-25T10:01:00Z', { senderId: 'u-store' });
 
   it('keeps "read" when "delivered" follows, and keeps the first times', () => {
@@ -108,7 +107,7 @@ describe('receipts', () => {
   it.each([
     [{ deliveryStatus: 'delivered', readBy: ['u-store'] }, 'Delivered'],
     [{ readBy: [me] }, 'Sent'],
-    [{ readBy: [me, 'u-store'], readAt: '2026-12-25T14:07:00Z' }, 'Seen · 02:07 PM'],
+    [{ readBy: [me, 'u-store'], readAt: localInstant('2026-12-25T14:07') }, 'Seen · 02:07 PM'],
     [{ deliveredTo: ['u-store'] }, 'Delivered'],
     [{ deliveryStatus: 'read' }, 'Seen · 10:00 AM'],
     [{ deliveryStatus: 'queued' }, 'Sent'],
@@ -121,10 +120,10 @@ describe('rows', () => {
   it('puts one separator per local day and the receipt on the newest own message only', () => {
     const rows = chatRows(
       [
-        message('a', '2026-12-24T09:00:00Z'),
-        message('b', '2026-12-24T23:59:00Z', { senderId: 'u-store' }),
-        message('c', '2026-12-25T00:01:00Z', { deliveryStatus: 'delivered' }),
-        message('d', '2026-12-25T08:00:00Z', { senderId: 'u-store' }),
+        message('a', localInstant('2026-12-24T09:00')),
+        message('b', localInstant('2026-12-24T23:59'), { senderId: 'u-store' }),
+        message('c', localInstant('2026-12-25T00:01'), { deliveryStatus: 'delivered' }),
+        message('d', localInstant('2026-12-25T08:00'), { senderId: 'u-store' }),
         message('e', 'not a time', { senderId: 'u-store' }),
       ],
       me,
@@ -152,13 +151,5 @@ describe('request bodies', () => {
     [' \n ', null, null],
   ])('sends %j with %j as %j', (text, attachment, body) => {
     expect(messageBody(text, attachment)).toEqual(body);
-  });
-
-  it('keeps the key while the body stays the same', () => {
-    let counter = 0;
-    const next = () => `k${(counter += 1)}`;
-    const first = keyForBody(emptyKeyRecord(), { body: 'a' }, next);
-    expect(keyForBody(first, { body: 'a' }, next)).toBe(first);
-    expect(keyForBody(first, { body: 'b' }, next).key).toBe('k2');
   });
 });

@@ -207,19 +207,3 @@ export function messageBody(text: string, attachment: Media | null): MessageBody
   if (body === '' && !attachment) return null;
   return { body, attachmentIds: attachment ? [attachment.id] : [] };
 }
-
-/** An `Idempotency-Key` kept while the body it was made for stays the same. */
-export interface RequestKeyRecord {
-  signature: string;
-  key: string;
-}
-
-export function emptyKeyRecord(): RequestKeyRecord {
-  return { signature: '', key: '' };
-}
-
-/** The record for a body: the same key for the same body, a new one for another. */
-export function keyForBody(record: RequestKeyRecord, body: unknown, newKey: () => string): RequestKeyRecord {
-  const signature = JSON.stringify(body);
-  return signature === record.signature ? record : { signature, key: newKey() };
-}

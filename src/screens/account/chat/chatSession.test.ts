@@ -8,7 +8,8 @@ import { installPhotoPickerDouble } from '../../../platform/testing/photoPicker'
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../../../platform/testing/secureStore';
 import { clearToken, saveToken } from '../../../services/sessionStore';
-import { emptyKeyRecord, type ChatSubject } from './chatRules';
+import type { ChatSubject } from './chatRules';
+import { emptyKeyRecord } from '../../../services/requestKeys';
 import { ChatSession, type KeyHolder } from './chatSession';
 
 const shopper = 'u-shopper';
@@ -44,7 +45,7 @@ describe('a chat session against the service', () => {
     await double.close();
   });
 
-  function open(chat: ChatSubject, creationKey: KeyHolder = { current: emptyKeyRecord() }) {
+  function open(chat: ChatSubject, creationKey: KeyHolder = { current: emptyKeyRecord }) {
     const session = new ChatSession({ subject: chat, userId: shopper, creationKey });
     sessions.push(session);
     session.start();
@@ -93,7 +94,7 @@ describe('a chat session against the service', () => {
     ['a store', subject({ sellerId: 's-1' }), { kind: 'seller', sellerId: 's-1' }],
     ['the support team', subject(), { kind: 'support' }],
   ])('finds or creates the conversation with %s, reads it, then joins it', async (_label, chat, body) => {
-    const creationKey = { current: emptyKeyRecord() };
+    const creationKey = { current: emptyKeyRecord };
     const first = open(chat, creationKey);
     await joined(first);
     expect(double.received('POST', '/conversations')[0]?.body).toEqual(body);

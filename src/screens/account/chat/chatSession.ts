@@ -18,15 +18,13 @@ import {
   creationBody,
   digitRuleMessage,
   digitRuleTitle,
-  emptyKeyRecord,
-  keyForBody,
   mergeIncoming,
   mergeOlder,
   messageBody,
   type ChatSubject,
   type ReceiptKind,
-  type RequestKeyRecord,
 } from './chatRules';
+import { emptyKeyRecord, keyForBody, type RequestKeyRecord } from '../../../services/requestKeys';
 import { errorText } from '../../../services/errorText';
 
 export interface ChatState {
@@ -93,7 +91,7 @@ export class ChatSession {
   private state: ChatState;
   private readonly listeners = new Set<() => void>();
   private run: Run | null = null;
-  private sendKey: RequestKeyRecord = emptyKeyRecord();
+  private sendKey: RequestKeyRecord = emptyKeyRecord;
   private followTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly options: ChatSessionOptions) {
@@ -164,7 +162,7 @@ export class ChatSession {
         text: '',
         attachment: null,
       }));
-      this.sendKey = emptyKeyRecord();
+      this.sendKey = emptyKeyRecord;
     } catch (error) {
       if (!run.ended) showAlert('Chat', errorText(error, REQUEST_FAILED_MESSAGE));
     } finally {
@@ -203,6 +201,7 @@ export class ChatSession {
     const run = this.live();
     if (!run || this.state.busy) return;
     let uri = '';
+    let type: string | undefined;
     try {
       const result = await pickPhotos({ selectionLimit: 1, quality: 0.8 });
       if (run.ended || result.kind === 'cancelled') return;
@@ -211,6 +210,7 @@ export class ChatSession {
         return;
       }
       uri = result.assets[0]?.uri ?? '';
+      type = result.assets[0]?.type;
     } catch (error) {
       if (!run.ended) showAlert('Attachment', errorText(error, 'The photo library could not be opened.'));
       return;
@@ -219,7 +219,7 @@ export class ChatSession {
     if (uri === '' || this.state.busy) return;
     this.update((state) => ({ ...state, busy: true, followBottom: true }));
     try {
-      const media = await uploadImage(uri);
+      const media = await uploadImage(uri, undefined, type);
       if (run.ended) return;
       this.update((state) => ({ ...state, attachment: media }));
     } catch (error) {

@@ -14,7 +14,7 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors } from '../../../ui/theme';
-import { emptyKeyRecord, keyForBody } from '../chat/chatRules';
+import { emptyKeyRecord, keyForBody } from '../../../services/requestKeys';
 import { CardTitle } from '../shared/CardTitle';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { AmountChips, CampaignCard, DonationHero, donationStyles } from './DonationParts';
@@ -42,7 +42,7 @@ export function LiveDonationScreen({ navigation }: ScreenProps) {
   const latest = useLatestOnly();
   // One key per donation: kept while the body stays the same, so pressing again after a lost
   // answer is the same donation; dropped once the service took it.
-  const requestKey = useRef(emptyKeyRecord());
+  const requestKey = useRef(emptyKeyRecord);
 
   const online = Boolean(flags?.online_payment);
   const campaigns = data ?? [];
@@ -61,7 +61,7 @@ export function LiveDonationScreen({ navigation }: ScreenProps) {
       const shown = latest.begin();
       try {
         await sendDonation(body, requestKey.current.key);
-        requestKey.current = emptyKeyRecord();
+        requestKey.current = emptyKeyRecord;
         if (shown()) showAlert(alertTitle, 'Your contribution was received.');
       } catch (failure) {
         if (shown()) showAlert(alertTitle, errorText(failure, 'Donation is unavailable.'));

@@ -13,13 +13,8 @@ import {
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import {
-  checkWithdrawal,
-  DEFAULT_METHOD,
-  emptyKeyRecord,
-  keyRecordFor,
-  settleMethod,
-} from './withdrawalRules';
+import { checkWithdrawal, DEFAULT_METHOD, keyRecordFor, settleMethod } from './withdrawalRules';
+import { emptyKeyRecord } from '../../../services/requestKeys';
 
 export interface EarningsData {
   overview: WalletOverview;

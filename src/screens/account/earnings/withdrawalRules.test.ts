@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { WalletOverview, WithdrawalRule } from '../../../services/requests/wallet';
-import {
-  checkWithdrawal,
-  emptyKeyRecord,
-  keyRecordFor,
-  settleMethod,
-  withdrawalTerms,
-} from './withdrawalRules';
+import { checkWithdrawal, keyRecordFor, settleMethod, withdrawalTerms } from './withdrawalRules';
+import { emptyKeyRecord } from '../../../services/requestKeys';
 
 function overview(earnings: number, withdrawal?: WithdrawalRule): WalletOverview {
   return {

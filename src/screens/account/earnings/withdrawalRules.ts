@@ -4,6 +4,7 @@ import {
   type WithdrawalBody,
   type WithdrawalRequest,
 } from '../../../services/requests/wallet';
+import { keyForSignature, type RequestKeyRecord } from '../../../services/requestKeys';
 import { money } from '../../../state/money';
 import { readTakaMinor } from '../../../ui/decimal';
 import { localDateTime } from '../../../state/dates';
@@ -70,18 +71,13 @@ export function checkWithdrawal(form: WithdrawalForm, overview: WalletOverview):
   return { kind: 'ready', body: { amountMinor, destination: { method: form.method, account } } };
 }
 
-/** The `Idempotency-Key` kept for the last body sent. */
-export interface KeyRecord {
-  signature: string;
-  key: string;
-}
-
-export const emptyKeyRecord: KeyRecord = { signature: '', key: '' };
-
-/** The record for sending `body`: the held key while the body is the same, a new one otherwise. */
-export function keyRecordFor(held: KeyRecord, body: WithdrawalBody, createKey: () => string): KeyRecord {
-  const signature = withdrawalSignature(body);
-  return signature === held.signature && held.key !== '' ? held : { signature, key: createKey() };
+/** The key record for sending `body`: its signature text puts the fields in the service's order. */
+export function keyRecordFor(
+  held: RequestKeyRecord,
+  body: WithdrawalBody,
+  createKey: () => string,
+): RequestKeyRecord {
+  return keyForSignature(held, withdrawalSignature(body), createKey);
 }
 
 /** A listed request as a ledger row: always a debit, in the neutral look. */

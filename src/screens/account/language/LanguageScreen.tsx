@@ -13,8 +13,9 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { RadioMark } from '../../shop/shared/RadioMark';
+import { RadioMark } from '../../../ui/RadioMark';
 import { languageChoices, storedLanguage } from './languageChoice';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 
 /** Route "Language": a row only selects; the account's preference changes on save. */
 export function LanguageScreen({ navigation }: ScreenProps) {
@@ -27,12 +28,14 @@ export function LanguageScreen({ navigation }: ScreenProps) {
       submit(async () => {
         try {
           await updateAccount({ preferences: { language: selected } });
-          // The localization holder follows the refreshed account.
-          await refresh();
-          navigation.back();
         } catch (failure) {
           showAlert('Language', errorText(failure, 'Could not save language.'));
+          return;
         }
+        // The localization holder follows the refreshed account; the choice is saved either way.
+        const reloaded = await reloadAfterSave(refresh);
+        navigation.back();
+        if (!reloaded) showReloadFailure('Language', refresh);
       }),
     [selected, refresh, navigation, submit],
   );

@@ -10,7 +10,7 @@ import {
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { emptyKeyRecord, keyForBody } from '../chat/chatRules';
+import { emptyKeyRecord, keyForBody } from '../../../services/requestKeys';
 import { redeemedText, redemptionFor } from './loyaltyRules';
 
 const alertTitle = 'Rewards';
@@ -37,7 +37,7 @@ export function useLoyalty(): LoyaltyState {
   const shown = useLatestOnly();
   // One key per body until that body is redeemed: a retry after a lost answer is the same
   // redemption for the service, and a new amount or a later redemption gets a key of its own.
-  const requestKey = useRef(emptyKeyRecord());
+  const requestKey = useRef(emptyKeyRecord);
 
   const check = redemptionFor(typed, account);
   const redeem = () => {
@@ -48,7 +48,7 @@ export function useLoyalty(): LoyaltyState {
       const current = shown.begin();
       try {
         const result = await redeemLoyaltyPoints(body, requestKey.current.key);
-        requestKey.current = emptyKeyRecord();
+        requestKey.current = emptyKeyRecord;
         if (!current()) return;
         showAlert(alertTitle, redeemedText(body.points, result));
         setTyped('');

@@ -49,8 +49,10 @@ describe('the live membership screen', () => {
     expect(screen.getByText('Active until 1/31/2027')).toBeTruthy();
     expect(screen.getByText('monthly plan · expires 1/31/2027')).toBeTruthy();
     expect(screen.queryByText(NOTE)).toBeNull();
+    // The "Active membership" row has no action, so it is no button either.
+    expect(screen.getByText('Active membership')).toBeTruthy();
     const controls = screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'));
-    expect(controls).toEqual(['Go back', 'Active membership']);
+    expect(controls).toEqual(['Go back']);
   });
 
   it('shows a failed load with "Try again" in place of the status, and loads again', async () => {

@@ -93,7 +93,7 @@ describe('editing the profile', () => {
     expect(uploadImage).not.toHaveBeenCalled();
     await press(saveButton());
     await waitFor(() => expect(navigation.back).toHaveBeenCalled());
-    expect(uploadImage).toHaveBeenCalledWith('file:///face.webp');
+    expect(uploadImage).toHaveBeenCalledWith('file:///face.webp', undefined, 'image/webp');
     expect(double.received('PATCH', '/me')[0]?.body).toEqual({ name: 'Rahim Uddin', avatarId: 'media-7' });
   });
 
@@ -113,7 +113,7 @@ describe('editing the profile', () => {
     await press(saveButton());
     // The save runs on after the upload; a test that ends before it would hear its alert.
     await waitFor(() => expect(navigation.back).toHaveBeenCalled());
-    expect(uploadImage).toHaveBeenCalledWith('file:///first.jpg');
+    expect(uploadImage).toHaveBeenCalledWith('file:///first.jpg', undefined, 'image/jpeg');
   });
 
   it.each([

@@ -24,6 +24,7 @@ import {
   profilePatch,
 } from './editProfileRules';
 import { galleryFailure } from './profileRules';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 
 const noEdit = () => undefined;
 
@@ -33,6 +34,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
   const { t } = useLocalization();
   const [name, setName] = useState(() => user?.name ?? '');
   const [pickedUri, setPickedUri] = useState('');
+  const [pickedType, setPickedType] = useState<string | undefined>(undefined);
   const [message, setMessage] = useState('');
   const { busy, submit } = useSubmitGuard();
 
@@ -44,6 +46,7 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
         if (verdict.kind === 'message') setMessage(verdict.text);
         if (verdict.kind === 'photo') {
           setPickedUri(verdict.photo.uri);
+          setPickedType(verdict.photo.type);
           setMessage('');
         }
       })
@@ -55,16 +58,19 @@ export function EditProfileScreen({ navigation }: ScreenProps) {
     await submit(async () => {
       try {
         // A failed upload sends no patch, so the account never points at a missing picture.
-        const media = pickedUri !== '' ? await uploadImage(pickedUri) : null;
+        const media = pickedUri !== '' ? await uploadImage(pickedUri, undefined, pickedType) : null;
         await updateAccount(profilePatch(name, media?.id));
-        await refresh();
-        showAlert('Profile', 'Your profile was updated.');
-        navigation.back();
       } catch (failure) {
         showAlert('Profile', errorText(failure, 'Profile could not be updated.'));
+        return;
       }
+      // The profile is saved from here on; the screen leaves, so nothing is sent twice.
+      const reloaded = await reloadAfterSave(refresh);
+      showAlert('Profile', 'Your profile was updated.');
+      navigation.back();
+      if (!reloaded) showReloadFailure('Profile', refresh);
     });
-  }, [name, pickedUri, refresh, navigation, submit]);
+  }, [name, pickedUri, pickedType, refresh, navigation, submit]);
 
   const avatarUri = pickedUri !== '' ? pickedUri : (user?.avatar?.uri ?? '');
   const savable = canSaveProfile({ name, currentName: user?.name ?? '', picked: pickedUri !== '', busy });

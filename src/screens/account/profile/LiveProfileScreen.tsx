@@ -13,6 +13,7 @@ import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { ProfileHero, ProfileMenu } from './ProfileParts';
 import { judgeHubPick, paymentMethodsShown } from './profileRules';
 import { useSignOut } from './useSignOut';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 
 /** The hub against the service: counters and the payment-methods flag load side by side. */
 export function LiveProfileScreen({ navigation }: ScreenProps) {
@@ -34,12 +35,14 @@ export function LiveProfileScreen({ navigation }: ScreenProps) {
     await submit(async () => {
       setMessage('');
       try {
-        const media = await uploadImage(verdict.photo.uri);
+        const media = await uploadImage(verdict.photo.uri, undefined, verdict.photo.type);
         await updateAccount({ avatarId: media.id });
-        await refresh();
       } catch (failure) {
         setMessage(errorText(failure, 'Profile picture could not be saved.'));
+        return;
       }
+      // The picture is saved; only the account's reload is left, and it is reported apart.
+      if (!(await reloadAfterSave(refresh))) showReloadFailure('Profile', refresh);
     });
   }, [busy, refresh, submit]);
 

@@ -10,6 +10,9 @@ import type { AuthValue } from '../../../state/auth/AuthContext';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platform/testing/photoPicker';
 import { uploadImage } from '../../../services/media';
 import { holdSessionToken } from '../../../services/sessionToken';
+import { installAlertDouble } from '../../../platform/testing/alerts';
+import { ApiError } from '../../../services/apiError';
+import { RELOAD_FAILED_MESSAGE } from '../shared/reloadAfterSave';
 import { ProfileScreen } from './ProfileScreen';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
@@ -124,7 +127,7 @@ describe('the live profile hub', () => {
       answer({ kind: 'picked', assets: [{ uri: 'file:///face.png', type: 'image/gif' }] }),
     );
     await waitFor(() => expect(session.refresh).toHaveBeenCalledTimes(1));
-    expect(uploadImage).toHaveBeenCalledWith('file:///face.png');
+    expect(uploadImage).toHaveBeenCalledWith('file:///face.png', undefined, 'image/gif');
     expect(double.received('PATCH', '/me').map((request) => request.body)).toEqual([{ avatarId: 'media-7' }]);
     expect(screen.queryByTestId('profile-message')).toBeNull();
   });
@@ -142,6 +145,28 @@ describe('the live profile hub', () => {
     expect(picker.requests).toHaveLength(1);
     await act(async () => finishRefresh());
     expect(avatar.getAttribute('aria-disabled')).not.toBe('true');
+  });
+
+  it('keeps a saved picture saved when only the reload fails, and retries just the reload', async () => {
+    const alerts = installAlertDouble();
+    try {
+      const refresh = vi.fn<() => Promise<void>>();
+      refresh.mockRejectedValueOnce(new ApiError('Unable to reach the service.', 0)).mockResolvedValue();
+      picker.next({ kind: 'picked', assets: [{ uri: 'file:///face.jpg' }] });
+      renderProfile({ refresh });
+      await press('Change profile picture');
+      await waitFor(() =>
+        expect(alerts.last()).toMatchObject({ title: 'Profile', message: RELOAD_FAILED_MESSAGE }),
+      );
+      expect(screen.queryByTestId('profile-message')).toBeNull();
+      await act(async () => alerts.press('Try again'));
+      await waitFor(() => expect(refresh).toHaveBeenCalledTimes(2));
+      expect(uploadImage).toHaveBeenCalledTimes(1);
+      expect(double.received('PATCH', '/me')).toHaveLength(1);
+      expect(alerts.shown).toHaveLength(1);
+    } finally {
+      alerts.restore();
+    }
   });
 
   it('leaves the message alone on a cancel', async () => {

@@ -63,6 +63,22 @@ describe('the devices', () => {
     expect(screen.queryByRole('button', { name: 'Sign out all other devices' })).toBeNull();
   });
 
+  it('gives every row one pressable: no button inside a button', async () => {
+    twoDevices();
+    renderSecurity();
+    await waitFor(() => expect(count()).toBe('2 active sessions'));
+    const page = screen.getByTestId('security-screen');
+    const controls = '[role="button"], button, [role="switch"], input';
+    const nested = [...page.querySelectorAll(controls)].filter(
+      (control) => control.parentElement?.closest('[role="button"], button') !== null,
+    );
+    expect(nested).toEqual([]);
+    // Rows without an action of their own are not announced as buttons.
+    expect(screen.queryByRole('button', { name: 'Two-step verification' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Biometric unlock' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Change password' })).toBeTruthy();
+  });
+
   it('asks before signing the others out, then reports how many', async () => {
     twoDevices();
     renderSecurity();

@@ -173,7 +173,8 @@ describe('SellerAccessScreen', () => {
     picker.next(picked(8388608, 'blob:first'));
     picker.next(picked(8388609, 'blob:second'));
     await press('Select store image / logo');
-    expect(picker.requests).toEqual([{ selectionLimit: 1 }]);
+    // The logo is asked for written again as a JPEG, like a product photo.
+    expect(picker.requests).toEqual([{ selectionLimit: 1, maxWidth: 1600, maxHeight: 1600, quality: 0.82 }]);
     expect(screen.getByTestId('logo-preview').innerHTML).toContain('blob:first');
     await press('Change store image');
     expect(screen.getByText('Choose an image up to 8 MB.')).toBeTruthy();

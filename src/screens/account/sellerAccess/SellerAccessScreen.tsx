@@ -2,10 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
-import { pickPhotos } from '../../../platform/photoPicker';
 import { ApiError } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
-import { fetchSellerCategories, type SellerCategory } from '../../../services/requests/sellerAccess';
+import { fetchCategories } from '../../../services/requests/categories';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Icon } from '../../../ui/Icon';
@@ -17,6 +16,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
+import { pickStoreLogo } from '../../../ui/photoPick';
 import {
   accessModeOf,
   accessViewOf,
@@ -25,12 +25,14 @@ import {
   firstFocus,
   hasErrors,
   logoOutcomeOf,
+  signUpCategories,
   storeLocationOf,
   withoutField,
   type AccessInputs,
   type AccessMode,
   type FieldErrors,
   type FocusKey,
+  type SellerCategory,
 } from './sellerAccessForm';
 import { StoreLocationBlock } from './StoreLocationBlock';
 import { useStoreLocation } from './useStoreLocation';
@@ -97,8 +99,9 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
     if (!showsCreate || buildSettings.fixtureMode) return;
     const current = categoryLoads.begin();
     setCategoriesLoading(true);
-    fetchSellerCategories()
-      .then((list) => {
+    fetchCategories()
+      .then((entries) => {
+        const list = signUpCategories(entries);
         if (!current()) return;
         setCategories(list);
         if (list.length === 0) {
@@ -142,7 +145,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
 
   const selectLogo = async () => {
     try {
-      const outcome = logoOutcomeOf(await pickPhotos({ selectionLimit: 1 }));
+      const outcome = logoOutcomeOf(await pickStoreLogo());
       if (outcome.kind === 'message') setMessage(outcome.text);
       else if (outcome.kind === 'chosen') {
         setInputs((current) => ({ ...current, logoUri: outcome.uri }));

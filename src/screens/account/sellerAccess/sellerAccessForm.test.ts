@@ -6,12 +6,16 @@ import {
   emptyInputs,
   firstFocus,
   logoOutcomeOf,
+  signUpCategories,
   storeLocationOf,
   withoutField,
   type AccessInputs,
   type LogoOutcome,
 } from './sellerAccessForm';
+import { readCategoryEntries } from '../../../services/requests/categories';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
+
+const sellerCategoriesOf = (reply: unknown) => signUpCategories(readCategoryEntries(reply));
 
 const filled: AccessInputs = {
   name: 'Dhaka Deals',
@@ -153,5 +157,26 @@ describe('seller access form', () => {
     ['an unknown size', { kind: 'picked', assets: [{ uri: 'blob:a' }] }, { kind: 'chosen', uri: 'blob:a' }],
   ] as [string, PhotoPickResult, LogoOutcome][])('answers a pick with %s', (_, result, outcome) => {
     expect(logoOutcomeOf(result)).toEqual(outcome);
+  });
+});
+
+describe('seller categories', () => {
+  it('keeps only categories with a text id and name, reduced to both', () => {
+    expect(
+      sellerCategoriesOf({
+        data: [
+          { id: 'c1', name: 'Fashion', subcategories: [] },
+          { id: 2, name: 'Bad' },
+          null,
+          'x',
+          { id: 'c3', name: 'Food' },
+        ],
+      }),
+    ).toEqual([
+      { id: 'c1', name: 'Fashion' },
+      { id: 'c3', name: 'Food' },
+    ]);
+    expect(sellerCategoriesOf({ data: null })).toEqual([]);
+    expect(sellerCategoriesOf(null)).toEqual([]);
   });
 });

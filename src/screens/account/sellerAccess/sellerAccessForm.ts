@@ -1,9 +1,25 @@
-import type { StoreLocation } from '../../../state/seller/SellerContext';
+import type { StoreLocation } from '../../../services/requests/sellerRegistration';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
 import { judgePhotoPick } from '../../../ui/photoPick';
 import type { HeldPosition } from './storeLocator';
+import type { CategoryEntry } from '../../../services/requests/categories';
 
 export type AccessMode = 'create' | 'login';
+
+/** A business category a new store may pick. */
+export interface SellerCategory {
+  id: string;
+  name: string;
+}
+
+/** The entries with a text id and name, reduced to both, in the reply's order. */
+export function signUpCategories(entries: readonly CategoryEntry[]): SellerCategory[] {
+  const categories: SellerCategory[] = [];
+  for (const { id, name } of entries) {
+    if (typeof id === 'string' && name !== undefined) categories.push({ id, name });
+  }
+  return categories;
+}
 
 /** Which form shows: finishing a draft store, opening a store, or a seller sign-in. */
 export type AccessView = 'draft' | 'create' | 'login';

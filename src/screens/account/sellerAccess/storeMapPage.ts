@@ -1,23 +1,12 @@
+import { mapServiceOrigin } from '../../../services/origins';
 import { colors } from '../../../ui/theme';
+
+export { mapServiceOrigin };
 
 export interface StoreMapPage {
   html: string;
   /** The map service's origin: the page's base address and its only allowed origin. */
   origin: string;
-}
-
-/** The configured map origin when it is a plain HTTPS origin, else null. */
-export function mapServiceOrigin(setting: string): string | null {
-  const text = setting.trim();
-  if (text === '') return null;
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'https:' || url.username !== '' || url.password !== '') return null;
-    if ((url.pathname !== '/' && url.pathname !== '') || url.search !== '' || url.hash !== '') return null;
-    return url.origin;
-  } catch {
-    return null;
-  }
 }
 
 /**

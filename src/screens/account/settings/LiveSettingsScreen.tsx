@@ -3,6 +3,7 @@ import type { ScreenProps } from '../../../app/navigation';
 import { isFlagOn } from '../../../services/requests/features';
 import { updateAccount } from '../../../services/requests/me';
 import { useAuth } from '../../../state/auth/AuthContext';
+import { reloadAfterSave, showReloadFailure } from '../shared/reloadAfterSave';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
 import type { NotificationChoices } from './settingsRules';
 import { SettingsView } from './SettingsView';
@@ -14,7 +15,8 @@ export function LiveSettingsScreen({ navigation }: ScreenProps) {
   const sendChoices = useCallback(
     async ({ push, offers }: NotificationChoices) => {
       await updateAccount({ preferences: { push, offers } });
-      await refresh();
+      // The choices are saved; a failed reload is no failed save.
+      if (!(await reloadAfterSave(refresh))) showReloadFailure('Settings', refresh);
     },
     [refresh],
   );

@@ -171,12 +171,33 @@ describe('the account switcher', () => {
       'This saved session has expired. Sign in again.',
     ],
     ['the fixed text', new Error(''), 'Please sign in again.'],
-  ])('a failed switch alerts with %s and ends on Login', async (_label, failure, message) => {
-    const { navigation } = renderSettings({ switchAccount: vi.fn(() => Promise.reject(failure)) });
+  ])(
+    'a failed switch alerts with %s and stays while the account is kept',
+    async (_label, failure, message) => {
+      const kept = userPreferring('bn');
+      const { navigation } = renderSettings({
+        user: kept,
+        currentUser: () => kept,
+        switchAccount: vi.fn(() => Promise.reject(failure)),
+      });
+      await openSwitcher();
+      await press(screen.getByRole('button', { name: 'dhaka deals' }));
+      await waitFor(() => expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message }));
+      expect(navigation.reset).not.toHaveBeenCalled();
+      expect(screen.getByTestId('settings-screen')).toBeTruthy();
+    },
+  );
+
+  it('ends on Login after a failed switch only when nobody could stay signed in', async () => {
+    const { navigation } = renderSettings({
+      switchAccount: vi.fn(() => Promise.reject(new ApiError('Storage is full', 0))),
+      // The previous account could not be put back either.
+      currentUser: () => null,
+    });
     await openSwitcher();
     await press(screen.getByRole('button', { name: 'dhaka deals' }));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith('Login'));
-    expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message });
+    expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message: 'Storage is full' });
   });
 
   it('offers seller sign-up and sign-in, says so when nothing is saved, and closes on back or backdrop', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { useAuth } from '../../../state/auth/AuthContext';
+import { SessionChangedError, useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Header } from '../../../ui/Header';
@@ -74,7 +74,7 @@ export function SettingsView({
   languageAvailable,
   sendChoices,
 }: SettingsViewProps) {
-  const { user, savedAccounts, switchAccount } = useAuth();
+  const { user, savedAccounts, switchAccount, currentUser } = useAuth();
   const { activeSeller } = useSeller();
   const [choices, setChoices] = useState(() => storedChoices(user));
   const [switcherOpen, setSwitcherOpen] = useState(false);
@@ -98,12 +98,17 @@ export function SettingsView({
       switchAccount(id).then(
         (switched) => navigation.reset(landingRoute(switched)),
         (failure: unknown) => {
+          // A sign-out or another sign-in took over while the switch ran; that one stands.
+          if (failure instanceof SessionChangedError) return;
           showAlert('Account switch', errorText(failure, 'Please sign in again.'));
-          navigation.reset('Login');
+          // The account on screen stays signed in after a failed switch, and the user stays
+          // here. Only when it could not be kept does the sign-in screen come, with nobody
+          // signed in, so the reset signs no one out and every saved account stays.
+          if (currentUser() === null) navigation.reset('Login');
         },
       );
     },
-    [user?.id, switchAccount, navigation],
+    [user?.id, switchAccount, currentUser, navigation],
   );
 
   const openSellerAccess = useCallback(

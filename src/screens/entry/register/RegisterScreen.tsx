@@ -1,4 +1,4 @@
-import { useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, View, type TextInput as PlatformTextInput } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
@@ -21,8 +21,8 @@ import {
   type ErrorMap,
 } from '../shared/formRules';
 import { errorText } from '../../../services/errorText';
-
-type TextKey = 'name' | 'phone' | 'email' | 'password' | 'referralCode';
+import { useFormMemory } from '../../../ui/formMemory';
+import { registrationMemory, type RegistrationTextKey as TextKey } from './registrationMemory';
 
 /** The order in which the focus looks for a field in error. */
 const focusOrder: readonly TextKey[] = ['name', 'phone', 'email', 'password', 'referralCode'];
@@ -73,14 +73,22 @@ function initialReferral(params: ScreenProps['params']): string {
 
 export function RegisterScreen({ navigation, params }: ScreenProps) {
   const { register } = useAuth();
-  const [texts, setTexts] = useState<Record<TextKey, string>>(() => ({
-    name: '',
-    phone: '',
-    email: '',
-    password: '',
-    referralCode: initialReferral(params),
-  }));
-  const [consent, setConsent] = useState(false);
+  // A visit to the terms covers this screen, which then starts afresh: the form is held for
+  // this stack entry until the account is created or the entry leaves the stack.
+  const memory = useFormMemory(registrationMemory);
+  const [texts, setTexts] = useState<Record<TextKey, string>>(
+    () =>
+      memory.restored?.texts ?? {
+        name: '',
+        phone: '',
+        email: '',
+        password: '',
+        referralCode: initialReferral(params),
+      },
+  );
+  const [consent, setConsent] = useState(memory.restored?.consent ?? false);
+  const { keep } = memory;
+  useEffect(() => keep({ texts, consent }), [keep, texts, consent]);
   const { busy, submit: guarded } = useSubmitGuard();
   const [errors, setErrors] = useState<ErrorMap>({});
   const inputs: Record<TextKey, RefObject<PlatformTextInput | null>> = {
@@ -116,6 +124,7 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
       }
       try {
         await register(texts.name, texts.phone, texts.email, texts.password, texts.referralCode);
+        memory.forget();
         navigation.reset('Home');
       } catch (error) {
         const next = serviceFieldErrors(error, shownKeys) ?? {

@@ -109,6 +109,16 @@ describe('seller dashboard against the service', () => {
     expect(alerts.shown).toEqual([]);
   });
 
+  it('fails the loads of a store whose id cannot go into a path, and still draws its zeros', async () => {
+    renderDashboard({ ...store, id: '..' });
+    await screen.findByText('৳0 delivered this week', undefined, patient);
+    await waitFor(() =>
+      expect(screen.getByTestId('dashboard-finance-line').textContent).toBe('Available ৳0 · Pending ৳0'),
+    );
+    expect(double.requests.filter((request) => request.path.startsWith('/me/sellers/'))).toEqual([]);
+    expect(alerts.shown).toEqual([]);
+  });
+
   it('loads behind the approval gate and shows its figures once the store is approved', async () => {
     const pending = { ...store, status: 'pending' };
     const { showStore } = renderDashboard(pending);

@@ -5,11 +5,11 @@ import type { Product } from '../../../services/requests/productTypes';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { pendingMinor, type SellerFinanceSummary } from '../../../services/requests/sellerFinanceRecords';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
+import { isLowStock } from '../shared/lowStock';
 
 const weekdayLetters = ['S', 'M', 'T', 'W', 'T', 'F', 'S'];
 const tallestBar = 92;
 const shortestBar = 8;
-const lowStockLimit = 5;
 
 /** The UTC calendar date of a moment as YYYY-MM-DD, or null when the text is no moment. */
 function utcDateOf(value: string): string | null {
@@ -93,7 +93,7 @@ export function dashboardFigures(
     })),
     newOrderCount: orders.filter((order) => order.status === 'confirmed').length,
     liveProductCount: products.filter((product) => product.status === 'approved').length,
-    lowStockCount: products.filter((product) => (product.stock ?? 0) <= lowStockLimit).length,
+    lowStockCount: products.filter(isLowStock).length,
   };
 }
 

@@ -17,7 +17,7 @@ import type {
 import { useHeldState } from '../../../state/heldState';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { emptyKeyRecord, keyForBody } from '../../account/chat/chatRules';
+import { emptyKeyRecord, keyForBody } from '../../../services/requestKeys';
 import {
   financeLoadFallback,
   type FinanceTab,
@@ -127,7 +127,7 @@ export function useSellerFinance(sellerId: string | null): SellerFinance {
   const { busy: saving, submit: guarded } = useSubmitGuard();
   // One key per request body until that body succeeds: a retry after a lost answer is the same
   // payout for the service, and another amount or profile version is a new request.
-  const requestKey = useRef(emptyKeyRecord());
+  const requestKey = useRef(emptyKeyRecord);
 
   const load = useCallback(async () => {
     if (sellerId === null) return;
@@ -245,7 +245,7 @@ export function useSellerFinance(sellerId: string | null): SellerFinance {
         if (current()) showAlert('Payout', errorText(error, 'Could not request payout.'));
         return;
       }
-      requestKey.current = emptyKeyRecord();
+      requestKey.current = emptyKeyRecord;
       if (!current()) return;
       commit((at) => ({ ...at, amount: '' }));
       await load();

@@ -103,19 +103,19 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
       {split ? <Text style={styles.split}>{split}</Text> : null}
       <View style={styles.foot}>
         <Text style={styles.subtotal}>{money(order.subtotalMinor / 100)}</Text>
+        {/* The next step has a row of its own: beside two other buttons on a phone its title
+            ("Start preparing", "Request pickup") is wider than a third of the card. */}
+        {step ? (
+          <PrimaryButton
+            title={saving ? 'Saving...' : stepTitle}
+            disabled={saving}
+            onPress={() => (step === 'prepare' ? onPrepare(order) : onPickup(order))}
+          />
+        ) : null}
         <View style={styles.actions}>
           <View style={styles.action}>
             <PrimaryButton title="View" outline onPress={() => onView(order)} />
           </View>
-          {step ? (
-            <View style={styles.action}>
-              <PrimaryButton
-                title={saving ? 'Saving...' : stepTitle}
-                disabled={saving}
-                onPress={() => (step === 'prepare' ? onPrepare(order) : onPickup(order))}
-              />
-            </View>
-          ) : null}
           {canCancel(order) ? (
             <View style={styles.action}>
               <PrimaryButton title="Cancel" outline disabled={saving} onPress={() => onCancel(order)} />

@@ -103,7 +103,7 @@ describe('seller product list', () => {
     expect(screen.getByText('No products match this view.')).toBeTruthy();
   });
 
-  it('lists a product without status under "All" only, as PENDING', async () => {
+  it('lists a product without status under "All" only, as PENDING, and without stock as low', async () => {
     renderList();
     const line = within(screen.getByTestId('seller-product-box'));
     expect(line.getByText('PENDING')).toBeTruthy();
@@ -118,7 +118,8 @@ describe('seller product list', () => {
     expect(shownIds()).toEqual(['lamp', 'serum']);
     fireEvent.click(screen.getByRole('tab', { name: 'Low stock' }));
     await act(async () => undefined);
-    expect(shownIds()).toEqual(['lamp']);
+    expect(shownIds()).toEqual(['lamp', 'box']);
+    expect(within(screen.getByTestId('seller-product-box')).queryByText(/in stock/)).toBeNull();
     expect(within(screen.getByTestId('seller-product-lamp')).getByText('SKU LMP-9 · ৳1,000')).toBeTruthy();
     expect(within(screen.getByTestId('seller-product-lamp')).getByText('0 in stock')).toBeTruthy();
   });
@@ -225,11 +226,13 @@ describe('seller product list against the service', () => {
       </AuthContext.Provider>,
     );
     const lamp = await screen.findByTestId('seller-product-lamp');
-    // A product the service sent without stock shows no count and is not low on stock.
+    // A product the service sent without stock shows no count, yet counts as low on stock
+    // as it does on the dashboard.
     expect(within(screen.getByTestId('seller-product-cap')).queryByText(/in stock/)).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'Low stock' }));
     await act(async () => undefined);
-    expect(shownIds()).toEqual(['lamp']);
+    expect(shownIds()).toEqual(['lamp', 'cap']);
+    expect(within(screen.getByTestId('seller-product-cap')).queryByText(/in stock/)).toBeNull();
     fireEvent.click(within(lamp).getByRole('button', { name: '•••' }));
     await act(async () => alerts.press('Archive'));
     await waitFor(() => expect(screen.queryByTestId('seller-product-lamp')).toBeNull());

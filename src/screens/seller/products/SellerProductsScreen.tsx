@@ -62,10 +62,7 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
   useEffect(loadFirstPage, [loadFirstPage]);
 
   const source = fixtureMode ? products : sellerProducts;
-  const shown = useMemo(
-    () => shownProducts(source, tab, search, fixtureMode),
-    [source, tab, search, fixtureMode],
-  );
+  const shown = useMemo(() => shownProducts(source, tab, search), [source, tab, search]);
 
   const archive = (product: Product) => {
     archiveProduct(product.id, activeSeller?.id)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct } from '../../../../test/support/products';
 import type { Product } from '../../../services/requests/productTypes';
+import { dashboardFigures } from '../dashboard/dashboardFigures';
 import { productPill, shownProducts, shownSku, shownStock, type ProductTab } from './productList';
 
 function without<K extends keyof Product>(product: Product, key: K): Product {
@@ -25,15 +26,20 @@ const list: Product[] = [
 ];
 
 describe('product list filter', () => {
-  it.each<[ProductTab, boolean, string[]]>([
-    ['All', false, ['live', 'draft', 'pending', 'rejected', 'nostatus']],
-    ['Live', false, ['live']],
-    ['Draft', false, ['draft', 'pending', 'rejected']],
-    ['Low stock', false, ['draft', 'rejected']],
-    // The demo build counts a missing stock as 0.
-    ['Low stock', true, ['draft', 'rejected', 'nostatus']],
-  ])('the "%s" tab (demo %s) shows %j', (tab, demo, ids) => {
-    expect(shownProducts(list, tab, '', demo).map((product) => product.id)).toEqual(ids);
+  it.each<[ProductTab, string[]]>([
+    ['All', ['live', 'draft', 'pending', 'rejected', 'nostatus']],
+    ['Live', ['live']],
+    ['Draft', ['draft', 'pending', 'rejected']],
+    // A missing stock counts as 0, in either build.
+    ['Low stock', ['draft', 'rejected', 'nostatus']],
+  ])('the "%s" tab shows %j', (tab, ids) => {
+    expect(shownProducts(list, tab, '').map((product) => product.id)).toEqual(ids);
+  });
+
+  it('lists under "Low stock" exactly the products the dashboard counts as low', () => {
+    const low = shownProducts(list, 'Low stock', '');
+    const figures = dashboardFigures([], list, new Date('2026-12-26T10:00:00Z'));
+    expect(low).toHaveLength(figures.lowStockCount);
   });
 
   it.each([
@@ -44,11 +50,11 @@ describe('product list filter', () => {
     ['hoodie hd', ['live']],
     ['nothing like it', []],
   ])('search %j finds %j', (search, ids) => {
-    expect(shownProducts(list, 'All', search, false).map((product) => product.id)).toEqual(ids);
+    expect(shownProducts(list, 'All', search).map((product) => product.id)).toEqual(ids);
   });
 
   it('searches within the chosen tab', () => {
-    expect(shownProducts(list, 'Draft', 'la', false).map((product) => product.id)).toEqual(['draft']);
+    expect(shownProducts(list, 'Draft', 'la').map((product) => product.id)).toEqual(['draft']);
   });
 });
 

@@ -1,21 +1,17 @@
 import type { Product } from '../../../services/requests/productTypes';
 import type { PillTone } from '../../../ui/StatusPill';
+import { isLowStock } from '../shared/lowStock';
 
 // The seller's product list: its tabs, its search, and what a line shows. The demo build fills
 // a missing SKU or stock with figures that follow the line's position; the live build never
-// invents a figure, so a product without stock shows no count and is not counted as low.
+// invents a figure, so a product without stock shows no count (it still counts as low).
 
 export const productTabs = ['All', 'Live', 'Draft', 'Low stock'] as const;
 export type ProductTab = (typeof productTabs)[number];
 
 const draftStatuses: readonly string[] = ['draft', 'pending', 'rejected'];
 
-function lowStock(product: Product, demo: boolean): boolean {
-  if (product.stock === undefined) return demo;
-  return product.stock <= 5;
-}
-
-function passesTab(product: Product, tab: ProductTab, demo: boolean): boolean {
+function passesTab(product: Product, tab: ProductTab): boolean {
   switch (tab) {
     case 'All':
       return true;
@@ -24,7 +20,7 @@ function passesTab(product: Product, tab: ProductTab, demo: boolean): boolean {
     case 'Draft':
       return draftStatuses.includes(product.status);
     case 'Low stock':
-      return lowStock(product, demo);
+      return isLowStock(product);
   }
 }
 
@@ -36,13 +32,8 @@ export function matchesSearch(product: Product, search: string): boolean {
 }
 
 /** The products shown for a tab and a search text, in the list's order. */
-export function shownProducts(
-  products: readonly Product[],
-  tab: ProductTab,
-  search: string,
-  demo: boolean,
-): Product[] {
-  return products.filter((product) => matchesSearch(product, search) && passesTab(product, tab, demo));
+export function shownProducts(products: readonly Product[], tab: ProductTab, search: string): Product[] {
+  return products.filter((product) => matchesSearch(product, search) && passesTab(product, tab));
 }
 
 export function productPill(product: Product, demo: boolean): { text: string; tone: PillTone } {

@@ -119,11 +119,12 @@ describe('the store profile against the service', () => {
     const navigation = await renderProfile();
     expect(picker.requests).toEqual([]);
     await pickLogo();
-    expect(picker.requests).toEqual([{ selectionLimit: 1, quality: 0.9 }]);
+    // The logo is asked for written again as a JPEG, like a product photo and the sign-up logo.
+    expect(picker.requests).toEqual([{ selectionLimit: 1, maxWidth: 1600, maxHeight: 1600, quality: 0.82 }]);
     expect(logoShown()).toContain('blob:new-logo');
     await press(saveButton());
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
-    expect(uploadImage).toHaveBeenCalledWith('blob:new-logo');
+    expect(uploadImage).toHaveBeenCalledWith('blob:new-logo', undefined, 'image/png');
     expect(double.received('PATCH', '/me/sellers/s1/profile').map((request) => request.body)).toEqual([
       { logoId: 'media-1', name: 'Dhaka Deals', address: 'Road 11, Banani, Dhaka', version: 3 },
     ]);

@@ -2,7 +2,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { pickPhotos } from '../../../platform/photoPicker';
 import { resolvePublicMediaUri } from '../../../services/api';
 import { ApiError } from '../../../services/apiError';
 import { uploadImage } from '../../../services/media';
@@ -17,6 +16,7 @@ import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
+import { pickStoreLogo } from '../../../ui/photoPick';
 import { colors, fontSizes, radius, shadow, spacing, textVariants, tint } from '../../../ui/theme';
 import { ProfileTiles, StoreLogoCard } from './SellerProfileParts';
 import {
@@ -70,13 +70,13 @@ export function SellerProfileScreen({ navigation }: ScreenProps) {
   }
 
   const chooseLogo = useCallback(() => {
-    pickPhotos({ selectionLimit: 1, quality: 0.9 })
+    pickStoreLogo()
       .then((result) => {
         const verdict = judgeLogoPick(result);
         // A refused picture leaves an earlier choice in place.
         if (verdict.kind === 'message') setMessage(verdict.text);
         if (verdict.kind === 'photo') {
-          setForm((held) => ({ ...held, pickedLogo: verdict.photo.uri }));
+          setForm((held) => ({ ...held, pickedLogo: verdict.photo.uri, pickedLogoType: verdict.photo.type }));
           setMessage('');
         }
       })
@@ -99,7 +99,10 @@ export function SellerProfileScreen({ navigation }: ScreenProps) {
           base = await refreshSeller();
           over = base;
         }
-        logoId = sending.pickedLogo !== '' ? (await uploadImage(sending.pickedLogo)).id : storeLogoId(base);
+        logoId =
+          sending.pickedLogo !== ''
+            ? (await uploadImage(sending.pickedLogo, undefined, sending.pickedLogoType)).id
+            : storeLogoId(base);
       } catch (error) {
         if (current()) setMessage(saveFailureText(error));
         return;

@@ -31,6 +31,8 @@ export interface ProfileForm {
   address: string;
   /** The local address of a newly chosen logo; '' while none is chosen. */
   pickedLogo: string;
+  /** The type the picker reported for that logo, which its upload is sent under. */
+  pickedLogoType?: string;
 }
 
 export function formOf(store: SellerStore | null): ProfileForm {

@@ -31,7 +31,7 @@ type Update = (
   progress?: UploadProgress,
 ) => Promise<ProductWriteOutcome>;
 
-const written = (): Promise<ProductWriteOutcome> => Promise.resolve({ written: {}, reloadError: null });
+const written = (): Promise<ProductWriteOutcome> => Promise.resolve({ written: null, reloadError: null });
 
 let alerts: AlertDouble;
 let picker: PhotoPickerDouble;

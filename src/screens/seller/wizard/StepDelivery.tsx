@@ -13,7 +13,7 @@ import {
   presetLit,
   pressCustom,
 } from './steps';
-import { field, fieldStyles } from './WizardField';
+import { compactFieldStyles, FormField } from '../../../ui/FormField';
 
 interface PercentCardProps {
   title: string;
@@ -65,10 +65,10 @@ function PercentCard({ title, help, value, error, preview, onChange }: PercentCa
           placeholderTextColor={colors.textMuted}
           keyboardType="number-pad"
           maxLength={2}
-          style={[fieldStyles.box, styles.custom, error ? fieldStyles.boxMarked : null]}
+          style={[compactFieldStyles.box, styles.custom, error ? compactFieldStyles.boxMarked : null]}
         />
       ) : null}
-      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error ? <Text style={compactFieldStyles.error}>{error}</Text> : null}
       <Text style={styles.preview}>{preview}</Text>
     </View>
   );
@@ -81,7 +81,15 @@ export function StepDelivery({ state, setState }: StepProps) {
   const { lowestSalePrice } = derivePrices(state.models);
   const day = (label: string, value: string, key: keyof WizardState, placeholder: string) => (
     <View style={styles.half}>
-      {field({ label, value, onChange: (text) => set({ [key]: text }), placeholder, numeric: true })}
+      <FormField
+        face="compact"
+        label={label}
+        value={value}
+        onChangeText={(text) => set({ [key]: text })}
+        placeholder={placeholder}
+        keyboardType="decimal-pad"
+        autoCorrect
+      />
     </View>
   );
   return (
@@ -95,7 +103,7 @@ export function StepDelivery({ state, setState }: StepProps) {
         {day('MAX DELIVERY DAYS', state.deliveryMax, 'deliveryMax', '3')}
       </View>
       {errors.delivery ? (
-        <Text style={[fieldStyles.error, styles.deliveryError]}>{errors.delivery}</Text>
+        <Text style={[compactFieldStyles.error, styles.deliveryError]}>{errors.delivery}</Text>
       ) : null}
       <PercentCard
         title="Affiliate commission"
@@ -125,7 +133,7 @@ export function StepDelivery({ state, setState }: StepProps) {
 
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', marginHorizontal: -5 },
-  half: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 5 },
+  half: { flex: 1, flexBasis: 0, minWidth: 0, paddingHorizontal: 5, marginBottom: spacing.md },
   deliveryError: { marginTop: -8, marginBottom: spacing.sm },
   card: {
     marginTop: spacing.sm,

@@ -17,7 +17,7 @@ import {
   suggestionMenu,
   typeCategoryQuery,
 } from './steps';
-import { field, fieldStyles } from './WizardField';
+import { compactFieldStyles, FormField } from '../../../ui/FormField';
 
 export interface StepProps {
   state: WizardState;
@@ -25,7 +25,7 @@ export interface StepProps {
 }
 
 function Message({ text }: { text: string | undefined }) {
-  return text ? <Text style={fieldStyles.error}>{text}</Text> : null;
+  return text ? <Text style={compactFieldStyles.error}>{text}</Text> : null;
 }
 
 function Menu({ items, onChoose }: { items: { id: string; name: string }[]; onChoose(id: string): void }) {
@@ -66,23 +66,29 @@ export function StepInformation({ state, setState }: StepProps) {
 
   return (
     <View>
-      {field({
-        label: 'PRODUCT TITLE',
-        value: state.title,
-        onChange: (title) => set({ title }),
-        placeholder: 'What are you selling?',
-        error: errors.title,
-      })}
+      <View style={styles.group}>
+        <FormField
+          face="compact"
+          label="PRODUCT TITLE"
+          value={state.title}
+          onChangeText={(title) => set({ title })}
+          placeholder="What are you selling?"
+          error={errors.title}
+          autoCorrect
+        />
+      </View>
 
       <View style={styles.group}>
-        <Text style={[fieldStyles.label, errors.category ? fieldStyles.labelMarked : null]}>CATEGORY</Text>
+        <Text style={[compactFieldStyles.label, errors.category ? compactFieldStyles.labelMarked : null]}>
+          CATEGORY
+        </Text>
         <TextInput
           accessibilityLabel="CATEGORY"
           value={state.categoryQuery}
           onChangeText={(text) => setState((previous) => typeCategoryQuery(previous, text))}
           placeholder="Type to search categories"
           placeholderTextColor={colors.textMuted}
-          style={[fieldStyles.box, errors.category ? fieldStyles.boxMarked : null]}
+          style={[compactFieldStyles.box, errors.category ? compactFieldStyles.boxMarked : null]}
         />
         <Menu
           items={categories}
@@ -108,7 +114,7 @@ export function StepInformation({ state, setState }: StepProps) {
       </View>
 
       <View style={styles.group}>
-        <Text style={[fieldStyles.label, errors.suggestions ? fieldStyles.labelMarked : null]}>
+        <Text style={[compactFieldStyles.label, errors.suggestions ? compactFieldStyles.labelMarked : null]}>
           {`SUGGESTION CATEGORIES · ${state.suggestedCategoryIds.length}/${MAX_SUGGESTIONS}`}
         </Text>
         <TextInput
@@ -119,8 +125,8 @@ export function StepInformation({ state, setState }: StepProps) {
           placeholder="Search and add three categories"
           placeholderTextColor={colors.textMuted}
           style={[
-            fieldStyles.box,
-            errors.suggestions ? fieldStyles.boxMarked : null,
+            compactFieldStyles.box,
+            errors.suggestions ? compactFieldStyles.boxMarked : null,
             suggestionsFull ? styles.locked : null,
           ]}
         />
@@ -150,12 +156,12 @@ export function StepInformation({ state, setState }: StepProps) {
 
       {subs.length > 0 ? (
         <View style={styles.group}>
-          <Text style={fieldStyles.label}>SUB-CATEGORY</Text>
+          <Text style={compactFieldStyles.label}>SUB-CATEGORY</Text>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="SUB-CATEGORY"
             onPress={() => set({ subCategoryMenuOpen: !state.subCategoryMenuOpen })}
-            style={[fieldStyles.box, styles.select]}
+            style={[compactFieldStyles.box, styles.select]}
           >
             <Text style={chosenSub ? styles.selectText : styles.placeholder}>
               {chosenSub?.name ?? 'Optional'}
@@ -168,20 +174,28 @@ export function StepInformation({ state, setState }: StepProps) {
         </View>
       ) : null}
 
-      {field({
-        label: 'DESCRIPTION',
-        value: state.description,
-        onChange: (description) => set({ description }),
-        placeholder: 'Describe the product',
-        error: errors.description,
-        multiline: true,
-      })}
-      {field({
-        label: 'SEARCH TAGS',
-        value: state.tags,
-        onChange: (tags) => set({ tags }),
-        placeholder: 'shoe, black, casual, running',
-      })}
+      <View style={styles.group}>
+        <FormField
+          face="compact"
+          label="DESCRIPTION"
+          value={state.description}
+          onChangeText={(description) => set({ description })}
+          placeholder="Describe the product"
+          error={errors.description}
+          multiline
+          autoCorrect
+        />
+      </View>
+      <View style={styles.group}>
+        <FormField
+          face="compact"
+          label="SEARCH TAGS"
+          value={state.tags}
+          onChangeText={(tags) => set({ tags })}
+          placeholder="shoe, black, casual, running"
+          autoCorrect
+        />
+      </View>
       <Text style={styles.help}>Separate tags with commas. Buyers can find the product using them.</Text>
     </View>
   );

@@ -8,7 +8,7 @@ import type { ModelDraft, SizeRow } from './state';
 import { addRow, changeRow, MAX_MODELS, removeModel, removeRow, renameModel, type RowField } from './steps';
 import type { StepProps } from './StepInformation';
 import type { WizardPhotos } from './useWizardPhotos';
-import { fieldStyles } from './WizardField';
+import { compactFieldStyles } from '../../../ui/FormField';
 
 export interface StepModelsProps extends StepProps {
   photos: WizardPhotos;
@@ -70,7 +70,7 @@ interface RowLineProps {
 }
 
 function RowLine({ model, row, index, hasSizes, error, onChange, onRemove }: RowLineProps) {
-  const marked = error ? fieldStyles.boxMarked : null;
+  const marked = error ? compactFieldStyles.boxMarked : null;
   const name = `${model.name.trim() || 'Model'} row ${index + 1}`;
   const box = (
     fieldName: RowField,
@@ -86,7 +86,7 @@ function RowLine({ model, row, index, hasSizes, error, onChange, onRemove }: Row
       placeholder={placeholder}
       placeholderTextColor={colors.textMuted}
       keyboardType={keyboard}
-      style={[fieldStyles.box, styles.cell, marked]}
+      style={[compactFieldStyles.box, styles.cell, marked]}
     />
   );
   return (
@@ -98,7 +98,7 @@ function RowLine({ model, row, index, hasSizes, error, onChange, onRemove }: Row
         {box('quantity', row.quantity, '0', 'Qty', 'number-pad')}
         {hasSizes ? <RemoveButton label={`Remove ${name}`} onPress={onRemove} /> : null}
       </View>
-      {error ? <Text style={fieldStyles.error}>{error}</Text> : null}
+      {error ? <Text style={compactFieldStyles.error}>{error}</Text> : null}
     </View>
   );
 }
@@ -118,7 +118,7 @@ export function StepModels({
       <Text style={styles.help}>
         Every new photo opens the 1:1 square crop screen. Add more photos one at a time.
       </Text>
-      {errors.media ? <Text style={fieldStyles.error}>{errors.media}</Text> : null}
+      {errors.media ? <Text style={compactFieldStyles.error}>{errors.media}</Text> : null}
       {state.statusText ? (
         <View style={styles.status}>
           <Text style={styles.statusText}>{state.statusText}</Text>
@@ -147,7 +147,11 @@ export function StepModels({
                 onChangeText={(name) => setState((previous) => renameModel(previous, model.id, name))}
                 placeholder={`Model ${modelIndex + 1} name`}
                 placeholderTextColor={colors.textMuted}
-                style={[fieldStyles.box, styles.name, modelError ? fieldStyles.boxMarked : null]}
+                style={[
+                  compactFieldStyles.box,
+                  styles.name,
+                  modelError ? compactFieldStyles.boxMarked : null,
+                ]}
               />
               {multipleModelsEnabled && models.length > 1 ? (
                 <RemoveButton
@@ -163,7 +167,7 @@ export function StepModels({
               onSetPrimary={photos.setPrimary}
               onRemove={photos.removeImage}
             />
-            {modelError ? <Text style={fieldStyles.error}>{modelError}</Text> : null}
+            {modelError ? <Text style={compactFieldStyles.error}>{modelError}</Text> : null}
             <View style={styles.line}>
               {hasSizes ? (
                 <Text style={[styles.head, styles.cell]} numberOfLines={1}>

@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../../../test/support/settings';
-import { categoryLoadErrors, loadCategories } from './categories';
+import { readCategoryEntries } from '../../../services/requests/categories';
+import { categoryLoadErrors, loadCategories, wizardCategories } from './categories';
+
+const parseCategories = (reply: unknown) => wizardCategories(readCategoryEntries(reply));
 
 describe('categoryLoadErrors', () => {
   it.each([
@@ -53,4 +56,33 @@ describe('loadCategories', () => {
     expect(categories[0]?.subcategories).toEqual([{ id: 'shoe', name: 'Shoes' }]);
     expect(double.requests).toEqual([]);
   });
+});
+
+describe('parseCategories', () => {
+  it('reads ids, names and sub-categories, skipping entries without an id', () => {
+    expect(
+      parseCategories({
+        data: [
+          {
+            id: 'fashion',
+            name: 'Fashion',
+            subcategories: [{ id: 'shoe', name: 'Shoes' }, { name: 'No id' }],
+          },
+          { id: 7, name: 'Numbered', subcategories: null },
+          { name: 'Nameless id' },
+          null,
+        ],
+      }),
+    ).toEqual([
+      { id: 'fashion', name: 'Fashion', subcategories: [{ id: 'shoe', name: 'Shoes' }] },
+      { id: '7', name: 'Numbered' },
+    ]);
+  });
+
+  it.each([null, {}, { data: { id: 'x' } }, { data: null }, 'text'])(
+    'gives an empty list for %j',
+    (reply) => {
+      expect(parseCategories(reply)).toEqual([]);
+    },
+  );
 });

@@ -1,6 +1,36 @@
 import { buildSettings } from '../../../platform/buildSettings';
 import { errorText } from '../../../services/errorText';
-import { fetchSellerCategories, type WizardCategory } from '../../../services/requests/sellerCategories';
+import { readIdText } from '../../../services/readers';
+import { fetchCategories, type CategoryEntry } from '../../../services/requests/categories';
+
+/** A category the wizard offers, with the sub-categories it may be narrowed to. */
+export interface WizardCategory {
+  id: string;
+  name: string;
+  subcategories?: { id: string; name: string }[];
+}
+
+function named(entry: CategoryEntry): { id: string; name: string } | null {
+  const id = readIdText(entry.id);
+  return id === '' ? null : { id, name: entry.name ?? '' };
+}
+
+/**
+ * The wizard's categories: every entry with an id, numbers taken as their text; a missing name
+ * reads as empty, and a sub-category list is kept only when the entry sent one.
+ */
+export function wizardCategories(entries: readonly CategoryEntry[]): WizardCategory[] {
+  const categories: WizardCategory[] = [];
+  for (const entry of entries) {
+    const category: WizardCategory | null = named(entry);
+    if (!category) continue;
+    if (entry.subcategories) {
+      category.subcategories = entry.subcategories.map(named).filter((sub) => sub !== null);
+    }
+    categories.push(category);
+  }
+  return categories;
+}
 
 export const CATEGORY_LOAD_FAILED = 'Categories could not be loaded.';
 
@@ -26,5 +56,5 @@ export async function loadCategories(): Promise<WizardCategory[]> {
       ...(category.subcategories ? { subcategories: category.subcategories.map((sub) => ({ ...sub })) } : {}),
     }));
   }
-  return fetchSellerCategories();
+  return wizardCategories(await fetchCategories());
 }

@@ -4,8 +4,9 @@ import type {
   ProductModel,
   ProductVariant,
 } from '../../../services/requests/productTypes';
-import type { WizardCategory } from '../../../services/requests/sellerCategories';
+import type { WizardCategory } from './categories';
 import { readDecimal } from '../../../ui/decimal';
+import { readText, readTextList } from '../../../services/readers';
 import type { CropQueue } from './crop';
 
 export const STEP_NAMES = ['Product information', 'Images & options', 'Delivery', 'Review'] as const;
@@ -100,24 +101,16 @@ function numberText(value: unknown, fallback: string): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : fallback;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-}
-
 function minorText(first: unknown, second: unknown): string {
   const minor = typeof first === 'number' ? first : second;
   return typeof minor === 'number' && Number.isFinite(minor) ? String(minor / 100) : '';
 }
 
 function rowFromVariant(variant: ProductVariant): SizeRow {
-  const variantId = text(variant.id);
+  const variantId = readText(variant.id);
   const row: SizeRow = {
     id: variantId || makeId('row'),
-    size: text(variant.attributes?.size),
+    size: readText(variant.attributes?.size),
     regular: minorText(variant.regularPriceMinor, variant.priceMinor),
     discount: minorText(variant.discountPriceMinor, variant.oldPriceMinor),
     quantity: numberText(variant.stock, '0'),
@@ -135,15 +128,15 @@ function storedModels(product: Product, variants: ProductVariant[]): ModelDraft[
     .sort((a, b) => sortKey(a.model) - sortKey(b.model) || a.index - b.index)
     .map((entry) => entry.model);
   return sorted.map((model: ProductModel) => {
-    const stored = textList(model.imageIds);
-    const single = text(model.primaryImageId) || text(model.imageId);
+    const stored = readTextList(model.imageIds);
+    const single = readText(model.primaryImageId) || readText(model.imageId);
     const imageIds = stored.length > 0 ? stored : single ? [single] : [];
     const rows = variants.filter((variant) => variant.modelId === model.id).map(rowFromVariant);
     return {
-      id: text(model.id) || makeId('model'),
+      id: readText(model.id) || makeId('model'),
       imageIds,
-      primaryImageId: text(model.primaryImageId) || text(model.imageId) || (imageIds[0] ?? ''),
-      name: text(model.name),
+      primaryImageId: readText(model.primaryImageId) || readText(model.imageId) || (imageIds[0] ?? ''),
+      name: readText(model.name),
       rows: rows.length > 0 ? rows : [blankRow()],
     };
   });
@@ -158,10 +151,10 @@ function sortKey(model: ProductModel): number {
 
 /** Products stored before models existed: one model per distinct first photo of the variants. */
 function legacyModels(product: Product, variants: ProductVariant[]): ModelDraft[] {
-  const firstImageId = text(product.images?.[0]?.id);
+  const firstImageId = readText(product.images?.[0]?.id);
   const groups = new Map<string, ModelDraft>();
   variants.forEach((variant, index) => {
-    const photo = textList(variant.imageIds)[0] || firstImageId;
+    const photo = readTextList(variant.imageIds)[0] || firstImageId;
     const key = photo || 'legacy';
     let group = groups.get(key);
     if (!group) {
@@ -169,7 +162,7 @@ function legacyModels(product: Product, variants: ProductVariant[]): ModelDraft[
         id: `legacy-${index}`,
         imageIds: photo ? [photo] : [],
         primaryImageId: photo,
-        name: text(variant.name) || `Model ${groups.size + 1}`,
+        name: readText(variant.name) || `Model ${groups.size + 1}`,
         rows: [],
       };
       groups.set(key, group);
@@ -191,7 +184,7 @@ export function initialModels(product: Product): ModelDraft[] {
 function storedHasSizes(product: Product): boolean {
   if (typeof product.hasSizes === 'boolean') return product.hasSizes;
   if (Array.isArray(product.sizes) && product.sizes.length > 0) return true;
-  return (product.variants ?? []).some((variant) => text(variant.attributes?.size).trim() !== '');
+  return (product.variants ?? []).some((variant) => readText(variant.attributes?.size).trim() !== '');
 }
 
 /** The state the wizard opens with, for a new product (`null`) or the product it edits. */
@@ -228,13 +221,13 @@ export function seedWizard(product: Product | null): WizardState {
   if (!product) return base;
   return {
     ...base,
-    title: text(product.title),
-    categoryId: text(product.categoryId),
-    categoryQuery: text(product.category),
-    suggestedCategoryIds: textList(product.suggestedCategoryIds),
-    subCategoryId: text(product.subCategoryId),
-    description: text(product.description),
-    tags: textList(product.tags).join(', '),
+    title: readText(product.title),
+    categoryId: readText(product.categoryId),
+    categoryQuery: readText(product.category),
+    suggestedCategoryIds: readTextList(product.suggestedCategoryIds),
+    subCategoryId: readText(product.subCategoryId),
+    description: readText(product.description),
+    tags: readTextList(product.tags).join(', '),
     images: Array.isArray(product.images) ? product.images.map((image) => ({ ...image })) : [],
     models: initialModels(product),
     multipleModelsEnabled: Array.isArray(product.models) && product.models.length > 1,

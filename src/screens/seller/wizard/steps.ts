@@ -1,6 +1,6 @@
 // What the controls of the four steps do to the wizard's state, and the texts they show.
 // Pure functions: the screen applies them through its state setter.
-import type { WizardCategory } from '../../../services/requests/sellerCategories';
+import type { WizardCategory } from './categories';
 import { readDecimal, isWholeNumber } from '../../../ui/decimal';
 import { blankModel, blankRow, type ModelDraft, type SizeRow, type WizardState } from './state';
 

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { CartLine } from '../../../services/requests/cartTypes';
+import { parseProduct } from '../../../services/requests/productRecords';
+import type { Product } from '../../../services/requests/productTypes';
+import { newLine } from '../../../state/cart/cartLines';
 import { groupByStore, lineMeta, linePicture, linesSubtotal, storeCardSuffix } from './cartRules';
 
 function line(lineId: string, extra: Partial<CartLine> = {}): CartLine {
@@ -18,6 +21,16 @@ describe('cart grouping', () => {
       ['A', ['1', '3']],
       ['B', ['2']],
       ['store', ['4']],
+    ]);
+  });
+
+  it('groups a line of a product sent without a store under "store"', () => {
+    const product = parseProduct({ id: 'p-loose', title: 'Loose item', price: 90 });
+    const guestLine = newLine(product as Product, 'guest:1', 1, {});
+    const groups = groupByStore([guestLine, line('2', { sellerId: '' }), line('3', { sellerId: 'A' })]);
+    expect(groups.map((group) => [group.key, storeCardSuffix(group.key), group.lines.length])).toEqual([
+      ['store', 'store', 2],
+      ['A', 'A', 1],
     ]);
   });
 

@@ -1,9 +1,15 @@
 import type { ProductImage, ProductVariant } from '../../../services/requests/productTypes';
 import type { CartLine } from '../../../services/requests/cartTypes';
+import { readNumber } from '../../../services/readers';
 
-/** The store a line belongs to on the cart screen; lines without a store share one group. */
+/**
+ * The store a line belongs to on the cart screen; lines without a store share one group. The
+ * product reader gives a product sent without a store the empty id, and a guest line copies
+ * it, so an empty id counts as no store as well.
+ */
 export function storeGroupKey(line: Pick<CartLine, 'sellerId'>): string {
-  return line.sellerId === undefined || line.sellerId === null ? 'store' : String(line.sellerId);
+  const id = line.sellerId === undefined || line.sellerId === null ? '' : String(line.sellerId);
+  return id === '' ? 'store' : id;
 }
 
 export interface StoreGroup {
@@ -34,13 +40,9 @@ export function storeCardSuffix(key: string): string {
   return key.length <= 6 ? key : key.slice(-6);
 }
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 /** Price × quantity over the lines, in whole taka; a line without a readable price adds 0. */
 export function linesSubtotal(lines: readonly Pick<CartLine, 'price' | 'qty'>[]): number {
-  return lines.reduce((sum, line) => sum + finite(line.price) * finite(line.qty), 0);
+  return lines.reduce((sum, line) => sum + readNumber(line.price, 0) * readNumber(line.qty, 0), 0);
 }
 
 /** What a product line card needs of a cart line or any line shaped like one. */

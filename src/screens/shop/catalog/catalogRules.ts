@@ -1,6 +1,7 @@
 import type { RouteParams } from '../../../app/navigation';
 import type { Product } from '../../../services/requests/productTypes';
 import { mergeById } from '../../../services/paging';
+import { readNumber } from '../../../services/readers';
 import type { ProductSearch } from '../../../services/requests/products';
 import { inCategory } from '../categories/categoryRules';
 
@@ -94,15 +95,11 @@ export function createdTime(createdAt: unknown): number {
   return Number.isNaN(time) ? 0 : time;
 }
 
-function finite(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 const orders: Record<SortMode, (a: Product, b: Product) => number> = {
   Popular: (a, b) => soldCount(b.sold) - soldCount(a.sold),
   Newest: (a, b) => createdTime(b.createdAt) - createdTime(a.createdAt),
-  Price: (a, b) => finite(a.price) - finite(b.price),
-  Rating: (a, b) => finite(b.rating) - finite(a.rating),
+  Price: (a, b) => readNumber(a.price, 0) - readNumber(b.price, 0),
+  Rating: (a, b) => readNumber(b.rating, 0) - readNumber(a.rating, 0),
 };
 
 export interface ShownOptions {
@@ -123,7 +120,7 @@ export function shownProducts(held: readonly Product[], options: ShownOptions): 
   const { mode, category, demo } = options;
   const text = demo ? demo.text.trim().toLowerCase() : '';
   const kept = held.filter((product) => {
-    if (mode === 'Rating' && !(finite(product.rating) >= RATING_FLOOR)) return false;
+    if (mode === 'Rating' && !(readNumber(product.rating, 0) >= RATING_FLOOR)) return false;
     if (category !== undefined && !passesCategory(product, category, demo !== undefined)) return false;
     if (
       text !== '' &&

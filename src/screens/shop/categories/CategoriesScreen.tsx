@@ -12,8 +12,7 @@ import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from './CategoryArtwork';
-import type { Category } from '../../../services/requests/categories';
-import { inCategory } from './categoryRules';
+import { inCategory, type Category } from './categoryRules';
 import { useShownCategories } from './useShownCategories';
 
 export function productCountText(count: number): string {
@@ -56,7 +55,7 @@ const CategoryRow = memo(function CategoryRow({
 
 export function CategoriesScreen({ navigation }: ScreenProps) {
   const { products } = useCatalog();
-  const categories = useShownCategories(products);
+  const { categories } = useShownCategories(products);
   const fixture = buildSettings.fixtureMode;
   const renderItem = useCallback(
     ({ item }: { item: Category }) => (

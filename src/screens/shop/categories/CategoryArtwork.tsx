@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { ProductArt } from '../../../ui/ProductArt';
-import type { Category } from '../../../services/requests/categories';
+import type { Category } from './categoryRules';
 
 /** A category's picture, or its illustration when it has none or the picture failed. */
 export function CategoryArtwork({ item, size }: { item: Category; size: number }) {

@@ -6,8 +6,10 @@ import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { CategoriesScreen, productCountText } from './CategoriesScreen';
-import { parseCategories } from '../../../services/requests/categories';
-import { categoriesFromProducts } from './categoryRules';
+import { readCategoryEntries } from '../../../services/requests/categories';
+import { categoriesFromProducts, shopCategories } from './categoryRules';
+
+const parseCategories = (reply: unknown) => shopCategories(readCategoryEntries(reply));
 
 describe('parseCategories', () => {
   it('keeps the first fifty valid categories', () => {

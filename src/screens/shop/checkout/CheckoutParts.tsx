@@ -11,7 +11,7 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
 import { SummaryRow } from '../shared/SummaryRow';
-import { RadioMark } from '../shared/RadioMark';
+import { RadioMark } from '../../../ui/RadioMark';
 import { shopStyles } from '../shared/shopStyles';
 import type { QuoteItem } from '../../../services/requests/checkoutRecords';
 import { itemPromoLimit, type CheckoutFigures } from './checkoutQuote';

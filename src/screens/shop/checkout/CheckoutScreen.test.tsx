@@ -153,6 +153,59 @@ describe('checkout request and quote', () => {
     expect(isEnabled()).toBe(true);
   });
 
+  it('quotes again when a selected line changes its quantity, and waits for that answer', async () => {
+    const { rerender, navigation } = show();
+    await quoted();
+    expect(quoteBodies()).toHaveLength(1);
+    // The ids sent stay the same, so only the lines tell that this is another order.
+    let release: () => void = () => undefined;
+    double.on(
+      'POST',
+      '/checkout/quote',
+      () =>
+        new Promise<Reply>((resolve) => {
+          release = () =>
+            resolve({
+              status: 200,
+              body: {
+                subtotalMinor: 150000,
+                totalMinor: 150000,
+                items: [],
+                couponApplied: false,
+                couponCode: '',
+              },
+            });
+        }),
+    );
+    rerender(
+      <TestHolders
+        auth={fakeAuth({ user })}
+        cart={fakeCart({ lines: [line('a', 'S1', 2), line('b', 'S1'), line('c', 'S2')] })}
+      >
+        <CheckoutScreen navigation={navigation} params={{ cartLineIds: ['a', 'b'] }} goHome={vi.fn()} />
+      </TestHolders>,
+    );
+    await waitFor(() => expect(quoteBodies()).toHaveLength(2));
+    expect(quoteBodies()[1]).toEqual(quoteBodies()[0]);
+    expect(isEnabled()).toBe(false);
+    await act(async () => release());
+    await quoted();
+    expect(screen.getAllByText('৳1,500')).toHaveLength(2);
+
+    // A line outside the selection changing does not ask again.
+    rerender(
+      <TestHolders
+        auth={fakeAuth({ user })}
+        cart={fakeCart({ lines: [line('a', 'S1', 2), line('b', 'S1'), line('c', 'S2', 5)] })}
+      >
+        <CheckoutScreen navigation={navigation} params={{ cartLineIds: ['a', 'b'] }} goHome={vi.fn()} />
+      </TestHolders>,
+    );
+    await act(async () => undefined);
+    expect(quoteBodies()).toHaveLength(2);
+    expect(isEnabled()).toBe(true);
+  });
+
   it('asks before trading one benefit for the other', async () => {
     double.areas.wallet.promoMinor.set('u1', 50000);
     show();

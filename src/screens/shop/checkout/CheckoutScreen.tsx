@@ -49,6 +49,8 @@ import {
   sentLineIds,
 } from './checkoutRequest';
 import { shopStyles } from '../shared/shopStyles';
+import { useFormMemory } from '../../../ui/formMemory';
+import { checkoutMemory } from './checkoutMemory';
 import { errorText } from '../../../services/errorText';
 
 const quoteFailed = 'Checkout could not be updated.';
@@ -69,13 +71,22 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const { lines } = useCart();
   const routeCoupon = typeof params?.couponCode === 'string' ? params.couponCode : null;
 
-  const [promo, setPromo] = useState(false);
-  const [couponInput, setCouponInput] = useState(routeCoupon ?? '');
-  const [appliedCoupon, setAppliedCoupon] = useState(routeCoupon ?? '');
+  // A visit to the address book covers this screen, which then starts afresh and loads again;
+  // the shopper's own choices are held for this stack entry until the order is placed.
+  const memory = useFormMemory(checkoutMemory);
+  const held = memory.restored;
+  const [promo, setPromo] = useState(held?.promo ?? false);
+  const [couponInput, setCouponInput] = useState(held?.couponInput ?? routeCoupon ?? '');
+  const [appliedCoupon, setAppliedCoupon] = useState(held?.appliedCoupon ?? routeCoupon ?? '');
+  const { keep } = memory;
+  useEffect(
+    () => keep({ method: 'cod', promo, couponInput, appliedCoupon }),
+    [keep, promo, couponInput, appliedCoupon],
+  );
   const [quote, setQuote] = useState<CheckoutQuote | null>(null);
   const [quoteError, setQuoteError] = useState('');
   const [quoting, setQuoting] = useState(false);
-  const [quotedText, setQuotedText] = useState('');
+  const [quotedFingerprint, setQuotedFingerprint] = useState('');
   const quoteWork = useLatestOnly();
   const couponRead = useLatestOnly();
   const placing = useSubmitGuard();
@@ -95,7 +106,8 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   );
   const affiliate = affiliateLoad.data ?? noAffiliate;
   useEffect(() => {
-    if (routeCoupon !== null) return;
+    // The shopper's own coupon choice, held from before the address book, wins.
+    if (routeCoupon !== null || held !== undefined) return;
     const current = couponRead.begin();
     getRememberedCoupon()
       .then((code) => {
@@ -139,16 +151,21 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     [address, promo, appliedCoupon, affiliate, buyNow, sentIds],
   );
   const text = useMemo(() => requestText(request), [request]);
+  // What a quote answers for, and what an order attempt is kept under: the request text and,
+  // for a cart checkout, the selected lines with their quantities. A quantity changed in the
+  // held cart leaves the text as it was (the ids stay) but costs something else, so it asks
+  // for a new quote.
+  const fingerprint = useMemo(() => orderFingerprint(request, selection), [request, selection]);
   // A direct purchase that cannot be read is never quoted: without it the request would
   // stand for the whole cart.
   const quotable = address !== null && buyNow.kind !== 'invalid';
 
-  // The cycle follows the request text: a rebuilt request with the same text needs no new
-  // quote, and the body sent is that very text, so the answer belongs to it.
+  // The cycle follows the fingerprint: a rebuilt request with the same text and lines needs no
+  // new quote, and the body sent is that very text, so the answer belongs to it.
   useEffect(() => {
     const current = quoteWork.begin();
     setQuote(null);
-    setQuotedText('');
+    setQuotedFingerprint('');
     if (!quotable) {
       setQuoting(false);
       return;
@@ -160,7 +177,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         if (!current()) return;
         if (read) {
           setQuote(read);
-          setQuotedText(text);
+          setQuotedFingerprint(fingerprint);
         } else {
           setQuoteError(quoteFailed);
         }
@@ -171,7 +188,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       .finally(() => {
         if (current()) setQuoting(false);
       });
-  }, [quotable, quoteWork, text]);
+  }, [quotable, quoteWork, text, fingerprint]);
 
   const applyCoupon = useCallback(() => {
     const code = couponInput.trim().toUpperCase();
@@ -219,7 +236,12 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   );
 
   const ready =
-    quotable && quote !== null && !quoting && quoteError === '' && quotedText === text && flagsSettled;
+    quotable &&
+    quote !== null &&
+    !quoting &&
+    quoteError === '' &&
+    quotedFingerprint === fingerprint &&
+    flagsSettled;
 
   const confirm = useCallback(() => {
     if (!ready) return;
@@ -227,7 +249,8 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       // The order stands once the service took it; the page moves on only while it is shown.
       const current = placement.begin();
       try {
-        const placed = await placeOrder(request, orderFingerprint(request, selection));
+        const placed = await placeOrder(request, fingerprint);
+        memory.forget();
         if (current()) {
           navigation.replace(
             'OrderSuccess',
@@ -238,7 +261,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
         showAlert('Order', errorText(error, 'Could not place order.'));
       }
     });
-  }, [ready, placing, placement, request, selection, navigation]);
+  }, [ready, placing, placement, request, fingerprint, navigation, memory]);
 
   const figures = useMemo(() => checkoutFigures(quote, selection), [quote, selection]);
   const items: readonly QuoteItem[] = useMemo(
@@ -392,8 +415,11 @@ const demoAddress = {
 const demoFee = 40;
 
 function DemoCheckout({ navigation }: ScreenProps) {
-  const [method, setMethod] = useState<PaymentMethod>('cod');
-  const [promo, setPromo] = useState(false);
+  const memory = useFormMemory(checkoutMemory);
+  const [method, setMethod] = useState<PaymentMethod>(memory.restored?.method ?? 'cod');
+  const [promo, setPromo] = useState(memory.restored?.promo ?? false);
+  const { keep } = memory;
+  useEffect(() => keep({ method, promo, couponInput: '', appliedCoupon: '' }), [keep, method, promo]);
   const promoDiscount = promo ? Math.min(200, Math.round(demoSubtotal * 0.1)) : 0;
   const figures = {
     subtotal: demoSubtotal,
@@ -409,7 +435,13 @@ function DemoCheckout({ navigation }: ScreenProps) {
       items={demoItems}
       itemsLoading={false}
       figures={figures}
-      confirm={{ title: 'Confirm Order', onPress: () => navigation.replace('OrderSuccess') }}
+      confirm={{
+        title: 'Confirm Order',
+        onPress: () => {
+          memory.forget();
+          navigation.replace('OrderSuccess');
+        },
+      }}
     >
       <SectionTitle>Payment method</SectionTitle>
       <PaymentCard chosen={method} onChoose={setMethod} />

@@ -48,6 +48,30 @@ describe('HomeScreen against the service', () => {
     expect(screen.getByTestId('product-card-p10')).toBeTruthy();
   });
 
+  it('asks for the categories again only when the feed names another category', async () => {
+    const navigation = fakeNavigation();
+    const draw = (products: ReturnType<typeof makeProducts>) => (
+      <TestHolders catalog={fakeCatalog({ products })}>
+        <HomeScreen navigation={navigation} goHome={() => undefined} />
+      </TestHolders>
+    );
+    const firstPage = makeProducts(10);
+    const { rerender } = render(draw(firstPage));
+    const categoryLoads = () => double.received('GET', '/content/categories').length;
+    await waitFor(() => expect(categoryLoads()).toBe(1));
+    // An appended page of the same category is a new product list, not a new category set.
+    const secondPage = makeProducts(20).slice(10);
+    rerender(draw([...firstPage, ...secondPage]));
+    // A page with a new category asks again; once that answer is drawn, any request the
+    // appended page had sent before it would have been received too.
+    double.areas.content.categories = [{ id: 'toys', name: 'Toys & Games' }];
+    rerender(
+      draw([...firstPage, ...secondPage, ...makeProducts(1, () => ({ id: 'toy', category: 'Toys' }))]),
+    );
+    expect((await screen.findAllByText('Toys & Games')).length).toBeGreaterThan(0);
+    expect(categoryLoads()).toBe(2);
+  });
+
   it('ends a refresh with the service out of reach: no banners, the feed kept', async () => {
     const { reload } = renderHome();
     await screen.findByTestId('home-banners');

@@ -29,7 +29,7 @@ import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { chrome, colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
 import { CategoryArtwork } from '../categories/CategoryArtwork';
-import type { Category } from '../../../services/requests/categories';
+import type { Category } from '../categories/categoryRules';
 import { useShownCategories } from '../categories/useShownCategories';
 import { BannerCarousel } from './BannerCarousel';
 import { fetchHomeBanners, type HomeBanner } from '../../../services/requests/home';
@@ -116,7 +116,7 @@ function DiscoverCard(props: {
 export function HomeScreen({ navigation }: ScreenProps) {
   const { products, reload, loadMore, hasMore } = useCatalog();
   const fixture = buildSettings.fixtureMode;
-  const categories = useShownCategories(products);
+  const { categories, reload: reloadCategories } = useShownCategories(products);
   // A failed banner load shows none; the feed below stays as it is.
   const bannerLoad = useScreenLoad(
     () => (fixture ? null : fetchHomeBanners().catch((): HomeBanner[] => [])),
@@ -141,10 +141,12 @@ export function HomeScreen({ navigation }: ScreenProps) {
       return;
     }
     const current = refreshes.begin();
+    // The categories are asked for again too, whether or not the new feed names others.
+    void reloadCategories();
     void Promise.all([reload(), reloadBanners()]).finally(() => {
       if (current()) setRefreshing(false);
     });
-  }, [fixture, refreshes, reload, reloadBanners]);
+  }, [fixture, refreshes, reload, reloadBanners, reloadCategories]);
 
   const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
   usePullToRefresh(getScrollNode, reloadHome);

@@ -149,6 +149,8 @@ describe('slider rules', () => {
   it.each([
     [{ price: 800, oldPrice: 1000 }, '20% OFF'],
     [{ price: 995, oldPrice: 1000 }, '1% OFF'],
+    // Exact halves go up, as on the product page: 115 of 200 is 57.5.
+    [{ price: 85, oldPrice: 200 }, '58% OFF'],
     [{ price: 1000, oldPrice: 1000 }, ''],
     [{ price: 1200, oldPrice: 1000 }, ''],
     [{ price: 800, badge: 'NEW' }, ''],

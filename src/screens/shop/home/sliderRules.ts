@@ -1,4 +1,5 @@
 import type { Product } from '../../../services/requests/productTypes';
+import { discountPercent } from '../shared/discount';
 
 /** Slide s holds the products at (s × perSlide + j) mod n; few products repeat, extra ones never show. */
 export function buildSlides(
@@ -43,8 +44,7 @@ export function settledPage(
 export function discountLabel(product: Pick<Product, 'price' | 'oldPrice' | 'badge'>): string {
   const { price, oldPrice, badge } = product;
   if (typeof oldPrice === 'number' && oldPrice !== 0) {
-    // Nearest whole percent, halves upwards.
-    const percent = Math.floor(((oldPrice - price) / oldPrice) * 100 + 0.5);
+    const percent = discountPercent(price, oldPrice);
     return percent > 0 ? `${percent}% OFF` : '';
   }
   if (typeof badge === 'string' && badge.includes('%')) return badge;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { chrome, colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { TextInput } from '../../../ui/TextInput';
+import { InputFrame, TextInput } from '../../../ui/TextInput';
 import { cartBadgeText } from './productOptions';
 
 export interface ProductHeaderBarProps {
@@ -53,7 +53,7 @@ export function ProductHeaderBar({
   return (
     <View style={styles.bar}>
       <BarButton label="Go back" icon="back" iconSize={20} onPress={onBack} />
-      <View style={styles.search}>
+      <InputFrame style={styles.search}>
         <Icon name="search" size={17} color={colors.textSoft} />
         <TextInput
           value={searchText}
@@ -74,7 +74,7 @@ export function ProductHeaderBar({
         >
           <Icon name="search" size={15} color={colors.white} />
         </Pressable>
-      </View>
+      </InputFrame>
       <BarButton label="Open cart" icon="cart" onPress={onOpenCart}>
         {itemCount > 0 ? (
           <View style={styles.badge} testID="header-cart-badge">

@@ -122,6 +122,23 @@ describe('chosen variant outside model mode', () => {
     expect(options.extraAttributeValues).toEqual({ fabric: ['cotton', 'linen'] });
   });
 
+  it('asks no choice for an attribute whose values are all empty', () => {
+    const withEmpty = pageProduct({
+      variants: [
+        makeVariant({ id: 'a', name: 'A', attributes: { engraving: '', fabric: 'wool' } }),
+        makeVariant({ id: 'b', name: 'B', attributes: { engraving: '' } }),
+      ],
+    });
+    const start = derive(withEmpty).options;
+    expect(start.extraAttributeNames).toEqual(['fabric']);
+    const chosen = deriveOptions(
+      withEmpty,
+      chooseAttribute(chooseColor(withEmpty, initialSelection(withEmpty), 0), 'fabric', 'wool'),
+    );
+    expect(chosen.selectionComplete).toBe(true);
+    expect(chosen.chosenVariant?.id).toBe('a');
+  });
+
   it.each([
     ['nothing chosen: the first entry without a fabric to disagree', {}, 'blue-m', false],
     ['colour 1 and size M, no fabric', { colorIndex: 1, size: 'M' }, 'red-m', false],
@@ -178,25 +195,87 @@ describe('chosen variant outside model mode', () => {
 });
 
 describe('prices', () => {
+  // The product costs 4990, once 6290; each line is [shown, struck, percent, savings].
   it.each([
-    ['discounted variant', makeVariant({ priceMinor: 900, oldPriceMinor: 700 }), {}, 7, 9],
-    ['discount equal to the price', makeVariant({ priceMinor: 900, oldPriceMinor: 900 }), {}, 9, 6290],
-    ['variant without price', { ...makeVariant(), priceMinor: undefined }, {}, 4990, 6290],
-    ['no old price anywhere', makeVariant({ priceMinor: 1250 }), { oldPrice: 0 }, 12.5, null],
-  ])('%s', (_label, variant, overrides: Partial<Product>, shown, struck) => {
+    [
+      'a discounted variant shows its own figures',
+      makeVariant({ priceMinor: 900, oldPriceMinor: 700 }),
+      {},
+      [7, 9, 22, 2],
+    ],
+    [
+      'a variant of its own price, discounted to the same, strikes nothing',
+      makeVariant({ priceMinor: 900, oldPriceMinor: 900 }),
+      {},
+      [9, null, 0, 0],
+    ],
+    [
+      'a variant of its own price strikes nothing',
+      makeVariant({ priceMinor: 700000 }),
+      {},
+      [7000, null, 0, 0],
+    ],
+    [
+      'a variant priced as the product shows the product`s figures',
+      makeVariant({ priceMinor: 499000 }),
+      {},
+      [4990, 6290, 21, 1300],
+    ],
+    [
+      'a variant without price shows the product`s figures',
+      { ...makeVariant(), priceMinor: undefined },
+      {},
+      [4990, 6290, 21, 1300],
+    ],
+    [
+      'without an old price anywhere nothing is struck',
+      makeVariant({ priceMinor: 1250 }),
+      { oldPrice: 0 },
+      [12.5, null, 0, 0],
+    ],
+  ])('%s', (_label, variant, overrides: Partial<Product>, line) => {
     const product = pageProduct({ variants: [variant as never], ...overrides });
     const { price } = derive(product).options;
-    expect(price.shown).toBe(shown);
-    expect(price.struck).toBe(struck);
+    expect([price.shown, price.struck, price.discountPercent, price.savings]).toEqual(line);
+  });
+
+  it('shows the chosen model`s own old price and saving, not the product`s', () => {
+    // Plain costs 1000 with no discount, Deal 900 instead of 1500; the product says 900, once 1000.
+    const product = pageProduct({
+      price: 900,
+      oldPrice: 1000,
+      images: [makeImage('plain'), makeImage('deal')],
+      models: [makeModel('plain', 'Plain', ['plain']), makeModel('deal', 'Deal', ['deal'])],
+      variants: [
+        makeVariant({ id: 'v-plain', modelId: 'plain', name: 'Plain', priceMinor: 100000 }),
+        makeVariant({
+          id: 'v-deal',
+          modelId: 'deal',
+          name: 'Deal',
+          priceMinor: 150000,
+          oldPriceMinor: 90000,
+        }),
+      ],
+      hasSizes: false,
+    });
+    const plain = derive(product).options;
+    expect(plain.selectedModel?.name).toBe('Plain');
+    expect(plain.price).toEqual({ shown: 1000, struck: null, discountPercent: 0, savings: 0 });
+    const deal = deriveOptions(product, selectPicture(product, initialSelection(product), 'deal'));
+    expect(deal.selectedModel?.name).toBe('Deal');
+    expect(deal.price).toEqual({ shown: 900, struck: 1500, discountPercent: 40, savings: 600 });
   });
 
   it.each([
     [4990, 6290, 21, 1300],
     [159, 200, 21, 41],
+    // 115 of 200 is exactly 57.5: halves go up.
+    [85, 200, 58, 115],
     [100, undefined, 0, 0],
     [100, 0, 0, 0],
   ])('price %s with old price %s gives percent %s and savings %s', (price, oldPrice, percent, savings) => {
-    const product = pageProduct({ price, oldPrice, variants: [makeVariant({ priceMinor: 100 })] });
+    // A variant that costs what the product costs keeps the product's figures.
+    const product = pageProduct({ price, oldPrice, variants: [makeVariant({ priceMinor: price * 100 })] });
     expect(derive(product).options.price).toMatchObject({ discountPercent: percent, savings });
   });
 

@@ -5,6 +5,7 @@
 import { colors } from '../../../ui/theme';
 import type { Product, ProductImage } from '../../../services/requests/productTypes';
 import { isRecord } from '../../../services/readers';
+import { discountPercent } from '../shared/discount';
 
 /** A variant as the page reads it: every field checked, attributes as texts. */
 export interface OptionVariant {
@@ -250,29 +251,36 @@ function findSelectedModel(models: readonly OptionModel[], imageId: string): Opt
   return models.find((model) => modelPictureIds(model).includes(imageId)) ?? models[0] ?? null;
 }
 
+/**
+ * The price line of the chosen variant. A variant with a discount of its own, or with a price
+ * of its own that differs from the product's, shows its own figures: its regular price struck
+ * and the saving against it, or nothing struck when it has no discount. Until then (no
+ * variant, or one that costs what the product costs, as the reader makes a variant sent
+ * without a price) the product's price, old price and saving stand.
+ */
 function priceLine(product: Product, chosen: OptionVariant | null): PriceLine {
   const productPrice = count(product.price);
   const productOldPrice = count(product.oldPrice);
-  let shown: number | null;
-  let struck: number | undefined;
-  if (chosen?.oldPriceMinor !== undefined && chosen.oldPriceMinor < (chosen.priceMinor ?? 0)) {
-    shown = chosen.oldPriceMinor / 100;
-    struck = (chosen.priceMinor ?? 0) / 100;
-  } else {
-    shown = chosen?.priceMinor !== undefined ? chosen.priceMinor / 100 : (productPrice ?? null);
-    struck = productOldPrice;
+  const regularMinor = chosen?.priceMinor;
+  const discountedMinor = chosen?.oldPriceMinor;
+  if (regularMinor !== undefined && discountedMinor !== undefined && discountedMinor < regularMinor) {
+    return {
+      shown: discountedMinor / 100,
+      struck: regularMinor !== 0 ? regularMinor / 100 : null,
+      discountPercent: discountPercent(discountedMinor, regularMinor),
+      savings: (regularMinor - discountedMinor) / 100,
+    };
   }
-  let savings = 0;
-  let discountPercent = 0;
-  if (productOldPrice !== undefined && productOldPrice !== 0) {
-    savings = productOldPrice - (productPrice ?? 0);
-    // Multiplying first keeps whole-taka halves exact (41 of 200 is 20.5, not 20.4999...).
-    discountPercent = Math.round((savings * 100) / productOldPrice);
+  const productMinor = productPrice !== undefined ? Math.round(productPrice * 100) : undefined;
+  if (regularMinor !== undefined && regularMinor !== productMinor) {
+    return { shown: regularMinor / 100, struck: null, discountPercent: 0, savings: 0 };
   }
+  const hasOldPrice = productOldPrice !== undefined && productOldPrice !== 0;
+  const savings = hasOldPrice ? productOldPrice - (productPrice ?? 0) : 0;
   return {
-    shown,
-    struck: struck !== undefined && struck !== 0 ? struck : null,
-    discountPercent,
+    shown: productPrice ?? null,
+    struck: hasOldPrice ? productOldPrice : null,
+    discountPercent: hasOldPrice ? discountPercent(productPrice ?? 0, productOldPrice) : 0,
     savings,
   };
 }
@@ -333,7 +341,7 @@ export function deriveOptions(product: Product, selection: ProductSelection): Pr
   const productSizes = sizesOf(product);
   const sizeList = hasSizes ? (productSizes.length > 0 ? productSizes : defaultSizeList) : [];
 
-  const extraAttributeNames: string[] = [];
+  const namesSeen: string[] = [];
   const extraAttributeValues: Record<string, string[]> = {};
   for (const variant of variants) {
     for (const [name, value] of Object.entries(variant.attributes)) {
@@ -342,11 +350,14 @@ export function deriveOptions(product: Product, selection: ProductSelection): Pr
       if (!values) {
         values = [];
         extraAttributeValues[name] = values;
-        extraAttributeNames.push(name);
+        namesSeen.push(name);
       }
       if (value !== '' && !values.includes(value)) values.push(value);
     }
   }
+  // An attribute without a non-empty value has no chip to tap, so it asks for no choice;
+  // listing it would keep the selection incomplete for good.
+  const extraAttributeNames = namesSeen.filter((name) => (extraAttributeValues[name]?.length ?? 0) > 0);
 
   const needsColor =
     variants.some((variant) => (variant.attributes.color ?? '') !== '') ||

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
 import type { Product } from '../../../services/requests/productTypes';
+import { parseProduct } from '../../../services/requests/productRecords';
 import { comparisonRows, shownCompared } from './comparisonRows';
 
 const rowsAsTable = (first?: Product, second?: Product) =>
@@ -47,6 +48,12 @@ describe('comparisonRows', () => {
     delete bare.deliveryMinDays;
     delete bare.deliveryMaxDays;
     const rows = comparisonRows(bare as Product, undefined);
+    expect(rows.map((row) => row.first).slice(2)).toEqual(['0', '0 days', '0–0 days']);
+  });
+
+  it('shows 0 days for a product the service sent without return or delivery days', () => {
+    const served = parseProduct({ id: 'p9', title: 'Plain mug', price: 250, returnDays: 0, exchangeDays: 7 });
+    const rows = comparisonRows(served ?? undefined, undefined);
     expect(rows.map((row) => row.first).slice(2)).toEqual(['0', '0 days', '0–0 days']);
   });
 });

@@ -1,5 +1,6 @@
 import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
+import { readNumber } from '../../../services/readers';
 
 /** The mark of a column that has no product. */
 export const noValue = '—';
@@ -18,16 +19,15 @@ export function shownCompared(compare: readonly Product[]): Product[] {
 
 // A compared record may come from anywhere in the app; a value it lacks counts as 0 here
 // rather than borrowing the product page's promise defaults.
-const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
 const cells: readonly { label: string; value: (product: Product) => string }[] = [
-  { label: 'Price', value: (product) => money(count(product.price)) },
-  { label: 'Rating', value: (product) => `${count(product.rating)} / 5` },
-  { label: 'Stock', value: (product) => String(count(product.stock)) },
-  { label: 'Return', value: (product) => `${count(product.returnDays)} days` },
+  { label: 'Price', value: (product) => money(readNumber(product.price, 0)) },
+  { label: 'Rating', value: (product) => `${readNumber(product.rating, 0)} / 5` },
+  { label: 'Stock', value: (product) => String(readNumber(product.stock, 0)) },
+  { label: 'Return', value: (product) => `${readNumber(product.returnDays, 0)} days` },
   {
     label: 'Delivery',
-    value: (product) => `${count(product.deliveryMinDays)}–${count(product.deliveryMaxDays)} days`,
+    value: (product) =>
+      `${readNumber(product.deliveryMinDays, 0)}–${readNumber(product.deliveryMaxDays, 0)} days`,
   },
 ];
 

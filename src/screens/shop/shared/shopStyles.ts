@@ -11,15 +11,4 @@ export const shopStyles = StyleSheet.create({
     ...shadow,
   },
   rule: { height: 1, backgroundColor: colors.line, marginVertical: 6 },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: colors.textMuted,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: colors.accent },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
 });

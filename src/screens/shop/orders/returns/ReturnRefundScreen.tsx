@@ -26,8 +26,6 @@ import { useSubmitGuard } from '../../../../ui/hooks/useSubmitGuard';
 import {
   draftReturn,
   eligibleLines,
-  emptyKeyMemory,
-  keyForBody,
   payoutMethods,
   preselectedLines,
   requestRowTitle,
@@ -36,7 +34,8 @@ import {
   shownLines,
   toggleLine,
 } from './returnRules';
-import { RadioMark } from '../../shared/RadioMark';
+import { RadioMark } from '../../../../ui/RadioMark';
+import { emptyKeyRecord, keyForBody } from '../../../../services/requestKeys';
 import { shopStyles } from '../../shared/shopStyles';
 
 const sampleLine = sampleProducts[1];
@@ -108,7 +107,7 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
   const sending = useSubmitGuard();
   const sendWork = useOrderWork(orderId);
   // The key of the last body sent; it lives only as long as this visit.
-  const keyMemory = useRef(emptyKeyMemory);
+  const keyMemory = useRef(emptyKeyRecord);
 
   useEffect(() => {
     if (load.error !== undefined) {

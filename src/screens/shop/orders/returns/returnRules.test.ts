@@ -3,8 +3,6 @@ import {
   claimedLines,
   draftReturn,
   eligibleLines,
-  emptyKeyMemory,
-  keyForBody,
   preselectedLines,
   requestRowTitle,
   requestTone,
@@ -125,17 +123,6 @@ describe('the request', () => {
       reason: 'Product damaged',
       lineIds: ['a1', 'a2'],
     });
-  });
-
-  it('keeps the key for the same body and makes a new one for any change', () => {
-    let next = 0;
-    const createKey = () => `key-${(next += 1)}`;
-    const body = { sellerId: 'A', type: 'return' as const, reason: 'Product damaged', lineIds: ['a1'] };
-    const first = keyForBody(emptyKeyMemory, body, createKey);
-    const again = keyForBody(first, { ...body, lineIds: ['a1'] }, createKey);
-    const changed = keyForBody(again, { ...body, reason: 'Changed my mind' }, createKey);
-    const back = keyForBody(changed, body, createKey);
-    expect([first.key, again.key, changed.key, back.key]).toEqual(['key-1', 'key-1', 'key-2', 'key-3']);
   });
 });
 

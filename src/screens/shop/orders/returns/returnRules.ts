@@ -111,22 +111,6 @@ export function draftReturn(eligible: readonly ReturnableLine[], choices: Return
   return { kind: 'ready', body };
 }
 
-export interface KeyMemory {
-  signature: string;
-  key: string;
-}
-
-export const emptyKeyMemory: KeyMemory = { signature: '', key: '' };
-
-/**
- * The key for a body: the remembered one while the body's text is unchanged, so a retry after
- * a failure is applied once; any change in the body is a new request with a new key.
- */
-export function keyForBody(memory: KeyMemory, body: ReturnBody, createKey: () => string): KeyMemory {
-  const signature = JSON.stringify(body);
-  return signature === memory.signature ? memory : { signature, key: createKey() };
-}
-
 export function requestRowTitle(request: Pick<ReturnRequest, 'id' | 'type'>): string {
   const kind = request.type === 'return' ? 'Return and refund' : 'Exchange';
   return `${kind} · ${returnRequestNumber(request.id)}`;

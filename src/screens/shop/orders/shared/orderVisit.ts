@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { RouteParams } from '../../../../app/navigation';
 import { createRequestKey } from '../../../../services/api';
+import { readIdText } from '../../../../services/readers';
 import { useLatestOnly, type LatestOnly } from '../../../../ui/hooks/useLatestOnly';
 
 /** The order a route names, or the empty text when it names none. */
 export function routeOrderId(params: RouteParams | undefined): string {
-  const value = params?.orderId;
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return readIdText(params?.orderId);
 }
 
 /**

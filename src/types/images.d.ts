@@ -1,0 +1,5 @@
+// Vite hands an imported picture over as its address.
+declare module '*.png' {
+  const uri: string;
+  export default uri;
+}
