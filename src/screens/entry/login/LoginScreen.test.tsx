@@ -109,7 +109,8 @@ describe('LoginScreen form', () => {
     type(passwordInput(), 'secret');
     press('Login');
     await waitFor(() => expect(alertTexts()).toHaveLength(2));
-    press('Login');
+    // The errors can be drawn a frame before the button leaves its busy face.
+    fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await waitFor(() => expect(alertTexts()).toEqual(['Password is too weak.']));
     expect(document.activeElement).toBe(passwordInput());
   });

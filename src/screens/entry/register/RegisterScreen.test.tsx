@@ -97,7 +97,8 @@ describe('RegisterScreen', () => {
     type('Full name', 'Rahim U');
     expect(screen.getByTestId('register-form-error')).toBeTruthy();
 
-    press('Create account');
+    // The error can be drawn a frame before the button leaves its busy face.
+    fireEvent.click(await screen.findByRole('button', { name: 'Create account' }));
     await waitFor(() => expect(alertTexts()).toEqual(['Number taken.', 'Too common.']));
     expect(screen.queryByTestId('register-form-error')).toBeNull();
     expect(document.activeElement).toBe(input('Mobile number'));

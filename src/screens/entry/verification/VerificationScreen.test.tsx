@@ -209,7 +209,8 @@ describe('VerificationScreen mobile check', () => {
 
     press('Email');
     type('Mobile number', ' 01712345678 ');
-    press('Send verification code');
+    // The error can be drawn a frame before the button leaves its busy face.
+    fireEvent.click(await screen.findByRole('button', { name: 'Send verification code' }));
     await requestCode();
     expect(double.received('POST', '/auth/challenge')[0]?.body).toEqual({
       channel: 'email',
