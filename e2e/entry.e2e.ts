@@ -1,10 +1,8 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
+import { homeRoute } from './journeys/steps';
 import { openApp, type StaticSite, useBuiltApp } from './support/browser';
-
-// The home route shows the home screen once it is part of the build, else the pending view.
-const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
 
 describe('entry in the demo build', () => {
   let browser: Browser;

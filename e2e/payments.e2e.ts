@@ -1,9 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Fault } from '../serviceDouble/ServiceDouble';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
-import { answerAlert, appFaults, goBack } from './journeys/steps';
+import { answerAlert, appFaults, goBack, runFaults } from './journeys/steps';
 import { launchBrowser, openApp } from './support/browser';
 import type { AppPage, AppPageOptions } from './support/appPage';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
@@ -16,16 +15,6 @@ declare global {
 }
 
 const PASSWORD = 'Secret pass';
-
-/** Faults only in the faulty run; each holds until the run has seen what the app makes of it. */
-function faults(double: ServiceDouble, faulty: boolean) {
-  return {
-    inject(method: string, path: string, kind: Fault, times = Number.POSITIVE_INFINITY) {
-      if (faulty) double.fault(method, path, kind, times);
-    },
-    seen: () => double.clearFaults(),
-  };
-}
 
 async function openProfileRow(page: Page, row: string, screen: string): Promise<void> {
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -46,7 +35,7 @@ describe('payment methods and payment history in the live build', () => {
   for (const faulty of [false, true]) {
     it(`sets a default method and reads the history${faulty ? ' under faults' : ''}`, async () => {
       const { double } = rig;
-      const { inject, seen } = faults(double, faulty);
+      const { inject, seen } = runFaults(double, faulty);
       const userId = faulty ? 'u-pay-faulty' : 'u-pay';
       const email = `${userId}@example.com`;
       double.areas.auth.addAccount({ id: userId, name: 'Farhan Kabir', email, password: PASSWORD });
@@ -138,7 +127,7 @@ describe('loyalty points and gift cards in the live app', () => {
   for (const faulty of [false, true]) {
     it(`redeems points and a gift card exactly once${faulty ? ' under faults' : ''}`, async () => {
       const double = await ServiceDouble.start();
-      const { inject, seen } = faults(double, faulty);
+      const { inject, seen } = runFaults(double, faulty);
       const userId = 'u-rewards';
       const email = 'rewards@example.com';
       const code = 'QB-0A1B2C-3D4E5F-6A7B8C';

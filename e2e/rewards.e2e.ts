@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../serviceDouble/ServiceDouble';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
-import { answerAlert } from './journeys/steps';
+import { answerAlert, goBack } from './journeys/steps';
 import type { AppPage as MountedApp, AppPageOptions } from './support/appPage';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { feedRecords, signIn } from './support/live';
@@ -11,8 +11,8 @@ import { mountScript, startModuleServer, type ModuleServer } from './support/mod
 
 // Referral, affiliate centre, coupons and donations in Chromium: the whole app as its entry
 // point mounts it, with the real REST client, storage, clipboard and share sheet, against the
-// service double. No built screen leads to these routes yet, so the test opens each route on
-// the app's own route stack where a tap on its row would.
+// service double. The test opens each route on the app's own route stack, as a tap on its row
+// in the wallet would; the wallet's own rows are covered by the wallet's tests.
 
 declare global {
   interface Window {
@@ -30,12 +30,6 @@ const mount = (options: AppPageOptions) =>
 async function openRoute(page: Page, name: string, screenId: string): Promise<void> {
   await page.evaluate((route) => window.quorbinApp.open(route as Parameters<MountedApp['open']>[0]), name);
   await page.getByTestId(screenId).waitFor({ timeout: 20000 });
-}
-
-/** Presses the header's back button and waits for the screen below. */
-async function goBack(page: Page, screenId: string): Promise<void> {
-  await page.getByRole('button', { name: 'Go back' }).first().click();
-  await page.getByTestId(screenId).waitFor();
 }
 
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

@@ -1,18 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDraftStoreOnSellerSignUp } from '../test/support/sellerSignUp';
+import { homeRoute, onePixelPng } from './journeys/steps';
 import { startLiveRig, type LiveRig } from './support/live';
 import { MAP_ORIGIN, mapRequests } from './support/mapService';
 
-const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
 // A store waiting for approval sees the product list's approval notice.
 const productListRoute =
   '[data-testid="seller-products-screen"], [data-testid="seller-products-notice"], [data-testid="route-pending"][aria-label="SellerProducts"]';
-
-// A one-pixel PNG for the store logo.
-const logo = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe('opening a store in the live build', () => {
   let rig: LiveRig;
@@ -62,7 +56,7 @@ describe('opening a store in the live build', () => {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Select store image / logo' }).click();
-    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+    await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng });
     await page.getByTestId('logo-preview').waitFor();
 
     await page.getByRole('button', { name: 'Create seller account' }).click();

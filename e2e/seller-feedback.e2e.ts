@@ -9,9 +9,11 @@ import {
   appFaults,
   checkoutStore,
   fillReturnRequest,
+  onePixelPng,
   openCart,
   openProduct,
   readyConfirm,
+  runFaults,
 } from './journeys/steps';
 import type { AppPageOptions } from './support/appPage';
 import { openApp } from './support/browser';
@@ -26,12 +28,6 @@ import { mountScript, startModuleServer, type ModuleServer } from './support/mod
 
 const PASSWORD = 'Secret pass 1';
 const SERVICE_DOWN = 'Service unavailable';
-
-// A one-pixel PNG for the new store logo.
-const logo = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 interface Cast {
   storeId: string;
@@ -129,11 +125,7 @@ describe('returns, review replies and the store profile', () => {
       const { double } = rig;
       const cast = castFor(faulty ? 'faulty' : 'plain', faulty ? 'e5' : 'f6');
       seed(rig, cast);
-      // A fault holds until the run has seen what the app makes of it.
-      const fault = (method: string, path: string, kind: Fault) => {
-        if (faulty) double.fault(method, path, kind);
-      };
-      const seen = () => double.clearFaults();
+      const { inject: fault, seen } = runFaults(double, faulty);
 
       // The shopper buys the lamp.
       const shopperApp = await rig.open();
@@ -277,7 +269,7 @@ async function changeProfile(
 ): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add store logo' }).click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng });
   await page.getByTestId('store-profile-logo-picture').waitFor();
   await page.getByRole('button', { name: 'Change store logo' }).waitFor();
   await page.getByLabel('Store name').fill('Karim Lamps & Lights');

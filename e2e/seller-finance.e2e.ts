@@ -1,19 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Fault, ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
-import { answerAlert, appFaults, goBack } from './journeys/steps';
+import { answerAlert, appFaults, goBack, runFaults } from './journeys/steps';
 import { signInSeller, startLiveRig, type LiveRig } from './support/live';
-
-/** Faults only in the faulty run; each holds until the run has seen what the app makes of it. */
-function faults(double: ServiceDouble, faulty: boolean) {
-  return {
-    inject(method: string, path: string, kind: Fault, times = Number.POSITIVE_INFINITY) {
-      if (faulty) double.fault(method, path, kind, times);
-    },
-    seen: () => double.clearFaults(),
-  };
-}
 
 async function openFinance(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Finance & Withdraw' }).click();
@@ -31,7 +20,7 @@ describe('seller finance in the live build', () => {
   for (const faulty of [false, true]) {
     it(`saves a payout account and, once it is verified, requests one payout${faulty ? ' under faults' : ''}`, async () => {
       const { double } = rig;
-      const { inject, seen } = faults(double, faulty);
+      const { inject, seen } = runFaults(double, faulty);
       const sellerId = faulty ? 'seller-fin-faulty' : 'seller-fin';
       const storeId = `${sellerId}-store`;
       const email = `${sellerId}@example.test`;

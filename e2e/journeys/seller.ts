@@ -3,17 +3,11 @@ import { openDraftStoreOnSellerSignUp } from '../../test/support/sellerSignUp';
 import type { LiveRig } from '../support/live';
 import { UNREACHABLE_MESSAGE } from '../../src/services/apiError';
 import { fillWizardToReview, jpeg } from '../support/productWizard';
-import { answerAlert, appFaults, homeRoute, openLogin } from './steps';
+import { answerAlert, appFaults, homeRoute, onePixelPng, openLogin } from './steps';
 import type { JourneyTally } from './tally';
 
 // A store waiting for approval sees the product list's approval notice.
 const productsNotice = 'seller-products-notice';
-
-// A one-pixel PNG for the store logo.
-const logo = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 export const sellerUserId = 'seller-31';
 export const sellerStoreId = 'store-31';
@@ -49,7 +43,7 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   await page.getByLabel('Home & Living').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select store image / logo' }).click();
-  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: logo });
+  await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: onePixelPng });
   await page.getByTestId('logo-preview').waitFor();
 
   if (faulty) double.fault('POST', '/media', { kind: 'status', status: 503 });

@@ -1,8 +1,25 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { Fault, ServiceDouble } from '../../serviceDouble/ServiceDouble';
 
 /** The home route, or its pending view while that screen's code still loads. */
 export const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
+
+/** A one-pixel PNG, for a store logo. */
+export const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Faults only in the faulty run; each holds until the run has seen what the app makes of it. */
+export function runFaults(double: ServiceDouble, faulty: boolean) {
+  return {
+    inject(method: string, path: string, kind: Fault, times = Number.POSITIVE_INFINITY) {
+      if (faulty) double.fault(method, path, kind, times);
+    },
+    seen: () => double.clearFaults(),
+  };
+}
 
 export interface Person {
   name: string;
@@ -94,8 +111,10 @@ export async function cartBadge(page: Page): Promise<string> {
   return (await badge.count()) === 0 ? '' : ((await badge.first().textContent()) ?? '');
 }
 
-export async function goBack(page: Page): Promise<void> {
+/** Presses the header's back button and, given its test id, waits for the screen below. */
+export async function goBack(page: Page, screenId?: string): Promise<void> {
   await page.getByRole('button', { name: 'Go back' }).first().click();
+  if (screenId) await page.getByTestId(screenId).waitFor();
 }
 
 export async function openCart(page: Page): Promise<void> {
