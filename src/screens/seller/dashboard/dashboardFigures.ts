@@ -1,6 +1,6 @@
 // The dashboard's figures, worked out from what its loads hold and the clock of the drawing.
 
-import { money } from '../../../state/money';
+import { minorMoney } from '../../../state/money';
 import type { Product } from '../../../services/requests/productTypes';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { pendingMinor, type SellerFinanceSummary } from '../../../services/requests/sellerFinanceRecords';
@@ -100,7 +100,7 @@ export function dashboardFigures(
 /** The finance shortcut's line; zeros until a summary is held. */
 export function financeLine(summary: SellerFinanceSummary | null): string {
   if (!summary) return 'Available ৳0 · Pending ৳0';
-  return `Available ${money(summary.availableMinor / 100)} · Pending ${money(pendingMinor(summary) / 100)}`;
+  return `Available ${minorMoney(summary.availableMinor)} · Pending ${minorMoney(pendingMinor(summary))}`;
 }
 
 /** The banner's status line; a part the store lacks is left out with its separator. */

@@ -12,11 +12,11 @@ import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { localDateTime } from '../../../state/dates';
+import { minorMoney } from '../../../state/money';
 import { fieldStyles } from '../../account/shared/fieldStyles';
 import {
   destinationText,
   litSteps,
-  minorText,
   netPreview,
   payoutHead,
   payoutMethods,
@@ -210,13 +210,13 @@ export function PayoutCard({ withdrawal }: { withdrawal: SellerWithdrawal }) {
       </View>
       <View style={styles.amounts}>
         <Text variant="caption" style={styles.soft}>
-          {`Requested ${minorText(withdrawal.amountMinor)}`}
+          {`Requested ${minorMoney(withdrawal.amountMinor)}`}
         </Text>
         <Text variant="caption" style={styles.soft}>
-          {`Fee ${minorText(withdrawal.feeMinor)}`}
+          {`Fee ${minorMoney(withdrawal.feeMinor)}`}
         </Text>
         <Text variant="captionStrong" style={styles.success}>
-          {`Net ${minorText(withdrawal.payoutMinor)}`}
+          {`Net ${minorMoney(withdrawal.payoutMinor)}`}
         </Text>
       </View>
       <View style={styles.track}>

@@ -11,7 +11,7 @@ import {
   type SellerWithdrawal,
   type WithdrawalRule,
 } from '../../../services/requests/sellerFinanceRecords';
-import { money } from '../../../state/money';
+import { minorMoney } from '../../../state/money';
 import { readDecimal, takaToMinor } from '../../../ui/decimal';
 import type { PillTone } from '../../../ui/StatusPill';
 
@@ -22,14 +22,9 @@ export const financeLoadFallback = 'Seller finance is unavailable.';
 export const moreTransactionsFallback = 'Could not load more transactions.';
 export const morePayoutsFallback = 'Could not load more payouts.';
 
-/** Hundredths of a taka as money. */
-export function minorText(amountMinor: number): string {
-  return money(amountMinor / 100);
-}
-
 /** "+ " for zero or more, "− " (U+2212) below zero, then the absolute amount. */
 export function signedMinorText(amountMinor: number): string {
-  return `${amountMinor < 0 ? '\u2212' : '+'} ${minorText(Math.abs(amountMinor))}`;
+  return `${amountMinor < 0 ? '\u2212' : '+'} ${minorMoney(Math.abs(amountMinor))}`;
 }
 
 // Balances ------------------------------------------------------------------------------------
@@ -48,11 +43,11 @@ export interface BalanceFigures {
 export function balanceFigures(summary: SellerFinanceSummary | undefined): BalanceFigures {
   const percent = summary?.commission?.platformFeePercent;
   return {
-    withdrawable: minorText(summary?.availableMinor ?? 0),
-    pending: minorText(summary ? pendingMinor(summary) : 0),
+    withdrawable: minorMoney(summary?.availableMinor ?? 0),
+    pending: minorMoney(summary ? pendingMinor(summary) : 0),
     pendingOrders: `${summary?.pendingCodCount ?? 0} pickup/delivery order(s)`,
-    inReview: minorText(summary?.reservedWithdrawalMinor ?? 0),
-    paid: minorText(summary?.paidWithdrawalMinor ?? 0),
+    inReview: minorMoney(summary?.reservedWithdrawalMinor ?? 0),
+    paid: minorMoney(summary?.paidWithdrawalMinor ?? 0),
     commission: percent === undefined ? null : `${percent}% COMMISSION`,
   };
 }
@@ -101,13 +96,13 @@ export function ledgerLine(entry: SellerLedgerEntry): LedgerLine {
   let breakdown: string | null = null;
   if (metadata && 'grossMinor' in metadata) {
     const parts = [
-      `Gross ${minorText(metadata.grossMinor ?? 0)}`,
-      `Discount ${minorText(metadata.promoDiscountMinor ?? 0)}`,
-      `Other discount ${minorText(metadata.couponDiscountMinor ?? 0)}`,
-      `Commission ${minorText(metadata.platformFeeMinor ?? 0)}`,
+      `Gross ${minorMoney(metadata.grossMinor ?? 0)}`,
+      `Discount ${minorMoney(metadata.promoDiscountMinor ?? 0)}`,
+      `Other discount ${minorMoney(metadata.couponDiscountMinor ?? 0)}`,
+      `Commission ${minorMoney(metadata.platformFeeMinor ?? 0)}`,
     ];
     const affiliate = metadata.affiliateCommissionMinor;
-    if (affiliate !== undefined && affiliate !== 0) parts.push(`Affiliate ${minorText(affiliate)}`);
+    if (affiliate !== undefined && affiliate !== 0) parts.push(`Affiliate ${minorMoney(affiliate)}`);
     breakdown = parts.join(' · ');
   }
   return {
@@ -189,11 +184,11 @@ export function typedAmountMinor(text: string): number {
 export function netPreview(text: string, rule: WithdrawalRule): string | null {
   const amount = typedAmountMinor(text);
   if (!(amount > 0)) return null;
-  return minorText(Math.max(0, amount - rule.feeMinor));
+  return minorMoney(Math.max(0, amount - rule.feeMinor));
 }
 
 export function ruleLine(rule: WithdrawalRule): string {
-  return `Minimum ${minorText(rule.minimumMinor)} · Fee ${minorText(rule.feeMinor)}`;
+  return `Minimum ${minorMoney(rule.minimumMinor)} · Fee ${minorMoney(rule.feeMinor)}`;
 }
 
 /** The verified destination, or what must come first. */
@@ -214,7 +209,7 @@ export function payoutRequest(
   const amountMinor = typedAmountMinor(text);
   const minimum = Math.max(1, rule.minimumMinor);
   if (!Number.isSafeInteger(amountMinor) || amountMinor < minimum) {
-    return { kind: 'refused', message: `Enter at least ${minorText(minimum)}.` };
+    return { kind: 'refused', message: `Enter at least ${minorMoney(minimum)}.` };
   }
   if (amountMinor > summary.availableMinor) {
     return { kind: 'refused', message: 'Your available seller payable is too low.' };

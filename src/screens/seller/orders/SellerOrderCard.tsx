@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { resolvePublicMediaUri } from '../../../services/api';
-import { money } from '../../../state/money';
+import { minorMoney } from '../../../state/money';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { ProductArt } from '../../../ui/ProductArt';
@@ -102,7 +102,7 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
       </View>
       {split ? <Text style={styles.split}>{split}</Text> : null}
       <View style={styles.foot}>
-        <Text style={styles.subtotal}>{money(order.subtotalMinor / 100)}</Text>
+        <Text style={styles.subtotal}>{minorMoney(order.subtotalMinor)}</Text>
         {/* The next step has a row of its own: beside two other buttons on a phone its title
             ("Start preparing", "Request pickup") is wider than a third of the card. */}
         {step ? (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
@@ -11,11 +11,10 @@ import { Header } from '../../../ui/Header';
 import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
-import { Text } from '../../../ui/Text';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { spacing } from '../../../ui/theme';
 import {
   deskTabs,
   demoSellerOrders,
@@ -42,6 +41,7 @@ import {
   requestSellerOrderPickup,
   type SellerOrderChange,
 } from '../../../services/requests/sellers';
+import { ListFailure, ListStatus } from '../shared/ListStatus';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
@@ -309,26 +309,12 @@ interface ListNoteProps {
 
 /** What a tab says above its cards: loading, a failed load with a way to try again, or empty. */
 function ListNote({ loading, failure, empty, onRetry }: ListNoteProps) {
-  if (loading) return <Text style={styles.note}>Loading orders...</Text>;
-  if (failure !== '') {
-    return (
-      <View style={styles.failure}>
-        <Text style={styles.note}>{failure}</Text>
-        <PrimaryButton title="Try again" outline onPress={onRetry} />
-      </View>
-    );
-  }
-  return empty === '' ? null : <Text style={styles.note}>{empty}</Text>;
+  if (loading) return <ListStatus text="Loading orders..." />;
+  if (failure !== '') return <ListFailure text={failure} onRetry={onRetry} />;
+  return empty === '' ? null : <ListStatus text={empty} />;
 }
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
   listContent: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xl },
-  note: {
-    fontSize: fontSizes.callout,
-    color: colors.textSoft,
-    textAlign: 'center',
-    paddingVertical: spacing.lg,
-  },
-  failure: { gap: spacing.sm },
 });

@@ -1,7 +1,7 @@
 import type { ReturnRequest } from '../../../services/requests/returnRecords';
 import type { Review } from '../../../services/requests/reviews';
 import { localDate } from '../../../state/dates';
-import { money } from '../../../state/money';
+import { minorMoney } from '../../../state/money';
 import type { PillTone } from '../../../ui/StatusPill';
 import { requestTone } from '../../shop/orders/returns/returnRules';
 import { returnRequestNumber } from '../../shop/orders/shared/orderRules';
@@ -16,7 +16,7 @@ export function returnHead(request: Pick<ReturnRequest, 'id' | 'type'>): string 
 
 /** "2 item(s) · ৳1,790": only the number of lines is shown. */
 export function returnSummary(request: Pick<ReturnRequest, 'lines' | 'amountMinor'>): string {
-  return `${request.lines.length} item(s) · ${money((request.amountMinor ?? 0) / 100)}`;
+  return `${request.lines.length} item(s) · ${minorMoney(request.amountMinor ?? 0)}`;
 }
 
 export function returnPill(status: string): { text: string; tone: PillTone } {

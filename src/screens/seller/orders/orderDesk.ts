@@ -1,5 +1,5 @@
 import { mergeById } from '../../../services/paging';
-import { money } from '../../../state/money';
+import { minorMoney } from '../../../state/money';
 import { sampleProducts } from '../../../state/sampleData';
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
@@ -96,12 +96,8 @@ export function buyerLine(order: SellerOrder): string {
   return `${buyerName(order)} · ${order.lines.length} items`;
 }
 
-function amount(minor: number): string {
-  return money(minor / 100);
-}
-
 function deduction(minor: number): string {
-  return `-${amount(minor)}`;
+  return `-${minorMoney(minor)}`;
 }
 
 /** The card's money split, shown only when the sale carried a promo discount or a commission. */
@@ -112,7 +108,7 @@ export function cardSplit(order: SellerOrder): string | null {
   let text = '';
   if (promo > 0) text += `Discount: ${deduction(promo)} · `;
   if (affiliate > 0) text += `Affiliate: ${deduction(affiliate)} · `;
-  return `${text}Seller payable: ${amount(order.sellerPayableMinor ?? 0)}`;
+  return `${text}Seller payable: ${minorMoney(order.sellerPayableMinor ?? 0)}`;
 }
 
 export interface SettlementNotice {
@@ -143,7 +139,7 @@ export function settlementNotice(order: SellerOrder): SettlementNotice | null {
 }
 
 function lineBlock(line: SellerOrder['lines'][number]): string {
-  const rows = [`${line.title} × ${line.qty} · ${amount(line.unitMinor * line.qty)}`];
+  const rows = [`${line.title} × ${line.qty} · ${minorMoney(line.unitMinor * line.qty)}`];
   const promo = line.promoDiscountMinor ?? 0;
   if (promo !== 0) rows.push(`Discount ${line.promoDiscountPercent || 10}%: ${deduction(promo)}`);
   const affiliate = line.affiliateCommissionMinor ?? 0;
@@ -164,7 +160,7 @@ export function viewText(order: SellerOrder): string {
     '',
     order.lines.map(lineBlock).join('\n\n'),
     '',
-    `Subtotal: ${amount(order.subtotalMinor)}`,
+    `Subtotal: ${minorMoney(order.subtotalMinor)}`,
   ];
   const present = (value: number | undefined): value is number => value !== undefined && value !== 0;
   if (present(order.discountMinor)) rows.push(`Total discount: ${deduction(order.discountMinor)}`);
@@ -178,7 +174,7 @@ export function viewText(order: SellerOrder): string {
     rows.push(`Affiliate commission: ${deduction(order.affiliateCommissionMinor)}`);
   }
   if (order.sellerPayableMinor !== undefined)
-    rows.push(`Seller payable: ${amount(order.sellerPayableMinor)}`);
+    rows.push(`Seller payable: ${minorMoney(order.sellerPayableMinor)}`);
   if (order.deliveryMode) {
     rows.push(
       `Delivery: ${order.deliveryMode === 'manual' ? 'Quorbin manual delivery' : 'Courier delivery'}`,

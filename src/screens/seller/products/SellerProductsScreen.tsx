@@ -16,9 +16,10 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, radius, spacing, textVariants, tint } from '../../../ui/theme';
+import { colors, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import { productTabs, shownProducts, type ProductTab } from './productList';
 import { SellerProductLine } from './SellerProductLine';
+import { ListFailure, ListStatus } from '../shared/ListStatus';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerAccountGate } from '../shell/sellerApprovalGate';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
@@ -107,15 +108,10 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
 
   let empty = null;
   if (shown.length === 0) {
-    if (loading && source.length === 0) empty = <Text style={styles.note}>Loading products...</Text>;
+    if (loading && source.length === 0) empty = <ListStatus text="Loading products..." />;
     else if (loadError !== '' && source.length === 0) {
-      empty = (
-        <View style={styles.failure}>
-          <Text style={styles.note}>{loadError}</Text>
-          <PrimaryButton title="Try again" outline onPress={loadFirstPage} />
-        </View>
-      );
-    } else empty = <Text style={styles.note}>No products match this view.</Text>;
+      empty = <ListFailure text={loadError} onRetry={loadFirstPage} />;
+    } else empty = <ListStatus text="No products match this view." />;
   }
 
   return (
@@ -199,11 +195,4 @@ const styles = StyleSheet.create({
   quickLabel: { ...textVariants.smallStrong, color: colors.textMuted },
   quickLabelLit: { color: colors.white },
   lines: { padding: spacing.md, gap: spacing.sm },
-  note: {
-    fontSize: fontSizes.callout,
-    color: colors.textSoft,
-    textAlign: 'center',
-    paddingVertical: spacing.lg,
-  },
-  failure: { gap: spacing.sm },
 });

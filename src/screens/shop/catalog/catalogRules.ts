@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../../app/navigation';
 import type { Product } from '../../../services/requests/productTypes';
 import { mergeById } from '../../../services/paging';
-import { readNumber } from '../../../services/readers';
+import { readNumber, readText } from '../../../services/readers';
 import type { ProductSearch } from '../../../services/requests/products';
 import { inCategory } from '../categories/categoryRules';
 
@@ -35,7 +35,7 @@ export interface CatalogParams {
 
 /** The screen's params; a value of the wrong kind counts as absent. */
 export function readCatalogParams(params: RouteParams | undefined): CatalogParams {
-  const read: CatalogParams = { query: typeof params?.query === 'string' ? params.query : '' };
+  const read: CatalogParams = { query: readText(params?.query) };
   // A blank category would title the page with nothing and filter nothing out.
   if (typeof params?.category === 'string' && params.category.trim() !== '') read.category = params.category;
   if (typeof params?.subCategoryId === 'string' && params.subCategoryId !== '') {

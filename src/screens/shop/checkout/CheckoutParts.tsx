@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
 import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { money } from '../../../state/money';
+import { minorMoney, money } from '../../../state/money';
 import { Header } from '../../../ui/Header';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { PrimaryButton, type PrimaryButtonProps } from '../../../ui/PrimaryButton';
@@ -96,7 +96,7 @@ const ItemRow = memo(function ItemRow({ item }: { item: QuoteItem }) {
         </Text>
         <Text style={styles.itemMeta}>{itemMeta(item)}</Text>
         <Text style={styles.itemPrice}>
-          {`${money(item.unitMinor / 100)} × ${item.qty} = ${money(item.lineTotalMinor / 100)}`}
+          {`${minorMoney(item.unitMinor)} × ${item.qty} = ${minorMoney(item.lineTotalMinor)}`}
         </Text>
         <Text style={styles.itemLimit}>
           {'Promo Balance limit: '}

@@ -7,7 +7,7 @@ import { getAffiliateAttributions, getAffiliateCode } from '../../../services/af
 import { getRememberedCoupon } from '../../../services/couponMemory';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useCart } from '../../../state/cart/CartContext';
-import { money } from '../../../state/money';
+import { minorMoney, money } from '../../../state/money';
 import { sampleProducts } from '../../../state/sampleData';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
@@ -310,7 +310,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const promoTitle = promo
     ? `Using ${money(figures.promoDiscount)} Promo Balance`
     : walletPromoMinor !== null
-      ? `${money(walletPromoMinor / 100)} Promo Balance available`
+      ? `${minorMoney(walletPromoMinor)} Promo Balance available`
       : 'Promo Balance unavailable';
   const eligible = quote?.eligibleCoupons ?? [];
 
@@ -349,7 +349,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
                 <Text style={styles.chipCode}>{coupon.code}</Text>
                 <Text style={styles.chipSave}>
                   {'Save '}
-                  {money(coupon.discountMinor / 100)}
+                  {minorMoney(coupon.discountMinor)}
                 </Text>
               </Pressable>
             ))}

@@ -10,16 +10,12 @@ import { Text } from '../../../ui/Text';
 import { colors, fontSizes } from '../../../ui/theme';
 import { ProductDetailsContent } from './ProductDetailsContent';
 import { fetchProduct } from '../../../services/requests/products';
-
-function routeProductId(params: ScreenProps['params']): string {
-  const id = params?.productId;
-  return typeof id === 'string' ? id : '';
-}
+import { readText } from '../../../services/readers';
 
 /** The route "ProductDetails": finds the product of `productId` and draws its page. */
 export function ProductDetailsScreen({ navigation, params }: ScreenProps) {
   const { findProduct } = useCatalog();
-  const id = routeProductId(params);
+  const id = readText(params?.productId);
   // A new product id starts the page over; the record found for an id is kept, so later
   // catalogue changes do not reach the open page.
   const [found, setFound] = useState(() => ({ id, product: findProduct(id) ?? null }));

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import { showAlert } from '../../../platform/alerts';
 import { buildSettings } from '../../../platform/buildSettings';
-import { PlatformUnavailableError } from '../../../platform/errors';
 import { shareMessage } from '../../../platform/shareSheet';
 import { errorText } from '../../../services/errorText';
 import { createAffiliateLink } from '../../../services/requests/affiliate';
@@ -11,6 +10,7 @@ import { productWebLink, referredProductWebLink } from '../../../services/webLin
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
+import { shareOrSay } from '../shared/shareOrSay';
 
 /** The share text: the title and the product's web link, with the sharer's code when earning. */
 export function productShareText(
@@ -46,12 +46,7 @@ export function useProductShare(product: Product): ProductShare {
   const { busy, submit } = useSubmitGuard();
   const shown = useLatestOnly();
 
-  const sharePlainly = useCallback(() => {
-    shareMessage(productShareText(product)).catch((error: unknown) => {
-      // A closed sheet is no failure; a device without one says so rather than doing nothing.
-      if (error instanceof PlatformUnavailableError) showAlert('Share product', error.message);
-    });
-  }, [product]);
+  const sharePlainly = useCallback(() => shareOrSay(productShareText(product), 'Share product'), [product]);
 
   const shareAndEarn = useCallback(() => {
     void submit(async () => {

@@ -3,8 +3,6 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { PlatformUnavailableError } from '../../../platform/errors';
-import { shareMessage } from '../../../platform/shareSheet';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { mergeById } from '../../../services/paging';
 import { fetchStoreProducts } from '../../../services/requests/products';
@@ -31,6 +29,7 @@ import {
 import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { ProductGrid } from '../shared/ProductGrid';
 import { ChoiceChips } from '../shared/StorefrontParts';
+import { shareOrSay } from '../shared/shareOrSay';
 
 const footerItems: ReadonlyArray<{ label: StoreTab | 'Chat'; icon: string }> = [
   { label: 'Store', icon: 'store' },
@@ -87,12 +86,7 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
   const shownName = storeName !== '' ? storeName : demo ? 'Quorbin Official Store' : 'Store';
   const logoUri = store?.logo?.uri ?? '';
 
-  const share = () => {
-    shareMessage(storeShareText(storeName, sellerId)).catch((error: unknown) => {
-      // A closed sheet is no failure; a device without one says so rather than doing nothing.
-      if (error instanceof PlatformUnavailableError) showAlert('Store', error.message);
-    });
-  };
+  const share = () => shareOrSay(storeShareText(storeName, sellerId), 'Store');
 
   const openFooter = (label: StoreTab | 'Chat') => {
     if (label === 'Chat') {

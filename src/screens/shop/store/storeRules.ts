@@ -1,4 +1,5 @@
 import type { RouteParams } from '../../../app/navigation';
+import { readText } from '../../../services/readers';
 import { storeWebLink } from '../../../services/webLinks';
 import type { Product } from '../../../services/requests/productTypes';
 
@@ -8,8 +9,7 @@ export type StoreTab = 'Store' | 'Products' | 'Categories';
 
 /** The store shown; anything but a text counts as none, which shows the catalogue feed. */
 export function readSellerId(params: RouteParams | undefined): string {
-  const value = params?.sellerId;
-  return typeof value === 'string' ? value : '';
+  return readText(params?.sellerId);
 }
 
 // The demo catalogue has no real categories; its chips group the sample pictures instead.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  formatOrderDate,
+  formatOrderDateTime,
   orderDetailsHeadline,
   orderRowTitle,
   orderStatusInfo,
@@ -76,5 +78,13 @@ describe('order numbers and status texts', () => {
     expect(trackingStatusText('awaiting_confirmation')).toBe('awaiting confirmation');
     expect(trackingStatusText('on_hold_by_bank')).toBe('on hold_by_bank');
     expect(returnRequestNumber('65f0c2e9d1a1b2c3d4e5f6a7')).toBe('D4E5F6A7');
+  });
+
+  it('shows service dates in the phone locale and a text that is no date as sent', () => {
+    const at = '2026-08-02T10:00:00Z';
+    expect(formatOrderDate(at)).toBe(new Date(at).toLocaleDateString());
+    expect(formatOrderDateTime(at)).toBe(new Date(at).toLocaleString());
+    expect(formatOrderDate('soon')).toBe('soon');
+    expect(formatOrderDateTime('')).toBe('');
   });
 });

@@ -2,6 +2,7 @@ import type { IconName } from '../../../../ui/Icon';
 import type { PillTone } from '../../../../ui/StatusPill';
 import type { OrderLine } from '../../../../services/requests/orderLines';
 import type { Order, OrderSummary } from '../../../../services/requests/orderRecords';
+import { localDate, localDateTime } from '../../../../state/dates';
 
 // What every order screen makes of an order: its status, tracking steps, numbers, amounts and
 // dates as shown.
@@ -113,16 +114,11 @@ export function shownQty(line: Pick<OrderLine, 'qty'>): number {
   return line.qty || 1;
 }
 
-function parsed(value: string): Date | null {
-  const date = new Date(value);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 /** A service date as a date in the phone's locale; a text that is no date is shown as sent. */
 export function formatOrderDate(value: string): string {
-  return parsed(value)?.toLocaleDateString() ?? value;
+  return localDate(value) || value;
 }
 
 export function formatOrderDateTime(value: string): string {
-  return parsed(value)?.toLocaleString() ?? value;
+  return localDateTime(value) || value;
 }
