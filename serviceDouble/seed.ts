@@ -174,6 +174,18 @@ function sampleImage(label: string, hex: string): string {
   ].join('');
 }
 
+const DAY_MS = 86400000;
+
+/** The time `days` before now (a fraction for hours), as the service writes its dates. */
+function daysAgo(days: number): string {
+  return new Date(Date.now() - days * DAY_MS).toISOString();
+}
+
+/** A category's id: the catalogue's products and the category list must name it alike. */
+function categoryId(name: string): string {
+  return name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
+}
+
 function roundPrice(value: number): number {
   return Math.round(value / 10) * 10 - 10;
 }
@@ -284,20 +296,19 @@ export function seedSampleData(double: ServiceDouble): SampleData {
         reviewer: { name: shopper.name },
         rating: 5,
         body: 'Packed with care and delivered a day early. Will order again.',
-        createdAt: new Date(Date.now() - 2 * 86400000).toISOString(),
+        createdAt: daysAgo(2),
       }),
       areas.sellerReviews.sample({
         id: `${store.id}-review-2`,
         reviewer: { name: 'Sabbir Ahmed' },
         rating: 4,
         body: 'Good quality for the price; the colour is a little darker than the photos.',
-        createdAt: new Date(Date.now() - 5 * 86400000).toISOString(),
+        createdAt: daysAgo(5),
         sellerReply: { body: 'Thank you! We will add daylight photos to the listing.' },
       }),
     ]);
   }
   // The sample seller's store has settled sales to pay out; its payout account is not set yet.
-  const day = 86400000;
   areas.sellerFinance.finance.set(stores[0]?.id ?? '', {
     availableMinor: 1842500,
     pendingBalanceMinor: 356000,
@@ -319,7 +330,7 @@ export function seedSampleData(double: ServiceDouble): SampleData {
         couponDiscountMinor: 0,
         platformFeeMinor: 25000 * n,
       },
-      createdAt: new Date(Date.now() - n * day).toISOString(),
+      createdAt: daysAgo(n),
       amountMinor: 212500 * n,
     })),
   });
@@ -381,7 +392,7 @@ export function seedSampleData(double: ServiceDouble): SampleData {
   }
 
   areas.content.categories = Object.keys(categoryColors).map((name) => ({
-    id: name.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    id: categoryId(name),
     name,
     color: categoryColors[name],
     subcategories: [],
@@ -429,7 +440,6 @@ export function seedSampleData(double: ServiceDouble): SampleData {
   history.forEach((entry, index) => {
     const product = products[entry.product];
     if (!product) return;
-    const at = (days: number) => new Date(Date.now() - days * 86400000).toISOString();
     const id = sampleId(0x04, index + 1);
     const productSeller = String(product.sellerId);
     const unitMinor = Number(product.price) * 100;
@@ -438,15 +448,15 @@ export function seedSampleData(double: ServiceDouble): SampleData {
       entry.status === 'cancelled' ? ['cancelled'] : steps.slice(0, steps.indexOf(entry.status) + 1);
     const statusHistory = reached.map((status, step) => ({
       status,
-      at: at(entry.daysAgo - step * 0.3),
+      at: daysAgo(entry.daysAgo - step * 0.3),
     }));
     const order = areas.orders.sample({
       id,
       userId: shopperId,
       order_number: `QRB-${String(1041 + index)}`,
       status: entry.status,
-      created_at: at(entry.daysAgo),
-      updated_at: statusHistory.at(-1)?.at ?? at(entry.daysAgo),
+      created_at: daysAgo(entry.daysAgo),
+      updated_at: statusHistory.at(-1)?.at ?? daysAgo(entry.daysAgo),
       subtotal_minor: unitMinor,
       fee_minor: 4000,
       total_minor: unitMinor + 4000,
@@ -482,7 +492,7 @@ export function seedSampleData(double: ServiceDouble): SampleData {
           id: sampleId(0x07, index + 1),
           orderId: id,
           amountMinor: unitMinor + 4000,
-          occurredAt: statusHistory.at(-1)?.at ?? at(entry.daysAgo),
+          occurredAt: statusHistory.at(-1)?.at ?? daysAgo(entry.daysAgo),
         }),
       );
       areas.payments.byUser.set(shopperId, payments);
@@ -547,7 +557,7 @@ function productRecord({
     title,
     description: `${title}, sold by a verified Quorbin store with cash on delivery.`,
     category: line.category,
-    categoryId: line.category.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    categoryId: categoryId(line.category),
     suggestedCategoryIds: [],
     tags: [],
     sellerId: storeId,

@@ -1,3 +1,5 @@
+import { isRecord } from './readers';
+
 /** The stored key of an order that has not been confirmed yet, and what it was made for. */
 export interface CheckoutAttempt {
   fingerprint: string;
@@ -20,8 +22,8 @@ export function readCheckoutAttempt(text: string | null): CheckoutAttempt | null
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const { fingerprint, key } = value as Record<string, unknown>;
+  if (!isRecord(value)) return null;
+  const { fingerprint, key } = value;
   if (typeof fingerprint !== 'string' || typeof key !== 'string' || key.trim() === '') return null;
   return { fingerprint, key };
 }

@@ -66,12 +66,10 @@ export const fontSizes = {
 export type FontSizeName = keyof typeof fontSizes;
 
 /**
- * Font families: the system font, and in a browser the bundled Noto Sans Bengali behind it
- * for Bengali and "৳" (see `textFamily.web.ts`).
+ * What every `Text` and `TextInput` starts from; a caller's style still wins. The family is the
+ * system font, and in a browser the bundled Noto Sans Bengali behind it for Bengali and "৳"
+ * (see `textFamily.web.ts`).
  */
-export const fontFamilies = { text: textFamily } as const;
-
-/** What every `Text` and `TextInput` starts from; a caller's style still wins. */
 export const textBase: TextStyle = textFamily === undefined ? {} : { fontFamily: textFamily };
 
 export const fontWeights = {

@@ -1,5 +1,13 @@
 import { readPictureUri } from '../mediaAddress';
-import { copyNumbers, copyTexts, isRecord, readOptionalNumber, readText } from '../readers';
+import {
+  copyNumbers,
+  copyTexts,
+  isRecord,
+  readList,
+  readOptionalNumber,
+  readText,
+  type Fields,
+} from '../readers';
 
 // The lines, status history and shipment of an order, which the buyer's order and each store's
 // part share.
@@ -45,7 +53,7 @@ export function readOrderLine(value: unknown): OrderLine | null {
   ]);
 }
 
-export function readStatusEvent(value: unknown): StatusEvent | null {
+function readStatusEvent(value: unknown): StatusEvent | null {
   if (!isRecord(value) || typeof value.status !== 'string') return null;
   return copyTexts<StatusEvent>({ status: value.status }, value, ['at']);
 }
@@ -57,7 +65,21 @@ export interface Shipment {
   status?: string;
 }
 
-export function readShipment(value: unknown): Shipment | undefined {
+function readShipment(value: unknown): Shipment | undefined {
   if (!isRecord(value)) return undefined;
   return copyTexts<Shipment>({}, value, ['courier', 'tracking', 'status']);
+}
+
+/**
+ * Puts the shipment and the status history of one store's part onto `part`, where the service
+ * sent them; the buyer's order and the seller's desk read them alike.
+ */
+export function copyTracking<T extends { shipment?: Shipment; statusHistory?: StatusEvent[] }>(
+  part: T,
+  value: Fields,
+): T {
+  const shipment = readShipment(value.shipment);
+  if (shipment) part.shipment = shipment;
+  if (Array.isArray(value.statusHistory)) part.statusHistory = readList(value.statusHistory, readStatusEvent);
+  return part;
 }

@@ -1,12 +1,5 @@
 import { readPictureUri } from '../mediaAddress';
-import {
-  readOrderLine,
-  readShipment,
-  readStatusEvent,
-  type OrderLine,
-  type Shipment,
-  type StatusEvent,
-} from './orderLines';
+import { copyTracking, readOrderLine, type OrderLine, type Shipment, type StatusEvent } from './orderLines';
 import {
   copyNumbers,
   copyTexts,
@@ -62,13 +55,7 @@ export interface OrderSummary {
 export function readBuyerSellerOrder(value: unknown): BuyerSellerOrder | null {
   if (!isRecord(value)) return null;
   if (typeof value.sellerId !== 'string' || typeof value.status !== 'string') return null;
-  const part: BuyerSellerOrder = { sellerId: value.sellerId, status: value.status };
-  const shipment = readShipment(value.shipment);
-  if (shipment) part.shipment = shipment;
-  if (Array.isArray(value.statusHistory)) {
-    part.statusHistory = readList(value.statusHistory, readStatusEvent);
-  }
-  return part;
+  return copyTracking<BuyerSellerOrder>({ sellerId: value.sellerId, status: value.status }, value);
 }
 
 /** An order as sent, or null when it has no id. Missing amounts read as 0, lists as empty. */

@@ -1,4 +1,4 @@
-import { api, ApiError, pathSegment } from '../api';
+import { api, ApiError } from '../api';
 import type { OffsetPage } from '../records';
 import {
   readSellerFinanceSummary,
@@ -6,6 +6,7 @@ import {
   type SellerFinanceSummary,
   type SellerWithdrawal,
 } from './sellerFinanceRecords';
+import { ownStorePath } from './sellerStores';
 
 // A store's money under /me/sellers/{sellerId}/…: the finance record with its ledger, the
 // payout requests, and the payout account.
@@ -14,17 +15,13 @@ import {
 export const LEDGER_PAGE_SIZE = 50;
 export const PAYOUT_PAGE_SIZE = 20;
 
-function storePath(sellerId: string): string {
-  return `/me/sellers/${pathSegment(sellerId)}`;
-}
-
 function pageQuery(limit: number, offset: number | undefined): string {
   return offset === undefined ? `limit=${limit}` : `limit=${limit}&offset=${offset}`;
 }
 
 /** The balances of the store's finance record; the ledger is left out (`limit=1`). */
 export async function fetchSellerFinanceSummary(sellerId: string): Promise<SellerFinanceSummary | null> {
-  return readSellerFinanceSummary(await api(`${storePath(sellerId)}/finance?limit=1`));
+  return readSellerFinanceSummary(await api(`${ownStorePath(sellerId)}/finance?limit=1`));
 }
 
 /**
@@ -32,7 +29,7 @@ export async function fetchSellerFinanceSummary(sellerId: string): Promise<Selle
  * fails with no message of its own, so the screen shows its own words for it.
  */
 export async function fetchSellerFinance(sellerId: string, offset?: number): Promise<SellerFinanceSummary> {
-  const path = `${storePath(sellerId)}/finance?${pageQuery(LEDGER_PAGE_SIZE, offset)}`;
+  const path = `${ownStorePath(sellerId)}/finance?${pageQuery(LEDGER_PAGE_SIZE, offset)}`;
   const summary = readSellerFinanceSummary(await api(path));
   if (!summary) throw new ApiError('', 0);
   return summary;
@@ -43,7 +40,7 @@ export async function fetchSellerWithdrawals(
   sellerId: string,
   offset?: number,
 ): Promise<OffsetPage<SellerWithdrawal>> {
-  const path = `${storePath(sellerId)}/withdrawals?${pageQuery(PAYOUT_PAGE_SIZE, offset)}`;
+  const path = `${ownStorePath(sellerId)}/withdrawals?${pageQuery(PAYOUT_PAGE_SIZE, offset)}`;
   return readWithdrawalPage(await api(path), PAYOUT_PAGE_SIZE);
 }
 
@@ -57,7 +54,7 @@ export interface PayoutProfileSave {
 
 /** Saves the payout account for review; the reply is not read. */
 export async function savePayoutProfile(sellerId: string, body: PayoutProfileSave): Promise<void> {
-  await api(`${storePath(sellerId)}/payout-profile`, 'PUT', { ...body });
+  await api(`${ownStorePath(sellerId)}/payout-profile`, 'PUT', { ...body });
 }
 
 /** The body of POST …/withdrawals, `amountMinor` first: the key's signature is its JSON text. */
@@ -72,5 +69,5 @@ export async function requestSellerPayout(
   body: PayoutRequestBody,
   key: string,
 ): Promise<void> {
-  await api(`${storePath(sellerId)}/withdrawals`, 'POST', { ...body }, { 'Idempotency-Key': key });
+  await api(`${ownStorePath(sellerId)}/withdrawals`, 'POST', { ...body }, { 'Idempotency-Key': key });
 }

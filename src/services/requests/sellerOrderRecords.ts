@@ -1,14 +1,7 @@
 import { readPictureUri } from '../mediaAddress';
 import { readIdPage } from '../paging';
 import type { OffsetPage } from '../records';
-import {
-  readOrderLine,
-  readShipment,
-  readStatusEvent,
-  type OrderLine,
-  type Shipment,
-  type StatusEvent,
-} from './orderLines';
+import { copyTracking, readOrderLine, type OrderLine, type Shipment, type StatusEvent } from './orderLines';
 import { copyNumbers, copyTexts, isRecord, readList, readOptionalNumber, readText } from '../readers';
 
 // One store's part of a buyer's order. Field names are camelCase, also inside the buyer's
@@ -75,11 +68,7 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
       'district',
     ]);
   }
-  const shipment = readShipment(value.shipment);
-  if (shipment) order.shipment = shipment;
-  if (Array.isArray(value.statusHistory))
-    order.statusHistory = readList(value.statusHistory, readStatusEvent);
-  return order;
+  return copyTracking(order, value);
 }
 
 /** A page of the desk; an order the page repeats is read once, so each order has one card. */

@@ -1,6 +1,7 @@
 import { api, pathSegment } from '../api';
 import { parseProduct, parseProductPage, type ProductPage } from './productRecords';
 import type { Product, ProductModel } from './productTypes';
+import { ownStorePath } from './sellerStores';
 
 // The signed-in seller's own products under /me/sellers/{sellerId}/products: the list the
 // seller centre pages through, and the writes of the product wizard and the product list.
@@ -8,7 +9,7 @@ import type { Product, ProductModel } from './productTypes';
 export const SELLER_PRODUCT_PAGE_SIZE = 50;
 
 function productsPath(sellerId: string): string {
-  return `/me/sellers/${pathSegment(sellerId)}/products`;
+  return `${ownStorePath(sellerId)}/products`;
 }
 
 function productPath(sellerId: string, productId: string): string {

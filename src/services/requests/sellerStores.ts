@@ -4,6 +4,11 @@ import { api, pathSegment } from '../api';
 import { parseSellerStore, parseSellerStores } from './storeRecords';
 import type { SellerStore } from './storeTypes';
 
+/** The path of one of the signed-in seller's stores, which every request of its own starts from. */
+export function ownStorePath(sellerId: string): string {
+  return `/me/sellers/${pathSegment(sellerId)}`;
+}
+
 /** The user's stores in the service's order; entries without an id are left out. */
 export async function fetchOwnStores(): Promise<SellerStore[]> {
   return parseSellerStores(await api('/me/sellers'));
@@ -14,5 +19,5 @@ export async function fetchOwnStores(): Promise<SellerStore[]> {
  * the reply is no store the app can read (the submission went through all the same).
  */
 export async function submitStoreForApproval(storeId: string, logoId: string): Promise<SellerStore | null> {
-  return parseSellerStore(await api(`/me/sellers/${pathSegment(storeId)}/submit`, 'POST', { logoId }));
+  return parseSellerStore(await api(`${ownStorePath(storeId)}/submit`, 'POST', { logoId }));
 }

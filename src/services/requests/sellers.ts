@@ -5,6 +5,7 @@ import { readList } from '../readers';
 import { readReturnRequest, type ReturnRequest } from './returnRecords';
 import { readReview, readReviewPage, type Review } from './reviews';
 import { parseSellerStore } from './storeRecords';
+import { ownStorePath } from './sellerStores';
 import type { SellerStore } from './storeTypes';
 import { readInboxPage, type InboxConversation } from './sellerInboxRecords';
 import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './sellerOrderRecords';
@@ -15,22 +16,18 @@ import { readSellerOrder, readSellerOrderPage, type SellerOrder } from './seller
 /** The desk and the inbox ask for pages of this many, and read no more of a page than that. */
 const PAGE_SIZE = 50;
 
-function storePath(sellerId: string): string {
-  return `/me/sellers/${pathSegment(sellerId)}`;
-}
-
 /** A list of the store's from `offset`, as the desk pages it. */
 function pagePath(sellerId: string, list: string, offset: number): string {
-  return `${storePath(sellerId)}/${list}?paginated=true&limit=${PAGE_SIZE}&offset=${offset}`;
+  return `${ownStorePath(sellerId)}/${list}?paginated=true&limit=${PAGE_SIZE}&offset=${offset}`;
 }
 
 function orderPath(sellerId: string, orderId: string): string {
-  return `${storePath(sellerId)}/orders/${pathSegment(orderId)}`;
+  return `${ownStorePath(sellerId)}/orders/${pathSegment(orderId)}`;
 }
 
 /** Every order of the store in one list, as the dashboard's figures need them. */
 export async function fetchSellerOrders(sellerId: string): Promise<SellerOrder[]> {
-  return readList(await api(`${storePath(sellerId)}/orders`), readSellerOrder);
+  return readList(await api(`${ownStorePath(sellerId)}/orders`), readSellerOrder);
 }
 
 /** One page of the order desk from `offset`. */
@@ -93,7 +90,9 @@ export async function replyToReview(
   reviewId: string,
   body: string,
 ): Promise<Review | null> {
-  const reply = await api(`${storePath(sellerId)}/reviews/${pathSegment(reviewId)}/reply`, 'PUT', { body });
+  const reply = await api(`${ownStorePath(sellerId)}/reviews/${pathSegment(reviewId)}/reply`, 'PUT', {
+    body,
+  });
   return readReview(reply);
 }
 
@@ -113,7 +112,7 @@ export async function saveStoreProfile(
   sellerId: string,
   change: StoreProfileChange,
 ): Promise<SellerStore | null> {
-  return parseSellerStore(await api(`${storePath(sellerId)}/profile`, 'PATCH', change));
+  return parseSellerStore(await api(`${ownStorePath(sellerId)}/profile`, 'PATCH', change));
 }
 
 /** One page of the signed-in seller's conversations from `offset`, the customer ones only. */

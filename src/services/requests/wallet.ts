@@ -2,6 +2,7 @@ import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import {
   isRecord,
+  readList,
   readNextOffset,
   readNonEmptyText,
   readNumber,
@@ -122,9 +123,7 @@ export function readWalletOverview(value: unknown): WalletOverview | null {
     },
     affiliateAvailableMinor: readNumber(value.affiliateAvailableMinor, 0),
     affiliatePendingMinor: readNumber(value.affiliatePendingMinor, 0),
-    entries: Array.isArray(value.entries)
-      ? value.entries.map(readEntry).filter((entry): entry is WalletEntry => entry !== null)
-      : [],
+    entries: readList(value.entries, readEntry),
     nextOffset: readNextOffset(value.nextOffset),
   };
   if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal);
