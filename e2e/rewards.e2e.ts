@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault } from '../serviceDouble/ServiceDouble';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
-import { answerAlert } from './journeys/steps';
+import { answerAlert, goBack as pressBack } from './journeys/steps';
 import type { AppPage as MountedApp, AppPageOptions } from './support/appPage';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { feedRecords, signIn } from './support/live';
@@ -34,7 +34,7 @@ async function openRoute(page: Page, name: string, screenId: string): Promise<vo
 
 /** Presses the header's back button and waits for the screen below. */
 async function goBack(page: Page, screenId: string): Promise<void> {
-  await page.getByRole('button', { name: 'Go back' }).first().click();
+  await pressBack(page);
   await page.getByTestId(screenId).waitFor();
 }
 
