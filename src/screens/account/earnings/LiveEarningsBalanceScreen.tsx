@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../../app/navigation';
 import { money } from '../../../state/money';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { BalancePlaceholder } from '../shared/LedgerGroup';
+import { BalancePlaceholder } from '../shared/BalancePlaceholder';
 import { earningsActivity } from '../shared/ledgerRules';
 import {
   EarningsButtons,
