@@ -106,7 +106,8 @@ export function FieldLabel({ children }: { children: string }) {
   );
 }
 
-export interface FormFieldProps {
+/** A labelled text field of the withdrawal card. */
+export interface WithdrawalFieldProps {
   label: string;
   value: string;
   onChangeText?: (text: string) => void;
@@ -115,14 +116,14 @@ export interface FormFieldProps {
   editable?: boolean;
 }
 
-export function FormField({
+export function WithdrawalField({
   label,
   value,
   onChangeText,
   placeholder,
   numeric,
   editable = true,
-}: FormFieldProps) {
+}: WithdrawalFieldProps) {
   return (
     <>
       <FieldLabel>{label}</FieldLabel>

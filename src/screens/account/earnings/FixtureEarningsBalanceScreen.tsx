@@ -6,7 +6,7 @@ import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
 import type { LedgerRow } from '../shared/ledgerRules';
-import { EarningsButtons, EarningsPage, FieldLabel, FormField, WithdrawalCard } from './EarningsParts';
+import { EarningsButtons, EarningsPage, FieldLabel, WithdrawalField, WithdrawalCard } from './EarningsParts';
 
 const sampleActivity: readonly LedgerRow[] = [
   {
@@ -41,7 +41,7 @@ export function FixtureEarningsBalanceScreen({ navigation }: ScreenProps) {
   const [amount, setAmount] = useState('550');
   const actions = formOpen ? (
     <WithdrawalCard sub="Minimum withdrawal ৳500">
-      <FormField label="Amount" value={amount} onChangeText={setAmount} numeric />
+      <WithdrawalField label="Amount" value={amount} onChangeText={setAmount} numeric />
       <FieldLabel>Destination</FieldLabel>
       <Pressable
         accessibilityRole="button"

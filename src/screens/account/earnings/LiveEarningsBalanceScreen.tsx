@@ -1,13 +1,13 @@
 import type { ScreenProps } from '../../../app/navigation';
 import { money } from '../../../state/money';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { BalancePlaceholder } from '../shared/LedgerGroup';
+import { BalancePlaceholder } from '../shared/BalancePlaceholder';
 import { earningsActivity } from '../shared/ledgerRules';
 import {
   EarningsButtons,
   EarningsPage,
   FieldLabel,
-  FormField,
+  WithdrawalField,
   LoadFailureLine,
   MethodTiles,
   WithdrawalCard,
@@ -33,14 +33,19 @@ export function LiveEarningsBalanceScreen({ navigation }: ScreenProps) {
   const available = money(overview.balances.earnings / 100);
   const actions = earnings.formOpen ? (
     <WithdrawalCard sub={withdrawalTerms(overview)}>
-      <FormField label="Amount" value={earnings.amountText} onChangeText={earnings.setAmountText} numeric />
+      <WithdrawalField
+        label="Amount"
+        value={earnings.amountText}
+        onChangeText={earnings.setAmountText}
+        numeric
+      />
       <FieldLabel>Destination method</FieldLabel>
       <MethodTiles
         methods={allowedMethods(overview)}
         chosen={earnings.method}
         onChoose={earnings.setMethod}
       />
-      <FormField
+      <WithdrawalField
         label="Account"
         value={earnings.accountText}
         onChangeText={earnings.setAccountText}

@@ -1,6 +1,6 @@
 import type { PhotoPickResult } from '../../../platform/photoPicker';
-import { judgePhotoPick } from '../../../ui/photoPick';
-import { galleryFailure, type PickVerdict } from './profileRules';
+import { judgePhotoPick, type PhotoPickVerdict } from '../../../ui/photoPick';
+import { galleryFailure } from './profileRules';
 
 export const nameMaxLength = 120;
 export const nameMinLength = 2;
@@ -9,7 +9,7 @@ export const nameMinLength = 2;
  * The edit form's reading of a pick: a refused permission has its own text, and a photo
  * must be at most 8 MB and a JPEG, PNG or WebP. What the picker does not report passes.
  */
-export function judgeEditPick(result: PhotoPickResult): PickVerdict {
+export function judgeEditPick(result: PhotoPickResult): PhotoPickVerdict {
   return judgePhotoPick(result, {
     failure: galleryFailure,
     permission: 'Photo permission is required to choose a profile picture.',

@@ -16,11 +16,9 @@ export function initials(name: string | undefined): string {
   return Array.from(letters).slice(0, 2).join('').toUpperCase();
 }
 
-export type PickVerdict = PhotoPickVerdict;
-
 export const galleryFailure = 'Could not open the photo gallery.';
 
 /** The profile hub's reading of a pick: it checks neither size nor type. */
-export function judgeHubPick(result: PhotoPickResult): PickVerdict {
+export function judgeHubPick(result: PhotoPickResult): PhotoPickVerdict {
   return judgePhotoPick(result, { failure: galleryFailure });
 }

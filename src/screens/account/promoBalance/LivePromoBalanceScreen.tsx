@@ -3,7 +3,7 @@ import { errorText } from '../../../services/errorText';
 import { fetchWalletOverview, walletEntryLimits } from '../../../services/requests/wallet';
 import { money } from '../../../state/money';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
-import { BalancePlaceholder } from '../shared/LedgerGroup';
+import { BalancePlaceholder } from '../shared/BalancePlaceholder';
 import { promoHistory } from '../shared/ledgerRules';
 import { promoRuleLines } from './promoRules';
 import { PromoView } from './PromoParts';

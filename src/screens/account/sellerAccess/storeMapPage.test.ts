@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { buildStoreMapPage, mapServiceOrigin, mapViewKey } from './storeMapPage';
+import { mapServiceOrigin } from '../../../services/origins';
+import { buildStoreMapPage, mapViewKey } from './storeMapPage';
 
 const origin = 'https://maps.example.com';
 

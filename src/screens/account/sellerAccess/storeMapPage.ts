@@ -1,8 +1,6 @@
 import { mapServiceOrigin } from '../../../services/origins';
 import { colors } from '../../../ui/theme';
 
-export { mapServiceOrigin };
-
 export interface StoreMapPage {
   html: string;
   /** The map service's origin: the page's base address and its only allowed origin. */

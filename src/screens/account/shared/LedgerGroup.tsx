@@ -1,7 +1,4 @@
 import { StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
-import { Header } from '../../../ui/Header';
-import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
 import type { LedgerRow } from './ledgerRules';
@@ -39,28 +36,6 @@ export function LedgerGroup({ rows, empty, testID }: LedgerGroupProps) {
   );
 }
 
-export interface BalancePlaceholderProps {
-  title: string;
-  navigation: Navigation;
-  /** The loading line, or the failure's text. */
-  text: string;
-  testID: string;
-}
-
-/** A balance screen before its first answer: the header and one card with the state's text. */
-export function BalancePlaceholder({ title, navigation, text, testID }: BalancePlaceholderProps) {
-  return (
-    <Screen testID={testID}>
-      <Header title={title} navigation={navigation} />
-      <View style={styles.card}>
-        <Text variant="small" style={styles.placeholder} testID={`${testID}-text`}>
-          {text}
-        </Text>
-      </View>
-    </Screen>
-  );
-}
-
 const styles = StyleSheet.create({
   group: {
     marginHorizontal: spacing.md,
@@ -70,12 +45,4 @@ const styles = StyleSheet.create({
     ...shadow,
   },
   empty: { color: colors.textSoft, padding: spacing.md },
-  card: {
-    margin: spacing.md,
-    padding: spacing.lg,
-    borderRadius: radius.lg,
-    backgroundColor: colors.white,
-    ...shadow,
-  },
-  placeholder: { color: colors.textSoft, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { buildSettings } from '../../../platform/buildSettings';
-import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { fetchFeatureReply, type FeatureReply } from '../../../services/requests/features';
 
 /** GET /features as it arrived: each reader decides what counts as on for its keys. */
@@ -40,27 +40,12 @@ export interface FeatureFlagsState {
  */
 export function useFeatureFlags(): FeatureFlagsState {
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
-  const [flags, setFlags] = useState<AccountFlags | null>(() => (fixtureMode ? demoFlags : null));
-  const [failed, setFailed] = useState(false);
-  const latest = useLatestOnly();
-
-  const reload = useCallback(() => {
-    if (fixtureMode) return;
-    const current = latest.begin();
-    setFailed(false);
-    fetchFeatureReply().then(
-      (reply) => {
-        if (current()) setFlags(reply);
-      },
-      () => {
-        if (current()) setFailed(true);
-      },
-    );
-  }, [fixtureMode, latest]);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  return useMemo(() => ({ flags, failed, reload }), [flags, failed, reload]);
+  // A failed reload keeps the last answer; the demo build never asks.
+  const { data, error, reload } = useScreenLoad(
+    () => (fixtureMode ? null : fetchFeatureReply()),
+    [fixtureMode],
+  );
+  const flags = fixtureMode ? demoFlags : (data ?? null);
+  const failed = error !== undefined;
+  return useMemo(() => ({ flags, failed, reload: () => void reload() }), [flags, failed, reload]);
 }

@@ -2,7 +2,7 @@ import type { ScreenProps } from '../../../app/navigation';
 import { errorText } from '../../../services/errorText';
 import { fetchWalletOverview, walletEntryLimits } from '../../../services/requests/wallet';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
-import { BalancePlaceholder } from '../shared/LedgerGroup';
+import { BalancePlaceholder } from '../shared/BalancePlaceholder';
 import { walletActivity } from '../shared/ledgerRules';
 import { WalletView } from './WalletParts';
 
