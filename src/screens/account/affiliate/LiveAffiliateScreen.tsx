@@ -9,7 +9,7 @@ import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { minorMoney } from '../../../state/money';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import {
   AffiliateHero,
   AffiliateNote,

@@ -9,7 +9,7 @@ import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing, textVariants } from '../../../ui/theme';
 import { CardTitle } from '../shared/CardTitle';
-import { fieldStyles } from '../shared/fieldStyles';
+import { fieldStyles } from '../../../ui/fieldStyles';
 import { GiftCardPicture, giftStyles } from './GiftCardParts';
 import { demoGiftValues } from './giftCardRules';
 

@@ -10,7 +10,7 @@ import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { colors } from '../../../ui/theme';
-import { LoadFailure } from '../shared/LoadFailure';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { MembershipHero, membershipStyles, PlanSwitch } from './MembershipParts';
 import { heroTexts, priceText, showsNoChargeNote, statusRow, type MembershipPlan } from './membershipRules';
 

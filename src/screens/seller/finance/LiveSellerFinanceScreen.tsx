@@ -3,7 +3,7 @@ import type { ScreenProps } from '../../../app/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Screen } from '../../../ui/Screen';
-import { LoadFailure } from '../../account/shared/LoadFailure';
+import { LoadFailure } from '../../../ui/LoadFailure';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
 import { financeTabs, settlementNotice } from './financeRules';

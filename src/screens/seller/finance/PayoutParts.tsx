@@ -13,7 +13,7 @@ import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, spacing } from '../../../ui/theme';
 import { localDateTime } from '../../../state/dates';
 import { minorMoney } from '../../../state/money';
-import { fieldStyles } from '../../account/shared/fieldStyles';
+import { fieldStyles } from '../../../ui/fieldStyles';
 import {
   destinationText,
   litSteps,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors, radius, spacing, textVariants } from '../../../ui/theme';
+import { colors, radius, spacing, textVariants } from './theme';
 
-/** A labelled text field on the white cards of the account's money screens. */
+/** A labelled text field on the white cards of the money screens (account and store). */
 export const fieldStyles = StyleSheet.create({
   label: { ...textVariants.captionStrong, color: colors.textSoft },
   input: {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { Text } from '../../../ui/Text';
-import { colors, radius, spacing } from '../../../ui/theme';
+import { PrimaryButton } from './PrimaryButton';
+import { Text } from './Text';
+import { colors, radius, spacing } from './theme';
 
 export interface LoadFailureProps {
   message: string;
