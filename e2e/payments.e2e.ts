@@ -1,8 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
-import { answerAlert, appFaults, goBack, runFaults } from './journeys/steps';
+import { answerAlert, appFaults, goBack, openProfileRow, runFaults } from './journeys/steps';
 import { launchBrowser, openApp } from './support/browser';
 import type { AppPage, AppPageOptions } from './support/appPage';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
@@ -15,13 +15,6 @@ declare global {
 }
 
 const PASSWORD = 'Secret pass';
-
-async function openProfileRow(page: Page, row: string, screen: string): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-screen').waitFor();
-  await page.getByRole('button', { name: row }).click();
-  await page.getByTestId(screen).waitFor();
-}
 
 describe('payment methods and payment history in the live build', () => {
   let rig: LiveRig;

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import type { Fault } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
-import { answerAlert, appFaults, goBack } from './journeys/steps';
+import { answerAlert, appFaults, goBack, openProfileRow } from './journeys/steps';
 import { openApp, useBuiltApp, type StaticSite } from './support/browser';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
 
@@ -44,12 +44,7 @@ function seedMember(rig: LiveRig): void {
   });
 }
 
-async function openWalletFromProfile(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByTestId('profile-screen').waitFor();
-  await page.getByRole('button', { name: 'Wallet & Withdrawals' }).click();
-  await page.getByTestId('wallet-screen').waitFor();
-}
+const openWalletFromProfile = (page: Page) => openProfileRow(page, 'Wallet & Withdrawals', 'wallet-screen');
 
 async function activity(page: Page, testID: string): Promise<string[]> {
   return page.getByTestId(`${testID}-row`).allTextContents();

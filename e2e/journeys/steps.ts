@@ -117,6 +117,14 @@ export async function goBack(page: Page, screenId?: string): Promise<void> {
   if (screenId) await page.getByTestId(screenId).waitFor();
 }
 
+/** Opens the Profile tab, presses its row `row` and waits for the screen it leads to. */
+export async function openProfileRow(page: Page, row: string, screen: string): Promise<void> {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByTestId('profile-screen').waitFor();
+  await page.getByRole('button', { name: row }).click();
+  await page.getByTestId(screen).waitFor();
+}
+
 export async function openCart(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Cart' }).click();
   await page.getByTestId('cart-screen').waitFor();
