@@ -101,6 +101,8 @@ describe('seller product list', () => {
     fireEvent.change(box, { target: { value: 'nothing here' } });
     await act(async () => undefined);
     expect(screen.getByText('No products match this view.')).toBeTruthy();
+    // The search runs as it is typed in: the bar offers no submit button that would do nothing.
+    expect(screen.queryByRole('button', { name: 'Submit search' })).toBeNull();
   });
 
   it('lists a product without status under "All" only, as PENDING, and without stock as low', async () => {
