@@ -45,6 +45,13 @@ function outlineOf(page: Page, label: string) {
   });
 }
 
+/** Signs the sample seller in and opens the order desk from the product list. */
+async function openOrderDesk(page: Page): Promise<void> {
+  await signInSeller(page, 'rina@example.test', 'secret1');
+  await page.getByTestId('seller-products-screen').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Orders', exact: true }).click();
+}
+
 describe('the live build on a phone-sized screen', () => {
   let rig: LiveRig;
   beforeAll(async () => {
@@ -61,7 +68,7 @@ describe('the live build on a phone-sized screen', () => {
     sellers.stores.set('seller-7', [
       { id: 'store-7', name: 'Rina Crafts', status: 'approved', category: 'Fashion', version: 1 },
     ]);
-    const order = (id: string, status: string) => ({
+    const order = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
       id,
       orderNumber: `QRB-${id}`,
       sellerId: 'store-7',
@@ -73,8 +80,14 @@ describe('the live build on a phone-sized screen', () => {
       subtotalMinor: 179000,
       paymentStatus: 'pending',
       settlementStatus: 'waiting',
+      ...extra,
     });
-    sellerOrders.orders.set('store-7', [order('2001', 'confirmed'), order('2002', 'packing')]);
+    sellerOrders.orders.set('store-7', [
+      order('2001', 'confirmed'),
+      order('2002', 'packing'),
+      order('20270104-7F3A9C', 'packing', { shipment: { status: 'pickup_requested' } }),
+      order('2004', 'awaiting_confirmation'),
+    ]);
     security.sessions.set('shopper-3', [
       { id: 'here', device: { platform: 'Android' }, createdAt: '2026-12-20T09:30:00Z', current: true },
       { id: 'old', device: { platform: 'iOS' }, createdAt: '2026-11-02T18:05:00Z', current: false },
@@ -87,9 +100,7 @@ describe('the live build on a phone-sized screen', () => {
   it('draws the order desk`s step buttons with their whole titles', async () => {
     const app = await rig.open();
     const { page } = app;
-    await signInSeller(page, 'rina@example.test', 'secret1');
-    await page.getByTestId('seller-products-screen').waitFor({ timeout: 10000 });
-    await page.getByRole('button', { name: 'Orders', exact: true }).click();
+    await openOrderDesk(page);
     await page.getByTestId('seller-order-2002').waitFor({ timeout: 10000 });
     for (const [card, title] of [
       ['seller-order-2001', 'Start preparing'],
@@ -100,6 +111,41 @@ describe('the live build on a phone-sized screen', () => {
       expect(inside(await box(text), await box(button)), `${title} fits its button`).toBe(true);
       // The text itself is not cut short either.
       expect(await text.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
+    }
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('draws each order`s number whole beside its status, however long the two are', async () => {
+    const app = await rig.open();
+    const { page } = app;
+    await openOrderDesk(page);
+    const waiting = page.getByTestId('seller-order-20270104-7F3A9C');
+    await waiting.getByText('WAITING FOR QUORBIN DELIVERY', { exact: true }).waitFor({ timeout: 10000 });
+    for (const [id, status] of [
+      ['2001', 'CONFIRMED'],
+      ['20270104-7F3A9C', 'WAITING FOR QUORBIN DELIVERY'],
+      ['2004', 'WAITING FOR CONFIRMATION'],
+    ] as const) {
+      const card = page.getByTestId(`seller-order-${id}`);
+      const title = card.getByText(`Order QRB-${id}`, { exact: true });
+      const pill = card.getByText(status, { exact: true });
+      for (const [name, text] of [
+        ['number', title],
+        ['status', pill],
+      ] as const) {
+        // Neither is cut short, and neither runs out of the card.
+        expect(
+          await text.evaluate((node) => node.scrollWidth <= node.clientWidth + 1),
+          `${id}: ${name}`,
+        ).toBe(true);
+        expect(inside(await box(text), await box(card)), `${id}: ${name} inside the card`).toBe(true);
+      }
+      const [titleBox, pillBox] = [await box(title), await box(pill)];
+      expect(
+        titleBox.x + titleBox.width <= pillBox.x + 0.5,
+        `${id}: the number stays left of the status`,
+      ).toBe(true);
     }
     expect(app.errors).toEqual([]);
     await app.close();

@@ -2,6 +2,7 @@ import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import { RouteEntryContext } from '../ui/formMemory';
+import { CanGoBackContext } from '../ui/routeBack';
 import { whileDrawnOnTop, type Navigation, type RouteEntry } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -80,11 +81,13 @@ function routeScreen({ route, navigation, goHome, canGoBack, visit }: RouteScree
       loading={<RouteLoading />}
     >
       <RouteEntryContext.Provider value={route}>
-        {Screen ? (
-          <Screen navigation={navigation} params={route.params} goHome={goHome} />
-        ) : (
-          <WithheldRouteScreen name={route.name} navigation={navigation} />
-        )}
+        <CanGoBackContext.Provider value={canGoBack}>
+          {Screen ? (
+            <Screen navigation={navigation} params={route.params} goHome={goHome} />
+          ) : (
+            <WithheldRouteScreen name={route.name} navigation={navigation} goHome={goHome} />
+          )}
+        </CanGoBackContext.Provider>
       </RouteEntryContext.Provider>
     </RouteErrorBoundary>
   );

@@ -33,15 +33,16 @@ describe('Application', () => {
     expect(consumed).toBe(false);
   });
 
-  it('draws the withheld page for a route reached by reset, whose back does nothing', async () => {
+  it('draws the withheld page for a route reached by reset without a back, and offers home', async () => {
     useBuildSettings({ fixtureMode: false });
     const stack = new RouteStack();
     render(<Application initialStack={stack} />);
     act(() => stack.reset('DeliveryDashboard'));
     expect(await screen.findByText('Feature unavailable')).toBeTruthy();
     expect(screen.getByText(/does not operate an in-house rider workflow/)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
-    expect(stack.snapshot()).toEqual([{ name: 'DeliveryDashboard' }]);
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Go to Home' }));
+    expect(stack.snapshot()).toEqual([{ name: 'Home' }]);
   });
 
   it('draws the withheld page over a replaced route, and its back returns below', async () => {
@@ -50,6 +51,7 @@ describe('Application', () => {
     render(<Application initialStack={stack} />);
     act(() => stack.replace('DeliveryDashboard'));
     expect(await screen.findByTestId('withheld-route')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Go to Home' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     expect(stack.snapshot().map((entry) => entry.name)).toEqual(['Home']);
   });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../ui/Header';
+import { PrimaryButton } from '../ui/PrimaryButton';
+import { useCanGoBack } from '../ui/routeBack';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -14,10 +16,13 @@ export const unavailableRouteMessages: Readonly<Partial<Record<RouteName, string
 export interface WithheldRouteScreenProps {
   name: RouteName;
   navigation: Navigation;
+  goHome: () => void;
 }
 
 /** Stands in for a route this build withholds; it loads nothing. */
-export function WithheldRouteScreen({ name, navigation }: WithheldRouteScreenProps) {
+export function WithheldRouteScreen({ name, navigation, goHome }: WithheldRouteScreenProps) {
+  // Reached by a reset there is nothing to go back to, so the page offers home instead.
+  const canGoBack = useCanGoBack();
   return (
     <Screen testID="withheld-route">
       <Header title="Feature unavailable" navigation={navigation} />
@@ -25,12 +30,13 @@ export function WithheldRouteScreen({ name, navigation }: WithheldRouteScreenPro
         <Text style={styles.text}>
           {unavailableRouteMessages[name] ?? 'This feature is not available yet.'}
         </Text>
+        {canGoBack ? null : <PrimaryButton title="Go to Home" outline onPress={goHome} />}
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20 },
+  body: { padding: 20, gap: 16 },
   text: { fontSize: 15, lineHeight: 22, color: colors.text },
 });

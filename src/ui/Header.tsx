@@ -4,6 +4,7 @@ import type { Navigation } from '../app/navigation';
 import { useLocalization } from '../state/localization/LocalizationContext';
 import { BrandLogo } from './BrandLogo';
 import { HeaderIconButton } from './HeaderIconButton';
+import { useCanGoBack } from './routeBack';
 import { Text } from './Text';
 import { chrome, colors } from './theme';
 
@@ -18,8 +19,10 @@ export interface HeaderProps {
 /** The dark top bar: the way back (or the logo), the title, and the screen's own buttons. */
 export function Header({ title = '', navigation, right, logo = false, leftExtra }: HeaderProps) {
   const { t } = useLocalization();
+  // At the bottom of the stack there is nothing to go back to, so no button says there is.
+  const canGoBack = useCanGoBack();
   let left: ReactNode = <View style={styles.slot} />;
-  if (navigation) {
+  if (navigation && canGoBack) {
     left = (
       <HeaderIconButton
         icon="back"

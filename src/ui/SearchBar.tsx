@@ -25,6 +25,9 @@ export function SearchBar({
 }: SearchBarProps) {
   const buttonForm = onPress !== undefined;
   const showClear = value !== '' && onClear !== undefined;
+  // In the button form the end button opens the search like the rest of the bar.
+  const submit = buttonForm ? onPress : onSubmitEditing;
+  const endStyle = [styles.submit, compact ? styles.submitCompact : null];
   const content = (
     <>
       <Icon name="search" size={compact ? 18 : 20} color={colors.textSoft} />
@@ -51,15 +54,21 @@ export function SearchBar({
           <Icon name="close" size={22} color={colors.textSoft} />
         </Pressable>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Submit search"
-        // In the button form the end button opens the search like the rest of the bar.
-        onPress={buttonForm ? onPress : onSubmitEditing}
-        style={[styles.submit, compact ? styles.submitCompact : null]}
-      >
-        <Icon name="filter" size={17} color={colors.white} />
-      </Pressable>
+      {submit ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Submit search"
+          onPress={submit}
+          style={endStyle}
+        >
+          <Icon name="filter" size={17} color={colors.white} />
+        </Pressable>
+      ) : (
+        // A bar that searches as it is typed in has nothing to submit: the end is drawn, not offered.
+        <View style={endStyle} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Icon name="filter" size={17} color={colors.white} />
+        </View>
+      )}
     </>
   );
   const barStyle = [styles.bar, compact ? styles.barCompact : null];

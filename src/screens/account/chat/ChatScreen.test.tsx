@@ -20,9 +20,9 @@ const shopper: User = {
 };
 const owner = 'u-owner';
 
-function chatTree(params: RouteParams, navigation = fakeNavigation()) {
+function chatTree(params: RouteParams, navigation = fakeNavigation(), user: User = shopper) {
   return (
-    <TestHolders auth={fakeAuth({ user: shopper })}>
+    <TestHolders auth={fakeAuth({ user })}>
       <ChatScreen navigation={navigation} params={params} goHome={() => undefined} />
     </TestHolders>
   );
@@ -108,7 +108,8 @@ describe('ChatScreen against the service', () => {
     expect(screen.queryByText('Yes, two left.')).toBeNull();
     await screen.findByText('Support here.');
     expect(screen.queryByText('Great, ordering now.')).toBeNull();
-    expect(screen.getByText('Quorbin Support')).toBeTruthy();
+    // Opened by its id alone, the chat learns from the user's conversations whose it is.
+    expect(await screen.findByText('Quorbin Support')).toBeTruthy();
     // The store's socket is gone; only the support conversation's is left.
     await waitFor(() => expect(double.areas.chat.socketsOf(shopper.id)).toHaveLength(1));
     await waitFor(() =>
@@ -160,6 +161,44 @@ describe('ChatScreen against the service', () => {
     expect(screen.getByText('Conversation not found.')).toBeTruthy();
     expect(alerts.last()).toMatchObject({ title: 'Chat', message: 'Conversation not found.' });
     expect(screen.queryByTestId('chat-online')).toBeNull();
+  });
+
+  it.each<[string, RouteParams, string]>([
+    ['a store chat that came without its store', { conversationId: 'c-a' }, 'Seller chat'],
+    ['a store chat with its store', { conversationId: 'c-store' }, 'Gadget Hub'],
+    ['a support chat', { conversationId: 'c-b' }, 'Quorbin Support'],
+    ['a chat the user`s list does not hold', { conversationId: 'c-unknown' }, 'Chat'],
+    ['a store named by its id alone', { sellerId: 's-1' }, 'Seller chat'],
+  ])('titles %s by what it is', async (_, params, title) => {
+    double.areas.chat.addConversation({
+      id: 'c-store',
+      kind: 'seller',
+      sellerId: 's-2',
+      memberIds: [shopper.id, 'u-owner-2'],
+      seller: { name: 'Gadget Hub' },
+    });
+    render(chatTree(params));
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe(title));
+    await screen.findByTestId(params.conversationId === 'c-unknown' ? 'chat-error' : 'chat-online');
+    expect(screen.getByRole('heading').textContent).toBe(title);
+  });
+
+  it('titles a store chat by its customer for the store`s own side', async () => {
+    double.areas.chat.addConversation({
+      id: 'c-desk',
+      kind: 'seller',
+      sellerId: 's-1',
+      memberIds: [shopper.id, owner],
+      members: [
+        { id: shopper.id, name: 'Rina', accountType: 'customer' },
+        { id: owner, accountType: 'seller' },
+      ],
+    });
+    holdSessionToken(double.issueToken(owner));
+    render(
+      chatTree({ conversationId: 'c-desk' }, fakeNavigation(), { ...shopper, id: owner, name: 'Gadget Hub' }),
+    );
+    await waitFor(() => expect(screen.getByRole('heading').textContent).toBe('Rina'));
   });
 
   it('opens an empty support conversation when the route names no one', async () => {

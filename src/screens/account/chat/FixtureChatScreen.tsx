@@ -5,7 +5,8 @@ import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Bubble, chatStyles, Composer, DaySeparator } from './ChatParts';
 import { composerLimit } from './chatSession';
-import { chatTitle } from './LiveChatScreen';
+import { chatTitle, readChatSubject } from './chatRules';
+import { supportTitle } from '../../../ui/conversationTitle';
 
 interface SampleBubble {
   id: string;
@@ -47,7 +48,8 @@ export function FixtureChatScreen({ navigation, params }: ScreenProps) {
   };
   return (
     <Screen scroll={false} testID="chat-screen">
-      <Header title={chatTitle(params)} navigation={navigation} />
+      {/* The sample conversation is the support team's. */}
+      <Header title={chatTitle(params, readChatSubject(params)) ?? supportTitle} navigation={navigation} />
       <KeyboardAvoidingView style={chatStyles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
           style={chatStyles.fill}

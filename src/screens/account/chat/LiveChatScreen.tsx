@@ -17,6 +17,7 @@ import { colors } from '../../../ui/theme';
 import { Bubble, chatStyles, Composer, DaySeparator, OnlineDot } from './ChatParts';
 import {
   chatRows,
+  chatTitle,
   digitRuleApplies,
   readChatSubject,
   timeOfDay,
@@ -25,13 +26,23 @@ import {
 } from './chatRules';
 import { ChatSession, composerLimit, type KeyHolder } from './chatSession';
 import { emptyKeyRecord } from '../../../services/requestKeys';
+import type { Conversation } from '../../../services/requests/conversationRecords';
+import { fetchConversations } from '../../../services/requests/conversations';
+import { conversationTitleFor } from '../../../ui/conversationTitle';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 
-export const supportTitle = 'Quorbin Support';
-
-/** The header title a chat route asks for. */
-export function chatTitle(params: ScreenProps['params']): string {
-  const name = params?.name;
-  return typeof name === 'string' && name !== '' ? name : supportTitle;
+/**
+ * The title of a chat opened by id alone, from the user's conversations: '' while they load,
+ * and a neutral one when they could not be had or do not hold it, rather than a guess.
+ */
+function learntTitle(
+  lookup: { data: Conversation[] | undefined; loading: boolean },
+  conversationId: string,
+  userId: string,
+): string {
+  if (lookup.loading) return '';
+  const found = lookup.data?.find((conversation) => conversation.id === conversationId);
+  return found ? conversationTitleFor(found, userId) : 'Chat';
 }
 
 const renderRow: ListRenderItem<ChatRow> = ({ item }) => {
@@ -164,6 +175,14 @@ export function LiveChatScreen({ navigation, params }: ScreenProps) {
   // Kept for the whole visit: opening the same conversation again sends the same key.
   const [creationKey] = useState<KeyHolder>(() => ({ current: emptyKeyRecord }));
   const conversationKey = JSON.stringify([subject.conversationId, subject.sellerId, userId]);
+  const asked = chatTitle(params, subject);
+  const lookup = asked === null;
+  // Asked again for another conversation or user, like the conversation itself.
+  const conversations = useScreenLoad(
+    () => (lookup && subject.conversationId !== '' && userId !== '' ? fetchConversations() : null),
+    [lookup, subject.conversationId, userId],
+  );
+  const title = asked ?? learntTitle(conversations, subject.conversationId, userId);
   return (
     <Screen scroll={false} testID="chat-screen">
       <ChatConversation
@@ -171,7 +190,7 @@ export function LiveChatScreen({ navigation, params }: ScreenProps) {
         subject={subject}
         userId={userId}
         creationKey={creationKey}
-        title={chatTitle(params)}
+        title={title}
         navigation={navigation}
       />
     </Screen>

@@ -9,6 +9,7 @@ import type {
   MessageBody,
   Receipt,
 } from '../../../services/requests/conversationRecords';
+import { storeChatTitle, supportTitle } from '../../../ui/conversationTitle';
 
 /** The time of a message for ordering; a time that cannot be read sorts after every other. */
 function sortTime(message: Message): number {
@@ -194,6 +195,20 @@ export function readChatSubject(params: Readonly<Record<string, unknown>> | unde
 /** Whether the digit rule guards this chat: one opened for a store. */
 export function digitRuleApplies(subject: ChatSubject): boolean {
   return subject.sellerId !== '' || subject.kind === 'seller';
+}
+
+/**
+ * The header title a chat route asks for, or null when only the conversation's record can
+ * tell: a chat opened by its id alone (a notice, a push message) may be a store's or support's.
+ */
+export function chatTitle(
+  params: Readonly<Record<string, unknown>> | undefined,
+  subject: ChatSubject,
+): string | null {
+  const name = params?.name;
+  if (typeof name === 'string' && name !== '') return name;
+  if (digitRuleApplies(subject)) return storeChatTitle;
+  return subject.conversationId === '' ? supportTitle : null;
 }
 
 /** The body that finds or creates the conversation when the route names none. */

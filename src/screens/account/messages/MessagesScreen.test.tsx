@@ -171,6 +171,25 @@ describe('MessagesScreen against the service', () => {
     expect(double.received('POST', '/activities/read')).toHaveLength(1);
   });
 
+  it('names a store chat that came without its store by its kind, and opens it under that name', async () => {
+    double.areas.chat.addConversation({
+      id: 'c-bare',
+      kind: 'seller',
+      sellerId: 's-2',
+      memberIds: [shopper.id, 'u-owner-2'],
+    });
+    const navigation = fakeNavigation();
+    render(hubTree(navigation));
+    const row = await screen.findByTestId('hub-entry-conversation-c-bare');
+    expect(within(row).getByText('Seller chat')).toBeTruthy();
+    expect(within(row).queryByText('Quorbin Support')).toBeNull();
+    fireEvent.click(row);
+    expect(navigation.push).toHaveBeenLastCalledWith('Chat', {
+      name: 'Seller chat',
+      conversationId: 'c-bare',
+    });
+  });
+
   it('pages older updates of every category, and an "activity:new" goes back to the newest page', async () => {
     double.areas.activities.pageSize = 2;
     render(hubTree());

@@ -7,6 +7,7 @@ import type { RouteName } from '../../../app/routes';
 import type { RouteParams } from '../../../app/navigation';
 import { resolvePublicMediaUri } from '../../../services/api';
 import { mergeById } from '../../../services/paging';
+import { conversationTitle } from '../../../ui/conversationTitle';
 import type { IconName } from '../../../ui/Icon';
 import type { Activity } from '../../../services/requests/activities';
 import type { Conversation } from '../../../services/requests/conversationRecords';
@@ -47,8 +48,6 @@ export const hubTabs: readonly HubTab[] = [
   { id: 'promo', label: 'Promos', icon: 'gift', tone: 'accent' },
 ];
 
-export const supportName = 'Quorbin Support';
-
 const categoryLooks: Readonly<Record<string, { icon: IconName; tone: HubTone }>> = {
   chat: { icon: 'chat', tone: 'success' },
   order: { icon: 'orders', tone: 'info' },
@@ -68,7 +67,7 @@ export function conversationEntry(conversation: Conversation, currentUserId: str
   const entry: HubEntry = {
     id: `conversation-${conversation.id}`,
     category: 'chat',
-    title: conversation.seller?.name || supportName,
+    title: conversationTitle(conversation),
     text: lastMessageText(conversation),
     time: localDateTime(conversation.lastMessageAt),
     timestamp: Date.parse(conversation.lastMessageAt),

@@ -4,6 +4,7 @@ import { mergeById } from '../../../services/paging';
 import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
 import type { Conversation } from '../../../services/requests/conversationRecords';
 import { localDateTime } from '../../../state/dates';
+import { customerName } from '../../../ui/conversationTitle';
 
 export interface InboxRow {
   /** The conversation to open; absent on the demo build's sample rows. */
@@ -26,11 +27,6 @@ export function mergeConversations<T extends Conversation>(
   offset: number,
 ): T[] {
   return offset === 0 ? [...items] : mergeById(held, items, 'heldWins');
-}
-
-export function customerName(conversation: Conversation): string {
-  const customer = conversation.members.find((member) => member.accountType !== 'seller');
-  return customer?.name ? customer.name : 'Customer';
 }
 
 /** The first character of each blank-separated piece, at most two. */

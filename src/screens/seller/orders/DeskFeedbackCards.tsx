@@ -25,12 +25,12 @@ export const SellerReturnCard = memo(function SellerReturnCard({ request }: { re
     <View style={deskCard.card} testID={`seller-return-${request.id}`}>
       <View style={deskCard.head}>
         <View style={deskCard.headText}>
-          <Text style={deskCard.title} numberOfLines={1}>
-            {returnHead(request)}
-          </Text>
+          <Text style={deskCard.title}>{returnHead(request)}</Text>
           <Text style={deskCard.sub}>{returnSummary(request)}</Text>
         </View>
-        <StatusPill text={pill.text} tone={pill.tone} />
+        <View style={deskCard.pill}>
+          <StatusPill text={pill.text} tone={pill.tone} />
+        </View>
       </View>
       {request.reason !== '' ? <Text style={styles.body}>{request.reason}</Text> : null}
     </View>

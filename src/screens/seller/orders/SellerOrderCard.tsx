@@ -67,14 +67,15 @@ function SellerOrderCardView({ order, saving, onView, onPrepare, onPickup, onCan
       <View style={deskCard.head}>
         <DeskAvatar uri={order.buyer?.avatar?.uri} />
         <View style={deskCard.headText}>
-          <Text style={deskCard.title} numberOfLines={1}>
-            {`Order ${orderName(order)}`}
-          </Text>
+          {/* The number is what the seller packs and answers by: it wraps, never cut short. */}
+          <Text style={deskCard.title}>{`Order ${orderName(order)}`}</Text>
           <Text style={deskCard.sub} numberOfLines={1}>
             {buyerLine(order)}
           </Text>
         </View>
-        <StatusPill text={pill.text} tone={pill.tone} />
+        <View style={deskCard.pill}>
+          <StatusPill text={pill.text} tone={pill.tone} />
+        </View>
       </View>
       {order.shipment?.status === 'pickup_requested' ? (
         <Notice

@@ -12,6 +12,9 @@ export const deskCard = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   headText: { flex: 1 },
+  // A long status ("WAITING FOR QUORBIN DELIVERY") wraps within its share of the head rather
+  // than squeezing the order or request number beside it.
+  pill: { flexShrink: 1, maxWidth: '38%', alignItems: 'flex-end' },
   title: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
   sub: { fontSize: fontSizes.small, color: colors.textSoft, marginTop: 2 },
 });

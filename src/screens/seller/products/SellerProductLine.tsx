@@ -41,7 +41,8 @@ function SellerProductLineView({ product, position, demo, onManage }: SellerProd
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="•••"
+        // The dots say nothing read aloud; the label names what the menu manages.
+        accessibilityLabel={product.title.trim() === '' ? 'Manage product' : `Manage ${product.title}`}
         hitSlop={hitSlop}
         onPress={() => onManage(product)}
         style={styles.more}

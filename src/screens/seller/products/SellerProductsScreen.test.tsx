@@ -101,6 +101,8 @@ describe('seller product list', () => {
     fireEvent.change(box, { target: { value: 'nothing here' } });
     await act(async () => undefined);
     expect(screen.getByText('No products match this view.')).toBeTruthy();
+    // The search runs as it is typed in: the bar offers no submit button that would do nothing.
+    expect(screen.queryByRole('button', { name: 'Submit search' })).toBeNull();
   });
 
   it('lists a product without status under "All" only, as PENDING, and without stock as low', async () => {
@@ -127,7 +129,8 @@ describe('seller product list', () => {
   it('edits through the wizard and archives from the "•••" alert', async () => {
     const archiveProduct = vi.fn(() => Promise.resolve({ written: null, reloadError: null }));
     const { navigation } = renderList({ catalog: { archiveProduct } });
-    const more = () => within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: '•••' });
+    const more = () =>
+      within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: 'Manage Desk Lamp' });
     fireEvent.click(more());
     expect(alerts.last()).toMatchObject({
       title: 'Desk Lamp',
@@ -157,7 +160,9 @@ describe('seller product list', () => {
       outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
     );
     renderList({ catalog: { archiveProduct } });
-    fireEvent.click(within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: '•••' }));
+    fireEvent.click(
+      within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: 'Manage Desk Lamp' }),
+    );
     await act(async () => alerts.press('Archive'));
     await waitFor(() => expect(alerts.last()?.title).toBe(title));
     expect(alerts.last()?.message).toBe(outcome instanceof Error ? outcome.message : 'List is down.');
@@ -233,7 +238,12 @@ describe('seller product list against the service', () => {
     await act(async () => undefined);
     expect(shownIds()).toEqual(['lamp', 'cap']);
     expect(within(screen.getByTestId('seller-product-cap')).queryByText(/in stock/)).toBeNull();
-    fireEvent.click(within(lamp).getByRole('button', { name: '•••' }));
+    // Each line's menu is named after its product, not after the dots it draws.
+    expect(screen.queryByRole('button', { name: '•••' })).toBeNull();
+    expect(
+      within(screen.getByTestId('seller-product-cap')).getByRole('button', { name: 'Manage Cap' }),
+    ).toBeTruthy();
+    fireEvent.click(within(lamp).getByRole('button', { name: 'Manage Desk Lamp' }));
     await act(async () => alerts.press('Archive'));
     await waitFor(() => expect(screen.queryByTestId('seller-product-lamp')).toBeNull());
     expect(double.received('DELETE', '/me/sellers/s1/products/lamp')).toHaveLength(1);

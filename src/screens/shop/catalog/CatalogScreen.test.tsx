@@ -62,6 +62,35 @@ describe('CatalogScreen against the service', () => {
     expect(searches()[1]?.query).toEqual({ limit: '40', offset: '0', sort: 'relevance', query: 'lamp' });
   });
 
+  it('sends a search once, whether Enter comes before the pause or after it, and again after it failed', async () => {
+    renderCatalog();
+    await waitFor(() => expect(line()).toBe('0 beautiful finds'));
+    const enter = () => fireEvent.keyDown(screen.getByLabelText('Search products...'), { key: 'Enter' });
+    const asked = () => searches().map((request) => request.query.query ?? '');
+
+    // Enter before the pause takes the place of the search the typing scheduled.
+    type('lamp');
+    enter();
+    await pause(400);
+    expect(asked()).toEqual(['', 'lamp']);
+    // After the pause the typed search has gone out, and Enter or the bar's button adds nothing.
+    type('desk');
+    await waitFor(() => expect(asked()).toEqual(['', 'lamp', 'desk']));
+    enter();
+    fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
+    await pause(400);
+    expect(asked()).toEqual(['', 'lamp', 'desk']);
+
+    // A search that failed is tried again on Enter.
+    double.fault('GET', '/products', { kind: 'status', status: 400, body: { message: 'Down.' } }, 1);
+    type('sofa');
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Catalog', message: 'Down.' }));
+    enter();
+    await waitFor(() => expect(asked()).toEqual(['', 'lamp', 'desk', 'sofa', 'sofa']));
+    await waitFor(() => expect(line()).toBe('0 beautiful finds'));
+    expect(alerts.shown).toHaveLength(1);
+  });
+
   it('with a text and "4.5+" sends the rating floor and shows only high ratings, best first', async () => {
     double.areas.products.feed = served([
       makeProduct({ id: 'low', rating: 4.1 }),

@@ -50,11 +50,19 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
   // later page belongs to the search it continues.
   const searches = useLatestOnly();
   const newestSearch = useRef<() => boolean>(() => false);
+  // What the newest first page asked for, and whether it failed: Enter on a search that has
+  // already gone out, and did not fail, sends nothing more.
+  const sentSearch = useRef<{ asked: string; failed: boolean } | null>(null);
 
   const load = useCallback(
     async (offset: number) => {
       if (demo) return;
-      if (offset === 0) newestSearch.current = searches.begin();
+      const asked = catalogSearch(search.current);
+      const sent = { asked: JSON.stringify(asked), failed: false };
+      if (offset === 0) {
+        newestSearch.current = searches.begin();
+        sentSearch.current = sent;
+      }
       const current = newestSearch.current;
       setBusy(true);
       if (offset === 0) {
@@ -62,11 +70,12 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
         setNextOffset(null);
       }
       try {
-        const page = await searchProducts(catalogSearch(search.current), offset);
+        const page = await searchProducts(asked, offset);
         if (!current()) return;
         setHeld((before) => mergeResults(before, page.items, offset));
         setNextOffset(page.nextOffset);
       } catch (error) {
+        if (offset === 0) sent.failed = true;
         if (current()) showAlert('Catalog', errorText(error, 'Products could not be loaded.'));
       } finally {
         if (current()) setBusy(false);
@@ -81,7 +90,13 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
     debouncer.schedule(() => void load(0));
   }, [debouncer, load, text, mode, category, subCategoryId]);
 
-  const submit = useCallback(() => void load(0), [load]);
+  // Enter searches at once and takes the place of the search the typing scheduled.
+  const submit = useCallback(() => {
+    debouncer.cancel();
+    const sent = sentSearch.current;
+    if (sent && !sent.failed && sent.asked === JSON.stringify(catalogSearch(search.current))) return;
+    void load(0);
+  }, [debouncer, load]);
   const loadMore = useCallback(() => {
     if (nextOffset !== null && !busy) void load(nextOffset);
   }, [load, nextOffset, busy]);

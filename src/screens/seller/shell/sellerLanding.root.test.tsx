@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { liveRootRig, startRoot, storeAccountSession } from '../../../../test/support/root';
+
+const press = (element: HTMLElement) =>
+  act(async () => {
+    fireEvent.click(element);
+  });
+
+const header = (testId: string) => within(within(screen.getByTestId(testId)).getAllByRole('heading')[0]!);
+
+// A seller starts at the bottom of the route stack: nothing lies below the first screen, so it
+// offers no way back, only the ways on that it has.
+describe('the seller`s first screen', () => {
+  const rig = liveRootRig();
+  beforeEach(async () => {
+    await storeAccountSession(rig.double, 'seller-1');
+    const account = rig.double.areas.auth.accounts.get('seller-1');
+    if (account) account.roles = ['customer', 'seller'];
+  });
+
+  const store = (status: string) =>
+    rig.double.areas.sellers.stores.set('seller-1', [
+      { id: 'store-1', name: 'Dhaka Deals', status, category: 'Fashion', version: 1 },
+    ]);
+
+  it('lands on the product list without a "Go back", and its bar leads on to screens that have one', async () => {
+    store('approved');
+    const { stack } = startRoot();
+    await screen.findByTestId('seller-products-screen', undefined, { timeout: 10000 });
+    expect(stack.snapshot()).toEqual([{ name: 'SellerProducts' }]);
+    expect(header('seller-products-screen').queryByRole('button', { name: 'Go back' })).toBeNull();
+    expect(header('seller-products-screen').getByRole('button', { name: 'Add product' })).toBeTruthy();
+
+    await press(screen.getByRole('button', { name: 'Home' }));
+    await screen.findByTestId('seller-dashboard-screen');
+    await press(header('seller-dashboard-screen').getByRole('button', { name: 'Go back' }));
+    await screen.findByTestId('seller-products-screen');
+    expect(stack.snapshot()).toEqual([{ name: 'SellerProducts' }]);
+  });
+
+  it('shows a store waiting for approval without a "Go back", and its "Sign out" leaves', async () => {
+    store('pending');
+    const { stack } = startRoot();
+    await screen.findByText(
+      'Store status: pending. Admin approval is required to upload products.',
+      undefined,
+      {
+        timeout: 10000,
+      },
+    );
+    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    await press(screen.getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(stack.snapshot()).toEqual([{ name: 'Login' }]));
+  });
+});
