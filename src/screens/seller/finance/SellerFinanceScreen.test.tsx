@@ -160,6 +160,44 @@ describe('seller finance against the service', () => {
     ]);
   });
 
+  it.each([
+    ['offset 0 on the first pages', { '': 0 }, { '': 0 }],
+    ['a later page’s own offset', { '': 50, '50': 50 }, { '': 20, '20': 20 }],
+  ])(
+    'ends both lists’ paging at %s',
+    async (_name, ledgerNext: Record<string, number>, payoutsNext: Record<string, number>) => {
+      const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
+      double.on('GET', '/me/sellers/:id/finance', ({ request }) => ({
+        status: 200,
+        body: { ...finance, nextOffset: ledgerNext[request.query.offset ?? ''] ?? null },
+      }));
+      double.on('GET', '/me/sellers/:id/withdrawals', ({ request }) => ({
+        status: 200,
+        body: {
+          items: [double.areas.sellerFinance.sampleWithdrawal({ id: `W${request.query.offset ?? 0}` })],
+          nextOffset: payoutsNext[request.query.offset ?? ''] ?? null,
+        },
+      }));
+      // Presses "Load more" while it stands, and hands back how many presses it took to go.
+      const pressUntilGone = async (label: string) => {
+        let presses = 0;
+        for (; presses < 3; presses += 1) {
+          await waitFor(() => expect(screen.queryByRole('button', { name: 'Loading...' })).toBeNull());
+          const more = screen.queryByLabelText(label);
+          if (!more) break;
+          fireEvent.click(more);
+        }
+        return presses;
+      };
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      const firstOnly = Object.keys(ledgerNext).length === 1;
+      expect(await pressUntilGone('Load more transactions')).toBe(firstOnly ? 0 : 1);
+      await chooseTab('Payouts');
+      expect(await pressUntilGone('Load more payouts')).toBe(firstOnly ? 0 : 1);
+    },
+  );
+
   it('shows a failed load with "Try again", keeping everything else hidden until a load succeeds', async () => {
     double.fault('GET', '/me/sellers/:id/withdrawals', {
       kind: 'status',

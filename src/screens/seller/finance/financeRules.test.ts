@@ -24,7 +24,7 @@ import {
 } from './financeRules';
 
 function summary(fields: Record<string, unknown> = {}): SellerFinanceSummary {
-  const read = readSellerFinanceSummary({ availableMinor: 0, entries: [], nextOffset: null, ...fields });
+  const read = readSellerFinanceSummary({ availableMinor: 0, entries: [], nextOffset: null, ...fields }, 0);
   if (!read) throw new Error('not a summary');
   return read;
 }
