@@ -518,6 +518,18 @@ describe('seller finance against the service', () => {
       ).toEqual(['true', 'false', 'false']);
     });
 
+    it('rounds the typed amount once, so just under a half paisa does not round up', async () => {
+      verifiedProfile();
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      typeAmount('1000.0049999999');
+      fireEvent.click(requestButton());
+      await waitFor(() => expect(alerts.last()?.title).toBe('Payout requested'));
+      expect(double.received('POST', '/me/sellers/s1/withdrawals')[0]?.body).toMatchObject({
+        amountMinor: 100000,
+      });
+    });
+
     it.each([
       ['an empty amount', '', 'Enter at least ৳500.'],
       ['hex', '0x10', 'Enter at least ৳500.'],

@@ -12,7 +12,7 @@ import {
   type WithdrawalRule,
 } from '../../../services/requests/sellerFinanceRecords';
 import { minorMoney } from '../../../state/money';
-import { readDecimal, takaToMinor } from '../../../ui/decimal';
+import { readDecimalMinor } from '../../../ui/decimal';
 import type { PillTone } from '../../../ui/StatusPill';
 
 export const financeTabs = ['Transactions', 'Payouts'] as const;
@@ -172,12 +172,12 @@ export function payoutProfileSave(
 // Payout requests -----------------------------------------------------------------------------
 
 /**
- * The typed taka amount in hundredths: a blank text is 0, and anything but plain decimal
- * notation ("1e3", "0x10", "1,000") is NaN. Halves go up as everywhere else in the app.
+ * The typed taka amount in hundredths, rounded once from the digits typed: a blank text is 0,
+ * and anything but plain decimal notation ("1e3", "0x10", "1,000") is NaN. Halves go up as
+ * everywhere else in the app.
  */
 export function typedAmountMinor(text: string): number {
-  const taka = readDecimal(text);
-  return taka === null ? Number.NaN : takaToMinor(taka);
+  return readDecimalMinor(text) ?? Number.NaN;
 }
 
 /** What the payout will bring after the fee, or null while the typed amount is not above 0. */
