@@ -150,7 +150,8 @@ describe('the order desk’s returns and reviews against the service', () => {
     await screen.findByTestId('seller-review-r1');
     const field = reviewCard('r1').getByLabelText('Write a public seller response');
     const send = () => reviewCard('r1').getByRole('button', { name: 'Reply' });
-    for (const draft of ['', 'a', '   a   ']) {
+    // Characters as the reader sees them: one emoji, or a letter with its accent typed apart.
+    for (const draft of ['', 'a', '   a   ', ' 👍 ', '👍🏽', 'e\u0301']) {
       fireEvent.change(field, { target: { value: draft } });
       expect(send().getAttribute('aria-disabled')).toBe('true');
     }
