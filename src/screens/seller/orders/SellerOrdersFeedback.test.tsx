@@ -44,6 +44,12 @@ async function chooseTab(name: string) {
   await act(async () => undefined);
 }
 
+/** Lets every answer on its way land: the desk no longer shows it is loading. */
+async function settled() {
+  await waitFor(() => expect(screen.queryByText('Loading orders...')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
 function reviewCard(id: string) {
   return within(screen.getByTestId(`seller-review-${id}`));
 }
@@ -246,7 +252,7 @@ describe('the order desk’s returns and reviews against the service', () => {
     expect(reviewCard('r2').getByRole('button', { name: 'Reply' })).toBeTruthy();
   });
 
-  it('keeps the orders when the returns or reviews fail to load, each saying so in its own alert', async () => {
+  it('keeps the orders when the returns or reviews fail to load, and says so once, under "Orders"', async () => {
     double.fault(
       'GET',
       '/me/sellers/:id/returns',
@@ -257,14 +263,10 @@ describe('the order desk’s returns and reviews against the service', () => {
     double.areas.sellerReturns.requests.set('s1', [returnRecord('ret-1')]);
     renderDesk();
     await screen.findByTestId('seller-order-A17');
-    await waitFor(() => expect(alerts.shown).toHaveLength(2));
-    expect(
-      alerts.shown
-        .map(({ title, message }) => ({ title, message }))
-        .sort((a, b) => a.title.localeCompare(b.title)),
-    ).toEqual([
-      { title: 'Returns', message: 'Returns are resting.' },
-      { title: 'Reviews', message: 'Unable to reach the service. Check your connection and retry.' },
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await settled();
+    expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Orders', message: 'Returns are resting.' },
     ]);
     expect(screen.getByTestId('seller-order-A17')).toBeTruthy();
 
@@ -276,6 +278,23 @@ describe('the order desk’s returns and reviews against the service', () => {
     expect(screen.getByText('Unable to reach the service. Check your connection and retry.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No published customer reviews yet.');
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('shows one "Orders" alert when the service cannot be reached at all', async () => {
+    double.fault('GET', '/me/sellers/:id/*', { kind: 'drop' });
+    renderDesk();
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await settled();
+    expect(double.received('GET', '/me/sellers/s1/reviews')).toHaveLength(2);
+    expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Orders', message: 'Unable to reach the service. Check your connection and retry.' },
+    ]);
+    // A reload that fails the same way says so once again.
+    fireEvent.click(screen.getByLabelText('Reload orders'));
+    await waitFor(() => expect(alerts.shown).toHaveLength(2));
+    await settled();
+    expect(alerts.shown.map(({ title }) => title)).toEqual(['Orders', 'Orders']);
   });
 
   it('reads a review without a reviewer or a readable date', async () => {
