@@ -7,7 +7,7 @@ import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
-import { deskOrderRecord, testStore } from '../../../../test/support/stores';
+import { deskOrderRecord, holdNextDeskPage, testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
@@ -181,6 +181,32 @@ describe('the order desk’s returns and reviews against the service', () => {
     expect(reviewCard('r2').getByText('Already answered')).toBeTruthy();
     expect(reviewCard('r2').queryByLabelText('Write a public seller response')).toBeNull();
     expect(double.received('GET', '/me/sellers/s1/reviews')).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('keeps a published reply when a reviews page asked before it lands after it', async () => {
+    double.areas.sellerReviews.reviews.set('s1', [reviewRecord('r1')]);
+    renderDesk();
+    await chooseTab('Reviews');
+    await screen.findByTestId('seller-review-r1');
+    const page = holdNextDeskPage(
+      double,
+      'reviews',
+      () => double.areas.sellerReviews.reviews.get('s1') ?? [],
+    );
+    fireEvent.click(screen.getByLabelText('Reload orders'));
+    await page.asked;
+    // The cards stay while the reload runs, so the reply can be sent meanwhile.
+    fireEvent.change(reviewCard('r1').getByLabelText('Write a public seller response'), {
+      target: { value: 'Thank you!' },
+    });
+    fireEvent.click(reviewCard('r1').getByRole('button', { name: 'Reply' }));
+    await reviewCard('r1').findByText('Your response');
+    page.release();
+    await settled();
+    expect(reviewCard('r1').getByText('Thank you!')).toBeTruthy();
+    expect(reviewCard('r1').queryByLabelText('Write a public seller response')).toBeNull();
+    expect(double.received('PUT', '/me/sellers/s1/reviews/r1/reply')).toHaveLength(1);
     expect(alerts.shown).toEqual([]);
   });
 

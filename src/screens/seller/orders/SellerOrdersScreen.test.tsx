@@ -6,7 +6,7 @@ import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
-import { deskOrderRecord, testStore } from '../../../../test/support/stores';
+import { deskOrderRecord, holdNextDeskPage, testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
@@ -65,6 +65,26 @@ describe('seller order desk against the service', () => {
     await chooseTab('Ready');
     expect(card('A17').getByText('PACKING')).toBeTruthy();
     expect(card('A17').getByRole('button', { name: 'Request pickup' })).toBeTruthy();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('keeps a status change when an orders page asked before it lands after it', async () => {
+    renderDesk();
+    await screen.findByTestId('seller-order-A17');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Reload orders').getAttribute('aria-disabled')).toBeNull(),
+    );
+    const page = holdNextDeskPage(double, 'orders', () => desk);
+    fireEvent.click(screen.getByLabelText('Reload orders'));
+    await page.asked;
+    fireEvent.click(card('A17').getByRole('button', { name: 'Start preparing' }));
+    await waitFor(() => expect(card('A17').getByText('PACKING')).toBeTruthy());
+    page.release();
+    await waitFor(() => expect(screen.queryByText('Loading orders...')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(card('A17').getByText('PACKING')).toBeTruthy();
+    expect(card('A17').getByRole('button', { name: 'Request pickup' })).toBeTruthy();
+    expect(card('A17').queryByRole('button', { name: 'Start preparing' })).toBeNull();
     expect(alerts.shown).toEqual([]);
   });
 
