@@ -251,6 +251,53 @@ describe('seller order desk against the service', () => {
     });
   });
 
+  it.each([
+    ['a status change', 'PATCH', '/me/sellers/:id/orders/:orderId', 'All', 'Start preparing'],
+    ['a pickup request', 'POST', '/me/sellers/:id/orders/:orderId/pickup-request', 'All', 'Request pickup'],
+    ['a review reply', 'PUT', '/me/sellers/:id/reviews/:reviewId/reply', 'Reviews', 'Reply'],
+  ])('drops the failure of %s for a store the seller has left', async (_name, method, path, tab, button) => {
+    const other = testStore({ id: 's2', name: 'Chattogram Crafts' });
+    double.areas.sellers.stores.set('u1', [{ ...store }, { ...other }]);
+    double.areas.sellerReviews.reviews.set('s1', [
+      { id: 'r1', rating: 5, body: 'Lovely', createdAt: '2026-12-20T10:00:00Z' },
+    ]);
+    let fail = () => undefined as void;
+    const failing = new Promise<void>((resolve) => {
+      fail = resolve;
+    });
+    let sent = false;
+    double.on(method, path, async () => {
+      sent = true;
+      await failing;
+      return { status: 409, body: { message: 'Changed meanwhile.' } };
+    });
+    const tree = (active: SellerStore) => (
+      <TestHolders seller={fakeSeller({ identities: [active] })}>
+        <SellerOrdersScreen navigation={fakeNavigation()} goHome={() => undefined} />
+      </TestHolders>
+    );
+    const view = render(tree(store));
+    await screen.findByTestId('seller-order-B20');
+    await chooseTab(tab);
+    const target = tab === 'Reviews' ? await screen.findByTestId('seller-review-r1') : null;
+    if (target) {
+      fireEvent.change(within(target).getByLabelText('Write a public seller response'), {
+        target: { value: 'Thanks' },
+      });
+    }
+    const pressed = target
+      ? within(target).getByRole('button', { name: button })
+      : screen.getAllByRole('button', { name: button })[0];
+    if (!pressed) throw new Error(`no ${button} button`);
+    fireEvent.click(pressed);
+    await waitFor(() => expect(sent).toBe(true));
+    view.rerender(tree(other));
+    fail();
+    await waitFor(() => expect(double.received('GET', '/me/sellers/s2/orders')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(alerts.shown).toEqual([]);
+  });
+
   it('loads behind the approval gate of a waiting store', async () => {
     renderDesk({ ...store, status: 'pending' });
     expect(screen.getByTestId('seller-approval-gate')).toBeTruthy();

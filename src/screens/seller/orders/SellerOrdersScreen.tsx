@@ -116,7 +116,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const loadError = failureOf(pages.error, LOAD_FAILED);
 
   // One write at a time across the desk; the answer of a write for a store that is no longer
-  // the active one is dropped.
+  // the active one is dropped, its failure included.
   const writing = useSubmitGuard();
   const writes = useLatestOnly();
   useEffect(() => writes.cancel, [writes, sellerId]);
@@ -146,7 +146,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
         if (reply) updateOrders((held) => replaceById(held, reply));
         else void reloadOrders();
       } catch (error) {
-        showAlert('Order update', errorText(error, 'Order could not be updated.'));
+        if (current()) showAlert('Order update', errorText(error, 'Order could not be updated.'));
       }
     });
   };
@@ -154,13 +154,14 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const pickup = async (order: SellerOrder) => {
     if (sellerId === null) return;
     await write(order.id, async () => {
+      const current = writes.begin();
       try {
         await requestSellerOrderPickup(sellerId, order, pickupKey(order));
       } catch (error) {
-        showAlert('Pickup request', errorText(error, 'Pickup request failed.'));
+        if (current()) showAlert('Pickup request', errorText(error, 'Pickup request failed.'));
         return;
       }
-      await reload();
+      if (current()) await reload();
     });
   };
 
@@ -178,7 +179,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
         if (answer) updateReviews((held) => replaceById(held, answer));
         else void reloadReviews();
       } catch (error) {
-        showAlert('Review reply', errorText(error, 'Reply could not be saved.'));
+        if (current()) showAlert('Review reply', errorText(error, 'Reply could not be saved.'));
       }
     });
   };
