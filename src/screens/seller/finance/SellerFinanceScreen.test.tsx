@@ -341,6 +341,59 @@ describe('seller finance against the service', () => {
     }
   });
 
+  it.each([
+    ['a refused payout-account save', 'PUT', '/me/sellers/:id/payout-profile', 409],
+    ['a saved payout account', 'PUT', '/me/sellers/:id/payout-profile', 200],
+    ['a refused payout request', 'POST', '/me/sellers/:id/withdrawals', 409],
+  ])('drops the answer to %s for a store the seller has left', async (_name, method, path, status) => {
+    double.areas.sellerFinance.payoutProfiles.set('s1', {
+      method: 'bkash',
+      account: '01712345678',
+      accountName: 'Rupa Akter',
+      accountMasked: '017*****678',
+      // A rejected account shows its form; a verified one lets a payout be asked for.
+      status: method === 'PUT' ? 'rejected' : 'verified',
+      version: 2,
+    });
+    const other = testStore({ id: 's2', name: 'Chattogram Crafts' });
+    double.areas.sellers.stores.set('u1', [{ ...testStore() }, { ...other }]);
+    double.areas.sellerFinance.finance.set('s2', { availableMinor: 70000, entries: [] });
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let sent = false;
+    double.on(method, path, async () => {
+      sent = true;
+      await answered;
+      return { status, body: status === 200 ? {} : { message: 'Changed meanwhile.' } };
+    });
+    const tree = (active: SellerStore) => (
+      <TestHolders seller={fakeSeller({ identities: [active] })}>
+        <SellerFinanceScreen navigation={fakeNavigation()} goHome={() => undefined} />
+      </TestHolders>
+    );
+    const view = render(tree(testStore()));
+    await screen.findByTestId('payout-request-card');
+    if (method === 'PUT') {
+      fireEvent.change(screen.getByLabelText('Account holder'), { target: { value: 'Rupa Akter' } });
+      fireEvent.change(screen.getByLabelText('Mobile wallet number'), { target: { value: '01812345678' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Save for verification' }));
+    } else {
+      fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '1000' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Request payout' }));
+    }
+    await waitFor(() => expect(sent).toBe(true));
+    view.rerender(tree(other));
+    const balance = screen.getByTestId('finance-balance');
+    await within(balance).findByText('৳700');
+    answer();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(alerts.shown).toEqual([]);
+    expect(within(balance).getByText('৳700')).toBeTruthy();
+    expect(double.received('GET', '/me/sellers/s1/finance')).toHaveLength(1);
+  });
+
   it('opens the gate for a store under review, after the loads have started', async () => {
     renderFinance(testStore({ status: 'pending' }));
     await screen.findByTestId('seller-approval-gate');
