@@ -515,6 +515,66 @@ describe('seller finance against the service', () => {
       expect(double.received('GET', '/me/sellers/s1/finance')).toHaveLength(1);
     });
 
+    it.each([
+      ['a first account', false],
+      ['a changed account', true],
+    ])(
+      'reports %s as saved when its own unanswered save went through and the retry is refused as outdated',
+      async (_name, held) => {
+        if (held) {
+          verifiedProfile(2);
+          double.areas.sellerFinance.reviewPayoutProfile('s1', 'rejected', 'Wrong name.');
+        }
+        renderFinance();
+        const account = await screen.findByTestId('payout-account-card');
+        fill('Rupa Akter', '01812345678');
+        // Carried out by the service, but the answer never arrives.
+        double.fault('PUT', '/me/sellers/:id/payout-profile', { kind: 'lostAnswer' }, 1);
+        fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+        await waitFor(() =>
+          expect(alerts.last()).toMatchObject({ title: 'Payout account', message: UNREACHABLE_MESSAGE }),
+        );
+        fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+        await waitFor(() =>
+          expect(alerts.last()).toMatchObject({
+            title: 'Payout account saved',
+            message: 'Your payout account was saved for admin review.',
+          }),
+        );
+        expect(alerts.shown).toHaveLength(2);
+        expect(within(account).getByText('BKASH · 018*****678')).toBeTruthy();
+        expect(within(account).getByText('PENDING')).toBeTruthy();
+        expect(within(account).queryByLabelText('Account holder')).toBeNull();
+        expect(double.received('PUT', '/me/sellers/s1/payout-profile')).toHaveLength(2);
+        expect(double.areas.sellerFinance.payoutProfiles.get('s1')?.version).toBe(held ? 3 : 1);
+      },
+    );
+
+    it('still reports an outdated save after a lost one when the account reloaded is another', async () => {
+      verifiedProfile(2);
+      renderFinance();
+      const account = await screen.findByTestId('payout-account-card');
+      fireEvent.click(await within(account).findByRole('button', { name: 'Change payout account' }));
+      fill('Rupa Akter', '01812345678');
+      double.fault('PUT', '/me/sellers/:id/payout-profile', { kind: 'lostAnswer' }, 1);
+      fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+      await waitFor(() => expect(alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
+      // The seller types another number before trying again.
+      fill('Rupa Akter', '01912345678');
+      fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+      await waitFor(() =>
+        expect(alerts.last()).toMatchObject({
+          title: 'Payout account',
+          message: 'The payout account was changed meanwhile. Reload and try again.',
+        }),
+      );
+      expect((screen.getByLabelText('Mobile wallet number') as HTMLInputElement).value).toBe('01912345678');
+      // The reload brought the account's version, so the next press goes through.
+      fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+      await waitFor(() => expect(alerts.last()?.title).toBe('Payout account saved'));
+      expect(within(account).getByText('BKASH · 019*****678')).toBeTruthy();
+    });
+
     it('opens the form of a verified account on "Change payout account", on the held method', async () => {
       verifiedProfile();
       const profile = double.areas.sellerFinance.payoutProfiles.get('s1');

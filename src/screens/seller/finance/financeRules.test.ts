@@ -8,10 +8,12 @@ import {
 } from '../../../services/requests/sellerFinanceRecords';
 import {
   balanceFigures,
+  isSavedPayoutProfile,
   joinLedgerPage,
   ledgerLine,
   litSteps,
   maskAccount,
+  maskedAccountShows,
   netPreview,
   payoutProfileSave,
   payoutRequest,
@@ -222,6 +224,27 @@ describe('the payout account card', () => {
       'version',
     ]);
     expect(again).toMatchObject({ body: { version: 7 } });
+  });
+});
+
+describe('telling whether a payout account is the one just sent', () => {
+  it.each([
+    ['the first and last digits', '017*****678', '01712345678', true],
+    ['only the last digits', '••••••5678', '01712345678', true],
+    ['another number’s end', '017*****679', '01712345678', false],
+    ['another number’s start', '018*****678', '01712345678', false],
+    ['no digit at all', '•••••••••••', '01712345678', false],
+    ['more digits than the number has', '01712345678*', '0171234567', false],
+    ['the whole number', '01712345678', '01712345678', true],
+  ])('reads a mask with %s', (_name, masked, account, shows) => {
+    expect(maskedAccountShows(masked, account)).toBe(shows);
+  });
+
+  it('also needs the same method', () => {
+    const sent = { method: 'bkash', account: '01712345678', accountName: 'Rupa Akter' };
+    expect(isSavedPayoutProfile(profile('pending'), sent)).toBe(true);
+    expect(isSavedPayoutProfile(profile('pending', { method: 'nagad' }), sent)).toBe(false);
+    expect(isSavedPayoutProfile(null, sent)).toBe(false);
   });
 });
 

@@ -169,6 +169,28 @@ export function payoutProfileSave(
   return { kind: 'ready', body };
 }
 
+/**
+ * Whether the service's masked account can be `account`: every digit it shows at its start
+ * and at its end is the account's own there, and it shows at least one. A mask that shows no
+ * digit tells nothing.
+ */
+export function maskedAccountShows(masked: string, account: string): boolean {
+  const lead = /^\d*/.exec(masked)?.[0] ?? '';
+  const tail = /\d*$/.exec(masked)?.[0] ?? '';
+  if (lead === masked) return masked === account;
+  if (lead === '' && tail === '') return false;
+  return account.startsWith(lead) && account.endsWith(tail) && lead.length + tail.length < account.length;
+}
+
+/** Whether the payout account the service holds is the one that `sent` asked for. */
+export function isSavedPayoutProfile(profile: PayoutProfile | null, sent: PayoutProfileSave): boolean {
+  return (
+    profile !== null &&
+    profile.method === sent.method &&
+    maskedAccountShows(profile.accountMasked, sent.account)
+  );
+}
+
 // Payout requests -----------------------------------------------------------------------------
 
 /**
