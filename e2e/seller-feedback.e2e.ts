@@ -170,8 +170,8 @@ describe('returns, review replies and the store profile', () => {
       expect(appFaults(shopperApp.errors)).toEqual([]);
       await shopperApp.close();
 
-      // The store reads it on its desk; under faults the returns list fails first, and the
-      // desk's orders stay.
+      // The store reads it on its desk; under faults the returns list fails first (the desk's
+      // one "Orders" alert), and the desk's orders stay.
       const sellerApp = await rig.open();
       const seller = sellerApp.page;
       await signInSeller(seller, cast.sellerEmail, PASSWORD);
@@ -179,7 +179,7 @@ describe('returns, review replies and the store profile', () => {
       fault('GET', '/me/sellers/:id/returns', { kind: 'status', status: 503 });
       await seller.getByRole('button', { name: 'Orders', exact: true }).click();
       await seller.getByTestId('seller-orders-screen').waitFor({ timeout: 10000 });
-      if (faulty) await answerAlert(seller, 'Returns', SERVICE_DOWN);
+      if (faulty) await answerAlert(seller, 'Orders', SERVICE_DOWN);
       const orderCard = seller.getByTestId(`seller-order-${order.id}-${cast.storeId}`);
       await orderCard.getByText('DELIVERED', { exact: true }).waitFor();
       await seller.getByRole('tab', { name: 'Returns' }).click();

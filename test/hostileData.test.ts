@@ -24,7 +24,8 @@ import { readSellerOrder } from '../src/services/requests/sellerOrderRecords';
 import { fetchSellerInboxPage, fetchSellerOrderPage } from '../src/services/requests/sellers';
 import { parseSellerStore } from '../src/services/requests/storeRecords';
 import { parseUser } from '../src/services/requests/userRecord';
-import { readCursorPage, readOffsetPage } from '../src/services/readers';
+import { readOffsetPage } from '../src/services/paging';
+import { readCursorPage } from '../src/services/readers';
 import { useBuildSettings } from './support/settings';
 import { signedInService } from './support/signedInService';
 
@@ -125,9 +126,9 @@ describe('picture addresses from the service', () => {
 describe('pages larger than the page asked for', () => {
   const many = Array.from({ length: 500 }, (_, index) => ({ id: `p${index}` }));
   it.each([
-    ['an offset page', () => readOffsetPage({ items: many, nextOffset: 20 }, (item) => item, 20).items],
+    ['an offset page', () => readOffsetPage({ items: many, nextOffset: 20 }, (item) => item, 0, 20).items],
     ['a cursor page', () => readCursorPage({ items: many, nextBefore: 'x' }, (item) => item, 50).items],
-    ['a product page', () => parseProductPage({ items: many, nextOffset: 40 }, 40).items],
+    ['a product page', () => parseProductPage({ items: many, nextOffset: 40 }, 0, 40).items],
   ])('cuts %s to its size', (_label, read) => {
     const items = read();
     expect(items.length).toBeLessThanOrEqual(50);

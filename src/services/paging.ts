@@ -1,7 +1,32 @@
-// How a list that is fetched page by page takes in a later page. Each list names its rule.
+// How a list that is fetched page by page is read and how it takes in a later page. Each list
+// names its merge rule; every offset page is read by the one rule for where paging goes next.
 
 import type { OffsetPage } from './records';
-import { readOffsetPage } from './readers';
+import { isRecord, readList } from './readers';
+
+/**
+ * Where paging goes after the page asked for at `offset`: the reply's next offset when it is a
+ * whole number past `offset`; anything else (null, 0 on the first page, the same offset again,
+ * an earlier one) ends the paging. A next offset that does not move forward would only ask for
+ * rows already held, and a "Load more" that follows it would never go away.
+ */
+export function readNextOffset(value: unknown, offset: number): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value > offset ? value : null;
+}
+
+/**
+ * The page asked for at `offset`: its readable items (at most `max`, the page size asked for)
+ * and where paging goes next.
+ */
+export function readOffsetPage<T>(
+  value: unknown,
+  read: (entry: unknown) => T | null,
+  offset: number,
+  max?: number,
+): OffsetPage<T> {
+  const record = isRecord(value) ? value : {};
+  return { items: readList(record.items, read, max), nextOffset: readNextOffset(record.nextOffset, offset) };
+}
 
 /**
  * `heldWins`: an item whose id is already held keeps its held copy and place.
@@ -34,18 +59,14 @@ export function mergeById<T extends { id: string }>(
 
 /**
  * A page of a list that a screen shows one card per id: a reply that is not a page reads as an
- * empty last page, and an item the page repeats is read once. With `max` (the page size asked
- * for), entries past it are not read.
+ * empty last page, and an item the page repeats is read once.
  */
 export function readIdPage<T extends { id: string }>(
   value: unknown,
   read: (entry: unknown) => T | null,
+  offset: number,
   max?: number,
 ): OffsetPage<T> {
-  const page = readOffsetPage(value, read, max);
-  return {
-    items: mergeById([], page.items, 'heldWins'),
-    // A next offset of 0 would only ask for the first page again.
-    nextOffset: page.nextOffset || null,
-  };
+  const page = readOffsetPage(value, read, offset, max);
+  return { items: mergeById([], page.items, 'heldWins'), nextOffset: page.nextOffset };
 }

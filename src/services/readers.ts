@@ -1,7 +1,7 @@
 // Readers for values that came from the service or the phone's storage: a missing field or a
 // wrong type reads as absent (or as the caller's fallback) instead of reaching a screen.
 
-import type { CursorPage, OffsetPage } from './records';
+import type { CursorPage } from './records';
 
 /** A plain object's members, as read from JSON. */
 export type Fields = Record<string, unknown>;
@@ -114,22 +114,4 @@ export function readCursorPage<T>(
     items: readList(record.items, read, max),
     nextBefore: typeof cursor === 'string' && cursor !== '' ? cursor : null,
   };
-}
-
-/** A page's next offset: a whole number ≥ 0; anything else (null) ends the paging. */
-export function readNextOffset(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : null;
-}
-
-/**
- * An offset page: its readable items (at most `max`, the page size asked for), and the next
- * offset, where anything but a whole number ≥ 0 ends the paging.
- */
-export function readOffsetPage<T>(
-  value: unknown,
-  read: (entry: unknown) => T | null,
-  max?: number,
-): OffsetPage<T> {
-  const record = isRecord(value) ? value : {};
-  return { items: readList(record.items, read, max), nextOffset: readNextOffset(record.nextOffset) };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeNumber, readDecimal, readTakaMinor, takaToMinor } from './decimal';
+import { isWholeNumber, readDecimal, readDecimalMinor, readTakaMinor, takaToMinor } from './decimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -97,7 +97,27 @@ describe('takaToMinor', () => {
     [10, 1000],
     [0, 0],
     [1000000.55, 100000055],
+    [1.0049999999, 100],
+    [0.0049999999, 0],
+    [1e-7, 0],
+    [-1.005, -100],
+    [-1.0051, -101],
   ])('turns ৳%d into %i paisa', (taka, minor) => {
     expect(takaToMinor(taka)).toBe(minor);
+  });
+});
+
+describe('readDecimalMinor', () => {
+  // The digits typed are rounded, not the nearest double: these differ past double precision.
+  it.each([
+    ['1.00499999999999999999', 100],
+    ['1.005', 101],
+    [' +.125 ', 13],
+    ['7.', 700],
+    ['', 0],
+    ['1e3', null],
+    ['0x10', null],
+  ])('reads %j as %j hundredths', (text, minor) => {
+    expect(readDecimalMinor(text)).toBe(minor);
   });
 });

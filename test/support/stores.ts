@@ -1,4 +1,6 @@
+import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import type { ServedRecord } from '../../serviceDouble/areas/products';
+import { listReply } from '../../serviceDouble/areas/storeLists';
 import type { SellerStore } from '../../src/services/requests/storeTypes';
 
 /** The signed-in seller's approved store "s1", with the given fields changed. */
@@ -36,4 +38,34 @@ export function deskOrderRecord(
     settlementStatus: 'waiting',
     ...overrides,
   };
+}
+
+/**
+ * Makes the next GET of one of store "s1"'s desk lists a page on its way: the service reads
+ * `records()` when the request arrives, and the answer leaves only on `release()`. Later
+ * requests of that list are answered at once.
+ */
+export function holdNextDeskPage(
+  double: ServiceDouble,
+  list: 'orders' | 'reviews',
+  records: () => readonly unknown[],
+): { asked: Promise<void>; release(): void } {
+  let arrived = () => undefined as void;
+  const asked = new Promise<void>((resolve) => {
+    arrived = resolve;
+  });
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let holding = true;
+  double.on('GET', `/me/sellers/:sellerId/${list}`, async (context) => {
+    const reply = listReply(structuredClone(records()), context);
+    if (!holding) return reply;
+    holding = false;
+    arrived();
+    await released;
+    return reply;
+  });
+  return { asked, release };
 }

@@ -82,7 +82,7 @@ const SHAREABLE_COUNT = 20;
 
 /** The popular products a member may make share links for. */
 export async function fetchShareableProducts(): Promise<Product[]> {
-  return parseProductPage(await api(`/products?limit=${SHAREABLE_COUNT}&sort=popular`), SHAREABLE_COUNT)
+  return parseProductPage(await api(`/products?limit=${SHAREABLE_COUNT}&sort=popular`), 0, SHAREABLE_COUNT)
     .items;
 }
 

@@ -1,6 +1,6 @@
 import { api, ApiError, pathSegment, queryValue } from '../api';
 import type { OffsetPage } from '../records';
-import { readOffsetPage } from '../readers';
+import { readOffsetPage } from '../paging';
 import { readOrder, readOrderSummary, type Order, type OrderSummary } from './orderRecords';
 import { readReturnRequest, readReturnRequests, type ReturnBody, type ReturnRequest } from './returnRecords';
 
@@ -13,7 +13,7 @@ const unreadable = 'The service sent an order that could not be read.';
 
 export async function fetchOrderPage(offset: number): Promise<OffsetPage<OrderSummary>> {
   const reply = await api<unknown>(`/orders?paginated=true&limit=${orderPageSize}&offset=${offset}`);
-  return readOffsetPage(reply, readOrderSummary, orderPageSize);
+  return readOffsetPage(reply, readOrderSummary, offset, orderPageSize);
 }
 
 export async function fetchOrder(orderId: string): Promise<Order> {

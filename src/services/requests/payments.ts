@@ -1,6 +1,7 @@
 import { api } from '../api';
 import type { OffsetPage } from '../records';
-import { isRecord, readNonEmptyText, readOffsetPage, readOptionalInteger, readText } from '../readers';
+import { readOffsetPage } from '../paging';
+import { isRecord, readNonEmptyText, readOptionalInteger, readText } from '../readers';
 
 /** A money movement of the member: a purchase or a refund. */
 export interface PaymentRecord {
@@ -46,5 +47,5 @@ export function readPaymentRecord(value: unknown): PaymentRecord | null {
 /** One page of GET /me/payments; `offset` comes from the previous page's `nextOffset`. */
 export async function fetchPaymentPage(offset: number): Promise<OffsetPage<PaymentRecord>> {
   const reply = await api<unknown>(`/me/payments?limit=${paymentPageSize}&offset=${offset}`);
-  return readOffsetPage(reply, readPaymentRecord, paymentPageSize);
+  return readOffsetPage(reply, readPaymentRecord, offset, paymentPageSize);
 }

@@ -41,16 +41,19 @@ describe('parseProductPage', () => {
     ['a text offset', { items: [], nextOffset: '20' }, null, ''],
     ['an offset and a seed', { items: [], nextOffset: 20, feedSeed: 'a b&c' }, 20, 'a b&c'],
   ])('reads %s', (_name, reply, nextOffset, feedSeed) => {
-    expect(parseProductPage(reply)).toMatchObject({ nextOffset, feedSeed });
+    expect(parseProductPage(reply, 0)).toMatchObject({ nextOffset, feedSeed });
   });
 
   it('skips items without an id and reads a missing or null list as empty', () => {
-    const page = parseProductPage({
-      items: [{ id: 'a' }, null, { title: 'no id' }, { id: '' }, 'x', { id: 'b' }],
-    });
+    const page = parseProductPage(
+      {
+        items: [{ id: 'a' }, null, { title: 'no id' }, { id: '' }, 'x', { id: 'b' }],
+      },
+      0,
+    );
     expect(page.items.map((item) => item.id)).toEqual(['a', 'b']);
-    expect(parseProductPage({ items: null }).items).toEqual([]);
-    expect(parseProductPage(null)).toEqual({ items: [], nextOffset: null, feedSeed: '' });
+    expect(parseProductPage({ items: null }, 0).items).toEqual([]);
+    expect(parseProductPage(null, 0)).toEqual({ items: [], nextOffset: null, feedSeed: '' });
   });
 });
 

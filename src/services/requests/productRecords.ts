@@ -1,11 +1,11 @@
 import { resolvePublicMediaUri } from '../mediaAddress';
+import { readNextOffset } from '../paging';
 import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './productTypes';
 import {
   type Fields,
   isRecord,
   readBoolean,
   readList,
-  readNextOffset,
   readNumber,
   readOptionalNumber,
   readOptionalText,
@@ -200,14 +200,14 @@ export interface ProductPage {
 }
 
 /**
- * An offset page of products, at most `max` of them (the page size asked for); a missing or
- * unusable `nextOffset` ends paging.
+ * The page of products asked for at `offset`, at most `max` of them (the page size asked for);
+ * a missing or unusable `nextOffset`, or one that does not move past `offset`, ends paging.
  */
-export function parseProductPage(value: unknown, max?: number): ProductPage {
+export function parseProductPage(value: unknown, offset: number, max?: number): ProductPage {
   const page = isRecord(value) ? value : {};
   return {
     items: readList(page.items, (item) => parseProduct(item), max),
-    nextOffset: readNextOffset(page.nextOffset),
+    nextOffset: readNextOffset(page.nextOffset, offset),
     feedSeed: readText(page.feedSeed),
   };
 }

@@ -41,7 +41,7 @@ export function productSearchPath(search: ProductSearch, offset: number): string
 }
 
 export async function searchProducts(search: ProductSearch, offset: number): Promise<ProductPage> {
-  return parseProductPage(await api(productSearchPath(search, offset)), CATALOG_PAGE_SIZE);
+  return parseProductPage(await api(productSearchPath(search, offset)), offset, CATALOG_PAGE_SIZE);
 }
 
 export const STORE_PAGE_SIZE = 50;
@@ -52,17 +52,20 @@ export function storeProductsPath(sellerId: string, offset: number): string {
 
 /** A page of one store's own products. */
 export async function fetchStoreProducts(sellerId: string, offset: number): Promise<ProductPage> {
-  return parseProductPage(await api(storeProductsPath(sellerId, offset)), STORE_PAGE_SIZE);
+  return parseProductPage(await api(storeProductsPath(sellerId, offset)), offset, STORE_PAGE_SIZE);
 }
 
 /** The shared feed's first page, in the service's random order; its `feedSeed` keeps that order. */
 export async function fetchFeed(): Promise<ProductPage> {
-  return parseProductPage(await api('/products?sort=random'));
+  return parseProductPage(await api('/products?sort=random'), 0);
 }
 
 /** A later page of the feed at `offset`, in the order of the first page's `seed`. */
 export async function fetchFeedPage(offset: number, seed: string): Promise<ProductPage> {
-  return parseProductPage(await api(`/products?sort=random&offset=${offset}&seed=${queryValue(seed)}`));
+  return parseProductPage(
+    await api(`/products?sort=random&offset=${offset}&seed=${queryValue(seed)}`),
+    offset,
+  );
 }
 
 /** Reports a product to the service's moderators with the shopper's reason. */
@@ -74,6 +77,7 @@ export async function reportProduct(productId: string, reason: string): Promise<
 export async function fetchPopularStoreProducts(sellerId: string): Promise<ProductPage> {
   return parseProductPage(
     await api(`/products?sellerId=${queryValue(sellerId)}&limit=6&offset=0&sort=popular`),
+    0,
   );
 }
 
@@ -88,6 +92,7 @@ export async function fetchRandomFeedPage(seed: string, offset: number): Promise
     await api(
       `/products?sort=random&limit=${RANDOM_FEED_PAGE_SIZE}&offset=${offset}&seed=${queryValue(seed)}`,
     ),
+    offset,
     RANDOM_FEED_PAGE_SIZE,
   );
 }

@@ -39,7 +39,7 @@ describe('readReview', () => {
   it('refuses a review without an id, and reads a page once per id', () => {
     expect(readReview({ id: '' })).toBeNull();
     expect(readReview('r1')).toBeNull();
-    const page = readReviewPage({ items: [{ id: 'a' }, { id: 'b' }, { id: 'a' }, {}], nextOffset: 0 });
+    const page = readReviewPage({ items: [{ id: 'a' }, { id: 'b' }, { id: 'a' }, {}], nextOffset: 0 }, 0);
     expect(page.items.map((review) => review.id)).toEqual(['a', 'b']);
     expect(page.nextOffset).toBeNull();
   });

@@ -48,9 +48,9 @@ export function readReview(value: unknown): Review | null {
   return review;
 }
 
-/** A page of reviews; a review the page repeats is read once. */
-export function readReviewPage(value: unknown, max?: number): OffsetPage<Review> {
-  return readIdPage(value, readReview, max);
+/** The page of reviews asked for at `offset`; a review the page repeats is read once. */
+export function readReviewPage(value: unknown, offset: number, max?: number): OffsetPage<Review> {
+  return readIdPage(value, readReview, offset, max);
 }
 
 /**
@@ -59,7 +59,7 @@ export function readReviewPage(value: unknown, max?: number): OffsetPage<Review>
  */
 export async function fetchProductReviews(productId: string, offset: number): Promise<OffsetPage<Review>> {
   const path = `/products/${pathSegment(productId)}/reviews`;
-  return readReviewPage(await api(offset > 0 ? `${path}?offset=${offset}` : path));
+  return readReviewPage(await api(offset > 0 ? `${path}?offset=${offset}` : path), offset);
 }
 
 export interface NewReview {

@@ -21,7 +21,7 @@ function pageQuery(limit: number, offset: number | undefined): string {
 
 /** The balances of the store's finance record; the ledger is left out (`limit=1`). */
 export async function fetchSellerFinanceSummary(sellerId: string): Promise<SellerFinanceSummary | null> {
-  return readSellerFinanceSummary(await api(`${ownStorePath(sellerId)}/finance?limit=1`));
+  return readSellerFinanceSummary(await api(`${ownStorePath(sellerId)}/finance?limit=1`), 0);
 }
 
 /**
@@ -30,7 +30,7 @@ export async function fetchSellerFinanceSummary(sellerId: string): Promise<Selle
  */
 export async function fetchSellerFinance(sellerId: string, offset?: number): Promise<SellerFinanceSummary> {
   const path = `${ownStorePath(sellerId)}/finance?${pageQuery(LEDGER_PAGE_SIZE, offset)}`;
-  const summary = readSellerFinanceSummary(await api(path));
+  const summary = readSellerFinanceSummary(await api(path), offset ?? 0);
   if (!summary) throw new ApiError('', 0);
   return summary;
 }
@@ -41,7 +41,7 @@ export async function fetchSellerWithdrawals(
   offset?: number,
 ): Promise<OffsetPage<SellerWithdrawal>> {
   const path = `${ownStorePath(sellerId)}/withdrawals?${pageQuery(PAYOUT_PAGE_SIZE, offset)}`;
-  return readWithdrawalPage(await api(path), PAYOUT_PAGE_SIZE);
+  return readWithdrawalPage(await api(path), offset ?? 0, PAYOUT_PAGE_SIZE);
 }
 
 /** The body of PUT …/payout-profile; `version` only when a profile is already held. */

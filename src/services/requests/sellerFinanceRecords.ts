@@ -1,11 +1,10 @@
+import { readNextOffset, readOffsetPage } from '../paging';
 import type { OffsetPage } from '../records';
 import {
   isRecord,
   readBoolean,
   readList,
-  readNextOffset,
   readNonEmptyText,
-  readOffsetPage,
   readOptionalInteger,
   readOptionalNumber,
   readText,
@@ -157,8 +156,11 @@ export function readLedgerEntry(value: unknown): SellerLedgerEntry | null {
   return entry;
 }
 
-/** The summary, or null for a reply that is not a record; a missing balance reads as 0. */
-export function readSellerFinanceSummary(value: unknown): SellerFinanceSummary | null {
+/**
+ * The summary with the ledger page asked for at `offset`, or null for a reply that is not a
+ * record; a missing balance reads as 0.
+ */
+export function readSellerFinanceSummary(value: unknown, offset: number): SellerFinanceSummary | null {
   if (!isRecord(value)) return null;
   const summary: SellerFinanceSummary = {
     availableMinor: readMinor(value.availableMinor),
@@ -169,7 +171,7 @@ export function readSellerFinanceSummary(value: unknown): SellerFinanceSummary |
     withdrawalRule: readRule(value.withdrawalRule),
     payoutProfile: readPayoutProfile(value.payoutProfile),
     entries: readList(value.entries, readLedgerEntry),
-    nextOffset: readNextOffset(value.nextOffset),
+    nextOffset: readNextOffset(value.nextOffset, offset),
   };
   const pendingBalance = readOptionalNumber(value.pendingBalanceMinor);
   if (pendingBalance !== undefined) summary.pendingBalanceMinor = pendingBalance;
@@ -212,6 +214,10 @@ export function readSellerWithdrawal(value: unknown): SellerWithdrawal | null {
   return withdrawal;
 }
 
-export function readWithdrawalPage(value: unknown, max?: number): OffsetPage<SellerWithdrawal> {
-  return readOffsetPage(value, readSellerWithdrawal, max);
+export function readWithdrawalPage(
+  value: unknown,
+  offset: number,
+  max?: number,
+): OffsetPage<SellerWithdrawal> {
+  return readOffsetPage(value, readSellerWithdrawal, offset, max);
 }

@@ -1,6 +1,7 @@
 import { parseConversation, type Conversation } from './conversationRecords';
 import type { OffsetPage } from '../records';
-import { isRecord, readOffsetPage } from '../readers';
+import { readOffsetPage } from '../paging';
+import { isRecord } from '../readers';
 
 // The store's customer conversations as GET /conversations lists them for the seller inbox.
 
@@ -15,12 +16,11 @@ export function readInboxConversation(value: unknown): InboxConversation | null 
   return { ...conversation, attachmentsSent: attachments !== undefined && attachments !== null };
 }
 
-/** A page of conversations, the store's customer conversations only; a bad reply ends the paging. */
-export function readInboxPage(value: unknown, max?: number): OffsetPage<InboxConversation> {
-  const page = readOffsetPage(value, readInboxConversation, max);
-  return {
-    items: page.items.filter((conversation) => conversation.kind === 'seller'),
-    // A next offset of 0 would only ask for the first page again.
-    nextOffset: page.nextOffset || null,
-  };
+/**
+ * The page of conversations asked for at `offset`, the store's customer conversations only; a
+ * bad reply ends the paging.
+ */
+export function readInboxPage(value: unknown, offset: number, max?: number): OffsetPage<InboxConversation> {
+  const page = readOffsetPage(value, readInboxConversation, offset, max);
+  return { ...page, items: page.items.filter((conversation) => conversation.kind === 'seller') };
 }

@@ -71,7 +71,10 @@ export function readSellerOrder(value: unknown): SellerOrder | null {
   return copyTracking(order, value);
 }
 
-/** A page of the desk; an order the page repeats is read once, so each order has one card. */
-export function readSellerOrderPage(value: unknown, max?: number): OffsetPage<SellerOrder> {
-  return readIdPage(value, readSellerOrder, max);
+/**
+ * The page of the desk asked for at `offset`; an order the page repeats is read once, so each
+ * order has one card.
+ */
+export function readSellerOrderPage(value: unknown, offset: number, max?: number): OffsetPage<SellerOrder> {
+  return readIdPage(value, readSellerOrder, offset, max);
 }

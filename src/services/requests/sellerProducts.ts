@@ -18,7 +18,7 @@ function productPath(sellerId: string, productId: string): string {
 
 export async function fetchSellerProductPage(sellerId: string, offset: number): Promise<ProductPage> {
   const path = `${productsPath(sellerId)}?paginated=true&limit=${SELLER_PRODUCT_PAGE_SIZE}&offset=${offset}`;
-  return parseProductPage(await api(path), SELLER_PRODUCT_PAGE_SIZE);
+  return parseProductPage(await api(path), offset, SELLER_PRODUCT_PAGE_SIZE);
 }
 
 /** The service's refusal of the models' picture lists, from a version that lacks them. */

@@ -35,7 +35,7 @@ export async function fetchSellerOrderPage(
   sellerId: string,
   offset: number,
 ): Promise<OffsetPage<SellerOrder>> {
-  return readSellerOrderPage(await api(pagePath(sellerId, 'orders', offset)), PAGE_SIZE);
+  return readSellerOrderPage(await api(pagePath(sellerId, 'orders', offset)), offset, PAGE_SIZE);
 }
 
 /** The status change a seller makes on the desk, against the version the desk holds. */
@@ -73,12 +73,12 @@ export async function fetchSellerReturnPage(
   sellerId: string,
   offset: number,
 ): Promise<OffsetPage<ReturnRequest>> {
-  return readIdPage(await api(pagePath(sellerId, 'returns', offset)), readReturnRequest, PAGE_SIZE);
+  return readIdPage(await api(pagePath(sellerId, 'returns', offset)), readReturnRequest, offset, PAGE_SIZE);
 }
 
 /** One page of the store's published customer reviews. */
 export async function fetchSellerReviewPage(sellerId: string, offset: number): Promise<OffsetPage<Review>> {
-  return readReviewPage(await api(pagePath(sellerId, 'reviews', offset)), PAGE_SIZE);
+  return readReviewPage(await api(pagePath(sellerId, 'reviews', offset)), offset, PAGE_SIZE);
 }
 
 /**
@@ -119,6 +119,7 @@ export async function saveStoreProfile(
 export async function fetchSellerInboxPage(offset: number): Promise<OffsetPage<InboxConversation>> {
   return readInboxPage(
     await api(`/conversations?paginated=true&limit=${PAGE_SIZE}&offset=${offset}`),
+    offset,
     PAGE_SIZE,
   );
 }

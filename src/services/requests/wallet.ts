@@ -1,12 +1,11 @@
 import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import { readNextOffset, readOffsetPage } from '../paging';
 import {
   isRecord,
   readList,
-  readNextOffset,
   readNonEmptyText,
   readNumber,
-  readOffsetPage,
   readOptionalNumber,
   readText,
   readTextList,
@@ -110,7 +109,7 @@ function readRule(value: Fields): WithdrawalRule {
   };
 }
 
-/** A wallet reply, or null when the reply is not a wallet at all. */
+/** A wallet reply (its ledger's first page), or null when the reply is not a wallet at all. */
 export function readWalletOverview(value: unknown): WalletOverview | null {
   if (!isRecord(value)) return null;
   const balances = isRecord(value.balances) ? value.balances : {};
@@ -124,7 +123,7 @@ export function readWalletOverview(value: unknown): WalletOverview | null {
     affiliateAvailableMinor: readNumber(value.affiliateAvailableMinor, 0),
     affiliatePendingMinor: readNumber(value.affiliatePendingMinor, 0),
     entries: readList(value.entries, readEntry),
-    nextOffset: readNextOffset(value.nextOffset),
+    nextOffset: readNextOffset(value.nextOffset, 0),
   };
   if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal);
   if (isRecord(value.promo)) {
@@ -167,7 +166,7 @@ export async function fetchWalletOverview(limit: number): Promise<WalletOverview
 /** The member's latest withdrawal requests; only the first page is ever shown. */
 export async function fetchWithdrawals(): Promise<WithdrawalRequest[]> {
   const reply = await api(`/me/withdrawals?limit=${WITHDRAWAL_PAGE_LIMIT}`);
-  return readOffsetPage(reply, readWithdrawal, WITHDRAWAL_PAGE_LIMIT).items;
+  return readOffsetPage(reply, readWithdrawal, 0, WITHDRAWAL_PAGE_LIMIT).items;
 }
 
 /** The text a withdrawal's key is kept for: the same body gives the same text. */

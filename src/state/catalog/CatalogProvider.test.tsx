@@ -90,6 +90,26 @@ describe('CatalogProvider', () => {
       expect(ids()).toEqual(['a', 'b', 'c']);
     });
 
+    it.each([
+      ['a first page that names offset 0', { 0: 0 }],
+      ['a later page that names its own offset', { 0: 1, 1: 1 }],
+      ['a later page that names an earlier offset', { 0: 2, 2: 1, 1: 2 }],
+    ])('stops paging at %s', async (_name, nextOffsets: Record<number, number>) => {
+      double.on('GET', '/products', ({ request }) => {
+        const offset = Number(request.query.offset ?? 0);
+        return {
+          status: 200,
+          body: { items: [served(`p${offset}`)], nextOffset: nextOffsets[offset] ?? null, feedSeed: 's' },
+        };
+      });
+      await start();
+      for (let press = 0; press < 3; press += 1) await act(() => catalog.current.loadMore());
+      expect(catalog.current.hasMore).toBe(false);
+      // Every page is asked for once, and the feed ends where the service stopped moving on.
+      const offsets = feedRequests().map((request) => request.query.offset ?? '0');
+      expect(new Set(offsets).size).toBe(offsets.length);
+    });
+
     it('keeps the feed and shows the message when a reload fails, and clears it on success', async () => {
       double.areas.products.feed.push(served('a'));
       await start();

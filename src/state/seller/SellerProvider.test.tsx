@@ -182,6 +182,41 @@ describe('SellerProvider', () => {
     expect(first).toMatchObject({ id: 'a', status: 'draft' });
   });
 
+  it.each([
+    ['a seller sign-in', (value: SellerValue) => value.loginSeller('s1', 'secret1')],
+    ['a store creation', (value: SellerValue) => value.createSeller(form, 'secret1')],
+  ])(
+    'keeps the stores %s loaded when the user arrives after them and the reload fails',
+    async (_name, enter) => {
+      const user = testUser('s1', ['seller']);
+      double.areas.sellers.stores.set('s1', [store('a', 'approved')]);
+      seller = renderHolder(SellerProvider, useSeller, double);
+      // The session holds the new token and user at once, but its user reaches the holders
+      // only with a later render.
+      let shown: User | null = null;
+      const signIn = vi.fn(async () => {
+        holdSessionToken(double.issueToken(user.id));
+        shown = user;
+        return user;
+      });
+      seller.publish({ sellerSignIn: signIn, sellerRegister: signIn, currentUser: () => shown });
+      await act(() => enter(seller.current));
+      expect(seller.current.activeSeller?.id).toBe('a');
+      double.fault('GET', '/me/sellers', { kind: 'status', status: 503 });
+      seller.publish({ user });
+      expect(seller.current.activeSeller?.id).toBe('a');
+      await waitFor(() => expect(storesLoaded()).toHaveLength(3));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      expect(seller.current.identities.map((entry) => entry.id)).toEqual(['a']);
+
+      // A later reload that answers still replaces them.
+      double.clearFaults();
+      double.areas.sellers.stores.set('s1', [store('a', 'approved'), store('b', 'draft')]);
+      await act(() => seller.current.refreshSeller());
+      expect(seller.current.identities.map((entry) => entry.id)).toEqual(['a', 'b']);
+    },
+  );
+
   it('fails a seller sign-in without stores after the sign-in succeeded', async () => {
     const user = testUser('s1', ['seller']);
     seller = renderHolder(SellerProvider, useSeller, double);

@@ -23,23 +23,33 @@ export function SellerProvider({ children }: { children: ReactNode }) {
   // so the drop at that user change must not throw their answer away.
   const stamp = useRef(0);
   const applied = useRef(0);
+  // The user record this holder last followed, and the one whose stores a sign-in or store
+  // creation loaded before that record reached the holder.
+  const followed = useRef<User | null>(null);
+  const loadedAhead = useRef<User | null>(null);
 
   const apply = useCallback(
-    (mine: number, forUser: string, stores: SellerStore[]) => {
-      if (currentUser()?.id !== forUser || mine <= applied.current) return;
+    (mine: number, forUser: User, stores: SellerStore[]) => {
+      if (currentUser()?.id !== forUser.id || mine <= applied.current) return;
       applied.current = mine;
       commitIdentities(stores);
+      if (forUser !== followed.current) loadedAhead.current = forUser;
     },
     [currentUser],
   );
 
   useEffect(() => {
-    // A new user record, even a fresh copy of the same one, drops the stores of the last.
-    commitIdentities([]);
+    followed.current = user;
+    const ahead = loadedAhead.current;
+    loadedAhead.current = null;
+    // A new user record, even a fresh copy of the same one, drops the stores of the last. The
+    // stores that this very record's sign-in already loaded are its own: they stay, and the
+    // reload below replaces them only with an answer.
+    if (user === null || user !== ahead) commitIdentities([]);
     if (!isSeller(user)) return;
     const mine = ++stamp.current;
     fetchOwnStores()
-      .then((stores) => apply(mine, user.id, stores))
+      .then((stores) => apply(mine, user, stores))
       .catch(() => {
         // The seller screens load again themselves; this load fails silently.
       });
@@ -52,7 +62,7 @@ export function SellerProvider({ children }: { children: ReactNode }) {
       const stores = await fetchOwnStores();
       const first = stores[0];
       if (!first) throw new Error(storeNotFound);
-      if (forUser !== null) apply(mine, forUser.id, stores);
+      if (forUser !== null) apply(mine, forUser, stores);
       return first;
     },
     [apply],
@@ -73,7 +83,7 @@ export function SellerProvider({ children }: { children: ReactNode }) {
       const submitted = await submitStoreForApproval(store.id, logo.id);
       // The service took the submission; an answer that is not a store is read again instead.
       if (!submitted) return loadFor(seller);
-      apply(++stamp.current, seller.id, [submitted]);
+      apply(++stamp.current, seller, [submitted]);
       return submitted;
     },
     [currentUser, sellerRegister, loadFor, apply],

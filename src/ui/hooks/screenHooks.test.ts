@@ -168,6 +168,30 @@ describe('useOffsetPages', () => {
     expect(errors).toEqual([[new Error('Offline'), 'more']]);
   });
 
+  it('asks again for a first page on its way when the screen writes, so the older answer never lands', async () => {
+    type Versioned = { id: string; v: number };
+    const loads = calls<number, OffsetPage<Versioned>>();
+    const { result } = renderHook(() =>
+      useOffsetPages((offset) => loads.fn(offset), [], {
+        merge: (held, next) => mergeById(held, next, 'heldWins'),
+      }),
+    );
+    await act(async () => loads.made[0]?.answer.resolve({ items: [{ id: 'a', v: 1 }], nextOffset: null }));
+    await act(async () => {
+      void result.current.reload();
+    });
+    // The write lands while the reload's page, read before it, is still on its way.
+    act(() => result.current.update((held) => held.map((item) => ({ ...item, v: 2 }))));
+    expect(loads.made.map((call) => call.arg)).toEqual([0, 0, 0]);
+    await act(async () => loads.made[1]?.answer.resolve({ items: [{ id: 'a', v: 1 }], nextOffset: null }));
+    expect(result.current.items).toEqual([{ id: 'a', v: 2 }]);
+    await act(async () => loads.made[2]?.answer.resolve({ items: [{ id: 'a', v: 2 }], nextOffset: null }));
+    expect(result.current).toMatchObject({ items: [{ id: 'a', v: 2 }], loading: false });
+    // With no page on its way, a write asks for nothing.
+    act(() => result.current.update((held) => held));
+    expect(loads.made).toHaveLength(3);
+  });
+
   it('drops pages asked for earlier inputs', async () => {
     const { loads, result, rerender } = setup();
     await act(async () => loads.made[0]?.answer.resolve(page(['a'], 1)));

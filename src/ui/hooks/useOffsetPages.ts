@@ -16,7 +16,10 @@ export interface OffsetPages<T> {
   loadMore(): Promise<void>;
   /** Fetches the first page again; the items held stay shown until it answers. */
   reload(): Promise<void>;
-  /** Changes the held items after a write the screen made itself. */
+  /**
+   * Changes the held items after a write the screen made itself. A first page on its way then
+   * is asked for again, so a page read before the write never undoes it.
+   */
   update(change: (held: T[]) => T[]): void;
 }
 
@@ -133,8 +136,13 @@ export function useOffsetPages<T>(
 
   const reload = useCallback(() => loadFirst(false), [loadFirst]);
   const update = useCallback(
-    (change: (items: T[]) => T[]) => commit((at) => ({ ...at, items: change(at.items) })),
-    [commit],
+    (change: (items: T[]) => T[]) => {
+      commit((at) => ({ ...at, items: change(at.items) }));
+      // A first page on its way may have been read before this write; landing after it, it
+      // would undo the write on screen. It is asked again, and only the newer answer counts.
+      if (held.current.loading) void loadFirst(false);
+    },
+    [commit, loadFirst],
   );
 
   return {

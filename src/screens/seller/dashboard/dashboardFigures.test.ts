@@ -137,7 +137,7 @@ describe('financeLine', () => {
     [{ pendingCodMinor: 'lots' }, 'Available ৳0 · Pending ৳0'],
     ['not a record', 'Available ৳0 · Pending ৳0'],
   ])('reads %j as "%s"', (reply, line) => {
-    expect(financeLine(readSellerFinanceSummary(reply))).toBe(line);
+    expect(financeLine(readSellerFinanceSummary(reply, 0))).toBe(line);
   });
 });
 

@@ -160,6 +160,44 @@ describe('seller finance against the service', () => {
     ]);
   });
 
+  it.each([
+    ['offset 0 on the first pages', { '': 0 }, { '': 0 }],
+    ['a later page’s own offset', { '': 50, '50': 50 }, { '': 20, '20': 20 }],
+  ])(
+    'ends both lists’ paging at %s',
+    async (_name, ledgerNext: Record<string, number>, payoutsNext: Record<string, number>) => {
+      const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
+      double.on('GET', '/me/sellers/:id/finance', ({ request }) => ({
+        status: 200,
+        body: { ...finance, nextOffset: ledgerNext[request.query.offset ?? ''] ?? null },
+      }));
+      double.on('GET', '/me/sellers/:id/withdrawals', ({ request }) => ({
+        status: 200,
+        body: {
+          items: [double.areas.sellerFinance.sampleWithdrawal({ id: `W${request.query.offset ?? 0}` })],
+          nextOffset: payoutsNext[request.query.offset ?? ''] ?? null,
+        },
+      }));
+      // Presses "Load more" while it stands, and hands back how many presses it took to go.
+      const pressUntilGone = async (label: string) => {
+        let presses = 0;
+        for (; presses < 3; presses += 1) {
+          await waitFor(() => expect(screen.queryByRole('button', { name: 'Loading...' })).toBeNull());
+          const more = screen.queryByLabelText(label);
+          if (!more) break;
+          fireEvent.click(more);
+        }
+        return presses;
+      };
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      const firstOnly = Object.keys(ledgerNext).length === 1;
+      expect(await pressUntilGone('Load more transactions')).toBe(firstOnly ? 0 : 1);
+      await chooseTab('Payouts');
+      expect(await pressUntilGone('Load more payouts')).toBe(firstOnly ? 0 : 1);
+    },
+  );
+
   it('shows a failed load with "Try again", keeping everything else hidden until a load succeeds', async () => {
     double.fault('GET', '/me/sellers/:id/withdrawals', {
       kind: 'status',
@@ -303,6 +341,59 @@ describe('seller finance against the service', () => {
     }
   });
 
+  it.each([
+    ['a refused payout-account save', 'PUT', '/me/sellers/:id/payout-profile', 409],
+    ['a saved payout account', 'PUT', '/me/sellers/:id/payout-profile', 200],
+    ['a refused payout request', 'POST', '/me/sellers/:id/withdrawals', 409],
+  ])('drops the answer to %s for a store the seller has left', async (_name, method, path, status) => {
+    double.areas.sellerFinance.payoutProfiles.set('s1', {
+      method: 'bkash',
+      account: '01712345678',
+      accountName: 'Rupa Akter',
+      accountMasked: '017*****678',
+      // A rejected account shows its form; a verified one lets a payout be asked for.
+      status: method === 'PUT' ? 'rejected' : 'verified',
+      version: 2,
+    });
+    const other = testStore({ id: 's2', name: 'Chattogram Crafts' });
+    double.areas.sellers.stores.set('u1', [{ ...testStore() }, { ...other }]);
+    double.areas.sellerFinance.finance.set('s2', { availableMinor: 70000, entries: [] });
+    let answer = () => undefined as void;
+    const answered = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    let sent = false;
+    double.on(method, path, async () => {
+      sent = true;
+      await answered;
+      return { status, body: status === 200 ? {} : { message: 'Changed meanwhile.' } };
+    });
+    const tree = (active: SellerStore) => (
+      <TestHolders seller={fakeSeller({ identities: [active] })}>
+        <SellerFinanceScreen navigation={fakeNavigation()} goHome={() => undefined} />
+      </TestHolders>
+    );
+    const view = render(tree(testStore()));
+    await screen.findByTestId('payout-request-card');
+    if (method === 'PUT') {
+      fireEvent.change(screen.getByLabelText('Account holder'), { target: { value: 'Rupa Akter' } });
+      fireEvent.change(screen.getByLabelText('Mobile wallet number'), { target: { value: '01812345678' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Save for verification' }));
+    } else {
+      fireEvent.change(screen.getByLabelText('Amount'), { target: { value: '1000' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Request payout' }));
+    }
+    await waitFor(() => expect(sent).toBe(true));
+    view.rerender(tree(other));
+    const balance = screen.getByTestId('finance-balance');
+    await within(balance).findByText('৳700');
+    answer();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(alerts.shown).toEqual([]);
+    expect(within(balance).getByText('৳700')).toBeTruthy();
+    expect(double.received('GET', '/me/sellers/s1/finance')).toHaveLength(1);
+  });
+
   it('opens the gate for a store under review, after the loads have started', async () => {
     renderFinance(testStore({ status: 'pending' }));
     await screen.findByTestId('seller-approval-gate');
@@ -424,6 +515,66 @@ describe('seller finance against the service', () => {
       expect(double.received('GET', '/me/sellers/s1/finance')).toHaveLength(1);
     });
 
+    it.each([
+      ['a first account', false],
+      ['a changed account', true],
+    ])(
+      'reports %s as saved when its own unanswered save went through and the retry is refused as outdated',
+      async (_name, held) => {
+        if (held) {
+          verifiedProfile(2);
+          double.areas.sellerFinance.reviewPayoutProfile('s1', 'rejected', 'Wrong name.');
+        }
+        renderFinance();
+        const account = await screen.findByTestId('payout-account-card');
+        fill('Rupa Akter', '01812345678');
+        // Carried out by the service, but the answer never arrives.
+        double.fault('PUT', '/me/sellers/:id/payout-profile', { kind: 'lostAnswer' }, 1);
+        fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+        await waitFor(() =>
+          expect(alerts.last()).toMatchObject({ title: 'Payout account', message: UNREACHABLE_MESSAGE }),
+        );
+        fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+        await waitFor(() =>
+          expect(alerts.last()).toMatchObject({
+            title: 'Payout account saved',
+            message: 'Your payout account was saved for admin review.',
+          }),
+        );
+        expect(alerts.shown).toHaveLength(2);
+        expect(within(account).getByText('BKASH · 018*****678')).toBeTruthy();
+        expect(within(account).getByText('PENDING')).toBeTruthy();
+        expect(within(account).queryByLabelText('Account holder')).toBeNull();
+        expect(double.received('PUT', '/me/sellers/s1/payout-profile')).toHaveLength(2);
+        expect(double.areas.sellerFinance.payoutProfiles.get('s1')?.version).toBe(held ? 3 : 1);
+      },
+    );
+
+    it('still reports an outdated save after a lost one when the account reloaded is another', async () => {
+      verifiedProfile(2);
+      renderFinance();
+      const account = await screen.findByTestId('payout-account-card');
+      fireEvent.click(await within(account).findByRole('button', { name: 'Change payout account' }));
+      fill('Rupa Akter', '01812345678');
+      double.fault('PUT', '/me/sellers/:id/payout-profile', { kind: 'lostAnswer' }, 1);
+      fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+      await waitFor(() => expect(alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
+      // The seller types another number before trying again.
+      fill('Rupa Akter', '01912345678');
+      fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+      await waitFor(() =>
+        expect(alerts.last()).toMatchObject({
+          title: 'Payout account',
+          message: 'The payout account was changed meanwhile. Reload and try again.',
+        }),
+      );
+      expect((screen.getByLabelText('Mobile wallet number') as HTMLInputElement).value).toBe('01912345678');
+      // The reload brought the account's version, so the next press goes through.
+      fireEvent.click(within(account).getByRole('button', { name: 'Save for verification' }));
+      await waitFor(() => expect(alerts.last()?.title).toBe('Payout account saved'));
+      expect(within(account).getByText('BKASH · 019*****678')).toBeTruthy();
+    });
+
     it('opens the form of a verified account on "Change payout account", on the held method', async () => {
       verifiedProfile();
       const profile = double.areas.sellerFinance.payoutProfiles.get('s1');
@@ -478,6 +629,18 @@ describe('seller finance against the service', () => {
           .getAllByLabelText(/^(REQUESTED|APPROVED|PAID)$/)
           .map((step) => step.getAttribute('aria-selected')),
       ).toEqual(['true', 'false', 'false']);
+    });
+
+    it('rounds the typed amount once, so just under a half paisa does not round up', async () => {
+      verifiedProfile();
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      typeAmount('1000.0049999999');
+      fireEvent.click(requestButton());
+      await waitFor(() => expect(alerts.last()?.title).toBe('Payout requested'));
+      expect(double.received('POST', '/me/sellers/s1/withdrawals')[0]?.body).toMatchObject({
+        amountMinor: 100000,
+      });
     });
 
     it.each([

@@ -8,10 +8,12 @@ import {
 } from '../../../services/requests/sellerFinanceRecords';
 import {
   balanceFigures,
+  isSavedPayoutProfile,
   joinLedgerPage,
   ledgerLine,
   litSteps,
   maskAccount,
+  maskedAccountShows,
   netPreview,
   payoutProfileSave,
   payoutRequest,
@@ -24,7 +26,7 @@ import {
 } from './financeRules';
 
 function summary(fields: Record<string, unknown> = {}): SellerFinanceSummary {
-  const read = readSellerFinanceSummary({ availableMinor: 0, entries: [], nextOffset: null, ...fields });
+  const read = readSellerFinanceSummary({ availableMinor: 0, entries: [], nextOffset: null, ...fields }, 0);
   if (!read) throw new Error('not a summary');
   return read;
 }
@@ -225,6 +227,27 @@ describe('the payout account card', () => {
   });
 });
 
+describe('telling whether a payout account is the one just sent', () => {
+  it.each([
+    ['the first and last digits', '017*****678', '01712345678', true],
+    ['only the last digits', '••••••5678', '01712345678', true],
+    ['another number’s end', '017*****679', '01712345678', false],
+    ['another number’s start', '018*****678', '01712345678', false],
+    ['no digit at all', '•••••••••••', '01712345678', false],
+    ['more digits than the number has', '01712345678*', '0171234567', false],
+    ['the whole number', '01712345678', '01712345678', true],
+  ])('reads a mask with %s', (_name, masked, account, shows) => {
+    expect(maskedAccountShows(masked, account)).toBe(shows);
+  });
+
+  it('also needs the same method', () => {
+    const sent = { method: 'bkash', account: '01712345678', accountName: 'Rupa Akter' };
+    expect(isSavedPayoutProfile(profile('pending'), sent)).toBe(true);
+    expect(isSavedPayoutProfile(profile('pending', { method: 'nagad' }), sent)).toBe(false);
+    expect(isSavedPayoutProfile(null, sent)).toBe(false);
+  });
+});
+
 describe('payout requests', () => {
   const rule = { minimumMinor: 50000, feeMinor: 1500 };
   const ready = summary({ availableMinor: 200000, payoutProfile: profile('verified', { version: 4 }) });
@@ -233,6 +256,11 @@ describe('payout requests', () => {
     ['0.125', 13],
     ['0.124', 12],
     ['1.005', 101],
+    // Rounded once, from the digits typed: just under a half stays down.
+    ['1.0049999999', 100],
+    ['0.0049999999', 0],
+    ['1.00499999999999999999', 100],
+    ['2.675', 268],
     [' 12 ', 1200],
     ['', 0],
     ['   ', 0],

@@ -12,7 +12,7 @@ import {
   type WithdrawalRule,
 } from '../../../services/requests/sellerFinanceRecords';
 import { minorMoney } from '../../../state/money';
-import { readDecimal, takaToMinor } from '../../../ui/decimal';
+import { readDecimalMinor } from '../../../ui/decimal';
 import type { PillTone } from '../../../ui/StatusPill';
 
 export const financeTabs = ['Transactions', 'Payouts'] as const;
@@ -169,15 +169,37 @@ export function payoutProfileSave(
   return { kind: 'ready', body };
 }
 
+/**
+ * Whether the service's masked account can be `account`: every digit it shows at its start
+ * and at its end is the account's own there, and it shows at least one. A mask that shows no
+ * digit tells nothing.
+ */
+export function maskedAccountShows(masked: string, account: string): boolean {
+  const lead = /^\d*/.exec(masked)?.[0] ?? '';
+  const tail = /\d*$/.exec(masked)?.[0] ?? '';
+  if (lead === masked) return masked === account;
+  if (lead === '' && tail === '') return false;
+  return account.startsWith(lead) && account.endsWith(tail) && lead.length + tail.length < account.length;
+}
+
+/** Whether the payout account the service holds is the one that `sent` asked for. */
+export function isSavedPayoutProfile(profile: PayoutProfile | null, sent: PayoutProfileSave): boolean {
+  return (
+    profile !== null &&
+    profile.method === sent.method &&
+    maskedAccountShows(profile.accountMasked, sent.account)
+  );
+}
+
 // Payout requests -----------------------------------------------------------------------------
 
 /**
- * The typed taka amount in hundredths: a blank text is 0, and anything but plain decimal
- * notation ("1e3", "0x10", "1,000") is NaN. Halves go up as everywhere else in the app.
+ * The typed taka amount in hundredths, rounded once from the digits typed: a blank text is 0,
+ * and anything but plain decimal notation ("1e3", "0x10", "1,000") is NaN. Halves go up as
+ * everywhere else in the app.
  */
 export function typedAmountMinor(text: string): number {
-  const taka = readDecimal(text);
-  return taka === null ? Number.NaN : takaToMinor(taka);
+  return readDecimalMinor(text) ?? Number.NaN;
 }
 
 /** What the payout will bring after the fee, or null while the typed amount is not above 0. */

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showAlert } from '../../../platform/alerts';
-import { createRequestKey } from '../../../services/api';
+import { ApiError, createRequestKey } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
 import type { OffsetPage } from '../../../services/records';
 import {
@@ -21,6 +21,7 @@ import { emptyKeyRecord, keyForBody } from '../../../services/requestKeys';
 import {
   financeLoadFallback,
   type FinanceTab,
+  isSavedPayoutProfile,
   joinLedgerPage,
   joinPayoutPage,
   morePayoutsFallback,
@@ -128,6 +129,8 @@ export function useSellerFinance(sellerId: string | null): SellerFinance {
   // One key per request body until that body succeeds: a retry after a lost answer is the same
   // payout for the service, and another amount or profile version is a new request.
   const requestKey = useRef(emptyKeyRecord);
+  // A payout-account save of this visit went out and no answer came back.
+  const unansweredSave = useRef(false);
 
   const load = useCallback(async () => {
     if (sellerId === null) return;
@@ -211,19 +214,37 @@ export function useSellerFinance(sellerId: string | null): SellerFinance {
       showAlert('Payout account', check.message);
       return;
     }
+    const saved = () => commit((at) => ({ ...at, holderName: '', walletNumber: '', editing: false }));
+    const announce = () =>
+      showAlert('Payout account saved', 'Your payout account was saved for admin review.');
     void guarded(async () => {
       const current = visit.begin();
       try {
         await putPayoutProfile(sellerId, check.body);
+        unansweredSave.current = false;
       } catch (error) {
-        if (current()) showAlert('Payout account', errorText(error, 'Could not save the payout account.'));
+        if (!current()) return;
+        // A save whose answer was lost may have gone through, and then this one carried the
+        // version it replaced: the account as the service holds it now tells which it was.
+        if (unansweredSave.current && error instanceof ApiError && error.status === 409) {
+          unansweredSave.current = false;
+          await load();
+          if (!current()) return;
+          if (isSavedPayoutProfile(read().summary?.payoutProfile ?? null, check.body)) {
+            saved();
+            announce();
+            return;
+          }
+        }
+        if (error instanceof ApiError && error.status === 0) unansweredSave.current = true;
+        showAlert('Payout account', errorText(error, 'Could not save the payout account.'));
         return;
       }
       if (!current()) return;
-      commit((at) => ({ ...at, holderName: '', walletNumber: '', editing: false }));
+      saved();
       // The saved alert comes whatever the reload brings; a failed one shows in the error card.
       await load();
-      if (current()) showAlert('Payout account saved', 'Your payout account was saved for admin review.');
+      if (current()) announce();
     });
   };
 

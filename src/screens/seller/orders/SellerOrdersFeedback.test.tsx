@@ -7,7 +7,7 @@ import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
-import { deskOrderRecord, testStore } from '../../../../test/support/stores';
+import { deskOrderRecord, holdNextDeskPage, testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
 
@@ -42,6 +42,12 @@ function reviewRecord(id: string, overrides: Partial<ServedRecord> = {}): Served
 async function chooseTab(name: string) {
   fireEvent.click(screen.getByRole('tab', { name }));
   await act(async () => undefined);
+}
+
+/** Lets every answer on its way land: the desk no longer shows it is loading. */
+async function settled() {
+  await waitFor(() => expect(screen.queryByText('Loading orders...')).toBeNull());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 }
 
 function reviewCard(id: string) {
@@ -150,7 +156,8 @@ describe('the order desk’s returns and reviews against the service', () => {
     await screen.findByTestId('seller-review-r1');
     const field = reviewCard('r1').getByLabelText('Write a public seller response');
     const send = () => reviewCard('r1').getByRole('button', { name: 'Reply' });
-    for (const draft of ['', 'a', '   a   ']) {
+    // Characters as the reader sees them: one emoji, or a letter with its accent typed apart.
+    for (const draft of ['', 'a', '   a   ', ' 👍 ', '👍🏽', 'e\u0301']) {
       fireEvent.change(field, { target: { value: draft } });
       expect(send().getAttribute('aria-disabled')).toBe('true');
     }
@@ -174,6 +181,32 @@ describe('the order desk’s returns and reviews against the service', () => {
     expect(reviewCard('r2').getByText('Already answered')).toBeTruthy();
     expect(reviewCard('r2').queryByLabelText('Write a public seller response')).toBeNull();
     expect(double.received('GET', '/me/sellers/s1/reviews')).toHaveLength(1);
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('keeps a published reply when a reviews page asked before it lands after it', async () => {
+    double.areas.sellerReviews.reviews.set('s1', [reviewRecord('r1')]);
+    renderDesk();
+    await chooseTab('Reviews');
+    await screen.findByTestId('seller-review-r1');
+    const page = holdNextDeskPage(
+      double,
+      'reviews',
+      () => double.areas.sellerReviews.reviews.get('s1') ?? [],
+    );
+    fireEvent.click(screen.getByLabelText('Reload orders'));
+    await page.asked;
+    // The cards stay while the reload runs, so the reply can be sent meanwhile.
+    fireEvent.change(reviewCard('r1').getByLabelText('Write a public seller response'), {
+      target: { value: 'Thank you!' },
+    });
+    fireEvent.click(reviewCard('r1').getByRole('button', { name: 'Reply' }));
+    await reviewCard('r1').findByText('Your response');
+    page.release();
+    await settled();
+    expect(reviewCard('r1').getByText('Thank you!')).toBeTruthy();
+    expect(reviewCard('r1').queryByLabelText('Write a public seller response')).toBeNull();
+    expect(double.received('PUT', '/me/sellers/s1/reviews/r1/reply')).toHaveLength(1);
     expect(alerts.shown).toEqual([]);
   });
 
@@ -245,7 +278,7 @@ describe('the order desk’s returns and reviews against the service', () => {
     expect(reviewCard('r2').getByRole('button', { name: 'Reply' })).toBeTruthy();
   });
 
-  it('keeps the orders when the returns or reviews fail to load, each saying so in its own alert', async () => {
+  it('keeps the orders when the returns or reviews fail to load, and says so once, under "Orders"', async () => {
     double.fault(
       'GET',
       '/me/sellers/:id/returns',
@@ -256,14 +289,10 @@ describe('the order desk’s returns and reviews against the service', () => {
     double.areas.sellerReturns.requests.set('s1', [returnRecord('ret-1')]);
     renderDesk();
     await screen.findByTestId('seller-order-A17');
-    await waitFor(() => expect(alerts.shown).toHaveLength(2));
-    expect(
-      alerts.shown
-        .map(({ title, message }) => ({ title, message }))
-        .sort((a, b) => a.title.localeCompare(b.title)),
-    ).toEqual([
-      { title: 'Returns', message: 'Returns are resting.' },
-      { title: 'Reviews', message: 'Unable to reach the service. Check your connection and retry.' },
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await settled();
+    expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Orders', message: 'Returns are resting.' },
     ]);
     expect(screen.getByTestId('seller-order-A17')).toBeTruthy();
 
@@ -275,6 +304,23 @@ describe('the order desk’s returns and reviews against the service', () => {
     expect(screen.getByText('Unable to reach the service. Check your connection and retry.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('No published customer reviews yet.');
+    expect(alerts.shown).toHaveLength(1);
+  });
+
+  it('shows one "Orders" alert when the service cannot be reached at all', async () => {
+    double.fault('GET', '/me/sellers/:id/*', { kind: 'drop' });
+    renderDesk();
+    await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await settled();
+    expect(double.received('GET', '/me/sellers/s1/reviews')).toHaveLength(2);
+    expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
+      { title: 'Orders', message: 'Unable to reach the service. Check your connection and retry.' },
+    ]);
+    // A reload that fails the same way says so once again.
+    fireEvent.click(screen.getByLabelText('Reload orders'));
+    await waitFor(() => expect(alerts.shown).toHaveLength(2));
+    await settled();
+    expect(alerts.shown.map(({ title }) => title)).toEqual(['Orders', 'Orders']);
   });
 
   it('reads a review without a reviewer or a readable date', async () => {

@@ -6,7 +6,7 @@ import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
-import { deskOrderRecord, testStore } from '../../../../test/support/stores';
+import { deskOrderRecord, holdNextDeskPage, testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerOrdersScreen } from './SellerOrdersScreen';
@@ -65,6 +65,26 @@ describe('seller order desk against the service', () => {
     await chooseTab('Ready');
     expect(card('A17').getByText('PACKING')).toBeTruthy();
     expect(card('A17').getByRole('button', { name: 'Request pickup' })).toBeTruthy();
+    expect(alerts.shown).toEqual([]);
+  });
+
+  it('keeps a status change when an orders page asked before it lands after it', async () => {
+    renderDesk();
+    await screen.findByTestId('seller-order-A17');
+    await waitFor(() =>
+      expect(screen.getByLabelText('Reload orders').getAttribute('aria-disabled')).toBeNull(),
+    );
+    const page = holdNextDeskPage(double, 'orders', () => desk);
+    fireEvent.click(screen.getByLabelText('Reload orders'));
+    await page.asked;
+    fireEvent.click(card('A17').getByRole('button', { name: 'Start preparing' }));
+    await waitFor(() => expect(card('A17').getByText('PACKING')).toBeTruthy());
+    page.release();
+    await waitFor(() => expect(screen.queryByText('Loading orders...')).toBeNull());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(card('A17').getByText('PACKING')).toBeTruthy();
+    expect(card('A17').getByRole('button', { name: 'Request pickup' })).toBeTruthy();
+    expect(card('A17').queryByRole('button', { name: 'Start preparing' })).toBeNull();
     expect(alerts.shown).toEqual([]);
   });
 
@@ -229,6 +249,53 @@ describe('seller order desk against the service', () => {
       ),
       buttons: [{ text: 'OK' }],
     });
+  });
+
+  it.each([
+    ['a status change', 'PATCH', '/me/sellers/:id/orders/:orderId', 'All', 'Start preparing'],
+    ['a pickup request', 'POST', '/me/sellers/:id/orders/:orderId/pickup-request', 'All', 'Request pickup'],
+    ['a review reply', 'PUT', '/me/sellers/:id/reviews/:reviewId/reply', 'Reviews', 'Reply'],
+  ])('drops the failure of %s for a store the seller has left', async (_name, method, path, tab, button) => {
+    const other = testStore({ id: 's2', name: 'Chattogram Crafts' });
+    double.areas.sellers.stores.set('u1', [{ ...store }, { ...other }]);
+    double.areas.sellerReviews.reviews.set('s1', [
+      { id: 'r1', rating: 5, body: 'Lovely', createdAt: '2026-12-20T10:00:00Z' },
+    ]);
+    let fail = () => undefined as void;
+    const failing = new Promise<void>((resolve) => {
+      fail = resolve;
+    });
+    let sent = false;
+    double.on(method, path, async () => {
+      sent = true;
+      await failing;
+      return { status: 409, body: { message: 'Changed meanwhile.' } };
+    });
+    const tree = (active: SellerStore) => (
+      <TestHolders seller={fakeSeller({ identities: [active] })}>
+        <SellerOrdersScreen navigation={fakeNavigation()} goHome={() => undefined} />
+      </TestHolders>
+    );
+    const view = render(tree(store));
+    await screen.findByTestId('seller-order-B20');
+    await chooseTab(tab);
+    const target = tab === 'Reviews' ? await screen.findByTestId('seller-review-r1') : null;
+    if (target) {
+      fireEvent.change(within(target).getByLabelText('Write a public seller response'), {
+        target: { value: 'Thanks' },
+      });
+    }
+    const pressed = target
+      ? within(target).getByRole('button', { name: button })
+      : screen.getAllByRole('button', { name: button })[0];
+    if (!pressed) throw new Error(`no ${button} button`);
+    fireEvent.click(pressed);
+    await waitFor(() => expect(sent).toBe(true));
+    view.rerender(tree(other));
+    fail();
+    await waitFor(() => expect(double.received('GET', '/me/sellers/s2/orders')).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(alerts.shown).toEqual([]);
   });
 
   it('loads behind the approval gate of a waiting store', async () => {

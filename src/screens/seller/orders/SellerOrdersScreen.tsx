@@ -69,22 +69,41 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const live = !fixtureMode && sellerId !== null;
 
   // The three lists load their first pages together but stand apart: each applies its own
-  // answer, so a failing returns or reviews request leaves the orders shown, and says so itself.
+  // answer, so a failing returns or reviews request leaves the orders shown. A later page's
+  // failure is its own list's alert; first pages report below, once for the load.
+  const laterPageAlert = (title: string, fallback: string) => (error: unknown, which: 'first' | 'more') => {
+    if (which === 'more') showAlert(title, errorText(error, fallback));
+  };
   const pages = useOffsetPages(
     (offset) => (live ? fetchSellerOrderPage(sellerId, offset) : null),
     [live, sellerId],
-    { merge: mergeDeskPage, onError: (error) => showAlert('Orders', errorText(error, LOAD_FAILED)) },
+    { merge: mergeDeskPage, onError: laterPageAlert('Orders', LOAD_FAILED) },
   );
   const returns = useOffsetPages(
     (offset) => (live ? fetchSellerReturnPage(sellerId, offset) : null),
     [live, sellerId],
-    { merge: mergeDeskPage, onError: (error) => showAlert('Returns', errorText(error, RETURNS_FAILED)) },
+    { merge: mergeDeskPage, onError: laterPageAlert('Returns', RETURNS_FAILED) },
   );
   const reviews = useOffsetPages(
     (offset) => (live ? fetchSellerReviewPage(sellerId, offset) : null),
     [live, sellerId],
-    { merge: mergeDeskPage, onError: (error) => showAlert('Reviews', errorText(error, REVIEWS_FAILED)) },
+    { merge: mergeDeskPage, onError: laterPageAlert('Reviews', REVIEWS_FAILED) },
   );
+
+  // Once the last first page of a load has answered, its failures show as one "Orders" alert,
+  // with the first failure's words (orders, then returns, then reviews). A failure stays held
+  // until its list loads again, so each is told once.
+  const told = useRef(new Set<unknown>());
+  const firstPagesLoading = pages.loading || returns.loading || reviews.loading;
+  useEffect(() => {
+    if (firstPagesLoading) return;
+    const untold = [pages.error, returns.error, reviews.error].filter(
+      (error) => error !== undefined && !told.current.has(error),
+    );
+    if (untold.length === 0) return;
+    for (const error of untold) told.current.add(error);
+    showAlert('Orders', errorText(untold[0], LOAD_FAILED));
+  }, [firstPagesLoading, pages.error, returns.error, reviews.error]);
   const { reload: reloadOrders, update: updateOrders } = pages;
   const { reload: reloadReturns } = returns;
   const { reload: reloadReviews, update: updateReviews } = reviews;
@@ -97,7 +116,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const loadError = failureOf(pages.error, LOAD_FAILED);
 
   // One write at a time across the desk; the answer of a write for a store that is no longer
-  // the active one is dropped.
+  // the active one is dropped, its failure included.
   const writing = useSubmitGuard();
   const writes = useLatestOnly();
   useEffect(() => writes.cancel, [writes, sellerId]);
@@ -127,7 +146,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
         if (reply) updateOrders((held) => replaceById(held, reply));
         else void reloadOrders();
       } catch (error) {
-        showAlert('Order update', errorText(error, 'Order could not be updated.'));
+        if (current()) showAlert('Order update', errorText(error, 'Order could not be updated.'));
       }
     });
   };
@@ -135,13 +154,14 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const pickup = async (order: SellerOrder) => {
     if (sellerId === null) return;
     await write(order.id, async () => {
+      const current = writes.begin();
       try {
         await requestSellerOrderPickup(sellerId, order, pickupKey(order));
       } catch (error) {
-        showAlert('Pickup request', errorText(error, 'Pickup request failed.'));
+        if (current()) showAlert('Pickup request', errorText(error, 'Pickup request failed.'));
         return;
       }
-      await reload();
+      if (current()) await reload();
     });
   };
 
@@ -159,7 +179,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
         if (answer) updateReviews((held) => replaceById(held, answer));
         else void reloadReviews();
       } catch (error) {
-        showAlert('Review reply', errorText(error, 'Reply could not be saved.'));
+        if (current()) showAlert('Review reply', errorText(error, 'Reply could not be saved.'));
       }
     });
   };

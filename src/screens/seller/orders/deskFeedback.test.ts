@@ -58,6 +58,8 @@ describe('review cards', () => {
     ['  a  ', false, 'a'],
     ['ok', true, 'ok'],
     ['  ok \n', true, 'ok'],
+    [' 👍 ', false, '👍'],
+    ['👍👍', true, '👍👍'],
     [undefined, false, ''],
   ])('sends the draft %j: %s, as %j', (draft, sendable, sent) => {
     expect(canSendReply(draft)).toBe(sendable);

@@ -2,6 +2,7 @@ import type { ReturnRequest } from '../../../services/requests/returnRecords';
 import type { Review } from '../../../services/requests/reviews';
 import { localDate } from '../../../state/dates';
 import { minorMoney } from '../../../state/money';
+import { typedLength } from '../../../ui/perceivedLength';
 import type { PillTone } from '../../../ui/StatusPill';
 import { requestTone } from '../../shop/orders/returns/returnRules';
 import { returnRequestNumber } from '../../shop/orders/shared/orderRules';
@@ -33,7 +34,7 @@ export function reviewScoreLine(review: Pick<Review, 'rating' | 'createdAt'>): s
   return date === '' ? `${review.rating}/5` : `${review.rating}/5 · ${date}`;
 }
 
-/** The shortest reply, after its surrounding blanks are dropped, that the desk sends. */
+/** The shortest reply, in characters as the reader sees them, blanks at either end not counted. */
 export const minReplyLength = 2;
 
 /** The text a reply sends: the draft without the white space at its two ends. */
@@ -42,7 +43,7 @@ export function replyText(draft: string | undefined): string {
 }
 
 export function canSendReply(draft: string | undefined): boolean {
-  return replyText(draft).length >= minReplyLength;
+  return typedLength(draft ?? '') >= minReplyLength;
 }
 
 /** The drafts after a review's reply is published: its entry goes, the others stay. */

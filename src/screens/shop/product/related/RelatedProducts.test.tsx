@@ -154,6 +154,21 @@ describe('the next feed page', () => {
     expect(randomQueries()).toHaveLength(3);
   });
 
+  it('ends the feed at a next offset that does not move forward', async () => {
+    double.on('GET', '/products', ({ request }) => ({
+      status: 200,
+      body:
+        request.query.sort === 'random'
+          ? { items: served(ofStore([`a${request.query.offset}`])), nextOffset: 0, feedSeed: 'x' }
+          : { items: [], nextOffset: null },
+    }));
+    renderRelated();
+    await waitFor(() => expect(latest.feedLoading).toBe(false));
+    expect(status()).toBe('You are all caught up');
+    await act(() => latest.loadMoreProducts(5000));
+    expect(randomQueries()).toHaveLength(1);
+  });
+
   it('ignores a failed page and tries again only once the content grows', async () => {
     double.areas.products.feedPageSize = 1;
     double.areas.products.feed = served(ofStore(['a', 'b']));

@@ -142,8 +142,10 @@ describe('writing a review', () => {
     renderReviews();
     await openComposer();
     fireEvent.click(button('3 star rating'));
-    fireEvent.change(reviewField(), { target: { value: '  123456789  ' } });
-    expect(isDisabled('Submit Review')).toBe(true);
+    for (const short of ['  123456789  ', '👍🏽👍🏽👍🏽👍🏽👍🏽']) {
+      fireEvent.change(reviewField(), { target: { value: short } });
+      expect(isDisabled('Submit Review')).toBe(true);
+    }
     fireEvent.change(reviewField(), { target: { value: '  Fits well!  ' } });
     expect(isDisabled('Submit Review')).toBe(false);
     await pressWhenReady('Submit Review');

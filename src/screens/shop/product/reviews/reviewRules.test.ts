@@ -58,6 +58,9 @@ describe('the composer and the load-more row', () => {
     ['  12345 7890 ', true],
     ['😀😀😀😀😀', false],
     ['😀😀😀😀😀😀😀😀😀😀', true],
+    // Characters as the reader sees them: a toned emoji or an accent typed apart counts once.
+    ['👍🏽👍🏽👍🏽👍🏽👍🏽', false],
+    ['e\u0301e\u0301e\u0301e\u0301e\u0301', false],
   ])('takes %j as long enough: %s', (text, ready) => {
     expect(reviewTextReady(text)).toBe(ready);
   });

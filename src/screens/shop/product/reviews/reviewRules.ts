@@ -1,6 +1,7 @@
 import { resolvePublicMediaUri } from '../../../../services/api';
 import type { Review } from '../../../../services/requests/reviews';
 import { localDate } from '../../../../state/dates';
+import { typedLength } from '../../../../ui/perceivedLength';
 
 /** A review as its card shows it. */
 export interface ReviewEntry {
@@ -18,7 +19,7 @@ export interface ReviewEntry {
 
 export const ANONYMOUS_REVIEWER = 'Quorbin customer';
 
-/** The fewest characters a review may have, blanks at either end not counted. */
+/** The fewest characters a review may have, as the reader sees them, blanks at either end not counted. */
 export const MIN_REVIEW_LENGTH = 10;
 
 export function reviewEntry(review: Review): ReviewEntry {
@@ -50,9 +51,9 @@ export function starCount(rating: number): number {
   return Number.isFinite(rating) ? Math.max(0, Math.min(5, Math.floor(rating))) : 0;
 }
 
-/** Whether a typed review is long enough to send. Characters are counted whole. */
+/** Whether a typed review is long enough to send. */
 export function reviewTextReady(text: string): boolean {
-  return Array.from(text.trim()).length >= MIN_REVIEW_LENGTH;
+  return typedLength(text) >= MIN_REVIEW_LENGTH;
 }
 
 export function moreReviewsLabel(loading: boolean, hasMore: boolean): string {
