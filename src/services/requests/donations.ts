@@ -1,4 +1,5 @@
 import { api } from '../api';
+import { postMoneyWrite } from '../requestKeys';
 import { isRecord, readList, readNumber, readText } from '../readers';
 
 export interface DonationCampaign {
@@ -37,9 +38,9 @@ export async function fetchDonationCampaigns(): Promise<DonationCampaign[]> {
 }
 
 /**
- * Sends a donation. `requestKey` is the caller's `Idempotency-Key`: the same key for the same
- * body, so a retry after a lost answer donates once. The reply is not read.
+ * Sends a donation under a key kept on the phone until an answer settles this body, so a
+ * retry after a lost answer, a later visit or a restart donates once. The reply is not read.
  */
-export async function sendDonation(body: DonationBody, requestKey: string): Promise<void> {
-  await api('/me/donations', 'POST', { ...body }, { 'Idempotency-Key': requestKey });
+export async function sendDonation(body: DonationBody): Promise<void> {
+  await postMoneyWrite('/me/donations', { campaignId: body.campaignId, amountMinor: body.amountMinor });
 }

@@ -1,5 +1,6 @@
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import { postMoneyWrite } from '../requestKeys';
 import { isRecord, readList, readNonEmptyText, readOptionalInteger, readText } from '../readers';
 import { readEntryMetadata, type EntryMetadata } from './ledgerRecords';
 
@@ -88,9 +89,9 @@ export function readRedemptionResult(value: unknown): RedemptionResult {
   return { amountMinor: amount !== undefined && amount >= 0 ? amount : null };
 }
 
-/** Redeems points; `key` stays the same for every attempt of the same body until one succeeds. */
-export async function redeemLoyaltyPoints(body: LoyaltyRedemption, key: string): Promise<RedemptionResult> {
-  const reply = await api<unknown>('/me/loyalty/redeem', 'POST', { ...body }, { 'Idempotency-Key': key });
+/** Redeems points under a key kept on the phone until an answer settles this body. */
+export async function redeemLoyaltyPoints(body: LoyaltyRedemption): Promise<RedemptionResult> {
+  const reply = await postMoneyWrite('/me/loyalty/redeem', { points: body.points });
   // The service took the redemption; a reply in another shape must not read as a failure.
   return readRedemptionResult(reply);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { signedInService } from '../../../test/support/signedInService';
 import { createAffiliateLink, parseAffiliateSummary, UnusableAffiliateLinkError } from './affiliate';
 import { fetchCoupons } from './coupons';
-import { fetchDonationCampaigns, sendDonation } from './donations';
+import { fetchDonationCampaigns } from './donations';
 import { parseReferralSummary } from './referral';
 
 describe('reward replies that are not what they should be', () => {
@@ -70,17 +70,5 @@ describe('reward requests against the service', () => {
   it('refuses a made link that has no code, so nothing shares a broken address', async () => {
     service.double.on('POST', '/me/affiliate/links', { status: 201, body: { id: 'l1', productId: 'p1' } });
     await expect(createAffiliateLink('p1')).rejects.toBeInstanceOf(UnusableAffiliateLinkError);
-  });
-
-  it('sends the donation key, and the service refuses a key used for another body', async () => {
-    const area = service.double.areas.donations;
-    area.campaigns = [area.sample({ id: 'c1' })];
-    await sendDonation({ campaignId: 'c1', amountMinor: 10000 }, 'key-1');
-    await sendDonation({ campaignId: 'c1', amountMinor: 10000 }, 'key-1');
-    await expect(sendDonation({ campaignId: 'c1', amountMinor: 20000 }, 'key-1')).rejects.toMatchObject({
-      status: 422,
-    });
-    expect(area.donations).toHaveLength(1);
-    expect(service.double.received('POST', '/me/donations')[0]?.headers['idempotency-key']).toBe('key-1');
   });
 });

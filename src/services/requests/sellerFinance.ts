@@ -1,4 +1,5 @@
 import { api, ApiError } from '../api';
+import { postMoneyWrite } from '../requestKeys';
 import type { OffsetPage } from '../records';
 import {
   readSellerFinanceSummary,
@@ -63,11 +64,11 @@ export interface PayoutRequestBody {
   payoutProfileVersion: number;
 }
 
-/** Asks for a payout; `key` stays the same for every attempt of the same body until one succeeds. */
-export async function requestSellerPayout(
-  sellerId: string,
-  body: PayoutRequestBody,
-  key: string,
-): Promise<void> {
-  await api(`${ownStorePath(sellerId)}/withdrawals`, 'POST', { ...body }, { 'Idempotency-Key': key });
+/**
+ * Asks for a payout under a key kept on the phone until an answer settles this store's body:
+ * another amount or profile version is a new request.
+ */
+export async function requestSellerPayout(sellerId: string, body: PayoutRequestBody): Promise<void> {
+  const { amountMinor, payoutProfileVersion } = body;
+  await postMoneyWrite(`${ownStorePath(sellerId)}/withdrawals`, { amountMinor, payoutProfileVersion });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPromoBalanceMinor, readWalletOverview, withdrawalSignature } from './wallet';
+import { readPromoBalanceMinor, readWalletOverview } from './wallet';
 
 describe('readWalletOverview', () => {
   it('reads a full reply and keeps the entries in the order sent', () => {
@@ -58,14 +58,5 @@ describe('readWalletOverview', () => {
   it('reads the promo balance for checkout, 0 when it is missing', () => {
     expect(readPromoBalanceMinor({ balances: { promo: 1250 } })).toBe(1250);
     expect(readPromoBalanceMinor({})).toBe(0);
-  });
-});
-
-describe('withdrawalSignature', () => {
-  it('is the body text in a fixed key order, whatever order the object was built in', () => {
-    const built = { destination: { account: '01700000000', method: 'bkash' }, amountMinor: 500 };
-    expect(withdrawalSignature(built)).toBe(
-      '{"amountMinor":500,"destination":{"method":"bkash","account":"01700000000"}}',
-    );
   });
 });

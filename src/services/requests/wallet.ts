@@ -1,5 +1,6 @@
 import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import { postMoneyWrite } from '../requestKeys';
 import {
   isRecord,
   readList,
@@ -170,22 +171,15 @@ export async function fetchWithdrawals(): Promise<WithdrawalRequest[]> {
   return readOffsetPage(reply, readWithdrawal, WITHDRAWAL_PAGE_LIMIT).items;
 }
 
-/** The text a withdrawal's key is kept for: the same body gives the same text. */
-export function withdrawalSignature(body: WithdrawalBody): string {
+/**
+ * POST /me/withdrawals under a key kept on the phone until an answer settles it, so the same
+ * body sent again after a lost answer, a later visit or a restart reserves once. The service's
+ * answer carries nothing the screen reads.
+ */
+export async function requestWithdrawal(body: WithdrawalBody): Promise<void> {
   const { amountMinor, destination } = body;
-  return JSON.stringify({
+  await postMoneyWrite('/me/withdrawals', {
     amountMinor,
     destination: { method: destination.method, account: destination.account },
   });
-}
-
-/** POST /me/withdrawals; the service's answer carries nothing the screen reads. */
-export async function requestWithdrawal(body: WithdrawalBody, requestKey: string): Promise<void> {
-  const { amountMinor, destination } = body;
-  await api(
-    '/me/withdrawals',
-    'POST',
-    { amountMinor, destination: { method: destination.method, account: destination.account } },
-    { 'Idempotency-Key': requestKey },
-  );
 }

@@ -1,17 +1,11 @@
-import {
-  withdrawalSignature,
-  type WalletOverview,
-  type WithdrawalBody,
-  type WithdrawalRequest,
-} from '../../../services/requests/wallet';
-import { keyForSignature, type RequestKeyRecord } from '../../../services/requestKeys';
+import type { WalletOverview, WithdrawalBody, WithdrawalRequest } from '../../../services/requests/wallet';
 import { money } from '../../../state/money';
 import { readTakaMinor } from '../../../ui/decimal';
 import { localDateTime } from '../../../state/dates';
 import { debitMoney, type LedgerRow } from '../shared/ledgerRules';
 
-// The withdrawal form's rules: the method choice, the checks before a request goes out, the
-// request key kept for one body, and the rows of the request list.
+// The withdrawal form's rules: the method choice, the checks before a request goes out, and
+// the rows of the request list.
 
 /** The method a member without a rule (or a rule naming none) withdraws to. */
 export const DEFAULT_METHOD = 'bkash';
@@ -69,15 +63,6 @@ export function checkWithdrawal(form: WithdrawalForm, overview: WalletOverview):
     return { kind: 'refused', message: 'Enter a valid mobile wallet number or bank account.' };
   }
   return { kind: 'ready', body: { amountMinor, destination: { method: form.method, account } } };
-}
-
-/** The key record for sending `body`: its signature text puts the fields in the service's order. */
-export function keyRecordFor(
-  held: RequestKeyRecord,
-  body: WithdrawalBody,
-  createKey: () => string,
-): RequestKeyRecord {
-  return keyForSignature(held, withdrawalSignature(body), createKey);
 }
 
 /** A listed request as a ledger row: always a debit, in the neutral look. */

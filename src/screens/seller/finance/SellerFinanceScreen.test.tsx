@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -7,6 +7,7 @@ import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
 import { testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
+import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerFinanceScreen } from './SellerFinanceScreen';
@@ -440,6 +441,12 @@ describe('seller finance against the service', () => {
   });
 
   describe('payout requests', () => {
+    let storage: KeyValueDouble;
+    beforeEach(() => {
+      storage = installKeyValueDouble();
+    });
+    afterEach(() => storage.restore());
+
     function typeAmount(text: string) {
       fireEvent.change(screen.getByLabelText('Amount'), { target: { value: text } });
     }
@@ -569,6 +576,28 @@ describe('seller finance against the service', () => {
       expect(keys.map(([amount]) => amount)).toEqual([100000, 100000, 60000, 70000]);
       expect(keys[1]?.[1]).toBe(keys[0]?.[1]);
       expect(new Set(keys.map(([, key]) => key)).size).toBe(3);
+    });
+
+    it('keeps the key of a payout whose answer was lost when the seller leaves and comes back', async () => {
+      verifiedProfile();
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      typeAmount('1000');
+      double.fault('POST', '/me/sellers/:id/withdrawals', { kind: 'lostAnswer' }, 1);
+      fireEvent.click(requestButton());
+      await waitFor(() => expect(alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
+      cleanup();
+
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      typeAmount('1000');
+      fireEvent.click(requestButton());
+      await waitFor(() => expect(alerts.last()?.title).toBe('Payout requested'));
+      expect(double.areas.sellerFinance.withdrawals.get('s1')).toHaveLength(1);
+      const keys = double
+        .received('POST', '/me/sellers/s1/withdrawals')
+        .map((request) => request.headers['idempotency-key']);
+      expect(keys).toEqual([keys[0], keys[0]]);
     });
 
     it('sends one request for a double press, and refuses a save while it runs', async () => {
