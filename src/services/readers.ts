@@ -133,3 +133,31 @@ export function readOffsetPage<T>(
   const record = isRecord(value) ? value : {};
   return { items: readList(record.items, read, max), nextOffset: readNextOffset(record.nextOffset) };
 }
+
+/**
+ * A page of a list asked for with `limit` at `offset`, in either form the service answers: an
+ * offset page, or the plain list that a query without `paginated=true` may bring. At most
+ * `limit` entries are kept; when the reply held more, the next page is asked from what was
+ * kept, so that no record is skipped. A plain list as long as the limit may go on. Null for a
+ * reply in neither form.
+ */
+export function readListPage<T>(
+  value: unknown,
+  read: (entry: unknown) => T | null,
+  limit: number,
+  offset: number,
+): OffsetPage<T> | null {
+  let entries: unknown[];
+  let nextOffset: number | null;
+  if (Array.isArray(value)) {
+    entries = value;
+    nextOffset = value.length >= limit ? offset + limit : null;
+  } else if (isRecord(value) && Array.isArray(value.items)) {
+    entries = value.items;
+    nextOffset = readNextOffset(value.nextOffset);
+  } else {
+    return null;
+  }
+  if (entries.length > limit) nextOffset = offset + limit;
+  return { items: readList(entries, read, limit), nextOffset };
+}

@@ -1,5 +1,6 @@
 import { readPictureUri } from '../mediaAddress';
-import { api } from '../api';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord, readList, readNumber, readOptionalNumber, readText, type Fields } from '../readers';
 import { parseProductPage } from './productRecords';
 import type { Product } from './productTypes';
@@ -58,8 +59,10 @@ export function parseAffiliateLink(value: unknown): AffiliateLink | null {
   return link;
 }
 
-export function parseAffiliateSummary(value: unknown): AffiliateSummary {
-  const reply: Fields = isRecord(value) ? value : {};
+/** The summary of a reply, or null for a reply that is none: no record or no list of links. */
+export function parseAffiliateSummary(value: unknown): AffiliateSummary | null {
+  if (!isRecord(value) || !Array.isArray(value.links)) return null;
+  const reply: Fields = value;
   const rule: Fields = isRecord(reply.rule) ? reply.rule : {};
   return {
     affiliateId: readText(reply.affiliateId),
@@ -75,7 +78,9 @@ export function parseAffiliateSummary(value: unknown): AffiliateSummary {
 }
 
 export async function fetchAffiliateSummary(): Promise<AffiliateSummary> {
-  return parseAffiliateSummary(await api('/me/affiliate'));
+  const summary = parseAffiliateSummary(await api('/me/affiliate'));
+  if (summary === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return summary;
 }
 
 const SHAREABLE_COUNT = 20;

@@ -1,4 +1,5 @@
-import { api } from '../api';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord, readList, readNumber, readText } from '../readers';
 
 export type CouponStatus = 'available' | 'used' | 'expired';
@@ -37,7 +38,9 @@ export function parseCoupon(value: unknown): Coupon | null {
   return coupon;
 }
 
-/** The member's coupons, a plain list in the service's order. */
+/** The member's coupons, a plain list in the service's order; any other reply is a failed load. */
 export async function fetchCoupons(): Promise<Coupon[]> {
-  return readList(await api('/me/coupons'), parseCoupon);
+  const reply = await api('/me/coupons');
+  if (!Array.isArray(reply)) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return readList(reply, parseCoupon);
 }

@@ -1,4 +1,5 @@
-import { api } from '../api';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { postMoneyWrite } from '../requestKeys';
 import { isRecord, readList, readNumber, readText } from '../readers';
 
@@ -32,9 +33,11 @@ export function parseDonationCampaign(value: unknown): DonationCampaign | null {
   };
 }
 
-/** The administrator-verified campaigns, a plain list in the service's order. */
+/** The administrator-verified campaigns, a plain list in the service's order; any other reply is a failed load. */
 export async function fetchDonationCampaigns(): Promise<DonationCampaign[]> {
-  return readList(await api('/donation-campaigns'), parseDonationCampaign);
+  const reply = await api('/donation-campaigns');
+  if (!Array.isArray(reply)) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return readList(reply, parseDonationCampaign);
 }
 
 /**

@@ -1,6 +1,7 @@
-import { api } from '../api';
+import { api, ApiError, queryValue } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import type { OffsetPage } from '../records';
-import { isRecord, readNonEmptyText, readOffsetPage, readOptionalInteger, readText } from '../readers';
+import { isRecord, readListPage, readNonEmptyText, readOptionalInteger, readText } from '../readers';
 
 /** A money movement of the member: a purchase or a refund. */
 export interface PaymentRecord {
@@ -43,8 +44,13 @@ export function readPaymentRecord(value: unknown): PaymentRecord | null {
   return record;
 }
 
-/** One page of GET /me/payments; `offset` comes from the previous page's `nextOffset`. */
+/**
+ * One page of GET /me/payments; `offset` comes from the previous page's `nextOffset`. A reply
+ * that is neither a page nor a list is a failed load, not an empty history.
+ */
 export async function fetchPaymentPage(offset: number): Promise<OffsetPage<PaymentRecord>> {
-  const reply = await api<unknown>(`/me/payments?limit=${paymentPageSize}&offset=${offset}`);
-  return readOffsetPage(reply, readPaymentRecord, paymentPageSize);
+  const reply = await api<unknown>(`/me/payments?limit=${paymentPageSize}&offset=${queryValue(offset)}`);
+  const page = readListPage(reply, readPaymentRecord, paymentPageSize, offset);
+  if (page === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return page;
 }

@@ -1,4 +1,5 @@
-import { api } from '../api';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord, readList, readNumber, readText, type Fields } from '../readers';
 
 // The member's referral code and the referrals made with it. Amounts are hundredths of a taka.
@@ -36,8 +37,10 @@ export function parseReferralEntry(value: unknown): ReferralEntry | null {
   };
 }
 
-export function parseReferralSummary(value: unknown): ReferralSummary {
-  const reply: Fields = isRecord(value) ? value : {};
+/** The summary of a reply, or null for a reply that is none: no record, no code or no referral list. */
+export function parseReferralSummary(value: unknown): ReferralSummary | null {
+  if (!isRecord(value) || typeof value.code !== 'string' || !Array.isArray(value.referrals)) return null;
+  const reply: Fields = value;
   const rule: Fields = isRecord(reply.rule) ? reply.rule : {};
   return {
     code: readText(reply.code).trim(),
@@ -53,5 +56,7 @@ export function parseReferralSummary(value: unknown): ReferralSummary {
 }
 
 export async function fetchReferralSummary(): Promise<ReferralSummary> {
-  return parseReferralSummary(await api('/me/referral'));
+  const summary = parseReferralSummary(await api('/me/referral'));
+  if (summary === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return summary;
 }

@@ -6,23 +6,9 @@ import { fetchDonationCampaigns } from './donations';
 import { parseReferralSummary } from './referral';
 
 describe('reward replies that are not what they should be', () => {
-  it.each([null, 'text', [], 42])('read %j as empty summaries', (reply) => {
-    expect(parseReferralSummary(reply)).toEqual({
-      code: '',
-      rule: { inviterRewardMinor: 0, inviteePromoMinor: 0 },
-      invited: 0,
-      pendingMinor: 0,
-      earnedMinor: 0,
-      referrals: [],
-    });
-    expect(parseAffiliateSummary(reply)).toEqual({
-      affiliateId: '',
-      earnedMinor: 0,
-      pendingMinor: 0,
-      reversedMinor: 0,
-      rule: { commissionPercent: 0, attributionWindowDays: 0 },
-      links: [],
-    });
+  it.each([null, 'text', [], 42, {}, { message: 'Upgrading' }])('read %j as no summary at all', (reply) => {
+    expect(parseReferralSummary(reply)).toBeNull();
+    expect(parseAffiliateSummary(reply)).toBeNull();
   });
 
   it('keeps the readable entries and reads wrong types as absent', () => {
@@ -31,9 +17,9 @@ describe('reward replies that are not what they should be', () => {
       rule: { commissionPercent: Number.NaN },
       links: [null, { id: 'l1', code: ' AF0123456789AB ', image: '  ', conversion: '3', uniqueClicks: 4 }],
     });
-    expect(summary.earnedMinor).toBe(0);
-    expect(summary.rule.commissionPercent).toBe(0);
-    expect(summary.links).toEqual([
+    expect(summary?.earnedMinor).toBe(0);
+    expect(summary?.rule.commissionPercent).toBe(0);
+    expect(summary?.links).toEqual([
       {
         id: 'l1',
         productId: '',
