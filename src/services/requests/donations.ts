@@ -1,7 +1,7 @@
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { postMoneyWrite } from '../requestKeys';
-import { isRecord, readList, readNumber, readText } from '../readers';
+import { isRecord, MinorAmounts, readList, readText } from '../readers';
 
 export interface DonationCampaign {
   id: string;
@@ -23,14 +23,17 @@ export function parseDonationCampaign(value: unknown): DonationCampaign | null {
   const id = readText(value.id);
   // The id goes back to the service as the donation's campaign: without one it cannot be chosen.
   if (id === '') return null;
-  return {
+  const amounts = new MinorAmounts();
+  const campaign: DonationCampaign = {
     id,
     title: readText(value.title),
     description: readText(value.description),
-    raisedMinor: readNumber(value.raisedMinor, 0),
-    goalMinor: readNumber(value.goalMinor, 0),
+    raisedMinor: amounts.read(value.raisedMinor),
+    goalMinor: amounts.read(value.goalMinor),
     endsAt: readText(value.endsAt),
   };
+  // A campaign whose figures cannot be read is left out rather than shown with wrong ones.
+  return amounts.readable ? campaign : null;
 }
 
 /** The administrator-verified campaigns, a plain list in the service's order; any other reply is a failed load. */

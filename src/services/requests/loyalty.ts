@@ -1,7 +1,14 @@
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { postMoneyWrite } from '../requestKeys';
-import { isRecord, readList, readNonEmptyText, readOptionalInteger, readText } from '../readers';
+import {
+  isRecord,
+  readList,
+  readMinorAmount,
+  readNonEmptyText,
+  readOptionalInteger,
+  readText,
+} from '../readers';
 import { readEntryMetadata, type EntryMetadata } from './ledgerRecords';
 
 /** The earning and redemption rule of the points, in hundredths of a taka. */
@@ -85,7 +92,7 @@ export async function fetchLoyaltyAccount(): Promise<LoyaltyAccount> {
 
 /** The credited amount of a redemption reply: a whole number of hundredths, else unknown. */
 export function readRedemptionResult(value: unknown): RedemptionResult {
-  const amount = isRecord(value) ? readOptionalInteger(value.amountMinor) : undefined;
+  const amount = isRecord(value) ? readMinorAmount(value.amountMinor) : undefined;
   return { amountMinor: amount !== undefined && amount >= 0 ? amount : null };
 }
 

@@ -1,7 +1,7 @@
 import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import type { OffsetPage } from '../records';
-import { isRecord, readListPage, readNonEmptyText, readOptionalInteger, readText } from '../readers';
+import { isRecord, readListPage, readMinorAmount, readNonEmptyText, readText } from '../readers';
 
 /** A money movement of the member: a purchase or a refund. */
 export interface PaymentRecord {
@@ -25,7 +25,7 @@ export const paymentPageSize = 20;
 export function readPaymentRecord(value: unknown): PaymentRecord | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
-  const amountMinor = readOptionalInteger(value.amountMinor);
+  const amountMinor = readMinorAmount(value.amountMinor);
   // A record whose amount cannot be read would show a wrong figure; it is left out.
   if (id === undefined || amountMinor === undefined) return null;
   const record: PaymentRecord = {

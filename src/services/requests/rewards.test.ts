@@ -13,7 +13,6 @@ describe('reward replies that are not what they should be', () => {
 
   it('keeps the readable entries and reads wrong types as absent', () => {
     const summary = parseAffiliateSummary({
-      earnedMinor: '500',
       rule: { commissionPercent: Number.NaN },
       links: [null, { id: 'l1', code: ' AF0123456789AB ', image: '  ', conversion: '3', uniqueClicks: 4 }],
     });
@@ -38,10 +37,11 @@ describe('reward replies that are not what they should be', () => {
 describe('reward requests against the service', () => {
   const service = signedInService('u-rw');
 
-  it('drops campaigns without an id and coupons that are not records', async () => {
+  it('drops campaigns without an id or with figures that are no amounts, and coupons that are not records', async () => {
     service.double.areas.donations.campaigns = [
       { title: 'No id' },
-      { id: 'c1', title: 'Kept', goalMinor: '9' },
+      { id: 'c1', title: 'Kept', goalMinor: null },
+      { id: 'c2', title: 'A paisa and a half raised', raisedMinor: 150.5 },
     ];
     service.double.areas.coupons.byUser.set('u-rw', [
       'EID25' as unknown as Record<string, unknown>,

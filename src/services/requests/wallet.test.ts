@@ -29,10 +29,11 @@ describe('readWalletOverview', () => {
   it('reads missing or broken parts as zero, empty or absent', () => {
     expect(
       readWalletOverview({
-        balances: { promo: 'lots', earnings: null },
+        balances: { earnings: null },
         entries: [
           { kind: 'promo', amountMinor: 100 },
           { id: 'no-amount', amountMinor: '100' },
+          { id: 'a-fraction', amountMinor: 25050.3 },
           'junk',
           { id: 'kept', amountMinor: 7, metadata: { title: '' } },
         ],
@@ -58,5 +59,16 @@ describe('readWalletOverview', () => {
   it('reads the promo balance for checkout, 0 when it is missing', () => {
     expect(readPromoBalanceMinor({ balances: { promo: 1250 } })).toBe(1250);
     expect(readPromoBalanceMinor({})).toBe(0);
+  });
+});
+
+describe('amounts that are no whole number of hundredths', () => {
+  it.each([
+    ['a balance', { balances: { promo: 25050.3 } }],
+    ['an affiliate figure', { affiliatePendingMinor: '120' }],
+    ['the withdrawal rule', { withdrawal: { minimumMinor: 500.5 } }],
+    ['the promo rule', { promo: { minimumOrderMinor: Number.MAX_SAFE_INTEGER + 2 } }],
+  ])('make the wallet unreadable in %s', (_label, reply) => {
+    expect(readWalletOverview({ balances: {}, entries: [], ...reply })).toBeNull();
   });
 });

@@ -3,12 +3,13 @@ import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { postMoneyWrite } from '../requestKeys';
 import {
   isRecord,
+  MinorAmounts,
   readList,
+  readMinorAmount,
   readNextOffset,
   readNonEmptyText,
   readNumber,
   readOffsetPage,
-  readOptionalNumber,
   readText,
   readTextList,
   type Fields,
@@ -88,7 +89,7 @@ const WITHDRAWAL_PAGE_LIMIT = 20;
 function readEntry(value: unknown): WalletEntry | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
-  const amountMinor = readOptionalNumber(value.amountMinor);
+  const amountMinor = readMinorAmount(value.amountMinor);
   // A row without its key or its amount cannot be shown truthfully.
   if (id === undefined || amountMinor === undefined) return null;
   const entry: WalletEntry = {
@@ -103,38 +104,42 @@ function readEntry(value: unknown): WalletEntry | null {
   return entry;
 }
 
-function readRule(value: Fields): WithdrawalRule {
+function readRule(value: Fields, amounts: MinorAmounts): WithdrawalRule {
   return {
-    minimumMinor: readNumber(value.minimumMinor, 0),
-    feeMinor: readNumber(value.feeMinor, 0),
+    minimumMinor: amounts.read(value.minimumMinor),
+    feeMinor: amounts.read(value.feeMinor),
     allowedMethods: readTextList(value.allowedMethods).filter((method) => method !== ''),
   };
 }
 
-/** A wallet reply, or null when the reply is not a wallet at all. */
+/**
+ * A wallet reply, or null when the reply is not a wallet at all or one of its balances or
+ * rules is no amount.
+ */
 export function readWalletOverview(value: unknown): WalletOverview | null {
   if (!isRecord(value)) return null;
   const balances = isRecord(value.balances) ? value.balances : {};
+  const amounts = new MinorAmounts();
   const overview: WalletOverview = {
     currency: readText(value.currency),
     balances: {
-      promo: readNumber(balances.promo, 0),
-      earnings: readNumber(balances.earnings, 0),
-      pending_earnings: readNumber(balances.pending_earnings, 0),
+      promo: amounts.read(balances.promo),
+      earnings: amounts.read(balances.earnings),
+      pending_earnings: amounts.read(balances.pending_earnings),
     },
-    affiliateAvailableMinor: readNumber(value.affiliateAvailableMinor, 0),
-    affiliatePendingMinor: readNumber(value.affiliatePendingMinor, 0),
+    affiliateAvailableMinor: amounts.read(value.affiliateAvailableMinor),
+    affiliatePendingMinor: amounts.read(value.affiliatePendingMinor),
     entries: readList(value.entries, readEntry),
     nextOffset: readNextOffset(value.nextOffset),
   };
-  if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal);
+  if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal, amounts);
   if (isRecord(value.promo)) {
     overview.promo = {
-      minimumOrderMinor: readNumber(value.promo.minimumOrderMinor, 0),
+      minimumOrderMinor: amounts.read(value.promo.minimumOrderMinor),
       expiryDays: readNumber(value.promo.expiryDays, 0),
     };
   }
-  return overview;
+  return amounts.readable ? overview : null;
 }
 
 /**
@@ -148,12 +153,13 @@ export function readPromoBalanceMinor(value: unknown): number | null {
 function readWithdrawal(value: unknown): WithdrawalRequest | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
-  if (id === undefined) return null;
+  const amountMinor = readMinorAmount(value.amountMinor);
+  if (id === undefined || amountMinor === undefined) return null;
   return {
     id,
     status: readText(value.status),
     createdAt: readText(value.createdAt),
-    amountMinor: readNumber(value.amountMinor, 0),
+    amountMinor,
     destination: readPayoutDestination(value.destination),
   };
 }

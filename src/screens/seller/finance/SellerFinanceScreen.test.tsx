@@ -203,6 +203,14 @@ describe('seller finance against the service', () => {
     expect(screen.queryByTestId('ledger-entry-L51')).toBeNull();
   });
 
+  it('leaves out a ledger line whose amount is no whole number of hundredths', async () => {
+    const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
+    finance.entries = [...ledger(2), { id: 'L-odd', reference: 'Odd', createdAt: '', amountMinor: 25050.3 }];
+    renderFinance();
+    await waitFor(() => expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(2));
+    expect(screen.queryByText(/250\.503/)).toBeNull();
+  });
+
   it('shows the notices and empty lists of a store that Finance has not set up', async () => {
     double.areas.sellerFinance.finance.set('s1', { availableMinor: 0, entries: [] });
     renderFinance();
