@@ -1,4 +1,5 @@
 import { api, ApiError } from '../api';
+import { isRecord } from '../readers';
 import { postMoneyWrite } from '../requestKeys';
 import type { OffsetPage } from '../records';
 import {
@@ -22,7 +23,7 @@ function pageQuery(limit: number, offset: number | undefined): string {
 
 /** The balances of the store's finance record; the ledger is left out (`limit=1`). */
 export async function fetchSellerFinanceSummary(sellerId: string): Promise<SellerFinanceSummary | null> {
-  return readSellerFinanceSummary(await api(`${ownStorePath(sellerId)}/finance?limit=1`));
+  return readSellerFinanceSummary(await api(`${ownStorePath(sellerId)}/finance?limit=1`), 1);
 }
 
 /**
@@ -31,8 +32,14 @@ export async function fetchSellerFinanceSummary(sellerId: string): Promise<Selle
  */
 export async function fetchSellerFinance(sellerId: string, offset?: number): Promise<SellerFinanceSummary> {
   const path = `${ownStorePath(sellerId)}/finance?${pageQuery(LEDGER_PAGE_SIZE, offset)}`;
-  const summary = readSellerFinanceSummary(await api(path));
+  const reply = await api(path);
+  const summary = readSellerFinanceSummary(reply, LEDGER_PAGE_SIZE);
   if (!summary) throw new ApiError('', 0);
+  // Lines past the page size are not kept: the next page starts after the last kept one, so
+  // none is skipped.
+  if (isRecord(reply) && Array.isArray(reply.entries) && reply.entries.length > LEDGER_PAGE_SIZE) {
+    summary.nextOffset = (offset ?? 0) + LEDGER_PAGE_SIZE;
+  }
   return summary;
 }
 

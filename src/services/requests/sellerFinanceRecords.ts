@@ -155,10 +155,10 @@ export function readLedgerEntry(value: unknown): SellerLedgerEntry | null {
 }
 
 /**
- * The summary, or null for a reply that is not a record or holds a balance that is no amount;
- * a missing balance reads as 0.
+ * The summary with at most `max` ledger lines (the page size asked for), or null for a reply
+ * that is not a record or holds a balance that is no amount; a missing balance reads as 0.
  */
-export function readSellerFinanceSummary(value: unknown): SellerFinanceSummary | null {
+export function readSellerFinanceSummary(value: unknown, max?: number): SellerFinanceSummary | null {
   if (!isRecord(value)) return null;
   const amounts = new MinorAmounts();
   const summary: SellerFinanceSummary = {
@@ -169,7 +169,7 @@ export function readSellerFinanceSummary(value: unknown): SellerFinanceSummary |
     settlementReady: readBoolean(value.settlementReady, false),
     withdrawalRule: readRule(value.withdrawalRule, amounts),
     payoutProfile: readPayoutProfile(value.payoutProfile),
-    entries: readList(value.entries, readLedgerEntry),
+    entries: readList(value.entries, readLedgerEntry, max),
     nextOffset: readNextOffset(value.nextOffset),
   };
   const pendingBalance = amounts.optional(value.pendingBalanceMinor);

@@ -113,10 +113,10 @@ function readRule(value: Fields, amounts: MinorAmounts): WithdrawalRule {
 }
 
 /**
- * A wallet reply, or null when the reply is not a wallet at all or one of its balances or
- * rules is no amount.
+ * A wallet reply with at most `limit` ledger entries (the number asked for), or null when the
+ * reply is not a wallet at all or one of its balances or rules is no amount.
  */
-export function readWalletOverview(value: unknown): WalletOverview | null {
+export function readWalletOverview(value: unknown, limit?: number): WalletOverview | null {
   if (!isRecord(value)) return null;
   const balances = isRecord(value.balances) ? value.balances : {};
   const amounts = new MinorAmounts();
@@ -129,7 +129,7 @@ export function readWalletOverview(value: unknown): WalletOverview | null {
     },
     affiliateAvailableMinor: amounts.read(value.affiliateAvailableMinor),
     affiliatePendingMinor: amounts.read(value.affiliatePendingMinor),
-    entries: readList(value.entries, readEntry),
+    entries: readList(value.entries, readEntry, limit),
     nextOffset: readNextOffset(value.nextOffset),
   };
   if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal, amounts);
@@ -147,7 +147,7 @@ export function readWalletOverview(value: unknown): WalletOverview | null {
  * A missing or unreadable amount counts as 0, as the wallet screens show it.
  */
 export function readPromoBalanceMinor(value: unknown): number | null {
-  return readWalletOverview(value)?.balances.promo ?? null;
+  return readWalletOverview(value, 1)?.balances.promo ?? null;
 }
 
 function readWithdrawal(value: unknown): WithdrawalRequest | null {
@@ -164,9 +164,9 @@ function readWithdrawal(value: unknown): WithdrawalRequest | null {
   };
 }
 
-/** GET /me/wallet with at most `limit` ledger entries. */
+/** GET /me/wallet with at most `limit` ledger entries; a reply with more keeps only those. */
 export async function fetchWalletOverview(limit: number): Promise<WalletOverview> {
-  const overview = readWalletOverview(await api(`/me/wallet?limit=${queryValue(limit)}`));
+  const overview = readWalletOverview(await api(`/me/wallet?limit=${queryValue(limit)}`), limit);
   if (overview === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
   return overview;
 }

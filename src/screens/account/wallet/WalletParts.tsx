@@ -6,11 +6,10 @@ import { money } from '../../../state/money';
 import { Header } from '../../../ui/Header';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { MenuRow } from '../../../ui/MenuRow';
-import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
-import { LedgerGroup } from '../shared/LedgerGroup';
+import { LedgerPage } from '../shared/LedgerPage';
 import type { LedgerRow } from '../shared/ledgerRules';
 
 const quickActions: readonly { icon: IconName; label: string; route: RouteName }[] = [
@@ -28,8 +27,8 @@ export interface WalletViewProps {
 
 /** The wallet page once its balances are known. */
 export function WalletView({ overview, rows, navigation }: WalletViewProps) {
-  return (
-    <Screen testID="wallet-screen">
+  const head = (
+    <>
       <Header title="My Wallet" navigation={navigation} />
       <View style={styles.band}>
         <Text variant="small" style={styles.bandLine}>
@@ -89,13 +88,20 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
           onPress={() => navigation.push('EarningsBalance')}
         />
       </View>
+    </>
+  );
+  const activity = {
+    heading: (
       <View style={styles.section}>
         {/* "View all" has nowhere to go yet; it stays a quiet control. */}
         <SectionHeader title="Recent activity" action="View all" />
       </View>
-      <LedgerGroup rows={rows} empty="No wallet activity yet." testID="wallet-activity" />
-    </Screen>
-  );
+    ),
+    rows,
+    empty: 'No wallet activity yet.',
+    testID: 'wallet-activity',
+  };
+  return <LedgerPage testID="wallet-screen" head={head} sections={[activity]} />;
 }
 
 interface BalanceCardProps {

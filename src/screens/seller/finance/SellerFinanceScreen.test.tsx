@@ -161,6 +161,25 @@ describe('seller finance against the service', () => {
     ]);
   });
 
+  it('keeps 50 lines of a ledger page that holds more, and asks the next page after them', async () => {
+    // This service ignores the page size and sends 120 lines at once.
+    double.on('GET', '/me/sellers/:id/finance', ({ request }) => {
+      const offset = Number(request.query.offset ?? '0');
+      const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
+      return { status: 200, body: { ...finance, entries: ledger(120).slice(offset), nextOffset: null } };
+    });
+    renderFinance();
+    await screen.findByTestId('ledger-entry-L49', undefined, patient);
+    expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(50);
+    fireEvent.click(screen.getByLabelText('Load more transactions'));
+    await screen.findByTestId('ledger-entry-L99', undefined, patient);
+    expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(100);
+    expect(double.received('GET', '/me/sellers/s1/finance').map((request) => request.query.offset)).toEqual([
+      undefined,
+      '50',
+    ]);
+  });
+
   it('shows a failed load with "Try again", keeping everything else hidden until a load succeeds', async () => {
     double.fault('GET', '/me/sellers/:id/withdrawals', {
       kind: 'status',
