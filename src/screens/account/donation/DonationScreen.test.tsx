@@ -67,6 +67,15 @@ describe('DonationScreen', () => {
     expect(service.double.received('GET', '/donation-campaigns')).toHaveLength(1);
   });
 
+  it('rounds an exact half of a per cent up on the card', async () => {
+    const area = service.double.areas.donations;
+    area.campaigns = [
+      area.sample({ id: 'c1', title: 'Winter clothes', raisedMinor: 115000, goalMinor: 200000 }),
+    ];
+    await ready();
+    expect(within(screen.getByTestId('campaign-c1')).getByText(/^58% funded · ends /)).toBeTruthy();
+  });
+
   it('donates once when the answer is lost and the member presses again', async () => {
     service.double.fault('POST', '/me/donations', { kind: 'lostAnswer' }, 1);
     await ready();

@@ -16,7 +16,9 @@ export const FIRST_CHIP = 100;
  */
 export function fundedPercent(campaign: Pick<DonationCampaign, 'raisedMinor' | 'goalMinor'>): number | null {
   if (!(campaign.goalMinor > 0)) return null;
-  const share = Math.round((Math.max(0, campaign.raisedMinor) / campaign.goalMinor) * 100);
+  // Multiplied before dividing: 115000 / 200000 × 100 is 57.49999… in double precision, and a
+  // half must round up.
+  const share = Math.round((Math.max(0, campaign.raisedMinor) * 100) / campaign.goalMinor);
   return Math.min(100, share);
 }
 
