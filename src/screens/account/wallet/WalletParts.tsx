@@ -11,6 +11,7 @@ import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 import { LedgerPage } from '../shared/LedgerPage';
 import type { LedgerRow } from '../shared/ledgerRules';
+import { stackBalanceCards } from './walletRules';
 
 const quickActions: readonly { icon: IconName; label: string; route: RouteName }[] = [
   { icon: 'gift', label: 'Refer & Earn', route: 'Referral' },
@@ -27,6 +28,9 @@ export interface WalletViewProps {
 
 /** The wallet page once its balances are known. */
 export function WalletView({ overview, rows, navigation }: WalletViewProps) {
+  const promo = money(overview.balances.promo / 100);
+  const affiliate = money(overview.affiliateAvailableMinor / 100);
+  const stacked = stackBalanceCards([promo, affiliate]);
   const head = (
     <>
       <Header title="My Wallet" navigation={navigation} />
@@ -34,10 +38,10 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
         <Text variant="small" style={styles.bandLine}>
           One clear place for rewards and earnings
         </Text>
-        <View style={styles.cards}>
+        <View style={stacked ? styles.stackedCards : styles.cards} testID="wallet-cards">
           <BalanceCard
             label="PROMO BALANCE"
-            amount={money(overview.balances.promo / 100)}
+            amount={promo}
             line="Use up to each product's Discount limit"
             link="Use balance"
             icon="sparkles"
@@ -47,7 +51,7 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
           />
           <BalanceCard
             label="AFFILIATE EARNINGS"
-            amount={money(overview.affiliateAvailableMinor / 100)}
+            amount={affiliate}
             line={`${money(overview.affiliatePendingMinor / 100)} pending after delivery`}
             link="View affiliate"
             icon="wallet"
@@ -169,6 +173,7 @@ const styles = StyleSheet.create({
   },
   bandLine: { color: colors.textMuted },
   cards: { flexDirection: 'row', gap: spacing.sm },
+  stackedCards: { flexDirection: 'column', gap: spacing.sm },
   card: { flex: 1, padding: 14, borderRadius: radius.md, gap: 6, ...shadow },
   plainCard: { backgroundColor: colors.white },
   tintedCard: { backgroundColor: colors.successSoft },
