@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeNumber, readDecimal, readTakaMinor, takaToMinor } from './decimal';
+import { asciiDigits, isWholeNumber, readDecimal, readTakaMinor, takaToMinor } from './decimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -99,5 +99,13 @@ describe('takaToMinor', () => {
     [1000000.55, 100000055],
   ])('turns ৳%d into %i paisa', (taka, minor) => {
     expect(takaToMinor(taka)).toBe(minor);
+  });
+});
+
+describe('asciiDigits', () => {
+  it('writes the ten Bengali digits as ASCII ones and leaves everything else', () => {
+    expect(asciiDigits('০১২৩৪৫৬৭৮৯')).toBe('0123456789');
+    expect(asciiDigits(' ৳১,২০০.৫০ ')).toBe(' ৳1,200.50 ');
+    expect(asciiDigits('১২e৩')).toBe('12e3');
   });
 });

@@ -172,6 +172,16 @@ describe('EarningsBalanceScreen against the service', () => {
     expect(double.areas.wallet.of(member).earningsMinor).toBe(30000);
   });
 
+  it('takes an amount typed in Bengali digits', async () => {
+    seedWallet(double);
+    drawEarnings();
+    await openForm();
+    fill('৬০০.৫০', '01700000000');
+    press();
+    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
+    expect(posts(double)[0]?.body).toMatchObject({ amountMinor: 60050 });
+  });
+
   it('keeps the key of a withdrawal whose answer was lost when the member leaves and comes back', async () => {
     // Enough for two, so only the key stands between the member and a second booking.
     seedWallet(double, { earningsMinor: 200000 });

@@ -44,6 +44,13 @@ describe('checkWithdrawal', () => {
     expect(checkWithdrawal(input, ruled)).toEqual({ kind: 'refused', message });
   });
 
+  it('reads an amount typed in Bengali digits', () => {
+    expect(checkWithdrawal(form('৬০০.৫০'), ruled)).toMatchObject({
+      kind: 'ready',
+      body: { amountMinor: 60050 },
+    });
+  });
+
   it('accepts the whole available earnings, with the account trimmed', () => {
     expect(checkWithdrawal(form(' 1000 ', '  01700000000 ', 'bank'), ruled)).toEqual({
       kind: 'ready',

@@ -1,6 +1,6 @@
 import type { WalletOverview, WithdrawalBody, WithdrawalRequest } from '../../../services/requests/wallet';
 import { money } from '../../../state/money';
-import { readTakaMinor } from '../../../ui/decimal';
+import { asciiDigits, readTakaMinor } from '../../../ui/decimal';
 import { localDateTime } from '../../../state/dates';
 import { debitMoney, type LedgerRow } from '../shared/ledgerRules';
 
@@ -44,12 +44,12 @@ export type WithdrawalCheck = { kind: 'refused'; message: string } | { kind: 're
 const MIN_ACCOUNT_LENGTH = 5;
 
 /**
- * The form's checks in order, the first failure alone reported. The amount is read strictly:
- * anything but plain digits with at most two decimals, and any amount of zero, counts as
+ * The form's checks in order, the first failure alone reported. The amount is read strictly
+ * (Bengali digits count as digits): anything but plain digits with at most two decimals, and any amount of zero, counts as
  * below the minimum, which is at least one paisa. The fee is shown only; no check adds it.
  */
 export function checkWithdrawal(form: WithdrawalForm, overview: WalletOverview): WithdrawalCheck {
-  const amountMinor = readTakaMinor(form.amountText);
+  const amountMinor = readTakaMinor(asciiDigits(form.amountText));
   const ruleMinimum = overview.withdrawal?.minimumMinor ?? 0;
   const minimum = ruleMinimum > 0 ? ruleMinimum : 1;
   if (amountMinor === null || amountMinor < minimum) {
