@@ -171,7 +171,7 @@ describe('loyalty points and gift cards in the live app', () => {
         await goBack(page);
 
         // A code carries no request key; it is spent once, so a retry after a lost answer is
-        // refused and nothing is credited twice.
+        // refused as spent, which the app knows for the credit of its unanswered first try.
         await page.evaluate(() => window.app.open('GiftCards'));
         await page.getByTestId('gift-cards-screen').waitFor();
         await page.getByLabel('Gift card code').fill(` ${code.toLowerCase()} `);
@@ -181,11 +181,15 @@ describe('loyalty points and gift cards in the live app', () => {
           await answerAlert(page, 'Gift card', UNREACHABLE_MESSAGE);
           seen();
           await page.getByRole('button', { name: 'Redeem gift card' }).click();
-          await answerAlert(page, 'Gift card', 'This gift card has already been redeemed.');
+          await answerAlert(
+            page,
+            'Gift card redeemed',
+            'This gift card was added to your Promo Balance on an earlier try. Your Promo Balance is now ৳900.',
+          );
         } else {
           await answerAlert(page, 'Gift card redeemed', '৳750 was added to your Promo Balance.');
-          expect(await page.getByLabel('Gift card code').inputValue()).toBe('');
         }
+        expect(await page.getByLabel('Gift card code').inputValue()).toBe('');
         expect(double.areas.giftCards.redemptions).toEqual([{ userId, code, amountMinor: 75000 }]);
         expect(double.areas.wallet.promoMinor.get(userId)).toBe(10000 + 5000 + 75000);
         if (faulty) {

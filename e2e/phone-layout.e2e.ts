@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openProfileRow } from './journeys/steps';
 import { signIn, signInSeller, startLiveRig, type LiveRig } from './support/live';
 
 // What a 390×844 phone screen draws: nothing cut off inside its button, no pill on a row's
@@ -65,6 +66,10 @@ describe('the live build on a phone-sized screen', () => {
       roles: ['customer', 'seller'],
     });
     auth.addAccount({ id: 'shopper-3', name: 'Nadia', email: 'nadia@example.test', password: 'secret1' });
+    auth.addAccount({ id: 'saver-9', name: 'Jamal', email: 'jamal@example.test', password: 'secret1' });
+    rig.double.areas.features.flags = { ...rig.double.areas.features.flags, rewards: true };
+    rig.double.areas.wallet.promoMinor.set('saver-9', 20000);
+    rig.double.areas.wallet.of('saver-9').affiliateAvailableMinor = 123456789012345;
     sellers.stores.set('seller-7', [
       { id: 'store-7', name: 'Rina Crafts', status: 'approved', category: 'Fashion', version: 1 },
     ]);
@@ -178,6 +183,25 @@ describe('the live build on a phone-sized screen', () => {
         1.5,
       );
     }
+    expect(app.errors).toEqual([]);
+    await app.close();
+  });
+
+  it('keeps a very large affiliate figure whole, on one line, inside its wallet card', async () => {
+    const app = await rig.open();
+    const { page } = app;
+    await signIn(page, 'jamal@example.test', 'secret1');
+    await openProfileRow(page, 'Wallet & Withdrawals', 'wallet-screen');
+    const figure = page.getByTestId('wallet-affiliate-amount');
+    expect(await figure.textContent()).toBe('৳1,234,567,890,123.45');
+    const lines = await figure.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      return new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+    });
+    expect(lines, 'the figure takes one line').toBe(1);
+    expect(inside(await box(figure), await box(page.getByTestId('wallet-affiliate-card')))).toBe(true);
+    expect(await figure.evaluate((node) => node.scrollWidth <= node.clientWidth + 1)).toBe(true);
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -4,8 +4,9 @@ import { buildSettings } from '../platform/buildSettings';
 import { defaultFeatureFlags, type FeatureFlags } from './featureFlags';
 
 /**
- * The root's flags: the defaults until the one load at start answers, then the answer as a
- * whole. The demo build never asks; a failed load keeps the defaults for the whole run.
+ * The root's flags: the defaults until the one load at start answers, then the answer's keys,
+ * not merged with the defaults. The demo build never asks; a failed load keeps the defaults for
+ * the whole run.
  */
 export function useRootFeatureFlags(): FeatureFlags {
   const [flags, setFlags] = useState<FeatureFlags>(defaultFeatureFlags);
@@ -15,7 +16,7 @@ export function useRootFeatureFlags(): FeatureFlags {
     // Not cancelled on unmount: the answer still counts, and a second effect run (strict
     // mode) must not ask again.
     requested.current = true;
-    void loadFeatureFlags().then((loaded) => {
+    void loadFeatureFlags(defaultFeatureFlags).then((loaded) => {
       if (loaded) setFlags(loaded);
     });
   }, []);

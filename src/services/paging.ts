@@ -16,7 +16,8 @@ export function readNextOffset(value: unknown, offset: number): number | null {
 
 /**
  * The page asked for at `offset`: its readable items (at most `max`, the page size asked for)
- * and where paging goes next.
+ * and where paging goes next. When the reply held more than `max`, the next page is asked from
+ * what was kept, so that the rows cut off are not skipped.
  */
 export function readOffsetPage<T>(
   value: unknown,
@@ -25,7 +26,36 @@ export function readOffsetPage<T>(
   max?: number,
 ): OffsetPage<T> {
   const record = isRecord(value) ? value : {};
-  return { items: readList(record.items, read, max), nextOffset: readNextOffset(record.nextOffset, offset) };
+  return pageOf(record.items, readNextOffset(record.nextOffset, offset), read, offset, max);
+}
+
+/**
+ * A page of a list asked for with `limit` at `offset`, in either form the service answers: an
+ * offset page, or the plain list that a query without `paginated=true` may bring (a plain list
+ * as long as the limit may go on). Null for a reply in neither form.
+ */
+export function readListPage<T>(
+  value: unknown,
+  read: (entry: unknown) => T | null,
+  limit: number,
+  offset: number,
+): OffsetPage<T> | null {
+  if (Array.isArray(value)) {
+    return pageOf(value, value.length >= limit ? offset + limit : null, read, offset, limit);
+  }
+  if (isRecord(value) && Array.isArray(value.items)) return readOffsetPage(value, read, offset, limit);
+  return null;
+}
+
+function pageOf<T>(
+  entries: unknown,
+  nextOffset: number | null,
+  read: (entry: unknown) => T | null,
+  offset: number,
+  max: number | undefined,
+): OffsetPage<T> {
+  const cut = max !== undefined && Array.isArray(entries) && entries.length > max;
+  return { items: readList(entries, read, max), nextOffset: cut ? offset + max : nextOffset };
 }
 
 /**

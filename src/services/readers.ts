@@ -41,9 +41,50 @@ export function readOptionalNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
-/** A whole number, or undefined: amounts in hundredths, points and counts are never fractions. */
+/** A whole number, or undefined: points and counts are never fractions (amounts: `readMinorAmount`). */
 export function readOptionalInteger(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+/**
+ * An amount in minor units (hundredths of a taka): a whole number in the safe range, else
+ * undefined. A fraction of a paisa is no amount: shown, it would carry a third decimal.
+ */
+export function readMinorAmount(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+/**
+ * The amounts of one record, read with `readMinorAmount`. A missing amount (absent or null)
+ * takes the caller's fallback; a present value that is no amount makes the whole record
+ * unreadable (`readable` turns false), so that it takes its failure path instead of showing
+ * a wrong figure.
+ */
+export class MinorAmounts {
+  private unreadable = false;
+
+  /** False once a present value could not be read as an amount. */
+  get readable(): boolean {
+    return !this.unreadable;
+  }
+
+  /** The amount, or `fallback` when it is missing. */
+  read(value: unknown, fallback = 0): number {
+    return this.optional(value) ?? fallback;
+  }
+
+  /** The amount, or undefined when it is missing. */
+  optional(value: unknown): number | undefined {
+    if (value === undefined || value === null) return undefined;
+    const amount = readMinorAmount(value);
+    if (amount === undefined) this.unreadable = true;
+    return amount;
+  }
+
+  /** Copies the named amounts of `source` that are present onto `target`. */
+  copy<T extends object>(target: T, source: Fields, keys: readonly (keyof T & string)[]): T {
+    return copyMembers(target, source, keys, (value) => this.optional(value));
+  }
 }
 
 export function readBoolean(value: unknown, fallback: boolean): boolean {

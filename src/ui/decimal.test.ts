@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { isWholeNumber, readDecimal, readDecimalMinor, readTakaMinor, takaToMinor } from './decimal';
+import {
+  asciiDigits,
+  isWholeNumber,
+  readDecimal,
+  readDecimalMinor,
+  readTakaMinor,
+  takaToMinor,
+} from './decimal';
 
 describe('readDecimal', () => {
   it.each([
@@ -119,5 +126,13 @@ describe('readDecimalMinor', () => {
     ['0x10', null],
   ])('reads %j as %j hundredths', (text, minor) => {
     expect(readDecimalMinor(text)).toBe(minor);
+  });
+});
+
+describe('asciiDigits', () => {
+  it('writes the ten Bengali digits as ASCII ones and leaves everything else', () => {
+    expect(asciiDigits('০১২৩৪৫৬৭৮৯')).toBe('0123456789');
+    expect(asciiDigits(' ৳১,২০০.৫০ ')).toBe(' ৳1,200.50 ');
+    expect(asciiDigits('১২e৩')).toBe('12e3');
   });
 });

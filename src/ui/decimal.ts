@@ -91,3 +91,13 @@ export function readTakaMinor(text: string | null | undefined): number | null {
   const minor = takaToMinor(taka);
   return Number.isSafeInteger(minor) ? minor : null;
 }
+
+const BENGALI_ZERO = 0x09e6;
+
+/**
+ * The text with Bengali digits (০ to ৯, as a Bengali keyboard types them) written as ASCII
+ * digits, for a number rule that reads ASCII only. Nothing else changes.
+ */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u09e6-\u09ef]/g, (digit) => String(digit.charCodeAt(0) - BENGALI_ZERO));
+}

@@ -1,6 +1,15 @@
 import { readPictureUri } from '../mediaAddress';
-import { api } from '../api';
-import { isRecord, readList, readNumber, readOptionalNumber, readText, type Fields } from '../readers';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import {
+  isRecord,
+  MinorAmounts,
+  readList,
+  readNumber,
+  readOptionalNumber,
+  readText,
+  type Fields,
+} from '../readers';
 import { parseProductPage } from './productRecords';
 import type { Product } from './productTypes';
 
@@ -38,44 +47,55 @@ export interface AffiliateSummary {
   links: AffiliateLink[];
 }
 
+/** A share link, or null when one of its amounts is no whole number of hundredths. */
 export function parseAffiliateLink(value: unknown): AffiliateLink | null {
   if (!isRecord(value)) return null;
+  const amounts = new MinorAmounts();
   const link: AffiliateLink = {
     id: readText(value.id),
     productId: readText(value.productId),
     code: readText(value.code).trim(),
     title: readText(value.title),
-    priceMinor: readNumber(value.priceMinor, 0),
+    priceMinor: amounts.read(value.priceMinor),
     status: readText(value.status),
     commissionPercent: readNumber(value.commissionPercent, 0),
-    estimatedCommissionMinor: readNumber(value.estimatedCommissionMinor, 0),
+    estimatedCommissionMinor: amounts.read(value.estimatedCommissionMinor),
     uniqueClicks: readNumber(value.uniqueClicks, 0),
   };
   const image = readPictureUri(value.image);
   if (image !== undefined) link.image = image;
   const conversion = readOptionalNumber(value.conversion);
   if (conversion !== undefined) link.conversion = conversion;
-  return link;
+  return amounts.readable ? link : null;
 }
 
-export function parseAffiliateSummary(value: unknown): AffiliateSummary {
-  const reply: Fields = isRecord(value) ? value : {};
+/**
+ * The summary of a reply, or null for a reply that is none (no record or no list of links)
+ * or whose totals are no whole numbers of hundredths.
+ */
+export function parseAffiliateSummary(value: unknown): AffiliateSummary | null {
+  if (!isRecord(value) || !Array.isArray(value.links)) return null;
+  const reply: Fields = value;
   const rule: Fields = isRecord(reply.rule) ? reply.rule : {};
-  return {
+  const amounts = new MinorAmounts();
+  const summary: AffiliateSummary = {
     affiliateId: readText(reply.affiliateId),
-    earnedMinor: readNumber(reply.earnedMinor, 0),
-    pendingMinor: readNumber(reply.pendingMinor, 0),
-    reversedMinor: readNumber(reply.reversedMinor, 0),
+    earnedMinor: amounts.read(reply.earnedMinor),
+    pendingMinor: amounts.read(reply.pendingMinor),
+    reversedMinor: amounts.read(reply.reversedMinor),
     rule: {
       commissionPercent: readNumber(rule.commissionPercent, 0),
       attributionWindowDays: readNumber(rule.attributionWindowDays, 0),
     },
     links: readList(reply.links, parseAffiliateLink),
   };
+  return amounts.readable ? summary : null;
 }
 
 export async function fetchAffiliateSummary(): Promise<AffiliateSummary> {
-  return parseAffiliateSummary(await api('/me/affiliate'));
+  const summary = parseAffiliateSummary(await api('/me/affiliate'));
+  if (summary === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return summary;
 }
 
 const SHAREABLE_COUNT = 20;

@@ -1,5 +1,6 @@
-import { api } from '../api';
-import { isRecord, readList, readNumber, readText } from '../readers';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import { isRecord, MinorAmounts, readList, readNumber, readText } from '../readers';
 
 export type CouponStatus = 'available' | 'used' | 'expired';
 
@@ -20,24 +21,33 @@ export interface Coupon {
   endAt: string;
 }
 
+/**
+ * A coupon, or null when one of its amounts is no whole number of hundredths. The discount
+ * value is an amount only for a fixed discount; a percentage may have decimals.
+ */
 export function parseCoupon(value: unknown): Coupon | null {
   if (!isRecord(value)) return null;
+  const amounts = new MinorAmounts();
+  const discountType = readText(value.discountType);
+  const fixed = discountType !== 'percent' && discountType !== 'free_delivery';
   const coupon: Coupon = {
     id: readText(value.id),
     code: readText(value.code).trim(),
     status: readText(value.status),
-    discountType: readText(value.discountType),
-    discountValue: readNumber(value.discountValue, 0),
+    discountType,
+    discountValue: fixed ? amounts.read(value.discountValue) : readNumber(value.discountValue, 0),
     scopeType: readText(value.scopeType),
-    minimumOrderMinor: readNumber(value.minimumOrderMinor, 0),
+    minimumOrderMinor: amounts.read(value.minimumOrderMinor),
     endAt: readText(value.endAt),
   };
   const name = readText(value.name).trim();
   if (name !== '') coupon.name = name;
-  return coupon;
+  return amounts.readable ? coupon : null;
 }
 
-/** The member's coupons, a plain list in the service's order. */
+/** The member's coupons, a plain list in the service's order; any other reply is a failed load. */
 export async function fetchCoupons(): Promise<Coupon[]> {
-  return readList(await api('/me/coupons'), parseCoupon);
+  const reply = await api('/me/coupons');
+  if (!Array.isArray(reply)) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return readList(reply, parseCoupon);
 }

@@ -1,5 +1,7 @@
-import { api } from '../api';
-import { isRecord, readList, readNumber, readText } from '../readers';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import { postMoneyWrite } from '../requestKeys';
+import { isRecord, MinorAmounts, readList, readText } from '../readers';
 
 export interface DonationCampaign {
   id: string;
@@ -21,25 +23,30 @@ export function parseDonationCampaign(value: unknown): DonationCampaign | null {
   const id = readText(value.id);
   // The id goes back to the service as the donation's campaign: without one it cannot be chosen.
   if (id === '') return null;
-  return {
+  const amounts = new MinorAmounts();
+  const campaign: DonationCampaign = {
     id,
     title: readText(value.title),
     description: readText(value.description),
-    raisedMinor: readNumber(value.raisedMinor, 0),
-    goalMinor: readNumber(value.goalMinor, 0),
+    raisedMinor: amounts.read(value.raisedMinor),
+    goalMinor: amounts.read(value.goalMinor),
     endsAt: readText(value.endsAt),
   };
+  // A campaign whose figures cannot be read is left out rather than shown with wrong ones.
+  return amounts.readable ? campaign : null;
 }
 
-/** The administrator-verified campaigns, a plain list in the service's order. */
+/** The administrator-verified campaigns, a plain list in the service's order; any other reply is a failed load. */
 export async function fetchDonationCampaigns(): Promise<DonationCampaign[]> {
-  return readList(await api('/donation-campaigns'), parseDonationCampaign);
+  const reply = await api('/donation-campaigns');
+  if (!Array.isArray(reply)) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return readList(reply, parseDonationCampaign);
 }
 
 /**
- * Sends a donation. `requestKey` is the caller's `Idempotency-Key`: the same key for the same
- * body, so a retry after a lost answer donates once. The reply is not read.
+ * Sends a donation under a key kept on the phone until an answer settles this body, so a
+ * retry after a lost answer, a later visit or a restart donates once. The reply is not read.
  */
-export async function sendDonation(body: DonationBody, requestKey: string): Promise<void> {
-  await api('/me/donations', 'POST', { ...body }, { 'Idempotency-Key': requestKey });
+export async function sendDonation(body: DonationBody): Promise<void> {
+  await postMoneyWrite('/me/donations', { campaignId: body.campaignId, amountMinor: body.amountMinor });
 }

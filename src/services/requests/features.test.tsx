@@ -8,17 +8,23 @@ import { useRootFeatureFlags } from '../../app/rootFeatureFlags';
 import { parseFeatureFlags } from './features';
 
 describe('parseFeatureFlags', () => {
+  const defaults = { courier: false, rewards: false };
   it.each([
     ['a plain object of booleans', { chat: false, wallet_beta: true }, { chat: false, wallet_beta: true }],
     ['an empty object', {}, {}],
+    ['numbers, on unless 0', { membership: 1, loyalty: 0 }, { membership: true, loyalty: false }],
+    ['texts, on unless empty', { chat: 'yes', rewards: '' }, { chat: true, rewards: false }],
+    [
+      'values that say nothing, as the default or left out',
+      { courier: null, rewards: true, beta: [true], gamma: { on: true } },
+      { courier: false, rewards: true },
+    ],
     ['a list', [true], null],
     ['null', null, null],
     ['a text', 'ok', null],
-    ['one value that is not a boolean', { chat: true, rewards: 'false' }, null],
-    ['a null value', { chat: null }, null],
     ['an object that is not plain', new Date(0), null],
   ])('reads %s', (_label, reply, expected) => {
-    expect(parseFeatureFlags(reply)).toEqual(expected);
+    expect(parseFeatureFlags(reply, defaults)).toEqual(expected);
   });
 });
 

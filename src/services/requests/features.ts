@@ -4,25 +4,38 @@ import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord } from '../readers';
 
 /**
- * The flags in a GET /features reply: a plain object whose every value is a boolean.
- * Anything else (a list, null, a text, one non-boolean value) is not a usable answer.
+ * A flag's value by the account gate's rule: a boolean as it is, a number on unless 0, a text
+ * on unless empty. Undefined for a value that says nothing (null, a list, an object).
  */
-export function parseFeatureFlags(value: unknown): FeatureFlags | null {
+export function readFlagValue(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return undefined;
+}
+
+/**
+ * The flags in a GET /features reply, each value read on its own: one odd value must not cost
+ * the other keys. A value that says nothing takes its key's entry in `defaults` (or leaves the
+ * key out when it has none). A key the reply leaves out stays out, as the service meant.
+ * Anything but a plain object (a list, null, a text) is not a usable answer.
+ */
+export function parseFeatureFlags(value: unknown, defaults: FeatureFlags): FeatureFlags | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const prototype: unknown = Object.getPrototypeOf(value);
   if (prototype !== Object.prototype && prototype !== null) return null;
   const flags: Record<string, boolean> = {};
-  for (const [key, flag] of Object.entries(value)) {
-    if (typeof flag !== 'boolean') return null;
-    flags[key] = flag;
+  for (const [key, raw] of Object.entries(value)) {
+    const flag = readFlagValue(raw) ?? (Object.hasOwn(defaults, key) ? defaults[key] : undefined);
+    if (flag !== undefined) flags[key] = flag;
   }
   return Object.freeze(flags);
 }
 
 /** The deployment's flags, or null when the load failed in any way. */
-export async function loadFeatureFlags(): Promise<FeatureFlags | null> {
+export async function loadFeatureFlags(defaults: FeatureFlags): Promise<FeatureFlags | null> {
   try {
-    return parseFeatureFlags(await api('/features'));
+    return parseFeatureFlags(await api('/features'), defaults);
   } catch {
     return null;
   }

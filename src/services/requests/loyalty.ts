@@ -1,6 +1,14 @@
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
-import { isRecord, readList, readNonEmptyText, readOptionalInteger, readText } from '../readers';
+import { postMoneyWrite } from '../requestKeys';
+import {
+  isRecord,
+  readList,
+  readMinorAmount,
+  readNonEmptyText,
+  readOptionalInteger,
+  readText,
+} from '../readers';
 import { readEntryMetadata, type EntryMetadata } from './ledgerRecords';
 
 /** The earning and redemption rule of the points, in hundredths of a taka. */
@@ -84,13 +92,13 @@ export async function fetchLoyaltyAccount(): Promise<LoyaltyAccount> {
 
 /** The credited amount of a redemption reply: a whole number of hundredths, else unknown. */
 export function readRedemptionResult(value: unknown): RedemptionResult {
-  const amount = isRecord(value) ? readOptionalInteger(value.amountMinor) : undefined;
+  const amount = isRecord(value) ? readMinorAmount(value.amountMinor) : undefined;
   return { amountMinor: amount !== undefined && amount >= 0 ? amount : null };
 }
 
-/** Redeems points; `key` stays the same for every attempt of the same body until one succeeds. */
-export async function redeemLoyaltyPoints(body: LoyaltyRedemption, key: string): Promise<RedemptionResult> {
-  const reply = await api<unknown>('/me/loyalty/redeem', 'POST', { ...body }, { 'Idempotency-Key': key });
+/** Redeems points under a key kept on the phone until an answer settles this body. */
+export async function redeemLoyaltyPoints(body: LoyaltyRedemption): Promise<RedemptionResult> {
+  const reply = await postMoneyWrite('/me/loyalty/redeem', { points: body.points });
   // The service took the redemption; a reply in another shape must not read as a failure.
   return readRedemptionResult(reply);
 }

@@ -3,6 +3,7 @@ import {
   copyNumbers,
   copyTexts,
   isRecord,
+  MinorAmounts,
   readList,
   readOptionalNumber,
   readText,
@@ -33,24 +34,23 @@ export interface StatusEvent {
   at?: string;
 }
 
+/** A line as sent, or null when one of its amounts is no whole number of hundredths. */
 export function readOrderLine(value: unknown): OrderLine | null {
   if (!isRecord(value)) return null;
+  const amounts = new MinorAmounts();
   const line: OrderLine = {
     id: readText(value.id),
     sellerId: readText(value.sellerId),
     title: readText(value.title),
-    unitMinor: readOptionalNumber(value.unitMinor) ?? 0,
+    unitMinor: amounts.read(value.unitMinor),
     qty: readOptionalNumber(value.qty) ?? 0,
   };
   copyTexts(line, value, ['modelName', 'size']);
   const image = readPictureUri(value.image);
   if (image !== undefined) line.image = image;
-  return copyNumbers(line, value, [
-    'promoDiscountMinor',
-    'promoDiscountPercent',
-    'affiliateCommissionMinor',
-    'affiliateCommissionPercent',
-  ]);
+  amounts.copy(line, value, ['promoDiscountMinor', 'affiliateCommissionMinor']);
+  copyNumbers(line, value, ['promoDiscountPercent', 'affiliateCommissionPercent']);
+  return amounts.readable ? line : null;
 }
 
 function readStatusEvent(value: unknown): StatusEvent | null {

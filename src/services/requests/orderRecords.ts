@@ -1,13 +1,6 @@
 import { readPictureUri } from '../mediaAddress';
 import { copyTracking, readOrderLine, type OrderLine, type Shipment, type StatusEvent } from './orderLines';
-import {
-  copyNumbers,
-  copyTexts,
-  readOptionalNumber as number,
-  isRecord,
-  readList,
-  readText as text,
-} from '../readers';
+import { copyTexts, isRecord, MinorAmounts, readList, readText as text } from '../readers';
 
 // The buyer's orders as the service hands them over. Top-level keys of `Order` and
 // `OrderSummary` are snake_case; lines and store parts are camelCase. Amounts are in
@@ -58,17 +51,21 @@ export function readBuyerSellerOrder(value: unknown): BuyerSellerOrder | null {
   return copyTracking<BuyerSellerOrder>({ sellerId: value.sellerId, status: value.status }, value);
 }
 
-/** An order as sent, or null when it has no id. Missing amounts read as 0, lists as empty. */
+/**
+ * An order as sent, or null when it has no id or an amount that is no whole number of
+ * hundredths. Missing amounts read as 0, lists as empty.
+ */
 export function readOrder(value: unknown): Order | null {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
   const payment = isRecord(value.payment) ? value.payment : {};
   const address = isRecord(value.address) ? value.address : {};
+  const amounts = new MinorAmounts();
   const order: Order = {
     id: value.id,
     status: text(value.status),
     updated_at: text(value.updated_at),
-    subtotal_minor: number(value.subtotal_minor) ?? 0,
-    total_minor: number(value.total_minor) ?? 0,
+    subtotal_minor: amounts.read(value.subtotal_minor),
+    total_minor: amounts.read(value.total_minor),
     payment_method: text(value.payment_method),
     payment: { status: text(payment.status) },
     address: { details: text(address.details) },
@@ -76,7 +73,7 @@ export function readOrder(value: unknown): Order | null {
     seller_orders: readList(value.seller_orders, readBuyerSellerOrder),
   };
   copyTexts(order, value, ['order_number', 'coupon_code']);
-  return copyNumbers(order, value, [
+  amounts.copy(order, value, [
     'coupon_discount_minor',
     'promo_discount_minor',
     'delivery_minor',
@@ -84,19 +81,21 @@ export function readOrder(value: unknown): Order | null {
     'refunded_minor',
     'promo_restored_minor',
   ]);
+  return amounts.readable ? order : null;
 }
 
 export function readOrderSummary(value: unknown): OrderSummary | null {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
+  const amounts = new MinorAmounts();
   const summary: OrderSummary = {
     id: value.id,
     created_at: text(value.created_at),
-    total_minor: number(value.total_minor) ?? 0,
+    total_minor: amounts.read(value.total_minor),
     status: text(value.status),
   };
   copyTexts(summary, value, ['order_number']);
   if (Array.isArray(value.images)) {
     summary.images = value.images.flatMap((image: unknown) => readPictureUri(image) ?? []);
   }
-  return summary;
+  return amounts.readable ? summary : null;
 }

@@ -1,7 +1,8 @@
-import { api } from '../api';
+import { api, ApiError, queryValue } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import type { OffsetPage } from '../records';
-import { readOffsetPage } from '../paging';
-import { isRecord, readNonEmptyText, readOptionalInteger, readText } from '../readers';
+import { readListPage } from '../paging';
+import { isRecord, readMinorAmount, readNonEmptyText, readText } from '../readers';
 
 /** A money movement of the member: a purchase or a refund. */
 export interface PaymentRecord {
@@ -25,7 +26,7 @@ export const paymentPageSize = 20;
 export function readPaymentRecord(value: unknown): PaymentRecord | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
-  const amountMinor = readOptionalInteger(value.amountMinor);
+  const amountMinor = readMinorAmount(value.amountMinor);
   // A record whose amount cannot be read would show a wrong figure; it is left out.
   if (id === undefined || amountMinor === undefined) return null;
   const record: PaymentRecord = {
@@ -44,8 +45,13 @@ export function readPaymentRecord(value: unknown): PaymentRecord | null {
   return record;
 }
 
-/** One page of GET /me/payments; `offset` comes from the previous page's `nextOffset`. */
+/**
+ * One page of GET /me/payments; `offset` comes from the previous page's `nextOffset`. A reply
+ * that is neither a page nor a list is a failed load, not an empty history.
+ */
 export async function fetchPaymentPage(offset: number): Promise<OffsetPage<PaymentRecord>> {
-  const reply = await api<unknown>(`/me/payments?limit=${paymentPageSize}&offset=${offset}`);
-  return readOffsetPage(reply, readPaymentRecord, offset, paymentPageSize);
+  const reply = await api<unknown>(`/me/payments?limit=${paymentPageSize}&offset=${queryValue(offset)}`);
+  const page = readListPage(reply, readPaymentRecord, paymentPageSize, offset);
+  if (page === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return page;
 }

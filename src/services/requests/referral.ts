@@ -1,5 +1,6 @@
-import { api } from '../api';
-import { isRecord, readList, readNumber, readText, type Fields } from '../readers';
+import { api, ApiError } from '../api';
+import { REQUEST_FAILED_MESSAGE } from '../apiError';
+import { isRecord, MinorAmounts, readList, readNumber, readText, type Fields } from '../readers';
 
 // The member's referral code and the referrals made with it. Amounts are hundredths of a taka.
 
@@ -26,32 +27,44 @@ export interface ReferralSummary {
   referrals: ReferralEntry[];
 }
 
+/** A referral, or null when its reward is no whole number of hundredths. */
 export function parseReferralEntry(value: unknown): ReferralEntry | null {
   if (!isRecord(value)) return null;
-  return {
+  const amounts = new MinorAmounts();
+  const entry: ReferralEntry = {
     id: readText(value.id),
     status: readText(value.status),
-    rewardMinor: readNumber(value.rewardMinor, 0),
+    rewardMinor: amounts.read(value.rewardMinor),
     createdAt: readText(value.createdAt),
   };
+  return amounts.readable ? entry : null;
 }
 
-export function parseReferralSummary(value: unknown): ReferralSummary {
-  const reply: Fields = isRecord(value) ? value : {};
+/**
+ * The summary of a reply, or null for a reply that is none (no record, no code or no referral
+ * list) or whose rule or totals are no whole numbers of hundredths.
+ */
+export function parseReferralSummary(value: unknown): ReferralSummary | null {
+  if (!isRecord(value) || typeof value.code !== 'string' || !Array.isArray(value.referrals)) return null;
+  const reply: Fields = value;
   const rule: Fields = isRecord(reply.rule) ? reply.rule : {};
-  return {
+  const amounts = new MinorAmounts();
+  const summary: ReferralSummary = {
     code: readText(reply.code).trim(),
     rule: {
-      inviterRewardMinor: readNumber(rule.inviterRewardMinor, 0),
-      inviteePromoMinor: readNumber(rule.inviteePromoMinor, 0),
+      inviterRewardMinor: amounts.read(rule.inviterRewardMinor),
+      inviteePromoMinor: amounts.read(rule.inviteePromoMinor),
     },
     invited: readNumber(reply.invited, 0),
-    pendingMinor: readNumber(reply.pendingMinor, 0),
-    earnedMinor: readNumber(reply.earnedMinor, 0),
+    pendingMinor: amounts.read(reply.pendingMinor),
+    earnedMinor: amounts.read(reply.earnedMinor),
     referrals: readList(reply.referrals, parseReferralEntry),
   };
+  return amounts.readable ? summary : null;
 }
 
 export async function fetchReferralSummary(): Promise<ReferralSummary> {
-  return parseReferralSummary(await api('/me/referral'));
+  const summary = parseReferralSummary(await api('/me/referral'));
+  if (summary === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
+  return summary;
 }

@@ -1,4 +1,5 @@
 import { api, ApiError } from '../api';
+import { postMoneyWrite } from '../requestKeys';
 import type { OffsetPage } from '../records';
 import {
   readSellerFinanceSummary,
@@ -21,7 +22,7 @@ function pageQuery(limit: number, offset: number | undefined): string {
 
 /** The balances of the store's finance record; the ledger is left out (`limit=1`). */
 export async function fetchSellerFinanceSummary(sellerId: string): Promise<SellerFinanceSummary | null> {
-  return readSellerFinanceSummary(await api(`${ownStorePath(sellerId)}/finance?limit=1`), 0);
+  return readSellerFinanceSummary(await api(`${ownStorePath(sellerId)}/finance?limit=1`), 0, 1);
 }
 
 /**
@@ -30,7 +31,7 @@ export async function fetchSellerFinanceSummary(sellerId: string): Promise<Selle
  */
 export async function fetchSellerFinance(sellerId: string, offset?: number): Promise<SellerFinanceSummary> {
   const path = `${ownStorePath(sellerId)}/finance?${pageQuery(LEDGER_PAGE_SIZE, offset)}`;
-  const summary = readSellerFinanceSummary(await api(path), offset ?? 0);
+  const summary = readSellerFinanceSummary(await api(path), offset ?? 0, LEDGER_PAGE_SIZE);
   if (!summary) throw new ApiError('', 0);
   return summary;
 }
@@ -63,11 +64,11 @@ export interface PayoutRequestBody {
   payoutProfileVersion: number;
 }
 
-/** Asks for a payout; `key` stays the same for every attempt of the same body until one succeeds. */
-export async function requestSellerPayout(
-  sellerId: string,
-  body: PayoutRequestBody,
-  key: string,
-): Promise<void> {
-  await api(`${ownStorePath(sellerId)}/withdrawals`, 'POST', { ...body }, { 'Idempotency-Key': key });
+/**
+ * Asks for a payout under a key kept on the phone until an answer settles this store's body:
+ * another amount or profile version is a new request.
+ */
+export async function requestSellerPayout(sellerId: string, body: PayoutRequestBody): Promise<void> {
+  const { amountMinor, payoutProfileVersion } = body;
+  await postMoneyWrite(`${ownStorePath(sellerId)}/withdrawals`, { amountMinor, payoutProfileVersion });
 }

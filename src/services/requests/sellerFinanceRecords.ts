@@ -2,8 +2,10 @@ import { readNextOffset, readOffsetPage } from '../paging';
 import type { OffsetPage } from '../records';
 import {
   isRecord,
+  MinorAmounts,
   readBoolean,
   readList,
+  readMinorAmount,
   readNonEmptyText,
   readOptionalInteger,
   readOptionalNumber,
@@ -97,13 +99,9 @@ export interface SellerWithdrawal {
   settlement?: { reference?: string };
 }
 
-function readMinor(value: unknown): number {
-  return readOptionalNumber(value) ?? 0;
-}
-
-function readRule(value: unknown): WithdrawalRule | null {
+function readRule(value: unknown, amounts: MinorAmounts): WithdrawalRule | null {
   if (!isRecord(value)) return null;
-  return { minimumMinor: readMinor(value.minimumMinor), feeMinor: readMinor(value.feeMinor) };
+  return { minimumMinor: amounts.read(value.minimumMinor), feeMinor: amounts.read(value.feeMinor) };
 }
 
 export function readPayoutProfile(value: unknown): PayoutProfile | null {
@@ -119,64 +117,73 @@ export function readPayoutProfile(value: unknown): PayoutProfile | null {
   return profile;
 }
 
-function readLedgerMetadata(value: Fields): LedgerMetadata {
+/** A line's breakdown; null when one of its amounts is no amount. */
+function readLedgerMetadata(value: Fields): LedgerMetadata | null {
   const metadata: LedgerMetadata = {};
+  const amounts = new MinorAmounts();
   const title = readNonEmptyText(value.title);
   if (title !== undefined) metadata.title = title;
   const orderId = readNonEmptyText(value.orderId);
   if (orderId !== undefined) metadata.orderId = orderId;
-  if ('grossMinor' in value) metadata.grossMinor = readOptionalNumber(value.grossMinor) ?? null;
-  const amounts = [
+  if ('grossMinor' in value) metadata.grossMinor = amounts.optional(value.grossMinor) ?? null;
+  amounts.copy(metadata, value, [
     'promoDiscountMinor',
     'couponDiscountMinor',
     'platformFeeMinor',
     'affiliateCommissionMinor',
-  ] as const;
-  for (const key of amounts) {
-    const amount = readOptionalNumber(value[key]);
-    if (amount !== undefined) metadata[key] = amount;
-  }
-  return metadata;
+  ]);
+  return amounts.readable ? metadata : null;
 }
 
 export function readLedgerEntry(value: unknown): SellerLedgerEntry | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
-  const amountMinor = readOptionalNumber(value.amountMinor);
-  // A line without an id cannot be merged across pages, and one without an amount would
-  // show a wrong figure: both are left out.
-  if (id === undefined || amountMinor === undefined) return null;
+  const amountMinor = readMinorAmount(value.amountMinor);
+  const metadata = isRecord(value.metadata) ? readLedgerMetadata(value.metadata) : undefined;
+  // A line without an id cannot be merged across pages, and one without a readable amount
+  // would show a wrong figure: both are left out.
+  if (id === undefined || amountMinor === undefined || metadata === null) return null;
   const entry: SellerLedgerEntry = {
     id,
     reference: readText(value.reference),
     createdAt: readText(value.createdAt),
     amountMinor,
   };
-  if (isRecord(value.metadata)) entry.metadata = readLedgerMetadata(value.metadata);
+  if (metadata) entry.metadata = metadata;
   return entry;
 }
 
 /**
- * The summary with the ledger page asked for at `offset`, or null for a reply that is not a
- * record; a missing balance reads as 0.
+ * The summary with the ledger page asked for at `offset` (at most `max` lines, the page size
+ * asked for), or null for a reply that is not a record or holds a balance that is no amount; a
+ * missing balance reads as 0. Lines past `max` are not kept, and the next page starts after the
+ * last kept one, so none is skipped.
  */
-export function readSellerFinanceSummary(value: unknown, offset: number): SellerFinanceSummary | null {
+export function readSellerFinanceSummary(
+  value: unknown,
+  offset: number,
+  max?: number,
+): SellerFinanceSummary | null {
   if (!isRecord(value)) return null;
+  const amounts = new MinorAmounts();
   const summary: SellerFinanceSummary = {
-    availableMinor: readMinor(value.availableMinor),
-    pendingCodCount: readMinor(value.pendingCodCount),
-    reservedWithdrawalMinor: readMinor(value.reservedWithdrawalMinor),
-    paidWithdrawalMinor: readMinor(value.paidWithdrawalMinor),
+    availableMinor: amounts.read(value.availableMinor),
+    pendingCodCount: readOptionalNumber(value.pendingCodCount) ?? 0,
+    reservedWithdrawalMinor: amounts.read(value.reservedWithdrawalMinor),
+    paidWithdrawalMinor: amounts.read(value.paidWithdrawalMinor),
     settlementReady: readBoolean(value.settlementReady, false),
-    withdrawalRule: readRule(value.withdrawalRule),
+    withdrawalRule: readRule(value.withdrawalRule, amounts),
     payoutProfile: readPayoutProfile(value.payoutProfile),
-    entries: readList(value.entries, readLedgerEntry),
-    nextOffset: readNextOffset(value.nextOffset, offset),
+    entries: readList(value.entries, readLedgerEntry, max),
+    nextOffset:
+      max !== undefined && Array.isArray(value.entries) && value.entries.length > max
+        ? offset + max
+        : readNextOffset(value.nextOffset, offset),
   };
-  const pendingBalance = readOptionalNumber(value.pendingBalanceMinor);
+  const pendingBalance = amounts.optional(value.pendingBalanceMinor);
   if (pendingBalance !== undefined) summary.pendingBalanceMinor = pendingBalance;
   else if (value.pendingBalanceMinor === null) summary.pendingBalanceMinor = null;
-  const pendingCod = readOptionalNumber(value.pendingCodMinor);
+  const pendingCod = amounts.optional(value.pendingCodMinor);
   if (pendingCod !== undefined) summary.pendingCodMinor = pendingCod;
   if (isRecord(value.commission)) {
     const percent = readOptionalNumber(value.commission.platformFeePercent);
@@ -185,7 +192,7 @@ export function readSellerFinanceSummary(value: unknown, offset: number): Seller
   const setupMessage = readNonEmptyText(value.setupMessage);
   if (setupMessage !== undefined) summary.setupMessage = setupMessage;
   if (typeof value.withdrawalAvailable === 'boolean') summary.withdrawalAvailable = value.withdrawalAvailable;
-  return summary;
+  return amounts.readable ? summary : null;
 }
 
 /** The pending amount: the pending balance unless absent or null, then the COD pending, else 0. */
@@ -198,20 +205,22 @@ export function readSellerWithdrawal(value: unknown): SellerWithdrawal | null {
   const id = readNonEmptyText(value.id);
   if (id === undefined) return null;
   const destination = isRecord(value.destination) ? value.destination : {};
+  const amounts = new MinorAmounts();
   const withdrawal: SellerWithdrawal = {
     id,
     status: readText(value.status),
     createdAt: readText(value.createdAt),
-    amountMinor: readMinor(value.amountMinor),
-    feeMinor: readMinor(value.feeMinor),
-    payoutMinor: readMinor(value.payoutMinor),
+    amountMinor: amounts.read(value.amountMinor),
+    feeMinor: amounts.read(value.feeMinor),
+    payoutMinor: amounts.read(value.payoutMinor),
     destination: { method: readText(destination.method), account: readText(destination.account) },
   };
   if (isRecord(value.settlement)) {
     const reference = readNonEmptyText(value.settlement.reference);
     withdrawal.settlement = reference === undefined ? {} : { reference };
   }
-  return withdrawal;
+  // A request whose figures cannot be read is left out rather than shown with wrong ones.
+  return amounts.readable ? withdrawal : null;
 }
 
 export function readWithdrawalPage(

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readPromoBalanceMinor, readWalletOverview, withdrawalSignature } from './wallet';
+import { readPromoBalanceMinor, readWalletOverview } from './wallet';
 
 describe('readWalletOverview', () => {
   it('reads a full reply and keeps the entries in the order sent', () => {
@@ -29,10 +29,11 @@ describe('readWalletOverview', () => {
   it('reads missing or broken parts as zero, empty or absent', () => {
     expect(
       readWalletOverview({
-        balances: { promo: 'lots', earnings: null },
+        balances: { earnings: null },
         entries: [
           { kind: 'promo', amountMinor: 100 },
           { id: 'no-amount', amountMinor: '100' },
+          { id: 'a-fraction', amountMinor: 25050.3 },
           'junk',
           { id: 'kept', amountMinor: 7, metadata: { title: '' } },
         ],
@@ -61,11 +62,13 @@ describe('readWalletOverview', () => {
   });
 });
 
-describe('withdrawalSignature', () => {
-  it('is the body text in a fixed key order, whatever order the object was built in', () => {
-    const built = { destination: { account: '01700000000', method: 'bkash' }, amountMinor: 500 };
-    expect(withdrawalSignature(built)).toBe(
-      '{"amountMinor":500,"destination":{"method":"bkash","account":"01700000000"}}',
-    );
+describe('amounts that are no whole number of hundredths', () => {
+  it.each([
+    ['a balance', { balances: { promo: 25050.3 } }],
+    ['an affiliate figure', { affiliatePendingMinor: '120' }],
+    ['the withdrawal rule', { withdrawal: { minimumMinor: 500.5 } }],
+    ['the promo rule', { promo: { minimumOrderMinor: Number.MAX_SAFE_INTEGER + 2 } }],
+  ])('make the wallet unreadable in %s', (_label, reply) => {
+    expect(readWalletOverview({ balances: {}, entries: [], ...reply })).toBeNull();
   });
 });

@@ -1,12 +1,14 @@
 import { api, ApiError, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { readNextOffset, readOffsetPage } from '../paging';
+import { postMoneyWrite } from '../requestKeys';
 import {
   isRecord,
+  MinorAmounts,
   readList,
+  readMinorAmount,
   readNonEmptyText,
   readNumber,
-  readOptionalNumber,
   readText,
   readTextList,
   type Fields,
@@ -86,7 +88,7 @@ const WITHDRAWAL_PAGE_LIMIT = 20;
 function readEntry(value: unknown): WalletEntry | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
-  const amountMinor = readOptionalNumber(value.amountMinor);
+  const amountMinor = readMinorAmount(value.amountMinor);
   // A row without its key or its amount cannot be shown truthfully.
   if (id === undefined || amountMinor === undefined) return null;
   const entry: WalletEntry = {
@@ -101,38 +103,42 @@ function readEntry(value: unknown): WalletEntry | null {
   return entry;
 }
 
-function readRule(value: Fields): WithdrawalRule {
+function readRule(value: Fields, amounts: MinorAmounts): WithdrawalRule {
   return {
-    minimumMinor: readNumber(value.minimumMinor, 0),
-    feeMinor: readNumber(value.feeMinor, 0),
+    minimumMinor: amounts.read(value.minimumMinor),
+    feeMinor: amounts.read(value.feeMinor),
     allowedMethods: readTextList(value.allowedMethods).filter((method) => method !== ''),
   };
 }
 
-/** A wallet reply (its ledger's first page), or null when the reply is not a wallet at all. */
-export function readWalletOverview(value: unknown): WalletOverview | null {
+/**
+ * A wallet reply with at most `limit` ledger entries (the number asked for), or null when the
+ * reply is not a wallet at all or one of its balances or rules is no amount.
+ */
+export function readWalletOverview(value: unknown, limit?: number): WalletOverview | null {
   if (!isRecord(value)) return null;
   const balances = isRecord(value.balances) ? value.balances : {};
+  const amounts = new MinorAmounts();
   const overview: WalletOverview = {
     currency: readText(value.currency),
     balances: {
-      promo: readNumber(balances.promo, 0),
-      earnings: readNumber(balances.earnings, 0),
-      pending_earnings: readNumber(balances.pending_earnings, 0),
+      promo: amounts.read(balances.promo),
+      earnings: amounts.read(balances.earnings),
+      pending_earnings: amounts.read(balances.pending_earnings),
     },
-    affiliateAvailableMinor: readNumber(value.affiliateAvailableMinor, 0),
-    affiliatePendingMinor: readNumber(value.affiliatePendingMinor, 0),
-    entries: readList(value.entries, readEntry),
+    affiliateAvailableMinor: amounts.read(value.affiliateAvailableMinor),
+    affiliatePendingMinor: amounts.read(value.affiliatePendingMinor),
+    entries: readList(value.entries, readEntry, limit),
     nextOffset: readNextOffset(value.nextOffset, 0),
   };
-  if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal);
+  if (isRecord(value.withdrawal)) overview.withdrawal = readRule(value.withdrawal, amounts);
   if (isRecord(value.promo)) {
     overview.promo = {
-      minimumOrderMinor: readNumber(value.promo.minimumOrderMinor, 0),
+      minimumOrderMinor: amounts.read(value.promo.minimumOrderMinor),
       expiryDays: readNumber(value.promo.expiryDays, 0),
     };
   }
-  return overview;
+  return amounts.readable ? overview : null;
 }
 
 /**
@@ -140,25 +146,26 @@ export function readWalletOverview(value: unknown): WalletOverview | null {
  * A missing or unreadable amount counts as 0, as the wallet screens show it.
  */
 export function readPromoBalanceMinor(value: unknown): number | null {
-  return readWalletOverview(value)?.balances.promo ?? null;
+  return readWalletOverview(value, 1)?.balances.promo ?? null;
 }
 
 function readWithdrawal(value: unknown): WithdrawalRequest | null {
   if (!isRecord(value)) return null;
   const id = readNonEmptyText(value.id);
-  if (id === undefined) return null;
+  const amountMinor = readMinorAmount(value.amountMinor);
+  if (id === undefined || amountMinor === undefined) return null;
   return {
     id,
     status: readText(value.status),
     createdAt: readText(value.createdAt),
-    amountMinor: readNumber(value.amountMinor, 0),
+    amountMinor,
     destination: readPayoutDestination(value.destination),
   };
 }
 
-/** GET /me/wallet with at most `limit` ledger entries. */
+/** GET /me/wallet with at most `limit` ledger entries; a reply with more keeps only those. */
 export async function fetchWalletOverview(limit: number): Promise<WalletOverview> {
-  const overview = readWalletOverview(await api(`/me/wallet?limit=${queryValue(limit)}`));
+  const overview = readWalletOverview(await api(`/me/wallet?limit=${queryValue(limit)}`), limit);
   if (overview === null) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
   return overview;
 }
@@ -169,22 +176,15 @@ export async function fetchWithdrawals(): Promise<WithdrawalRequest[]> {
   return readOffsetPage(reply, readWithdrawal, 0, WITHDRAWAL_PAGE_LIMIT).items;
 }
 
-/** The text a withdrawal's key is kept for: the same body gives the same text. */
-export function withdrawalSignature(body: WithdrawalBody): string {
+/**
+ * POST /me/withdrawals under a key kept on the phone until an answer settles it, so the same
+ * body sent again after a lost answer, a later visit or a restart reserves once. The service's
+ * answer carries nothing the screen reads.
+ */
+export async function requestWithdrawal(body: WithdrawalBody): Promise<void> {
   const { amountMinor, destination } = body;
-  return JSON.stringify({
+  await postMoneyWrite('/me/withdrawals', {
     amountMinor,
     destination: { method: destination.method, account: destination.account },
   });
-}
-
-/** POST /me/withdrawals; the service's answer carries nothing the screen reads. */
-export async function requestWithdrawal(body: WithdrawalBody, requestKey: string): Promise<void> {
-  const { amountMinor, destination } = body;
-  await api(
-    '/me/withdrawals',
-    'POST',
-    { amountMinor, destination: { method: destination.method, account: destination.account } },
-    { 'Idempotency-Key': requestKey },
-  );
 }

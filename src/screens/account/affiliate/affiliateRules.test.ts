@@ -74,7 +74,9 @@ describe('affiliate rules', () => {
     [{ commissionPercent: 0 }, 10],
     [{ commissionPercent: 7.5 }, 7.5],
   ])('promises the rule %j as %s per cent', (rule, percent) => {
-    expect(offerPercent(rule === undefined ? undefined : parseAffiliateSummary({ rule }).rule)).toBe(percent);
+    expect(
+      offerPercent(rule === undefined ? undefined : parseAffiliateSummary({ rule, links: [] })?.rule),
+    ).toBe(percent);
   });
 
   it('writes a link’s figures with its own percentage, and 0 for a missing conversion', () => {

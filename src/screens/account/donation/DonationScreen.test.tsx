@@ -1,15 +1,18 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { pressWhenReady } from '../../../../test/support/press';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
+import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
 import { DonationScreen } from './DonationScreen';
 
 const service = signedInService('u-don');
+let storage: KeyValueDouble;
 
 beforeEach(() => {
+  storage = installKeyValueDouble();
   const area = service.double.areas.donations;
   service.double.areas.features.flags = { online_payment: true };
   area.campaigns = [
@@ -17,6 +20,8 @@ beforeEach(() => {
     area.sample({ id: 'c2', title: 'Flood relief', raisedMinor: 90000, goalMinor: 0 }),
   ];
 });
+
+afterEach(() => storage.restore());
 
 function show() {
   render(<DonationScreen navigation={fakeNavigation()} goHome={() => undefined} />);
@@ -62,6 +67,15 @@ describe('DonationScreen', () => {
     expect(service.double.received('GET', '/donation-campaigns')).toHaveLength(1);
   });
 
+  it('rounds an exact half of a per cent up on the card', async () => {
+    const area = service.double.areas.donations;
+    area.campaigns = [
+      area.sample({ id: 'c1', title: 'Winter clothes', raisedMinor: 115000, goalMinor: 200000 }),
+    ];
+    await ready();
+    expect(within(screen.getByTestId('campaign-c1')).getByText(/^58% funded · ends /)).toBeTruthy();
+  });
+
   it('donates once when the answer is lost and the member presses again', async () => {
     service.double.fault('POST', '/me/donations', { kind: 'lostAnswer' }, 1);
     await ready();
@@ -73,6 +87,20 @@ describe('DonationScreen', () => {
     expect(donations()[0]).toMatchObject({ campaignId: 'c1', amountMinor: 10000 });
     expect(new Set(keys()).size).toBe(1);
     expect(keys()).toHaveLength(2);
+  });
+
+  it('donates once when the member leaves after a lost answer and comes back to the same donation', async () => {
+    service.double.fault('POST', '/me/donations', { kind: 'lostAnswer' }, 1);
+    await ready();
+    await pressWhenReady('Donate ৳100');
+    await waitFor(() => expect(service.alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
+    cleanup();
+
+    await ready();
+    await pressWhenReady('Donate ৳100');
+    await waitFor(() => expect(service.alerts.last()?.message).toBe('Your contribution was received.'));
+    expect(donations()).toHaveLength(1);
+    expect(keys()).toEqual([keys()[0], keys()[0]]);
   });
 
   it('sends one request for a double press, even when the service carries it out twice', async () => {

@@ -1,8 +1,7 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import type { ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import { createRequestKey } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
 import { fetchDonationCampaigns, sendDonation } from '../../../services/requests/donations';
 import { Header } from '../../../ui/Header';
@@ -14,7 +13,6 @@ import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors } from '../../../ui/theme';
-import { emptyKeyRecord, keyForBody } from '../../../services/requestKeys';
 import { CardTitle } from '../shared/CardTitle';
 import { useFeatureFlags } from '../shared/useFeatureFlags';
 import { AmountChips, CampaignCard, DonationHero, donationStyles } from './DonationParts';
@@ -40,9 +38,6 @@ export function LiveDonationScreen({ navigation }: ScreenProps) {
   const [typed, setTyped] = useState('');
   const { busy, submit } = useSubmitGuard();
   const latest = useLatestOnly();
-  // One key per donation: kept while the body stays the same, so pressing again after a lost
-  // answer is the same donation; dropped once the service took it.
-  const requestKey = useRef(emptyKeyRecord);
 
   const online = Boolean(flags?.online_payment);
   const campaigns = data ?? [];
@@ -57,11 +52,9 @@ export function LiveDonationScreen({ navigation }: ScreenProps) {
     if (!canDonate) return;
     const body = { campaignId: chosenId, amountMinor: donationMinor(taka) };
     void submit(async () => {
-      requestKey.current = keyForBody(requestKey.current, body, createRequestKey);
       const shown = latest.begin();
       try {
-        await sendDonation(body, requestKey.current.key);
-        requestKey.current = emptyKeyRecord;
+        await sendDonation(body);
         if (shown()) showAlert(alertTitle, 'Your contribution was received.');
       } catch (failure) {
         if (shown()) showAlert(alertTitle, errorText(failure, 'Donation is unavailable.'));

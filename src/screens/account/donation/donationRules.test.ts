@@ -18,6 +18,8 @@ function campaign(fields: Record<string, unknown>): DonationCampaign {
 describe('donation rules', () => {
   it.each([
     ['12.5 % rounds up', 125, 1000, 13],
+    ['57.5 % rounds up, though 0.575 × 100 is just below it', 115000, 200000, 58],
+    ['14.5 % rounds up', 29, 200, 15],
     ['over the goal stops at 100', 5000, 1000, 100],
     ['nothing raised', 0, 1000, 0],
     ['a negative raise counts as none', -50, 1000, 0],
@@ -40,6 +42,8 @@ describe('donation rules', () => {
     [' 120.5 ', 120.5],
     ['0.01', 0.01],
     ['10.00', 10],
+    ['৫০০', 500],
+    ['১২.৫', 12.5],
     ['0', null],
     ['0.00', null],
     ['', null],

@@ -1,6 +1,6 @@
 import type { DonationCampaign } from '../../../services/requests/donations';
 import { money } from '../../../state/money';
-import { readDecimal } from '../../../ui/decimal';
+import { asciiDigits, readDecimal } from '../../../ui/decimal';
 import { minorMoney } from '../../../state/money';
 import { localDate } from '../../../state/dates';
 import { takaToMinor } from '../../../ui/decimal';
@@ -16,7 +16,9 @@ export const FIRST_CHIP = 100;
  */
 export function fundedPercent(campaign: Pick<DonationCampaign, 'raisedMinor' | 'goalMinor'>): number | null {
   if (!(campaign.goalMinor > 0)) return null;
-  const share = Math.round((Math.max(0, campaign.raisedMinor) / campaign.goalMinor) * 100);
+  // Multiplied before dividing: 115000 / 200000 × 100 is 57.49999… in double precision, and a
+  // half must round up.
+  const share = Math.round((Math.max(0, campaign.raisedMinor) * 100) / campaign.goalMinor);
   return Math.min(100, share);
 }
 
@@ -31,11 +33,11 @@ export function campaignLine(campaign: DonationCampaign): string {
 const TWO_DECIMALS = /^\d+(?:\.\d{1,2})?$/;
 
 /**
- * A typed amount in taka: plain digits with at most two decimals, above zero; null for
+ * A typed amount in taka: plain digits (Bengali ones too) with at most two decimals, above zero; null for
  * anything else ("1e3", "0x10", "-5", "0", "", "1 000", "1.005").
  */
 export function readDonationAmount(text: string): number | null {
-  const trimmed = text.trim();
+  const trimmed = asciiDigits(text).trim();
   if (!TWO_DECIMALS.test(trimmed)) return null;
   const taka = readDecimal(trimmed);
   if (taka === null || taka <= 0 || !Number.isSafeInteger(takaToMinor(taka))) return null;

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import type { StoredWallet } from '../../../../serviceDouble/areas/wallet';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
+import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
 import { EarningsBalanceScreen } from './EarningsBalanceScreen';
 
@@ -77,10 +78,13 @@ const keysOf = (double: ServiceDouble) => posts(double).map((request) => request
 describe('EarningsBalanceScreen against the service', () => {
   const rig = signedInService(member);
   let double: ServiceDouble;
+  let storage: KeyValueDouble;
   beforeEach(() => {
     double = rig.double;
     double.areas.features.flags = { rewards: true };
+    storage = installKeyValueDouble();
   });
+  afterEach(() => storage.restore());
 
   it('asks for a withdrawal, reloads, closes the form and lists the request', async () => {
     seedWallet(double);
@@ -166,6 +170,46 @@ describe('EarningsBalanceScreen against the service', () => {
     expect(keys[1]).toBe(keys[0]);
     expect(double.areas.wallet.withdrawals).toHaveLength(1);
     expect(double.areas.wallet.of(member).earningsMinor).toBe(30000);
+  });
+
+  it('takes an amount typed in Bengali digits', async () => {
+    seedWallet(double);
+    drawEarnings();
+    await openForm();
+    fill('৬০০.৫০', '01700000000');
+    press();
+    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
+    expect(posts(double)[0]?.body).toMatchObject({ amountMinor: 60050 });
+  });
+
+  it('keeps the key of a withdrawal whose answer was lost when the member leaves and comes back', async () => {
+    // Enough for two, so only the key stands between the member and a second booking.
+    seedWallet(double, { earningsMinor: 200000 });
+    drawEarnings();
+    await openForm();
+    fill('700', '01700000000');
+    double.fault('POST', '/me/withdrawals', { kind: 'lostAnswer' }, 1);
+    press();
+    await waitFor(() => expect(rig.alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
+    expect(double.areas.wallet.withdrawals).toHaveLength(1);
+    cleanup();
+
+    drawEarnings();
+    await openForm();
+    fill('700', '01700000000');
+    press();
+    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
+    expect(keysOf(double)).toEqual([keysOf(double)[0], keysOf(double)[0]]);
+    expect(double.areas.wallet.withdrawals).toHaveLength(1);
+    expect(double.areas.wallet.of(member).earningsMinor).toBe(130000);
+    expect(screen.getAllByText(/^Withdrawal · /)).toHaveLength(1);
+
+    // Settled: the same body is now a new withdrawal.
+    await openForm();
+    fill('700', '01700000000');
+    press();
+    await waitFor(() => expect(keysOf(double)).toHaveLength(3));
+    expect(keysOf(double)[2]).not.toBe(keysOf(double)[0]);
   });
 
   it('sends a changed body with a new key after a refusal, and the same body with the held one', async () => {

@@ -4,14 +4,13 @@ import type { Navigation } from '../../../app/navigation';
 import { Header } from '../../../ui/Header';
 import { MetricCard } from '../../../ui/MetricCard';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { TextInput } from '../../../ui/TextInput';
 import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 import { BalanceHero } from '../shared/BalanceHero';
 import { CardTitle } from '../shared/CardTitle';
-import { LedgerGroup } from '../shared/LedgerGroup';
+import { LedgerPage, type LedgerSection } from '../shared/LedgerPage';
 import type { LedgerRow } from '../shared/ledgerRules';
 
 export interface EarningsPageProps {
@@ -37,8 +36,8 @@ export function EarningsPage({
   activity,
   withdrawals,
 }: EarningsPageProps) {
-  return (
-    <Screen testID="earnings-screen">
+  const head = (
+    <>
       <Header title="Earnings Balance" navigation={navigation} />
       <BalanceHero
         eyebrow="AVAILABLE BALANCE"
@@ -60,19 +59,32 @@ export function EarningsPage({
         </View>
       </View>
       <View style={styles.actions}>{actions}</View>
-      <View style={styles.section}>
-        <SectionHeader title="Earnings activity" />
-      </View>
-      <LedgerGroup rows={activity} empty="No earnings activity yet." testID="earnings-activity" />
-      {withdrawals ? (
-        <>
-          <View style={styles.section}>
-            <SectionHeader title="Withdrawal requests" />
-          </View>
-          <LedgerGroup rows={withdrawals} empty="No withdrawal requests yet." testID="withdrawal-list" />
-        </>
-      ) : null}
-    </Screen>
+    </>
+  );
+  const sections: LedgerSection[] = [
+    {
+      heading: <SectionTitle title="Earnings activity" />,
+      rows: activity,
+      empty: 'No earnings activity yet.',
+      testID: 'earnings-activity',
+    },
+  ];
+  if (withdrawals) {
+    sections.push({
+      heading: <SectionTitle title="Withdrawal requests" />,
+      rows: withdrawals,
+      empty: 'No withdrawal requests yet.',
+      testID: 'withdrawal-list',
+    });
+  }
+  return <LedgerPage testID="earnings-screen" head={head} sections={sections} />;
+}
+
+function SectionTitle({ title }: { title: string }) {
+  return (
+    <View style={styles.section}>
+      <SectionHeader title={title} />
+    </View>
   );
 }
 

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { showAlert } from '../../../platform/alerts';
-import { createRequestKey } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
 import {
   fetchWalletOverview,
@@ -13,8 +12,7 @@ import {
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { checkWithdrawal, DEFAULT_METHOD, keyRecordFor, settleMethod } from './withdrawalRules';
-import { emptyKeyRecord } from '../../../services/requestKeys';
+import { checkWithdrawal, DEFAULT_METHOD, settleMethod } from './withdrawalRules';
 
 export interface EarningsData {
   overview: WalletOverview;
@@ -37,8 +35,6 @@ export function useEarnings() {
   const [amountText, setAmountText] = useState('');
   const [accountText, setAccountText] = useState('');
   const [method, setMethod] = useState(DEFAULT_METHOD);
-  // Kept for this visit only: a retry of the same body after a lost answer reuses the key.
-  const keyRecord = useRef(emptyKeyRecord);
   const { busy: submitting, submit: guarded } = useSubmitGuard();
   const shown = useLatestOnly();
 
@@ -57,14 +53,12 @@ export function useEarnings() {
         return;
       }
       const stillShown = shown.begin();
-      keyRecord.current = keyRecordFor(keyRecord.current, check.body, createRequestKey);
       try {
-        await requestWithdrawal(check.body, keyRecord.current.key);
+        await requestWithdrawal(check.body);
       } catch (failure) {
         if (stillShown()) showAlert('Withdrawal', errorText(failure, 'Could not submit the request.'));
         return;
       }
-      keyRecord.current = emptyKeyRecord;
       await reload();
       if (!stillShown()) return;
       setFormOpen(false);

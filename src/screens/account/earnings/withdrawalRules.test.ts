@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WalletOverview, WithdrawalRule } from '../../../services/requests/wallet';
-import { checkWithdrawal, keyRecordFor, settleMethod, withdrawalTerms } from './withdrawalRules';
-import { emptyKeyRecord } from '../../../services/requestKeys';
+import { checkWithdrawal, settleMethod, withdrawalTerms } from './withdrawalRules';
 
 function overview(earnings: number, withdrawal?: WithdrawalRule): WalletOverview {
   return {
@@ -45,6 +44,13 @@ describe('checkWithdrawal', () => {
     expect(checkWithdrawal(input, ruled)).toEqual({ kind: 'refused', message });
   });
 
+  it('reads an amount typed in Bengali digits', () => {
+    expect(checkWithdrawal(form('৬০০.৫০'), ruled)).toMatchObject({
+      kind: 'ready',
+      body: { amountMinor: 60050 },
+    });
+  });
+
   it('accepts the whole available earnings, with the account trimmed', () => {
     expect(checkWithdrawal(form(' 1000 ', '  01700000000 ', 'bank'), ruled)).toEqual({
       kind: 'ready',
@@ -69,24 +75,5 @@ describe('settleMethod', () => {
     ['no rule gives bKash', 'bank', overview(0), 'bkash'],
   ])('%s', (_name, current, wallet, method) => {
     expect(settleMethod(current, wallet)).toBe(method);
-  });
-});
-
-describe('keyRecordFor', () => {
-  const body = { amountMinor: 60000, destination: { method: 'bkash', account: '01700000000' } };
-  let made = 0;
-  const createKey = () => `key-${++made}`;
-
-  it('keeps the key for the same body and makes a new one when any part changes', () => {
-    const first = keyRecordFor(emptyKeyRecord, body, createKey);
-    expect(keyRecordFor(first, { ...body }, createKey).key).toBe(first.key);
-    const changes = [
-      { ...body, amountMinor: 60001 },
-      { ...body, destination: { ...body.destination, method: 'bank' } },
-      { ...body, destination: { ...body.destination, account: '01700000001' } },
-    ];
-    const keys = changes.map((changed) => keyRecordFor(first, changed, createKey).key);
-    expect(new Set([first.key, ...keys]).size).toBe(4);
-    expect(keyRecordFor(emptyKeyRecord, body, createKey).key).not.toBe(first.key);
   });
 });

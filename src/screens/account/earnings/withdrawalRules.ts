@@ -1,17 +1,11 @@
-import {
-  withdrawalSignature,
-  type WalletOverview,
-  type WithdrawalBody,
-  type WithdrawalRequest,
-} from '../../../services/requests/wallet';
-import { keyForSignature, type RequestKeyRecord } from '../../../services/requestKeys';
+import type { WalletOverview, WithdrawalBody, WithdrawalRequest } from '../../../services/requests/wallet';
 import { money } from '../../../state/money';
-import { readTakaMinor } from '../../../ui/decimal';
+import { asciiDigits, readTakaMinor } from '../../../ui/decimal';
 import { localDateTime } from '../../../state/dates';
 import { debitMoney, type LedgerRow } from '../shared/ledgerRules';
 
-// The withdrawal form's rules: the method choice, the checks before a request goes out, the
-// request key kept for one body, and the rows of the request list.
+// The withdrawal form's rules: the method choice, the checks before a request goes out, and
+// the rows of the request list.
 
 /** The method a member without a rule (or a rule naming none) withdraws to. */
 export const DEFAULT_METHOD = 'bkash';
@@ -50,12 +44,12 @@ export type WithdrawalCheck = { kind: 'refused'; message: string } | { kind: 're
 const MIN_ACCOUNT_LENGTH = 5;
 
 /**
- * The form's checks in order, the first failure alone reported. The amount is read strictly:
- * anything but plain digits with at most two decimals, and any amount of zero, counts as
+ * The form's checks in order, the first failure alone reported. The amount is read strictly
+ * (Bengali digits count as digits): anything but plain digits with at most two decimals, and any amount of zero, counts as
  * below the minimum, which is at least one paisa. The fee is shown only; no check adds it.
  */
 export function checkWithdrawal(form: WithdrawalForm, overview: WalletOverview): WithdrawalCheck {
-  const amountMinor = readTakaMinor(form.amountText);
+  const amountMinor = readTakaMinor(asciiDigits(form.amountText));
   const ruleMinimum = overview.withdrawal?.minimumMinor ?? 0;
   const minimum = ruleMinimum > 0 ? ruleMinimum : 1;
   if (amountMinor === null || amountMinor < minimum) {
@@ -69,15 +63,6 @@ export function checkWithdrawal(form: WithdrawalForm, overview: WalletOverview):
     return { kind: 'refused', message: 'Enter a valid mobile wallet number or bank account.' };
   }
   return { kind: 'ready', body: { amountMinor, destination: { method: form.method, account } } };
-}
-
-/** The key record for sending `body`: its signature text puts the fields in the service's order. */
-export function keyRecordFor(
-  held: RequestKeyRecord,
-  body: WithdrawalBody,
-  createKey: () => string,
-): RequestKeyRecord {
-  return keyForSignature(held, withdrawalSignature(body), createKey);
 }
 
 /** A listed request as a ledger row: always a debit, in the neutral look. */

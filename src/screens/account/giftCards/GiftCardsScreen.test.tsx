@@ -1,16 +1,28 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
+import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
+import { apiTimeouts } from '../../../services/api';
 import { GiftCardsScreen } from './GiftCardsScreen';
 
 const rig = signedInService('u1');
+const timeouts = { ...apiTimeouts };
+let storage: KeyValueDouble;
+beforeEach(() => {
+  storage = installKeyValueDouble();
+});
+afterEach(() => {
+  Object.assign(apiTimeouts, timeouts);
+  storage.restore();
+});
 const CODE = 'QB-1A2B3C-4D5E6F-7A8B9C';
 
 async function renderLive() {
   rig.double.areas.features.flags = { gift_cards: true };
-  rig.double.areas.giftCards.cards.set(CODE, { amountMinor: 50000 });
+  const { cards } = rig.double.areas.giftCards;
+  if (!cards.has(CODE)) cards.set(CODE, { amountMinor: 50000 });
   render(<GiftCardsScreen navigation={fakeNavigation()} goHome={() => undefined} />);
   await screen.findByTestId('gift-cards-screen');
 }
@@ -65,21 +77,75 @@ describe('the live gift-card screen', () => {
     expect(disabled()).toBe(false);
   });
 
-  it('credits a code once when its answer was lost: the retry is refused as spent', async () => {
-    await renderLive();
-    rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'lostAnswer' }, 1);
-    await type(CODE);
-    await press(redeemButton());
-    await waitFor(() =>
-      expect(rig.alerts.last()).toMatchObject({
-        title: 'Gift card',
-        message: 'Unable to reach the service. Check your connection and retry.',
-      }),
-    );
-    await press(redeemButton());
-    await waitFor(() => expect(rig.alerts.last()?.message).toBe('This gift card has already been redeemed.'));
-    expect(rig.double.areas.giftCards.redemptions).toHaveLength(1);
-    expect(rig.double.areas.wallet.promoMinor.get('u1')).toBe(50000);
+  describe('a code credited by an attempt that got no answer', () => {
+    const earlier = (promo: string) =>
+      `This gift card was added to your Promo Balance on an earlier try. Your Promo Balance is now ${promo}.`;
+
+    async function sendTwice() {
+      await type(CODE);
+      await press(redeemButton());
+      await waitFor(() => expect(rig.alerts.last()?.title).toBe('Gift card'));
+      await press(redeemButton());
+      await waitFor(() => expect(rig.alerts.shown).toHaveLength(2));
+    }
+
+    it.each<[string, () => void]>([
+      ['a lost answer', () => rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'lostAnswer' }, 1)],
+      [
+        'a 500 after the card was spent',
+        () => {
+          let calls = 0;
+          rig.double.on('POST', '/me/gift-cards/redeem', ({ userId }) => {
+            calls += 1;
+            if (calls > 1)
+              return { status: 409, body: { message: 'This gift card has already been redeemed.' } };
+            const card = rig.double.areas.giftCards.cards.get(CODE);
+            if (card) card.redeemedBy = userId ?? '';
+            rig.double.areas.wallet.promoMinor.set('u1', 50000);
+            return { status: 500, body: { message: 'Ledger is slow.' } };
+          });
+        },
+      ],
+      [
+        'an answer that came after the phone gave up',
+        () => {
+          apiTimeouts.request = 150;
+          rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'late', delayMs: 300 }, 1);
+        },
+      ],
+    ])('is reported as redeemed after %s, with the balance loaded again', async (_label, arrange) => {
+      await renderLive();
+      arrange();
+      await sendTwice();
+      expect(rig.alerts.last()).toMatchObject({ title: 'Gift card redeemed', message: earlier('৳500') });
+      expect(field().value).toBe('');
+      expect(rig.double.received('GET', '/me/wallet').map((request) => request.query.limit)).toEqual(['1']);
+      expect(rig.double.areas.wallet.promoMinor.get('u1')).toBe(50000);
+    });
+
+    it('is known after a restart, and a card spent without a missing answer is still refused', async () => {
+      await renderLive();
+      rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'lostAnswer' }, 1);
+      await type(CODE);
+      await press(redeemButton());
+      await waitFor(() => expect(rig.alerts.last()?.title).toBe('Gift card'));
+      cleanup();
+
+      await renderLive();
+      await type(CODE);
+      await press(redeemButton());
+      await waitFor(() => expect(rig.alerts.last()?.title).toBe('Gift card redeemed'));
+      // Settled: the same code again is a card spent, as the service says.
+      await type(CODE);
+      await press(redeemButton());
+      await waitFor(() =>
+        expect(rig.alerts.last()).toMatchObject({
+          title: 'Gift card',
+          message: 'This gift card has already been redeemed.',
+        }),
+      );
+      expect(rig.double.areas.giftCards.redemptions).toHaveLength(1);
+    });
   });
 
   it('draws the demo gift form without a request', async () => {

@@ -19,7 +19,14 @@ describe('the gift-card code', () => {
   });
 
   it('says what was credited, or only that it was when the reply had no amount', () => {
-    expect(redeemedCardText({ amountMinor: 150050 })).toBe('৳1,500.5 was added to your Promo Balance.');
-    expect(redeemedCardText({ amountMinor: null })).toBe('The gift card was added to your Promo Balance.');
+    expect(redeemedCardText({ kind: 'credited', amountMinor: 150050 })).toBe(
+      '৳1,500.5 was added to your Promo Balance.',
+    );
+    expect(redeemedCardText({ kind: 'credited', amountMinor: null })).toBe(
+      'The gift card was added to your Promo Balance.',
+    );
+    expect(redeemedCardText({ kind: 'creditedEarlier', promoMinor: null })).toBe(
+      'This gift card was added to your Promo Balance on an earlier try.',
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { RedemptionResult } from '../../../services/requests/loyalty';
+import type { GiftCardRedemption } from '../../../services/requests/giftCards';
 import { money } from '../../../state/money';
 
 // Letters are matched one by one instead of through a case-blind pattern: upper-casing first
@@ -11,7 +11,12 @@ export function readGiftCardCode(typed: string): string | null {
   return CODE.test(code) ? code.toUpperCase() : null;
 }
 
-export function redeemedCardText(result: RedemptionResult): string {
+export function redeemedCardText(result: GiftCardRedemption): string {
+  if (result.kind === 'creditedEarlier') {
+    const said = 'This gift card was added to your Promo Balance on an earlier try.';
+    if (result.promoMinor === null) return said;
+    return `${said} Your Promo Balance is now ${money(result.promoMinor / 100)}.`;
+  }
   if (result.amountMinor === null) return 'The gift card was added to your Promo Balance.';
   return `${money(result.amountMinor / 100)} was added to your Promo Balance.`;
 }

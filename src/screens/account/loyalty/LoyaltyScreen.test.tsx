@@ -1,12 +1,18 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
+import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { FeatureGate } from '../shared/FeatureGate';
 import { LoyaltyScreen } from './LoyaltyScreen';
 
 const rig = signedInService('u1');
+let storage: KeyValueDouble;
+beforeEach(() => {
+  storage = installKeyValueDouble();
+});
+afterEach(() => storage.restore());
 
 function seedAccount(points = 120) {
   const { loyalty, features } = rig.double.areas;
@@ -111,6 +117,26 @@ describe('the live loyalty screen', () => {
     await press(redeemButton());
     await waitFor(() => expect(redeemed()).toHaveLength(2));
     expect(new Set(redeemKeys()).size).toBe(2);
+  });
+
+  it('redeems once when the member leaves after a lost answer and sends the same points again', async () => {
+    seedAccount(400);
+    renderScreen();
+    await waitFor(() => expect(within(hero()).getByText('400')).toBeTruthy());
+    rig.double.fault('POST', '/me/loyalty/redeem', { kind: 'lostAnswer' }, 1);
+    await type('200');
+    await press(redeemButton());
+    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Rewards'));
+    cleanup();
+
+    renderScreen();
+    await waitFor(() => expect(within(hero()).getByText('200')).toBeTruthy());
+    await type('200');
+    await press(redeemButton());
+    await waitFor(() => expect(rig.alerts.last()?.message).toBe('200 points added ৳100 to Promo Balance.'));
+    expect(redeemed()).toHaveLength(1);
+    expect(new Set(redeemKeys()).size).toBe(1);
+    expect(rig.double.areas.loyalty.accounts.get('u1')?.points).toBe(200);
   });
 
   it('sends a new key for changed points, and keeps the text after a refusal', async () => {

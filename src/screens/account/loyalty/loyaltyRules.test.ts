@@ -22,6 +22,7 @@ describe('what a press would redeem', () => {
     ['blanks around the number', ' 60 ', 60],
     ['below the minimum', '49', null],
     ['above the points held', '121', null],
+    ['Bengali digits', '৬০', 60],
     ['a fraction', '60.5', null],
     ['an exponent', '1e2', null],
     ['hex', '0x40', null],

@@ -5,7 +5,7 @@ import type {
   RedemptionResult,
 } from '../../../services/requests/loyalty';
 import { money } from '../../../state/money';
-import { isWholeNumber, readDecimal } from '../../../ui/decimal';
+import { asciiDigits, isWholeNumber, readDecimal } from '../../../ui/decimal';
 
 /** Hundredths spent per point when the rule names none. */
 export const defaultSpendMinorPerPoint = 10000;
@@ -27,12 +27,13 @@ export type RedemptionCheck = { kind: 'ready'; body: LoyaltyRedemption } | { kin
 
 /**
  * What a press would send for the typed points. Only a plain whole number counts, of at least
- * one point and the rule's minimum and at most the points held: a blank or zero field, a
+ * one point and the rule's minimum and at most the points held (Bengali digits count as
+ * digits): a blank or zero field, a
  * fraction, "1e3" or hex sends nothing.
  */
 export function redemptionFor(typed: string, account: LoyaltyAccount | undefined): RedemptionCheck {
   if (!account) return { kind: 'blocked' };
-  const points = readDecimal(typed);
+  const points = readDecimal(asciiDigits(typed));
   if (!isWholeNumber(points)) return { kind: 'blocked' };
   if (points < Math.max(1, account.rule.minimumRedeemPoints) || points > account.points) {
     return { kind: 'blocked' };

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '../../../platform/alerts';
-import { createRequestKey } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
 import {
   fetchLoyaltyAccount,
@@ -10,7 +9,6 @@ import {
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { emptyKeyRecord, keyForBody } from '../../../services/requestKeys';
 import { redeemedText, redemptionFor } from './loyaltyRules';
 
 const alertTitle = 'Rewards';
@@ -35,20 +33,15 @@ export function useLoyalty(): LoyaltyState {
   const [typed, setTyped] = useState('');
   const { busy, submit } = useSubmitGuard();
   const shown = useLatestOnly();
-  // One key per body until that body is redeemed: a retry after a lost answer is the same
-  // redemption for the service, and a new amount or a later redemption gets a key of its own.
-  const requestKey = useRef(emptyKeyRecord);
 
   const check = redemptionFor(typed, account);
   const redeem = () => {
     if (check.kind !== 'ready') return;
     const { body } = check;
     void submit(async () => {
-      requestKey.current = keyForBody(requestKey.current, body, createRequestKey);
       const current = shown.begin();
       try {
-        const result = await redeemLoyaltyPoints(body, requestKey.current.key);
-        requestKey.current = emptyKeyRecord;
+        const result = await redeemLoyaltyPoints(body);
         if (!current()) return;
         showAlert(alertTitle, redeemedText(body.points, result));
         setTyped('');

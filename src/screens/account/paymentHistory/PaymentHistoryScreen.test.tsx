@@ -82,6 +82,41 @@ describe('the live payment history', () => {
     expect(offsets().map((query) => query.offset)).toEqual(['0', '20', '20', '20']);
   });
 
+  it('skips no record of a service that sends more than it was asked for', async () => {
+    const records = seed(50);
+    // This service pages by 25 whatever the limit, and names its own next offset.
+    rig.double.on('GET', '/me/payments', ({ request }) => {
+      const offset = Number(request.query.offset);
+      const end = offset + 25;
+      return {
+        status: 200,
+        body: { items: records.slice(offset, end), nextOffset: end < records.length ? end : null },
+      };
+    });
+    renderScreen();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    await press(loadMore());
+    await waitFor(() => expect(shownIds()).toHaveLength(40));
+    await press(loadMore());
+    await waitFor(() => expect(shownIds()).toHaveLength(50));
+    expect(shownIds()).toEqual(records.map((record) => record.id));
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+    expect(offsets().map((query) => query.offset)).toEqual(['0', '20', '40']);
+  });
+
+  it('reads a plain list, as the service may answer without paginated=true', async () => {
+    const records = seed(23);
+    rig.double.on('GET', '/me/payments', ({ request }) => {
+      const offset = Number(request.query.offset);
+      return { status: 200, body: records.slice(offset, offset + Number(request.query.limit)) };
+    });
+    renderScreen();
+    await waitFor(() => expect(shownIds()).toHaveLength(20));
+    await press(loadMore());
+    await waitFor(() => expect(shownIds()).toHaveLength(23));
+    expect(screen.queryByRole('button', { name: 'Load more' })).toBeNull();
+  });
+
   it('shows a failed first page without the empty text', async () => {
     rig.double.fault('GET', '/me/payments', { kind: 'nonJson' }, 2);
     renderScreen();

@@ -22,6 +22,27 @@ describe('PromoBalanceScreen against the service', () => {
     double.areas.features.flags = { rewards: true };
   });
 
+  it('keeps only the 50 entries it asked for, even when the service sends more', async () => {
+    const entry = (index: number, kind: string) => ({
+      id: `e${index}`,
+      kind,
+      amountMinor: 100,
+      reference: `Entry ${index}`,
+      createdAt: '2026-12-20T09:00:00Z',
+    });
+    // The promo entries come after the first 50, which the screen never asked for.
+    const entries = [
+      ...Array.from({ length: 50 }, (_, index) => entry(index, 'earnings')),
+      ...Array.from({ length: 9950 }, (_, index) => entry(50 + index, 'promo')),
+    ];
+    double.on('GET', '/me/wallet', { status: 200, body: { balances: { promo: 100 }, entries } });
+    drawPromo();
+    expect((await screen.findByTestId('promo-history-empty')).textContent).toBe(
+      'No Promo Balance activity yet.',
+    );
+    expect(historyTexts()).toEqual([]);
+  });
+
   it('shows the balance, the rules and only the promo entries, and opens the catalogue', async () => {
     double.areas.wallet.promoMinor.set('u-promo', 35000);
     const wallet = double.areas.wallet.of('u-promo');

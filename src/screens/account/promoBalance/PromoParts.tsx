@@ -3,13 +3,12 @@ import type { Navigation } from '../../../app/navigation';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
-import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing } from '../../../ui/theme';
 import { BalanceHero } from '../shared/BalanceHero';
-import { LedgerGroup } from '../shared/LedgerGroup';
+import { LedgerPage } from '../shared/LedgerPage';
 import type { LedgerRow } from '../shared/ledgerRules';
 import type { PromoRuleLine } from './promoRules';
 
@@ -25,8 +24,8 @@ export interface PromoViewProps {
 
 /** The promo balance page once the balance is known. */
 export function PromoView({ amount, ruleLines, rows, navigation, example = false }: PromoViewProps) {
-  return (
-    <Screen testID="promo-balance-screen">
+  const head = (
+    <>
       <Header title="Promo Balance" navigation={navigation} />
       <BalanceHero
         eyebrow="AVAILABLE PROMO BALANCE"
@@ -66,12 +65,19 @@ export function PromoView({ amount, ruleLines, rows, navigation, example = false
       <View style={styles.button}>
         <PrimaryButton title="Shop eligible products" onPress={() => navigation.push('Catalog')} />
       </View>
+    </>
+  );
+  const history = {
+    heading: (
       <View style={styles.section}>
         <SectionHeader title="Promo history" />
       </View>
-      <LedgerGroup rows={rows} empty="No Promo Balance activity yet." testID="promo-history" />
-    </Screen>
-  );
+    ),
+    rows,
+    empty: 'No Promo Balance activity yet.',
+    testID: 'promo-history',
+  };
+  return <LedgerPage testID="promo-balance-screen" head={head} sections={[history]} />;
 }
 
 function PromoExample() {

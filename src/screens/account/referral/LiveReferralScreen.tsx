@@ -19,12 +19,21 @@ import { invitationText, referralHeroTitle } from './referralRules';
 
 const alertTitle = 'Referral';
 
-async function copy(text: string, done: string): Promise<void> {
+/**
+ * A failure's text for the member. A code that cannot go into a link (a lone surrogate) fails
+ * the link's encoding with a URIError, whose own words mean nothing to the member.
+ */
+function failureText(error: unknown, fallback: string): string {
+  return error instanceof URIError ? fallback : errorText(error, fallback);
+}
+
+/** Copies what `text` makes; making it is part of the copy, so its failure is the copy's too. */
+async function copy(text: () => string, done: string): Promise<void> {
   try {
-    await copyText(text);
+    await copyText(text());
     showAlert('Copied', done);
   } catch (error) {
-    showAlert(alertTitle, errorText(error, 'Could not copy.'));
+    showAlert(alertTitle, failureText(error, 'Could not copy.'));
   }
 }
 
@@ -41,7 +50,7 @@ export function LiveReferralScreen({ navigation }: ScreenProps) {
       await shareMessage(invitationText(code));
     } catch (failure) {
       // A closed sheet resolves; a browser without one says so instead of doing nothing.
-      showAlert(alertTitle, errorText(failure, 'Sharing failed.'));
+      showAlert(alertTitle, failureText(failure, 'Sharing failed.'));
     }
   };
 
@@ -52,8 +61,8 @@ export function LiveReferralScreen({ navigation }: ScreenProps) {
         title={referralHeroTitle(summary)}
         text="You both receive your referral reward as soon as a new account joins."
         code={summary ? code : 'LOADING...'}
-        onCopyCode={() => void copy(code, 'Referral code copied.')}
-        onCopyLink={() => void copy(referralWebLink(code), 'Referral link copied.')}
+        onCopyCode={() => void copy(() => code, 'Referral code copied.')}
+        onCopyLink={() => void copy(() => referralWebLink(code), 'Referral link copied.')}
         shareTitle="Share invite"
         onShare={() => void share()}
         disabled={!ready}

@@ -134,6 +134,27 @@ describe('ReferralScreen', () => {
     expect(service.alerts.last()?.title).toBe('Referral');
   });
 
+  it('says the copy failed for a code that cannot go into a link, and still copies the code', async () => {
+    service.double.areas.referral.byUser.set(
+      'u-ref',
+      service.double.areas.referral.sample({ code: 'QB\uD800' }),
+    );
+    show();
+    await screen.findByText('Give ৳100, get ৳150');
+    await pressWhenReady('Copy referral link');
+    await waitFor(() =>
+      expect(service.alerts.last()).toMatchObject({ title: 'Referral', message: 'Could not copy.' }),
+    );
+    await pressWhenReady('Share invite');
+    await waitFor(() =>
+      expect(service.alerts.last()).toMatchObject({ title: 'Referral', message: 'Sharing failed.' }),
+    );
+    expect(sheet.messages).toEqual([]);
+    await pressWhenReady('COPY');
+    await waitFor(() => expect(service.alerts.last()?.title).toBe('Copied'));
+    expect(clipboard.copied).toEqual(['QB\uD800']);
+  });
+
   it('draws the demo twin without asking the service', () => {
     useBuildSettings({ fixtureMode: true });
     show();

@@ -7,11 +7,19 @@ describe('referral rules', () => {
     ['no summary yet', undefined, 'Refer & Earn'],
     [
       'the new member first',
-      parseReferralSummary({ code: 'QB1', rule: { inviterRewardMinor: 15000, inviteePromoMinor: 5050 } }),
+      parseReferralSummary({
+        code: 'QB1',
+        rule: { inviterRewardMinor: 15000, inviteePromoMinor: 5050 },
+        referrals: [],
+      }) ?? undefined,
       'Give ৳50.5, get ৳150',
     ],
-    ['a rule without amounts', parseReferralSummary({ code: 'QB1', rule: {} }), 'Give ৳0, get ৳0'],
-    ['no rule at all', parseReferralSummary({ code: 'QB1' }), 'Give ৳0, get ৳0'],
+    [
+      'a rule without amounts',
+      parseReferralSummary({ code: 'QB1', rule: {}, referrals: [] }) ?? undefined,
+      'Give ৳0, get ৳0',
+    ],
+    ['no rule at all', parseReferralSummary({ code: 'QB1', referrals: [] }) ?? undefined, 'Give ৳0, get ৳0'],
   ])('titles the hero for %s', (_name, summary, title) => {
     expect(referralHeroTitle(summary)).toBe(title);
   });

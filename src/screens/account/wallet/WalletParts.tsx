@@ -6,12 +6,12 @@ import { money } from '../../../state/money';
 import { Header } from '../../../ui/Header';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { MenuRow } from '../../../ui/MenuRow';
-import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
-import { LedgerGroup } from '../shared/LedgerGroup';
+import { LedgerPage } from '../shared/LedgerPage';
 import type { LedgerRow } from '../shared/ledgerRules';
+import { stackBalanceCards } from './walletRules';
 
 const quickActions: readonly { icon: IconName; label: string; route: RouteName }[] = [
   { icon: 'gift', label: 'Refer & Earn', route: 'Referral' },
@@ -28,17 +28,20 @@ export interface WalletViewProps {
 
 /** The wallet page once its balances are known. */
 export function WalletView({ overview, rows, navigation }: WalletViewProps) {
-  return (
-    <Screen testID="wallet-screen">
+  const promo = money(overview.balances.promo / 100);
+  const affiliate = money(overview.affiliateAvailableMinor / 100);
+  const stacked = stackBalanceCards([promo, affiliate]);
+  const head = (
+    <>
       <Header title="My Wallet" navigation={navigation} />
       <View style={styles.band}>
         <Text variant="small" style={styles.bandLine}>
           One clear place for rewards and earnings
         </Text>
-        <View style={styles.cards}>
+        <View style={stacked ? styles.stackedCards : styles.cards} testID="wallet-cards">
           <BalanceCard
             label="PROMO BALANCE"
-            amount={money(overview.balances.promo / 100)}
+            amount={promo}
             line="Use up to each product's Discount limit"
             link="Use balance"
             icon="sparkles"
@@ -48,7 +51,7 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
           />
           <BalanceCard
             label="AFFILIATE EARNINGS"
-            amount={money(overview.affiliateAvailableMinor / 100)}
+            amount={affiliate}
             line={`${money(overview.affiliatePendingMinor / 100)} pending after delivery`}
             link="View affiliate"
             icon="wallet"
@@ -89,13 +92,20 @@ export function WalletView({ overview, rows, navigation }: WalletViewProps) {
           onPress={() => navigation.push('EarningsBalance')}
         />
       </View>
+    </>
+  );
+  const activity = {
+    heading: (
       <View style={styles.section}>
         {/* "View all" has nowhere to go yet; it stays a quiet control. */}
         <SectionHeader title="Recent activity" action="View all" />
       </View>
-      <LedgerGroup rows={rows} empty="No wallet activity yet." testID="wallet-activity" />
-    </Screen>
-  );
+    ),
+    rows,
+    empty: 'No wallet activity yet.',
+    testID: 'wallet-activity',
+  };
+  return <LedgerPage testID="wallet-screen" head={head} sections={[activity]} />;
 }
 
 interface BalanceCardProps {
@@ -163,6 +173,7 @@ const styles = StyleSheet.create({
   },
   bandLine: { color: colors.textMuted },
   cards: { flexDirection: 'row', gap: spacing.sm },
+  stackedCards: { flexDirection: 'column', gap: spacing.sm },
   card: { flex: 1, padding: 14, borderRadius: radius.md, gap: 6, ...shadow },
   plainCard: { backgroundColor: colors.white },
   tintedCard: { backgroundColor: colors.successSoft },

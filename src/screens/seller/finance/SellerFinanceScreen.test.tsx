@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -7,6 +7,7 @@ import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
 import { testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
+import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SellerFinanceScreen } from './SellerFinanceScreen';
@@ -198,6 +199,25 @@ describe('seller finance against the service', () => {
     },
   );
 
+  it('keeps 50 lines of a ledger page that holds more, and asks the next page after them', async () => {
+    // This service ignores the page size and sends 120 lines at once.
+    double.on('GET', '/me/sellers/:id/finance', ({ request }) => {
+      const offset = Number(request.query.offset ?? '0');
+      const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
+      return { status: 200, body: { ...finance, entries: ledger(120).slice(offset), nextOffset: null } };
+    });
+    renderFinance();
+    await screen.findByTestId('ledger-entry-L49', undefined, patient);
+    expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(50);
+    fireEvent.click(screen.getByLabelText('Load more transactions'));
+    await screen.findByTestId('ledger-entry-L99', undefined, patient);
+    expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(100);
+    expect(double.received('GET', '/me/sellers/s1/finance').map((request) => request.query.offset)).toEqual([
+      undefined,
+      '50',
+    ]);
+  });
+
   it('shows a failed load with "Try again", keeping everything else hidden until a load succeeds', async () => {
     double.fault('GET', '/me/sellers/:id/withdrawals', {
       kind: 'status',
@@ -238,6 +258,14 @@ describe('seller finance against the service', () => {
     await waitFor(() => expect(screen.queryByTestId('seller-finance-error')).toBeNull());
     // The full load starts the ledger again from its first page.
     expect(screen.queryByTestId('ledger-entry-L51')).toBeNull();
+  });
+
+  it('leaves out a ledger line whose amount is no whole number of hundredths', async () => {
+    const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
+    finance.entries = [...ledger(2), { id: 'L-odd', reference: 'Odd', createdAt: '', amountMinor: 25050.3 }];
+    renderFinance();
+    await waitFor(() => expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(2));
+    expect(screen.queryByText(/250\.503/)).toBeNull();
   });
 
   it('shows the notices and empty lists of a store that Finance has not set up', async () => {
@@ -591,6 +619,12 @@ describe('seller finance against the service', () => {
   });
 
   describe('payout requests', () => {
+    let storage: KeyValueDouble;
+    beforeEach(() => {
+      storage = installKeyValueDouble();
+    });
+    afterEach(() => storage.restore());
+
     function typeAmount(text: string) {
       fireEvent.change(screen.getByLabelText('Amount'), { target: { value: text } });
     }
@@ -732,6 +766,28 @@ describe('seller finance against the service', () => {
       expect(keys.map(([amount]) => amount)).toEqual([100000, 100000, 60000, 70000]);
       expect(keys[1]?.[1]).toBe(keys[0]?.[1]);
       expect(new Set(keys.map(([, key]) => key)).size).toBe(3);
+    });
+
+    it('keeps the key of a payout whose answer was lost when the seller leaves and comes back', async () => {
+      verifiedProfile();
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      typeAmount('1000');
+      double.fault('POST', '/me/sellers/:id/withdrawals', { kind: 'lostAnswer' }, 1);
+      fireEvent.click(requestButton());
+      await waitFor(() => expect(alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
+      cleanup();
+
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+      typeAmount('1000');
+      fireEvent.click(requestButton());
+      await waitFor(() => expect(alerts.last()?.title).toBe('Payout requested'));
+      expect(double.areas.sellerFinance.withdrawals.get('s1')).toHaveLength(1);
+      const keys = double
+        .received('POST', '/me/sellers/s1/withdrawals')
+        .map((request) => request.headers['idempotency-key']);
+      expect(keys).toEqual([keys[0], keys[0]]);
     });
 
     it('sends one request for a double press, and refuses a save while it runs', async () => {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showAlert } from '../../../platform/alerts';
-import { ApiError, createRequestKey } from '../../../services/api';
+import { ApiError } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
 import type { OffsetPage } from '../../../services/records';
 import {
@@ -17,7 +17,6 @@ import type {
 import { useHeldState } from '../../../state/heldState';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { emptyKeyRecord, keyForBody } from '../../../services/requestKeys';
 import {
   financeLoadFallback,
   type FinanceTab,
@@ -126,9 +125,6 @@ export function useSellerFinance(sellerId: string | null): SellerFinance {
   const laterPages = useLatestOnly();
   const visit = useLatestOnly();
   const { busy: saving, submit: guarded } = useSubmitGuard();
-  // One key per request body until that body succeeds: a retry after a lost answer is the same
-  // payout for the service, and another amount or profile version is a new request.
-  const requestKey = useRef(emptyKeyRecord);
   // A payout-account save of this visit went out and no answer came back.
   const unansweredSave = useRef(false);
 
@@ -256,17 +252,14 @@ export function useSellerFinance(sellerId: string | null): SellerFinance {
       showAlert('Payout', check.message);
       return;
     }
-    requestKey.current = keyForBody(requestKey.current, check.body, createRequestKey);
-    const { key } = requestKey.current;
     void guarded(async () => {
       const current = visit.begin();
       try {
-        await requestSellerPayout(sellerId, check.body, key);
+        await requestSellerPayout(sellerId, check.body);
       } catch (error) {
         if (current()) showAlert('Payout', errorText(error, 'Could not request payout.'));
         return;
       }
-      requestKey.current = emptyKeyRecord;
       if (!current()) return;
       commit((at) => ({ ...at, amount: '' }));
       await load();
