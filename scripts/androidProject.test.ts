@@ -183,6 +183,20 @@ describe('the Android project', () => {
     );
   });
 
+  it('runs on the React that React Native’s renderer was built for, in both builds', () => {
+    const renderer = read('node_modules/react-native/Libraries/Renderer/implementations/ReactFabric-prod.js');
+    const rendererVersion = /reconcilerVersion: "([^"]+)"/.exec(renderer)?.[1];
+    const project = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+    const installed = (name: string) =>
+      (JSON.parse(read(`node_modules/${name}/package.json`)) as { version: string }).version;
+    expect(rendererVersion).toMatch(/^\d+\.\d+\.\d+$/);
+    expect([project.dependencies.react, project.dependencies['react-dom']]).toEqual([
+      rendererVersion,
+      rendererVersion,
+    ]);
+    expect([installed('react'), installed('react-dom')]).toEqual([rendererVersion, rendererVersion]);
+  });
+
   it('keeps the deployment’s google-services.json and signing keys out of the repository', () => {
     expect(read('.gitignore')).toContain('android/app/google-services.json');
     expect(existsSync(new URL('../android/app/debug.keystore', import.meta.url))).toBe(false);
