@@ -82,6 +82,16 @@ describe('the Android bundle on a stand-in phone', () => {
     expect(faults(phone)).toEqual(noFaults);
   });
 
+  it('registers the click of an affiliate link and says so when the service is out of reach', async () => {
+    const phone = await startPhone({ launchUrl: `https://${web}/a/AF0123456789AB` });
+    await phone.advance(SPLASH_AND_SESSION_MS);
+    expect(phone.requested()).toContain(`POST ${api}/affiliate/click/AF0123456789AB`);
+    expect(phone.device.alerts).toEqual([
+      { title: 'Affiliate link', message: 'Unable to reach the service. Check your connection and retry.' },
+    ]);
+    expect(faults(phone)).toEqual(noFaults);
+  });
+
   it('pushes a link that arrives while the app runs, and the back press returns from it', async () => {
     const phone = await startPhone();
     await phone.advance(SPLASH_AND_SESSION_MS);
