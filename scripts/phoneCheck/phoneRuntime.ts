@@ -7,7 +7,7 @@ import vm from 'node:vm';
 import { FabricTree } from './fabricTree';
 import type { NativeModuleSpec, NativeSpecs, ReturnKind } from './nativeSpecs';
 
-/** A native method as the stand-in answers it; `this` is the running phone. */
+/** A native method as the stand-in answers it, given the running phone first. */
 export type NativeMethod = (phone: PhoneRuntime, ...args: unknown[]) => unknown;
 
 /** The stand-in's answers, by module and method. Modules left out are not on this device. */
@@ -160,7 +160,7 @@ export class PhoneRuntime {
       if (task) {
         const continuation = this.guard('a scheduled task', () => task.callback(false));
         // A task that hands back a function is not done: the function runs as the same task.
-        if (typeof continuation === 'function') {
+        if (typeof continuation === 'function' && !task.cancelled) {
           task.callback = continuation as Task['callback'];
           this.tasks.unshift(task);
         }
@@ -335,6 +335,7 @@ export class PhoneRuntime {
         return task;
       },
       unstable_cancelCallback: (task: Task) => {
+        task.cancelled = true;
         const index = this.tasks.indexOf(task);
         if (index >= 0) this.tasks.splice(index, 1);
       },
