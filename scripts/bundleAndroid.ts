@@ -7,7 +7,17 @@ import { fileURLToPath } from 'node:url';
 import { bundleProblems } from './bundleCheck';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const out = join(root, 'dist/android');
+// `--out dist/<folder>` builds elsewhere than dist/android (the phone check builds its own
+// bundle). The folder is emptied first, so it must lie inside dist/.
+const outArgument = process.argv.indexOf('--out');
+const outFolder = outArgument > 0 ? (process.argv[outArgument + 1] ?? '') : 'dist/android';
+if (!/^dist\/[\w-]+$/.test(outFolder)) {
+  process.stderr.write(
+    `✗ --out takes a folder inside dist/, such as dist/android-check; got "${outFolder}".\n`,
+  );
+  process.exit(1);
+}
+const out = join(root, outFolder);
 const bundle = join(out, 'index.android.bundle');
 const sourceMap = `${bundle}.map`;
 const bytecode = `${bundle}.hbc`;
@@ -104,7 +114,7 @@ try {
   ]);
   checkBytecode();
   const size = (path: string) => `${(statSync(path).size / 1024 / 1024).toFixed(2)} MiB`;
-  process.stdout.write(`\nAndroid bundle ${size(bundle)}, bytecode ${size(bytecode)} in dist/android\n`);
+  process.stdout.write(`\nAndroid bundle ${size(bundle)}, bytecode ${size(bytecode)} in ${out}\n`);
 } catch (error) {
   process.stderr.write(`\n✗ ${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);

@@ -1,4 +1,5 @@
-// Every check and test: type-checks (browser and phone), lint, formatting, unit tests, end-to-end tests.
+// Every check and test: type-checks (browser and phone), lint, formatting, unit tests, the phone
+// start-up check, end-to-end tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureDependencies, root } from './ensure-deps.mjs';
@@ -56,6 +57,8 @@ const steps = [
     ['run', ...dateDependentTests, ...report('unit-second-zone')],
     { TZ: secondTimeZone },
   ],
+  // Builds the Android bundle and runs it in Node against a stand-in of the phone's native side.
+  ['phone start-up check', bin('vitest'), ['run', '-c', 'vitest.phone.config.ts', ...report('phone')]],
   ['end-to-end tests', bin('vitest'), ['run', '-c', 'vitest.e2e.config.ts', ...report('e2e')]],
 ];
 
@@ -76,7 +79,7 @@ for (const [label, command, args, extraEnv = {}] of steps) {
 }
 let passedTests = 0;
 let failedTests = 0;
-for (const name of ['unit', 'unit-second-zone', 'e2e']) {
+for (const name of ['unit', 'unit-second-zone', 'phone', 'e2e']) {
   const file = `${reports}/${name}.json`;
   if (!existsSync(file)) continue;
   const result = JSON.parse(readFileSync(file, 'utf8'));

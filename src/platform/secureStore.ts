@@ -85,7 +85,7 @@ export function createEncryptedSecureStore(parts: EncryptedSecureStoreParts): Se
     async setEntry(service, credential, access, prompt) {
       if (access === 'biometric') {
         if (!(await parts.biometryAvailable())) return false;
-        if (prompt && !(await parts.confirm(prompt))) return false;
+        if (prompt && !(await parts.confirm(prompt))) throw new UnlockCancelledError();
       }
       await parts.entries.put(service, await seal(service, credential, access));
       return true;

@@ -19,7 +19,11 @@ export interface SecureCredential {
 
 /** One credential per service name, kept encrypted on this device. */
 export interface SecureStore {
-  /** Writes an entry; false when the store did not write it (refused or cancelled). */
+  /**
+   * Writes an entry; false when the store did not write it (no biometrics for a biometric
+   * entry, or refused). A biometric write whose prompt the user cancels fails with
+   * `UnlockCancelledError` and leaves the entry as it was.
+   */
   setEntry(
     service: string,
     credential: SecureCredential,

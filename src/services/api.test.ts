@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../test/support/settings';
+import { describeOnEachUrl } from '../../test/support/urlImplementations';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
 import {
@@ -376,7 +377,7 @@ describe('queryValue', () => {
   });
 });
 
-describe('addresses', () => {
+describeOnEachUrl('addresses', () => {
   it.each([
     ['api.quorbin.example', 'https://api.quorbin.example/api/v1', 'https://api.quorbin.example'],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080/api/v1', 'http://127.0.0.1:8080'],
@@ -403,7 +404,7 @@ describe('addresses', () => {
   });
 });
 
-describe('resolvePublicMediaUri', () => {
+describeOnEachUrl('resolvePublicMediaUri', () => {
   it.each([
     ['/uploads/a.png', 'https://media.example/uploads/a.png'],
     ['uploads/a.png', 'https://media.example/uploads/a.png'],
@@ -432,7 +433,7 @@ describe('resolvePublicMediaUri', () => {
   });
 });
 
-describe('resolvePublicMediaUri for a local service over http', () => {
+describeOnEachUrl('resolvePublicMediaUri for a local service over http', () => {
   it.each([
     ['/uploads/a.png', 'http://127.0.0.1:8787/uploads/a.png'],
     ['http://127.0.0.1:8787/uploads/a.png', 'http://127.0.0.1:8787/uploads/a.png'],

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { describeOnEachUrl } from '../../test/support/urlImplementations';
 import type { RouteEntry } from '../app/navigation';
 import { parseInstallReferrer, parseQuorbinLink, type ParsedLink } from './linkParser';
 
@@ -14,9 +15,12 @@ const attributionQuery = (productId: string, expiresAt = LATER, code = CODE) =>
 const attribution = (productId: string) => ({ productId, token: 'tok-1', expiresAt: LATER, code: CODE });
 const product = (productId: string): RouteEntry => ({ name: 'ProductDetails', params: { productId } });
 
-describe('parseQuorbinLink', () => {
+describeOnEachUrl('parseQuorbinLink', () => {
   it.each<[string, ParsedLink]>([
     ['quorbin://product/p42', { route: product('p42') }],
+    ['QUORBIN://product/p42', { route: product('p42') }],
+    ['HTTPS://QUORBIN.TEST/product/p42', { route: product('p42') }],
+    ['https://quorbin.test:443/product/p42', { route: product('p42') }],
     ['quorbin:product/p42', { route: product('p42') }],
     ['quorbin:///product/p42/', { route: product('p42') }],
     ['https://quorbin.test/product/p42', { route: product('p42') }],
@@ -57,6 +61,17 @@ describe('parseQuorbinLink', () => {
         route: product('p9'),
         affiliateAttribution: attribution('p9'),
       },
+    ],
+    // A query value runs to the next "&": the padding of a token stays, and a stray "%" is
+    // a character like any other.
+    [
+      `quorbin://product/p9?affiliateToken=dG9rZW4==&productId=p9&expiresAt=${LATER}&code=${CODE}`,
+      { route: product('p9'), affiliateAttribution: { ...attribution('p9'), token: 'dG9rZW4==' } },
+    ],
+    ['quorbin://product/p9?ref=%ZZ', { route: product('p9'), affiliateCode: '%ZZ' }],
+    [
+      'quorbin://store/s7?utm=50%&ref=af0123456789ab',
+      { route: { name: 'Store', params: { sellerId: 's7' } }, affiliateCode: CODE },
     ],
     // An attribution for another product is not this link's to give.
     [`quorbin://product/p1?${attributionQuery('p9')}`, { route: product('p1') }],
@@ -111,7 +126,7 @@ describe('parseQuorbinLink', () => {
   });
 });
 
-describe('parseInstallReferrer', () => {
+describeOnEachUrl('parseInstallReferrer', () => {
   it.each([
     ['a valid attribution', attributionQuery('p9'), { attribution: attribution('p9') }],
     ['a referral in lower case', 'referral=qb0123abcd', { referralCode: 'QB0123ABCD' }],
@@ -132,6 +147,12 @@ describe('parseInstallReferrer', () => {
       'a code in lower case',
       attributionQuery('p9', LATER, CODE.toLowerCase()),
       { attribution: attribution('p9') },
+    ],
+    ['a referral beside a stray "%"', 'utm_content=50%&referral=QB0123ABCD', { referralCode: 'QB0123ABCD' }],
+    [
+      'a token with its padding',
+      attributionQuery('p9').replace('tok-1', 'dG9rZW4=='),
+      { attribution: { ...attribution('p9'), token: 'dG9rZW4==' } },
     ],
     ['a malformed referral', 'referral=QB12', {}],
     ['nothing readable', '%%%&&=', {}],

@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it } from 'vitest';
 import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { fakeNavigation } from '../../test/support/navigation';
 import { useBuildSettings } from '../../test/support/settings';
+import { describeOnEachUrl } from '../../test/support/urlImplementations';
 import { installAlertDouble, type AlertDouble } from '../platform/testing/alerts';
 import {
   installInstallReferrerDouble,
@@ -17,7 +18,7 @@ const earlier = new Date(Date.now() - 86_400_000).toISOString();
 const attributionQuery = (productId: string, expiresAt = later) =>
   `affiliateToken=tok-1&productId=${productId}&expiresAt=${encodeURIComponent(expiresAt)}&code=${CODE}`;
 
-describe('opening links', () => {
+describeOnEachUrl('opening links', () => {
   let double: ServiceDouble;
   let storage: KeyValueDouble;
   let alerts: AlertDouble;
@@ -120,7 +121,7 @@ describe('opening links', () => {
   });
 });
 
-describe('the install referrer', () => {
+describeOnEachUrl('the install referrer', () => {
   let storage: KeyValueDouble;
   let referrer: InstallReferrerDouble;
   let navigation: ReturnType<typeof fakeNavigation>;
@@ -153,6 +154,13 @@ describe('the install referrer', () => {
     storage.entries.clear();
     await apply(false);
     expect(navigation.replace).toHaveBeenCalledWith('Register', { referralCode: 'QB0123ABCD' });
+  });
+
+  it('reads a referrer with a stray "%" in another value, and marks it handled', async () => {
+    referrer.answer = { kind: 'referrer', text: 'utm_content=50%&referral=QB0123ABCD' };
+    await apply();
+    expect(navigation.replace).toHaveBeenCalledWith('Register', { referralCode: 'QB0123ABCD' });
+    expect(storage.entries.get(INSTALL_REFERRER_CONSUMED_KEY)).toBe('1');
   });
 
   it('leaves no mark for an empty referrer or a missing module', async () => {

@@ -215,6 +215,39 @@ describe('session store', () => {
       expect(secure.prompts.at(-1)).toEqual({ title: 'Switch Quorbin account', cancelLabel: 'Cancel' });
     });
 
+    it('binds a new sign-in behind its own prompt, and keeps a restored session without one', async () => {
+      await rememberAccountSession('t1', ana);
+      await setBiometricUnlock(true);
+      await rememberAccountSession('t2', bo);
+      expect(secure.prompts.at(-1)).toEqual({ title: 'Keep Quorbin signed in', cancelLabel: 'Cancel' });
+      expect(secure.entries.get('quorbin.account.u2')).toMatchObject({ secret: 't2', access: 'biometric' });
+
+      holdSessionToken(''); // a restart
+      expect(await restoreToken()).toBe(true);
+      const shown = secure.prompts.length;
+      await rememberAccountSession('t2', bo);
+      expect(secure.prompts).toHaveLength(shown);
+      expect(secure.entries.get('quorbin.account.u2')).toMatchObject({ secret: 't2', access: 'biometric' });
+    });
+
+    it('keeps biometric unlock and the stored entry as they were when that prompt is cancelled', async () => {
+      await rememberAccountSession('t1', ana);
+      await setBiometricUnlock(true);
+      secure.cancelPrompts(2);
+      await rememberAccountSession('t1-new', ana);
+      await rememberAccountSession('t2', bo);
+      expect(storage.entries.get('quorbin.biometric-unlock')).toBe('true');
+      expect(secure.entries.get('quorbin.account.u1')).toEqual({
+        username: 'u1',
+        secret: 't1',
+        access: 'biometric',
+      });
+      // No unbound copy of the new session is left behind.
+      expect(secure.entries.has('quorbin.account.u2')).toBe(false);
+      expect(getSessionToken()).toBe('t2');
+      expect((await savedAccounts()).map((account) => account.id)).toEqual(['u2', 'u1']);
+    });
+
     it('keeps a new sign-in unbound and drops the flag when the biometrics are gone', async () => {
       await rememberAccountSession('t1', ana);
       await setBiometricUnlock(true);

@@ -1,5 +1,10 @@
 import { keyValueStore } from '../platform/keyValueStore';
-import { secureStore, type SecureAccess, type UnlockPrompt } from '../platform/secureStore';
+import {
+  secureStore,
+  UnlockCancelledError,
+  type SecureAccess,
+  type UnlockPrompt,
+} from '../platform/secureStore';
 import { ApiError } from './apiError';
 import { readPictureUri } from './mediaAddress';
 import type { SavedAccount } from './records';
@@ -25,6 +30,8 @@ const UNLOCK_PROMPT: UnlockPrompt = { title: 'Unlock Quorbin', cancelLabel: 'Use
 const SWITCH_PROMPT: UnlockPrompt = { title: 'Switch Quorbin account', cancelLabel: 'Cancel' };
 const ENABLE_PROMPT: UnlockPrompt = { title: 'Enable biometric unlock', cancelLabel: 'Cancel' };
 const DISABLE_PROMPT: UnlockPrompt = { title: 'Disable biometric unlock', cancelLabel: 'Cancel' };
+// Shown when a new sign-in is bound to the biometrics while biometric unlock is on.
+const KEEP_PROMPT: UnlockPrompt = { title: 'Keep Quorbin signed in', cancelLabel: 'Cancel' };
 
 export const SESSION_EXPIRED_MESSAGE = 'This saved session has expired. Sign in again.';
 export const BIOMETRY_UNAVAILABLE_MESSAGE = 'Biometric authentication is not available on this device.';
@@ -94,19 +101,47 @@ export async function restoreToken(): Promise<boolean> {
   return getSessionToken() !== '';
 }
 
+/**
+ * Binds a token to the biometrics. A cancelled prompt leaves the entry as it was: a plain copy
+ * instead would quietly end biometric unlock.
+ */
+async function writeBiometricToken(
+  service: string,
+  credential: { username: string; secret: string },
+): Promise<'written' | 'cancelled' | 'not written'> {
+  try {
+    return (await secureStore.setEntry(service, credential, 'biometric', KEEP_PROMPT))
+      ? 'written'
+      : 'not written';
+  } catch (error) {
+    if (error instanceof UnlockCancelledError) return 'cancelled';
+    throw error;
+  }
+}
+
 /** Keeps a signed-in account's token, makes it the active account and holds the token. */
 export async function rememberAccountSession(token: string, account: SavedAccount): Promise<SavedAccount[]> {
   // An empty secret would stand for a session that is not there and hide every later 401.
   if (token === '') throw new Error('The session could not be kept on this device.');
   // Read first: a list that cannot be read must not be replaced by this one account.
-  const [stored, biometric] = await Promise.all([savedAccounts(), biometricFlagOn()]);
+  const [stored, biometric, active] = await Promise.all([
+    savedAccounts(),
+    biometricFlagOn(),
+    activeAccountId(),
+  ]);
   const service = accountService(account.id);
-  const credential = { username: account.id, secret: token };
-  if (!biometric || !(await secureStore.setEntry(service, credential, 'biometric'))) {
-    // Biometrics gone from the device: keep the session unbound and say so through the flag,
-    // rather than lock the user out of every sign-in.
+  if (!biometric) {
     await writeToken(service, account.id, token, 'plain');
-    if (biometric) await keyValueStore.removeItem(BIOMETRIC_UNLOCK_KEY);
+  } else if (active !== account.id || getSessionToken() !== token) {
+    // (The active account's entry holds the token held now, read from there or written there:
+    // keeping that same token again needs no write and no prompt.)
+    const written = await writeBiometricToken(service, { username: account.id, secret: token });
+    if (written === 'not written') {
+      // Biometrics gone from the device: keep the session unbound and say so through the
+      // flag, rather than lock the user out of every sign-in.
+      await writeToken(service, account.id, token, 'plain');
+      await keyValueStore.removeItem(BIOMETRIC_UNLOCK_KEY);
+    }
   }
   const list = [account, ...stored.filter((entry) => entry.id !== account.id)];
   await together([

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { expect, it } from 'vitest';
+import { describeOnEachUrl } from '../../test/support/urlImplementations';
 import { parseQuorbinLink } from './linkParser';
 import {
   affiliateWebLink,
@@ -10,7 +11,7 @@ import {
 
 const context = { webDomain: 'quorbin.test', now: Date.UTC(2026, 0, 1) };
 
-describe('web links', () => {
+describeOnEachUrl('web links', () => {
   it('are opened again by the link handling as what they stand for', () => {
     expect(parseQuorbinLink(referralWebLink('QB12AB34CD', 'quorbin.test'), context)).toEqual({
       route: { name: 'Register', params: { referralCode: 'QB12AB34CD' } },

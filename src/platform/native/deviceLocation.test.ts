@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Permission, PermissionStatus } from 'react-native';
 import { LocationError, locationSlot, type PositionRequest } from '../location';
-import { createDeviceLocation, type DeviceLocationModules } from './deviceLocation';
+import { createDeviceLocation, LOCATION_ANSWER_GRACE_MS, type DeviceLocationModules } from './deviceLocation';
 
 type Outcome =
   | Parameters<Parameters<DeviceLocationModules['geolocation']['getCurrentPosition']>[0]>[0]
-  | { code: number; message?: string };
+  | { code: number; message?: string }
+  /** The native module throws: the library's async method rejects, or it throws at once. */
+  | { nativeThrow: 'rejects' | 'throws' };
 
 /** Android's permissions, the geolocation module and the settings link, as scripts. */
 function scriptedDevice(options: { android?: boolean } = {}) {
@@ -32,9 +34,15 @@ function scriptedDevice(options: { android?: boolean } = {}) {
       getCurrentPosition(success, failure, requestOptions) {
         requests.push(requestOptions);
         const outcome = script.outcomes.shift();
-        if (!outcome) return;
+        if (!outcome) return undefined;
+        if ('nativeThrow' in outcome) {
+          const error = new Error('java.lang.SecurityException: no location permission');
+          if (outcome.nativeThrow === 'throws') throw error;
+          return Promise.reject(error);
+        }
         if ('coords' in outcome) success(outcome);
         else failure(outcome);
+        return undefined;
       },
     },
     async openSettings() {
@@ -117,6 +125,47 @@ describe('the device location', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(LocationError);
     expect(failure).toMatchObject({ code: expected, message });
+  });
+
+  it.each(['rejects', 'throws'] as const)(
+    'fails as unavailable when the native module %s instead of calling back',
+    async (nativeThrow) => {
+      const device = install();
+      device.script.outcomes.push({ nativeThrow });
+      await expect(locationSlot.get().currentPosition(quick)).rejects.toMatchObject({
+        code: 'unavailable',
+        message: 'Location is not available on this device.',
+      });
+    },
+  );
+
+  it('stops waiting for a device that never answers, and takes no late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      let answerLate: (() => void) | undefined;
+      const device = install();
+      device.modules.geolocation.getCurrentPosition = (success) => {
+        answerLate = () => success({ coords: { latitude: 1, longitude: 2 } });
+      };
+      let settled = false;
+      const outcome = locationSlot
+        .get()
+        .currentPosition(quick)
+        .then(
+          (fix) => fix,
+          (error: unknown) => error,
+        )
+        .finally(() => {
+          settled = true;
+        });
+      await vi.advanceTimersByTimeAsync(quick.timeout + LOCATION_ANSWER_GRACE_MS - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      answerLate?.();
+      expect(await outcome).toMatchObject({ code: 'timeout', message: 'Location request timed out.' });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('opens the app’s settings page, or answers unavailable when it cannot', async () => {

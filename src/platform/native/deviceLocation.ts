@@ -19,14 +19,18 @@ export interface DeviceLocationModules {
     | undefined;
   geolocation: {
     setRNConfiguration(configuration: { skipPermissionRequests: boolean; locationProvider: 'auto' }): void;
+    /** The library's method is async: what the native module throws comes back as a rejection. */
     getCurrentPosition(
       success: (position: ReportedPosition) => void,
       failure: (error: { code: number; message?: string }) => void,
       options: { enableHighAccuracy: boolean; timeout: number; maximumAge: number },
-    ): void;
+    ): unknown;
   };
   openSettings(): Promise<void>;
 }
+
+/** How long past the request's own timeout the device may still answer before we stop waiting. */
+export const LOCATION_ANSWER_GRACE_MS = 1000;
 
 const androidPermissions: Record<LocationPermission, Permission> = {
   coarse: 'android.permission.ACCESS_COARSE_LOCATION',
@@ -59,6 +63,22 @@ export function createDeviceLocation(modules: DeviceLocationModules): LocationAd
     },
     currentPosition(request) {
       return new Promise<PositionFix>((resolve, reject) => {
+        let settled = false;
+        const settle = (outcome: () => void) => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          outcome();
+        };
+        const unavailable = () =>
+          settle(() => reject(new LocationError('unavailable', 'Location is not available on this device.')));
+        // The module calls neither callback when the native side throws (a permission taken
+        // away during the request), so the request's timeout is kept here as well: a wait for
+        // a fix always ends.
+        const timer = setTimeout(
+          () => settle(() => reject(toLocationError({ code: 3 }))),
+          request.timeout + LOCATION_ANSWER_GRACE_MS,
+        );
         try {
           if (!configured) {
             // The app asks for the permissions itself, so the module must not ask again.
@@ -68,17 +88,18 @@ export function createDeviceLocation(modules: DeviceLocationModules): LocationAd
             });
             configured = true;
           }
-          modules.geolocation.getCurrentPosition(
-            (position) => resolve(readFix(position)),
-            (error) => reject(toLocationError(error)),
+          const asked = modules.geolocation.getCurrentPosition(
+            (position) => settle(() => resolve(readFix(position))),
+            (error) => settle(() => reject(toLocationError(error))),
             {
               enableHighAccuracy: request.accuracy === 'high',
               timeout: request.timeout,
               maximumAge: request.maximumAge,
             },
           );
+          void Promise.resolve(asked).catch(unavailable);
         } catch {
-          reject(new LocationError('unavailable', 'Location is not available on this device.'));
+          unavailable();
         }
       });
     },

@@ -108,12 +108,13 @@ describe('the keychain secure store', () => {
     });
   });
 
-  it('answers a cancelled prompt as the browser store does: no write, or a failed read', async () => {
+  it('answers a cancelled prompt as the browser store does: the entry unchanged, or a failed read', async () => {
+    await secureStore.setEntry('quorbin.account.u1', { username: 'u1', secret: 't' }, 'biometric');
     keychain.nextPrompt = 'cancel';
     await expect(
-      secureStore.setEntry('quorbin.account.u1', { username: 'u1', secret: 't' }, 'biometric'),
-    ).resolves.toBe(false);
-    await secureStore.setEntry('quorbin.account.u1', { username: 'u1', secret: 't' }, 'biometric');
+      secureStore.setEntry('quorbin.account.u1', { username: 'u1', secret: 't-new' }, 'biometric'),
+    ).rejects.toBeInstanceOf(UnlockCancelledError);
+    expect(keychain.entries.get('quorbin.account.u1')?.password).toBe('t');
     keychain.nextPrompt = 'cancel';
     await expect(secureStore.getEntry('quorbin.account.u1', unlock)).rejects.toBeInstanceOf(
       UnlockCancelledError,

@@ -85,7 +85,7 @@ export function createKeychainSecureStore<
         );
         return written !== false;
       } catch (error) {
-        if (cancelled(error)) return false;
+        if (cancelled(error)) throw new UnlockCancelledError();
         throw error;
       }
     },

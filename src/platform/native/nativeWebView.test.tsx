@@ -1,14 +1,18 @@
 import { render } from '@testing-library/react';
 import { View } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { describeOnEachUrl } from '../../../test/support/urlImplementations';
+import { secureOrigins } from '../framedPage';
 import { admitsLoad, createNativeWebView, type WebViewComponentProps } from './nativeWebView';
 
 const maps = 'https://maps.example';
 
-describe('the native web view', () => {
+describeOnEachUrl('the native web view origin rule', () => {
   it.each([
     ['the inline page', 'about:blank', true],
     ['a page of the allowed origin', `${maps}/maps?q=23.8,90.4&z=16&output=embed`, true],
+    ['the allowed origin with its default port', 'https://maps.example:443/maps', true],
+    ['the allowed origin in capitals', 'HTTPS://MAPS.EXAMPLE/maps', true],
     ['the same origin over plain http', 'http://maps.example/maps', false],
     ['another HTTPS origin', 'https://ads.example/x', false],
     ['a look-alike host', 'https://maps.example.evil.test/maps', false],
@@ -19,6 +23,12 @@ describe('the native web view', () => {
     expect(admitsLoad(url, [maps])).toBe(admitted);
   });
 
+  it('admits pages of an allow-list entry written with its default port', () => {
+    expect(admitsLoad(`${maps}/maps`, secureOrigins(['https://maps.example:443/']))).toBe(true);
+  });
+});
+
+describe('the native web view', () => {
   it('hands the system web view the framed page under the origin rule, with nothing mixed in', () => {
     const received: WebViewComponentProps[] = [];
     const EmbeddedWebView = createNativeWebView((props) => {

@@ -56,7 +56,7 @@ export function installSecureStoreDouble(options: { biometry?: boolean } = {}): 
       if (refusing) return false;
       if (access === 'biometric') {
         if (!double.biometry) return false;
-        if (prompt && !confirm(prompt)) return false;
+        if (prompt && !confirm(prompt)) throw new UnlockCancelledError();
       }
       entries.set(service, { username: credential.username, secret: credential.secret, access });
       return true;

@@ -1,0 +1,5 @@
+import { buildCheckBundle } from './checkBundle';
+
+export default function setup(): void {
+  buildCheckBundle();
+}
