@@ -33,6 +33,9 @@ describe('demo build start', () => {
     // Well past the splash's own wait, the product page is still the one on top.
     await page.waitForTimeout(1800);
     expect(await page.getByTestId('product-details').count()).toBe(1);
+    // Nothing lies below it, and going back leads into the app rather than nowhere.
+    await page.getByRole('button', { name: 'Go back' }).first().click();
+    await page.getByTestId('home-screen').waitFor();
     expect(app.errors).toEqual([]);
     expect(app.outsideRequests).toEqual([]);
     await app.close();

@@ -85,7 +85,7 @@ function routeScreen({ route, navigation, goHome, canGoBack, visit }: RouteScree
           {Screen ? (
             <Screen navigation={navigation} params={route.params} goHome={goHome} />
           ) : (
-            <WithheldRouteScreen name={route.name} navigation={navigation} goHome={goHome} />
+            <WithheldRouteScreen name={route.name} navigation={navigation} />
           )}
         </CanGoBackContext.Provider>
       </RouteEntryContext.Provider>

@@ -33,17 +33,41 @@ describe('Application', () => {
     expect(consumed).toBe(false);
   });
 
-  it('draws the withheld page for a route reached by reset without a back, and offers home', async () => {
-    useBuildSettings({ fixtureMode: false });
-    const stack = new RouteStack();
-    render(<Application initialStack={stack} />);
-    act(() => stack.reset('DeliveryDashboard'));
-    expect(await screen.findByText('Feature unavailable')).toBeTruthy();
-    expect(screen.getByText(/does not operate an in-house rider workflow/)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Go to Home' }));
-    expect(stack.snapshot()).toEqual([{ name: 'Home' }]);
-  });
+  it.each([
+    ['a launch link’s product page', { name: 'ProductDetails', params: { productId: 'p1' } }],
+    ['a launch link’s registration', { name: 'Register', params: { referralCode: 'QB0123ABCD' } }],
+    ['the withheld page reached by a reset', { name: 'DeliveryDashboard' }],
+  ] as const)(
+    'leaves %s alone on the stack for Home, by its Go back or the back button',
+    async (_name, page) => {
+      useBuildSettings({ fixtureMode: false });
+      const stack = new RouteStack([page]);
+      render(<Application initialStack={stack} />);
+      fireEvent.click(await screen.findByRole('button', { name: 'Go back' }));
+      expect(stack.snapshot()).toEqual([{ name: 'Home' }]);
+      act(() => stack.reset(page.name, 'params' in page ? page.params : undefined));
+      let consumed = false;
+      act(() => {
+        consumed = pressBack();
+      });
+      expect(consumed).toBe(true);
+      expect(stack.snapshot()).toEqual([{ name: 'Home' }]);
+    },
+  );
+
+  it.each(['Home', 'SellerProducts', 'Login'] as const)(
+    'leaves %s alone on the stack to the system back button',
+    (name) => {
+      const stack = new RouteStack([{ name }]);
+      render(<Application initialStack={stack} />);
+      let consumed = true;
+      act(() => {
+        consumed = pressBack();
+      });
+      expect(consumed).toBe(false);
+      expect(stack.snapshot()).toEqual([{ name }]);
+    },
+  );
 
   it('draws the withheld page over a replaced route, and its back returns below', async () => {
     useBuildSettings({ fixtureMode: false });

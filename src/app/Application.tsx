@@ -9,7 +9,7 @@ import { SellerProvider } from '../state/seller/SellerProvider';
 import { AppNavigator, routeCodeReady } from './AppNavigator';
 import { buildSettings } from '../platform/buildSettings';
 import { useLinkWiring } from './linkWiring';
-import { createNavigation, RouteStack } from './navigation';
+import { canLeave, createNavigation, RouteStack } from './navigation';
 import type { RouteName } from './routes';
 import { usePushWiring } from './pushWiring';
 import { useRootFeatureFlags } from './rootFeatureFlags';
@@ -53,8 +53,9 @@ export function Application({ initialStack, releasedRoutes }: ApplicationProps) 
   useEffect(() => {
     // Registered again whenever the drawn depth changes, as the system back button expects.
     // A press acts on the stack as it is, which may be ahead of what is drawn; with one entry
-    // left it is not taken, and the system handles it.
-    return addBackListener(() => stack.back());
+    // left it is taken only by a page the app does not start on, and otherwise the system
+    // handles it.
+    return addBackListener(() => stack.leave());
   }, [depth, stack]);
 
   const top = entries[entries.length - 1] ?? stack.top;
@@ -68,7 +69,7 @@ export function Application({ initialStack, releasedRoutes }: ApplicationProps) 
               route={top}
               navigation={navigation}
               goHome={goHome}
-              canGoBack={depth > 1}
+              canGoBack={canLeave(entries)}
               leaving={changing}
               generation={generation}
               visit={visit}

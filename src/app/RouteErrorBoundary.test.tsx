@@ -96,13 +96,14 @@ describe('route error boundary', () => {
     code.failing.set('WishlistScreen', 2);
     const { stack } = startRoot(new RouteStack([{ name: 'Wishlist' }]));
     await errorPage();
-    expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
+    // Alone on the stack, a page the app does not start on goes back to Home.
+    expect(screen.queryByRole('button', { name: 'Go to Home' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(code.fetches.get('WishlistScreen')).toBe(2));
     await errorPage();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Go to Home' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Go back' }));
     await screen.findByTestId('home-screen');
     expect(stack.snapshot()).toEqual([{ name: 'Home' }]);
   });

@@ -1,7 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 import { Header } from '../ui/Header';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { useCanGoBack } from '../ui/routeBack';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
@@ -16,13 +14,10 @@ export const unavailableRouteMessages: Readonly<Partial<Record<RouteName, string
 export interface WithheldRouteScreenProps {
   name: RouteName;
   navigation: Navigation;
-  goHome: () => void;
 }
 
 /** Stands in for a route this build withholds; it loads nothing. */
-export function WithheldRouteScreen({ name, navigation, goHome }: WithheldRouteScreenProps) {
-  // Reached by a reset there is nothing to go back to, so the page offers home instead.
-  const canGoBack = useCanGoBack();
+export function WithheldRouteScreen({ name, navigation }: WithheldRouteScreenProps) {
   return (
     <Screen testID="withheld-route">
       <Header title="Feature unavailable" navigation={navigation} />
@@ -30,13 +25,12 @@ export function WithheldRouteScreen({ name, navigation, goHome }: WithheldRouteS
         <Text style={styles.text}>
           {unavailableRouteMessages[name] ?? 'This feature is not available yet.'}
         </Text>
-        {canGoBack ? null : <PrimaryButton title="Go to Home" outline onPress={goHome} />}
       </View>
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, gap: 16 },
+  body: { padding: 20 },
   text: { fontSize: 15, lineHeight: 22, color: colors.text },
 });

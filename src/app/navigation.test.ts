@@ -121,11 +121,14 @@ describe('Navigation', () => {
     const { navigation, names } = build(false);
     navigation.replace('DeliveryDashboard');
     expect(names()).toEqual(['DeliveryDashboard']);
-    navigation.back();
-    expect(names()).toEqual(['DeliveryDashboard']);
     navigation.push('Home');
     navigation.back();
     expect(names()).toEqual(['DeliveryDashboard']);
+    // Alone on the stack, a page the app does not start on goes back to Home.
+    navigation.back();
+    expect(names()).toEqual(['Home']);
+    navigation.back();
+    expect(names()).toEqual(['Home']);
     navigation.push('Home');
     navigation.reset('FlashSale');
     expect(names()).toEqual(['FlashSale']);

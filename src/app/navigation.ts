@@ -71,6 +71,24 @@ function entry(name: RouteName, params?: RouteParams): RouteEntry {
 
 type Listener = () => void;
 
+// The routes a stack starts with: the splash, and where it, a sign-in, a sign-out or a switch
+// of account lands. Any other route alone on the stack took the place of one of these (the
+// launch link replaces the splash) and is left for Home.
+const stackStarts: ReadonlySet<RouteName> = new Set<RouteName>([
+  'Splash',
+  'Onboarding',
+  'Login',
+  'Home',
+  'SellerProducts',
+  'SellerDashboard',
+]);
+
+/** Whether going back from the top of `entries` leads somewhere. */
+export function canLeave(entries: readonly RouteEntry[]): boolean {
+  const top = entries[entries.length - 1];
+  return entries.length > 1 || (top !== undefined && !stackStarts.has(top.name));
+}
+
 /**
  * The route stack, bottom first and never empty. Every operation works on the stack as it
  * is at the moment it runs, so two operations in one turn both apply in call order.
@@ -117,6 +135,17 @@ export class RouteStack {
   back(): boolean {
     if (this.entries.length <= 1) return false;
     this.set(this.entries.slice(0, -1));
+    return true;
+  }
+
+  /**
+   * Goes back one entry, or, from a page alone on the stack that the app does not start on (a
+   * launch link's product, store or registration), to Home; false when there is nowhere to go.
+   */
+  leave(): boolean {
+    if (this.back()) return true;
+    if (!canLeave(this.entries)) return false;
+    this.reset('Home');
     return true;
   }
 
@@ -204,7 +233,7 @@ export function createNavigation({
       stack.reset(name, params);
     },
     back() {
-      stack.back();
+      stack.leave();
     },
   };
   // Each route's params type is a record, so the checked signatures only narrow these.
