@@ -2,9 +2,8 @@
 
 import { isRecord, readList, readText } from '../readers';
 
-export interface Address {
-  /** Made by the service; goes only into request paths and checkout's `addressId`. */
-  id: string;
+/** The members of an address the app writes, in the order it sends them. */
+export interface AddressBody {
   title: string;
   name: string;
   mobile: string;
@@ -12,6 +11,11 @@ export interface Address {
   district: string;
   details: string;
   isDefault: boolean;
+}
+
+export interface Address extends AddressBody {
+  /** Made by the service; goes only into request paths and checkout's `addressId`. */
+  id: string;
   /** Members beyond these are kept, so a record can be sent back whole. */
   [member: string]: unknown;
 }

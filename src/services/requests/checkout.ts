@@ -23,7 +23,7 @@ import { readPromoBalanceMinor } from './wallet';
  * null when the reply lacks the totals the page would confirm.
  */
 export async function fetchCheckoutQuote(request: CheckoutRequest): Promise<CheckoutQuote | null> {
-  return readCheckoutQuote(await api('/checkout/quote', 'POST', { ...request }));
+  return readCheckoutQuote(await api('/checkout/quote', 'POST', request));
 }
 
 /** The address checkout delivers to, from GET /me/addresses; null when the book is empty. */
@@ -47,7 +47,7 @@ export async function placeOrder(request: CheckoutRequest, fingerprint: string):
   const stored = readCheckoutAttempt(await keyValueStore.getItem(checkoutAttemptStorageKey));
   const { attempt, fresh } = attemptFor(stored, fingerprint, createRequestKey);
   if (fresh) await keyValueStore.setItem(checkoutAttemptStorageKey, checkoutAttemptText(attempt));
-  const reply = await api('/orders', 'POST', { ...request }, { 'Idempotency-Key': attempt.key });
+  const reply = await api('/orders', 'POST', request, { 'Idempotency-Key': attempt.key });
   const cleanups = [
     () => keyValueStore.removeItem(checkoutAttemptStorageKey),
     clearAffiliateCode,
