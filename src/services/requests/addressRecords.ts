@@ -24,8 +24,7 @@ export interface Address extends AddressBody {
 export function readAddress(value: unknown): Address | null {
   if (!isRecord(value)) return null;
   if (typeof value.id !== 'string' || value.id === '') return null;
-  return {
-    ...value,
+  const named: AddressBody & Pick<Address, 'id'> = {
     id: value.id,
     title: readText(value.title),
     name: readText(value.name),
@@ -35,6 +34,9 @@ export function readAddress(value: unknown): Address | null {
     details: readText(value.details),
     isDefault: value.isDefault === true,
   };
+  // "Set as delivery" sends the record back whole, so the members the service added stay,
+  // in the order it sent them; the named ones take their read values.
+  return { ...value, ...named };
 }
 
 /** The list of GET /me/addresses in the service's order; entries that cannot be read are skipped. */

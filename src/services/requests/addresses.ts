@@ -2,7 +2,7 @@
 
 import { api, pathSegment } from '../api';
 import { readAddressList, type Address, type AddressBody } from './addressRecords';
-import { bodyOf } from './bodyFields';
+import { fromFields } from './allFields';
 
 /** What the address form gives, its texts as the form prepared them. */
 export interface AddressEntry {
@@ -19,7 +19,7 @@ export interface AddressEntry {
  * and the held mark.
  */
 export function addressFormBody(entry: AddressEntry, edited?: Address): AddressBody {
-  return bodyOf<AddressBody>({
+  return fromFields<AddressBody>({
     title: edited && edited.title !== '' ? edited.title : 'Home',
     name: entry.name,
     mobile: entry.mobile,

@@ -1,6 +1,6 @@
 // The bodies of the sign-in calls, keys in the order the service is sent them.
 
-import { bodyOf } from './bodyFields';
+import { fromFields } from './allFields';
 
 /** The record that tells the service which kind of device signs in. */
 export const device = { platform: 'android' } as const;
@@ -19,7 +19,7 @@ export interface LoginBody {
 }
 
 export function loginBody(login: string, password: string): LoginBody {
-  return bodyOf<LoginBody>({ login, password, device });
+  return fromFields<LoginBody>({ login, password, device });
 }
 
 export interface RegisterInput {
@@ -44,7 +44,7 @@ export interface RegisterBody {
 
 /** Empty contact fields and an empty referral code are left out, not sent empty. */
 export function registerBody(input: RegisterInput): RegisterBody {
-  return bodyOf<RegisterBody>({
+  return fromFields<RegisterBody>({
     name: input.name,
     phone: filled(input.phone),
     email: filled(input.email),
@@ -62,5 +62,5 @@ export interface IdentityBody {
 }
 
 export function identityBody(idToken: string, affiliateToken: string): IdentityBody {
-  return bodyOf<IdentityBody>({ idToken, affiliateToken: affiliateToken || undefined, device });
+  return fromFields<IdentityBody>({ idToken, affiliateToken: affiliateToken || undefined, device });
 }

@@ -1,5 +1,5 @@
 import { api, pathSegment } from '../api';
-import { bodyOf } from './bodyFields';
+import { fromFields } from './allFields';
 import { isRecord, readList, readOptionalNumber, readOptionalText } from '../readers';
 import type { CartChoice, CartLine } from './cartTypes';
 import { resolvePublicMediaUri } from '../mediaAddress';
@@ -94,7 +94,7 @@ export interface CartLineBody {
 /** The body of POST /me/cart, in the service's key order; fields without a value are left out. */
 export function cartLineBody(productId: string, qty: number, choice: CartChoice): CartLineBody {
   const { variantId, color, size } = choice;
-  return bodyOf<CartLineBody>({ productId, qty, variantId, color, size });
+  return fromFields<CartLineBody>({ productId, qty, variantId, color, size });
 }
 
 /** One variant of a batch addition. */

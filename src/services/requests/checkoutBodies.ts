@@ -1,6 +1,6 @@
 // The body of POST /checkout/quote and POST /orders, built from what the checkout holds.
 
-import { bodyOf } from './bodyFields';
+import { fromFields } from './allFields';
 import type { AffiliateAttributionRef, BuyNowSelection, CheckoutRequest } from './checkoutRecords';
 
 /**
@@ -11,8 +11,8 @@ import type { AffiliateAttributionRef, BuyNowSelection, CheckoutRequest } from '
 export function buyNowSelection(parts: BuyNowSelection, variantFirst: boolean): BuyNowSelection {
   const { productId, variantId, qty, color, size } = parts;
   return variantFirst
-    ? bodyOf<BuyNowSelection>({ productId, variantId, qty, color, size })
-    : bodyOf<BuyNowSelection>({ productId, qty, variantId, color, size });
+    ? fromFields<BuyNowSelection>({ productId, variantId, qty, color, size })
+    : fromFields<BuyNowSelection>({ productId, qty, variantId, color, size });
 }
 
 export interface CheckoutInputs {
@@ -30,7 +30,7 @@ export interface CheckoutInputs {
 export function buildCheckoutRequest(inputs: CheckoutInputs): CheckoutRequest {
   const coupon = inputs.appliedCoupon.trim().toUpperCase();
   const attributed = inputs.attributions.length > 0;
-  return bodyOf<CheckoutRequest>({
+  return fromFields<CheckoutRequest>({
     addressId: inputs.addressId || undefined,
     paymentMethod: inputs.paymentMethod,
     promo: inputs.promo,

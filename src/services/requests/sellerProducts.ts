@@ -1,6 +1,6 @@
 import { api, pathSegment } from '../api';
 import type { Media } from '../records';
-import { bodyOf } from './bodyFields';
+import { fromFields } from './allFields';
 import { parseProduct, parseProductPage, type ProductPage } from './productRecords';
 import type { Product, ProductModel, ProductVariant, ProductVideo } from './productTypes';
 import { ownStorePath } from './sellerStores';
@@ -116,7 +116,7 @@ export function productBody(
   const mapping = mappingOf(uploads);
   const models = Array.isArray(product.models) ? product.models : [];
   const variants = Array.isArray(product.variants) ? product.variants : [];
-  return bodyOf<ProductBody>({
+  return fromFields<ProductBody>({
     title: product.title,
     description: product.description,
     categoryId: product.categoryId,

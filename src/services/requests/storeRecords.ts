@@ -1,39 +1,33 @@
 import { readPictureUri } from '../mediaAddress';
+import { fromFields } from './allFields';
 import type { SellerStore } from './storeTypes';
 import { isRecord, readList, readNumber, readOptionalText, readText } from '../readers';
 
-/** One store record, or null when it has no id. Fields the app does not read pass through. */
+function readLogo(value: unknown): SellerStore['logo'] {
+  if (!isRecord(value)) return undefined;
+  return fromFields<NonNullable<SellerStore['logo']>>({
+    uri: readPictureUri(value.uri),
+    mediaId: readOptionalText(value.mediaId),
+    id: readOptionalText(value.id),
+  });
+}
+
+/** One store record, or null when it has no id. Members the record does not name are not kept. */
 export function parseSellerStore(value: unknown): SellerStore | null {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  const store: SellerStore = {
-    ...(value as Partial<SellerStore>),
+  return fromFields<SellerStore>({
     id: value.id,
     name: readText(value.name),
     status: readText(value.status),
+    storeId: readOptionalText(value.storeId),
+    handle: readOptionalText(value.handle),
     category: readText(value.category),
+    logo: readLogo(value.logo),
     address: readText(value.address),
     email: readText(value.email),
     phone: readText(value.phone),
     version: readNumber(value.version, 0),
-  };
-  for (const key of ['storeId', 'handle'] as const) {
-    const text = readOptionalText(value[key]);
-    if (text === undefined) delete store[key];
-    else store[key] = text;
-  }
-  if (isRecord(value.logo)) {
-    const logo: NonNullable<SellerStore['logo']> = {};
-    for (const key of ['mediaId', 'id'] as const) {
-      const text = readOptionalText((value.logo as Record<string, unknown>)[key]);
-      if (text !== undefined) logo[key] = text;
-    }
-    const uri = readPictureUri(value.logo.uri);
-    if (uri !== undefined) logo.uri = uri;
-    store.logo = logo;
-  } else {
-    delete store.logo;
-  }
-  return store;
+  });
 }
 
 export function parseSellerStores(value: unknown): SellerStore[] {

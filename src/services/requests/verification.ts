@@ -4,7 +4,7 @@
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord } from '../readers';
-import { bodyOf } from './bodyFields';
+import { fromFields } from './allFields';
 
 export type Channel = 'phone' | 'email';
 
@@ -31,7 +31,7 @@ interface ChallengeBody {
 
 /** Sends a code that verifies the signed-in account's channel; `phone` is the number to verify. */
 export async function requestVerificationCode(channel: Channel, phone?: string): Promise<string> {
-  const body = bodyOf<ChallengeBody>({ channel, purpose: 'verify', phone });
+  const body = fromFields<ChallengeBody>({ channel, purpose: 'verify', phone });
   return challengeOf(await api('/auth/challenge', 'POST', body));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf } from './bodyFields';
+import { fromFields } from './allFields';
 
 interface Sample {
   name: string;
@@ -9,11 +9,11 @@ interface Sample {
   open: boolean;
 }
 
-describe('bodyOf', () => {
+describe('fromFields', () => {
   it('leaves out members without a value and keeps the listed order, 0, false, "" and null', () => {
-    const body = bodyOf<Sample>({ note: '', count: 0, name: 'a', size: null, open: false });
+    const body = fromFields<Sample>({ note: '', count: 0, name: 'a', size: null, open: false });
     expect(JSON.stringify(body)).toBe('{"note":"","count":0,"name":"a","size":null,"open":false}');
-    const bare = bodyOf<Sample>({
+    const bare = fromFields<Sample>({
       name: 'a',
       note: undefined,
       count: undefined,
@@ -24,16 +24,23 @@ describe('bodyOf', () => {
     expect('note' in bare).toBe(false);
   });
 
-  it('does not compile a body that forgets, misspells or empties a member', () => {
+  it('does not compile a record that forgets, misspells or empties a member', () => {
     const build = () => [
       // @ts-expect-error `open` is forgotten
-      bodyOf<Sample>({ name: 'a', note: undefined, count: undefined, size: undefined }),
-      // @ts-expect-error `nte` is no member
-      bodyOf<Sample>({ name: 'a', nte: 'x', note: undefined, count: undefined, size: undefined, open: true }),
+      fromFields<Sample>({ name: 'a', note: undefined, count: undefined, size: undefined }),
+      fromFields<Sample>({
+        name: 'a',
+        // @ts-expect-error `nte` is no member
+        nte: 'x',
+        note: undefined,
+        count: undefined,
+        size: undefined,
+        open: true,
+      }),
       // @ts-expect-error a required member cannot be left without a value
-      bodyOf<Sample>({ name: undefined, note: undefined, count: undefined, size: undefined, open: true }),
+      fromFields<Sample>({ name: undefined, note: undefined, count: undefined, size: undefined, open: true }),
       // @ts-expect-error a member of the wrong type
-      bodyOf<Sample>({ name: 'a', note: 3, count: undefined, size: undefined, open: true }),
+      fromFields<Sample>({ name: 'a', note: 3, count: undefined, size: undefined, open: true }),
     ];
     expect(build).toBeTypeOf('function');
   });
