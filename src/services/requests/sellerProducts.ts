@@ -3,7 +3,7 @@ import type { Media } from '../records';
 import { fromFields } from './allFields';
 import { parseProduct, parseProductPage, type ProductPage } from './productRecords';
 import type { Product, ProductModel, ProductVariant, ProductVideo } from './productTypes';
-import { ownStorePath } from './sellerStores';
+import { ownStorePath } from './stores';
 
 // The signed-in seller's own products under /me/sellers/{sellerId}/products: the list the
 // seller centre pages through, and the writes of the product wizard and the product list.

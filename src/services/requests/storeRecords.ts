@@ -1,7 +1,51 @@
 import { readPictureUri } from '../mediaAddress';
 import { fromFields } from './allFields';
-import type { SellerStore } from './storeTypes';
 import { isRecord, readList, readNumber, readOptionalText, readText } from '../readers';
+
+// A store's records: the store as the service sends it (the user's own stores, a public store
+// page, a followed shop) and what the store form sends to open a seller account.
+
+/** A store: one of the signed-in user's own, a public store page, or a followed shop. */
+export interface SellerStore {
+  id: string;
+  name: string;
+  /** "draft", "approved", or another state of the administrators' review. */
+  status: string;
+  storeId?: string;
+  handle?: string;
+  category: string;
+  logo?: { uri?: string; mediaId?: string; id?: string };
+  address: string;
+  email: string;
+  phone: string;
+  version: number;
+}
+
+// What the store form sends to open a seller account: POST /auth/seller/register.
+
+/** Where a store stands on the map, as the store form captured it. */
+export interface StoreLocation {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  address: string;
+  capturedAt: string;
+}
+
+/** The store's details as the store form gives them, in the order they are sent. */
+export interface StoreDetails {
+  name: string;
+  categoryId: string;
+  email: string;
+  phone: string;
+  address: string;
+  location: StoreLocation;
+}
+
+/** The body of POST /auth/seller/register: the store's details, then the password. */
+export interface SellerRegistration extends StoreDetails {
+  password: string;
+}
 
 function readLogo(value: unknown): SellerStore['logo'] {
   if (!isRecord(value)) return undefined;

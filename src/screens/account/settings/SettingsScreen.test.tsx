@@ -9,7 +9,7 @@ import { pressBack } from '../../../platform/backButton';
 import { ApiError } from '../../../services/apiError';
 import type { SavedAccount, User } from '../../../services/records';
 import type { AuthValue } from '../../../state/auth/AuthContext';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SettingsScreen } from './SettingsScreen';
 
 const rig = signedInService('u1');

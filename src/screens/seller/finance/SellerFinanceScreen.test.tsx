@@ -8,7 +8,7 @@ import { signedInService } from '../../../../test/support/signedInService';
 import { testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SellerFinanceScreen } from './SellerFinanceScreen';
 
 const patient = { timeout: 15000 };

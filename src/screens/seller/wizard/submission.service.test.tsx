@@ -6,7 +6,7 @@ import { installImageToolsDouble, type ImageToolsDouble } from '../../../platfor
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platform/testing/photoPicker';
 import { holdSessionToken } from '../../../services/sessionToken';
 import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { testUser } from '../../../../test/support/holderHarness';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
