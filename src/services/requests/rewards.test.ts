@@ -4,6 +4,7 @@ import { createAffiliateLink, parseAffiliateSummary, UnusableAffiliateLinkError 
 import { fetchCoupons } from './coupons';
 import { fetchDonationCampaigns, sendDonation } from './donations';
 import { parseReferralSummary } from './referral';
+import { malformed } from '../../../test/support/malformed';
 
 describe('reward replies that are not what they should be', () => {
   it.each([null, 'text', [], 42])('read %j as empty summaries', (reply) => {
@@ -58,7 +59,7 @@ describe('reward requests against the service', () => {
       { id: 'c1', title: 'Kept', goalMinor: '9' },
     ];
     service.double.areas.coupons.byUser.set('u-rw', [
-      'EID25' as unknown as Record<string, unknown>,
+      malformed<Record<string, unknown>>('EID25'),
       { id: 'k1' },
     ]);
     expect(await fetchDonationCampaigns()).toEqual([

@@ -31,7 +31,7 @@ beforeEach(async () => {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   }).formData();
   globalThis.FormData = nodeForm.constructor as typeof FormData;
-  globalThis.Blob = NodeBlob as unknown as typeof Blob;
+  globalThis.Blob = NodeBlob as typeof Blob;
   double = await ServiceDouble.start();
   useBuildSettings({ apiHost: double.origin, fixtureMode: false });
   holdSessionToken(double.issueToken('u1'));
