@@ -21,7 +21,8 @@ import {
 } from '../src/services/requests/products';
 import { readReview } from '../src/services/requests/reviews';
 import { readSellerOrder } from '../src/services/requests/sellerOrderRecords';
-import { fetchSellerInboxPage, fetchSellerOrderPage } from '../src/services/requests/sellers';
+import { fetchSellerInboxPage } from '../src/services/requests/conversations';
+import { fetchSellerOrderPage } from '../src/services/requests/sellerOrders';
 import { parseSellerStore } from '../src/services/requests/storeRecords';
 import { parseUser } from '../src/services/requests/userRecord';
 import { readOffsetPage } from '../src/services/paging';

@@ -11,7 +11,7 @@ import type { User } from '../../src/services/records';
 import { AuthContext, inertAuthValue } from '../../src/state/auth/AuthContext';
 import { CatalogProvider } from '../../src/state/catalog/CatalogProvider';
 import { SellerContext, type SellerValue } from '../../src/state/seller/SellerContext';
-import type { SellerStore } from '../../src/services/requests/storeTypes';
+import type { SellerStore } from '../../src/services/requests/storeRecords';
 import { SellerUploadScreen } from '../../src/screens/seller/wizard/SellerUploadScreen';
 
 export interface WizardPageOptions {

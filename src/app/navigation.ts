@@ -32,7 +32,7 @@ export interface RuntimeRoutes {
 /** The same navigation, gate included, for routes chosen at run time. */
 export function runtimeRoutes(navigation: Navigation): RuntimeRoutes {
   // At run time every `Navigation` is one of these: the checked signatures only narrow them.
-  return navigation as unknown as RuntimeRoutes;
+  return navigation as RuntimeRoutes;
 }
 
 /**

@@ -25,9 +25,9 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
     () =>
       ({
-        drawImage: (...args: unknown[]) => drawn.push(['drawImage', ...args]),
-        fillRect: (...args: unknown[]) => drawn.push(['fillRect', ...args]),
-      }) as unknown as CanvasRenderingContext2D,
+        drawImage: (...args: unknown[]) => void drawn.push(['drawImage', ...args]),
+        fillRect: (...args: unknown[]) => void drawn.push(['fillRect', ...args]),
+      }) satisfies Partial<CanvasRenderingContext2D> as CanvasRenderingContext2D,
   );
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
     this: HTMLCanvasElement,

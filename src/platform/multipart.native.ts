@@ -10,7 +10,7 @@ export async function encodeMultipart(form: MultipartForm, signal: AbortSignal):
     // The caller reads any failure here as no answer; the timer's abort needs no reason.
     if (signal.aborted) throw new Error('The upload was cancelled.');
     const { name, value } = field;
-    if (isMultipartFile(value)) body.append(name, { ...value } as unknown as Blob);
+    if (isMultipartFile(value)) body.append(name, { ...value });
     else body.append(name, value);
   }
   return body;

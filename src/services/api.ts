@@ -11,8 +11,11 @@ export { ApiError } from './apiError';
 export { getSessionToken } from './sessionToken';
 export { MultipartForm, type MultipartFile } from '../platform/multipartForm';
 
-/** A request body: a record or list sent as JSON text, or a multipart form sent as it is. */
-export type ApiBody = Record<string, unknown> | readonly unknown[] | MultipartForm;
+/**
+ * A request body: a record or list sent as JSON text (a request module's typed body, whose
+ * members the compiler has checked), or a multipart form sent as it is.
+ */
+export type ApiBody = object | readonly unknown[] | MultipartForm;
 
 /** How long one attempt may take, in milliseconds. Only tests shorten them. */
 export const apiTimeouts = {

@@ -1,7 +1,7 @@
 import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import type { ServedRecord } from '../../serviceDouble/areas/products';
 import { listReply } from '../../serviceDouble/areas/storeLists';
-import type { SellerStore } from '../../src/services/requests/storeTypes';
+import type { SellerStore } from '../../src/services/requests/storeRecords';
 
 /** The signed-in seller's approved store "s1", with the given fields changed. */
 export function testStore(overrides: Partial<SellerStore> = {}): SellerStore {

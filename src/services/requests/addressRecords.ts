@@ -2,9 +2,8 @@
 
 import { isRecord, readList, readText } from '../readers';
 
-export interface Address {
-  /** Made by the service; goes only into request paths and checkout's `addressId`. */
-  id: string;
+/** The members of an address the app writes, in the order it sends them. */
+export interface AddressBody {
   title: string;
   name: string;
   mobile: string;
@@ -12,6 +11,11 @@ export interface Address {
   district: string;
   details: string;
   isDefault: boolean;
+}
+
+export interface Address extends AddressBody {
+  /** Made by the service; goes only into request paths and checkout's `addressId`. */
+  id: string;
   /** Members beyond these are kept, so a record can be sent back whole. */
   [member: string]: unknown;
 }
@@ -20,8 +24,7 @@ export interface Address {
 export function readAddress(value: unknown): Address | null {
   if (!isRecord(value)) return null;
   if (typeof value.id !== 'string' || value.id === '') return null;
-  return {
-    ...value,
+  const named: AddressBody & Pick<Address, 'id'> = {
     id: value.id,
     title: readText(value.title),
     name: readText(value.name),
@@ -31,6 +34,9 @@ export function readAddress(value: unknown): Address | null {
     details: readText(value.details),
     isDefault: value.isDefault === true,
   };
+  // "Set as delivery" sends the record back whole, so the members the service added stay,
+  // in the order it sent them; the named ones take their read values.
+  return { ...value, ...named };
 }
 
 /** The list of GET /me/addresses in the service's order; entries that cannot be read are skipped. */

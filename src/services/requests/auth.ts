@@ -3,7 +3,7 @@
 import { api } from '../api';
 import type { AuthResult, User } from '../records';
 import { identityBody, loginBody, registerBody, type RegisterInput } from './authBodies';
-import type { SellerRegistration } from './sellerRegistration';
+import type { SellerRegistration } from './storeRecords';
 import { parseAuthResult, parseUser } from './userRecord';
 
 /** The providers whose identity token the service exchanges for a session. */

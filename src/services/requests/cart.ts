@@ -1,4 +1,5 @@
 import { api, pathSegment } from '../api';
+import { fromFields } from './allFields';
 import { isRecord, readList, readOptionalNumber, readOptionalText } from '../readers';
 import type { CartChoice, CartLine } from './cartTypes';
 import { resolvePublicMediaUri } from '../mediaAddress';
@@ -82,13 +83,18 @@ export function parseCartLines(value: unknown): CartLine[] {
   return readList(value, (line) => parseCartLine(line));
 }
 
+export interface CartLineBody {
+  productId: string;
+  qty: number;
+  variantId?: string;
+  color?: string;
+  size?: string;
+}
+
 /** The body of POST /me/cart, in the service's key order; fields without a value are left out. */
-export function cartLineBody(productId: string, qty: number, choice: CartChoice): Record<string, unknown> {
-  const body: Record<string, unknown> = { productId, qty };
-  if (choice.variantId !== undefined) body.variantId = choice.variantId;
-  if (choice.color !== undefined) body.color = choice.color;
-  if (choice.size !== undefined) body.size = choice.size;
-  return body;
+export function cartLineBody(productId: string, qty: number, choice: CartChoice): CartLineBody {
+  const { variantId, color, size } = choice;
+  return fromFields<CartLineBody>({ productId, qty, variantId, color, size });
 }
 
 /** One variant of a batch addition. */

@@ -19,13 +19,11 @@ import {
 import { readPromoBalanceMinor } from './wallet';
 
 /**
- * POST /checkout/quote with the request's very text as its body, so the answer belongs to
- * that text; null when the reply lacks the totals the page would confirm.
+ * POST /checkout/quote with the request as its body, so the answer belongs to that request;
+ * null when the reply lacks the totals the page would confirm.
  */
-export async function fetchCheckoutQuote(requestText: string): Promise<CheckoutQuote | null> {
-  return readCheckoutQuote(
-    await api('/checkout/quote', 'POST', JSON.parse(requestText) as Record<string, unknown>),
-  );
+export async function fetchCheckoutQuote(request: CheckoutRequest): Promise<CheckoutQuote | null> {
+  return readCheckoutQuote(await api('/checkout/quote', 'POST', request));
 }
 
 /** The address checkout delivers to, from GET /me/addresses; null when the book is empty. */
@@ -49,7 +47,7 @@ export async function placeOrder(request: CheckoutRequest, fingerprint: string):
   const stored = readCheckoutAttempt(await keyValueStore.getItem(checkoutAttemptStorageKey));
   const { attempt, fresh } = attemptFor(stored, fingerprint, createRequestKey);
   if (fresh) await keyValueStore.setItem(checkoutAttemptStorageKey, checkoutAttemptText(attempt));
-  const reply = await api('/orders', 'POST', { ...request }, { 'Idempotency-Key': attempt.key });
+  const reply = await api('/orders', 'POST', request, { 'Idempotency-Key': attempt.key });
   const cleanups = [
     () => keyValueStore.removeItem(checkoutAttemptStorageKey),
     clearAffiliateCode,

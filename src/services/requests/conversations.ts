@@ -1,8 +1,9 @@
-// Chat conversations: the inbox list, a conversation's messages, sending and read marks.
+// Chat conversations: the shopper's inbox list, the seller inbox's pages, a conversation's
+// messages, sending and read marks.
 
 import { api, ApiError, pathSegment, queryValue } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
-import type { CursorPage } from '../records';
+import type { CursorPage, OffsetPage } from '../records';
 import {
   parseConversationId,
   parseConversationList,
@@ -13,6 +14,7 @@ import {
   type Message,
   type MessageBody,
 } from './conversationRecords';
+import { readInboxPage, type InboxConversation } from './sellerInboxRecords';
 
 export async function fetchConversations(): Promise<Conversation[]> {
   return parseConversationList(await api('/conversations'));
@@ -54,4 +56,16 @@ export async function sendMessage(
 /** Marks the conversation read up to now for the signed-in user. */
 export async function markConversationRead(conversationId: string): Promise<void> {
   await api(`/conversations/${pathSegment(conversationId)}/read`, 'POST', {});
+}
+
+/** The seller inbox asks for pages of this many, and reads no more of a page than that. */
+const INBOX_PAGE_SIZE = 50;
+
+/** One page of the signed-in seller's conversations from `offset`, the customer ones only. */
+export async function fetchSellerInboxPage(offset: number): Promise<OffsetPage<InboxConversation>> {
+  return readInboxPage(
+    await api(`/conversations?paginated=true&limit=${INBOX_PAGE_SIZE}&offset=${offset}`),
+    offset,
+    INBOX_PAGE_SIZE,
+  );
 }

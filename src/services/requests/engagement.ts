@@ -1,8 +1,7 @@
 import { api, pathSegment } from '../api';
 import { parseProducts } from './productRecords';
 import type { Product } from './productTypes';
-import { parseSellerStores } from './storeRecords';
-import type { SellerStore } from './storeTypes';
+import { parseSellerStores, type SellerStore } from './storeRecords';
 
 // The signed-in shopper's personal lists: saved products, recently viewed products, the
 // comparison and the followed shops.

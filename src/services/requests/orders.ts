@@ -1,8 +1,7 @@
-import { api, ApiError, pathSegment, queryValue } from '../api';
+import { api, ApiError, pathSegment } from '../api';
 import type { OffsetPage } from '../records';
 import { readOffsetPage } from '../paging';
 import { readOrder, readOrderSummary, type Order, type OrderSummary } from './orderRecords';
-import { readReturnRequest, readReturnRequests, type ReturnBody, type ReturnRequest } from './returnRecords';
 
 // The buyer's order calls. Every order id reaches the path through `pathSegment`, so an id
 // from a route or a push message cannot name another endpoint.
@@ -24,23 +23,4 @@ export async function fetchOrder(orderId: string): Promise<Order> {
 
 export async function cancelOrder(orderId: string, key: string): Promise<void> {
   await api(`/orders/${pathSegment(orderId)}/cancel`, 'POST', {}, { 'Idempotency-Key': key });
-}
-
-export async function fetchReturnRequests(orderId: string): Promise<ReturnRequest[]> {
-  return readReturnRequests(await api<unknown>(`/returns?orderId=${queryValue(orderId)}`));
-}
-
-export async function createReturnRequest(
-  orderId: string,
-  body: ReturnBody,
-  key: string,
-): Promise<ReturnRequest> {
-  const reply = await api<unknown>(
-    `/orders/${pathSegment(orderId)}/returns`,
-    'POST',
-    { ...body },
-    { 'Idempotency-Key': key },
-  );
-  // The service took the request; an answer it sent in another shape must not read as a failure.
-  return readReturnRequest(reply) ?? { id: '', type: body.type, reason: body.reason, status: '', lines: [] };
 }

@@ -83,7 +83,7 @@ describe('parseProduct', () => {
     }
   });
 
-  it('keeps present values, even 0 and false, and carries unknown fields through', () => {
+  it('keeps present values, even 0 and false, and carries the service’s own forms through', () => {
     const brand = { name: 'Acme' };
     const parsed = parseProduct({
       id: 'p',
@@ -113,5 +113,21 @@ describe('parseProduct', () => {
       { name: 'Blue', priceMinor: 9900, regularPriceMinor: 9900, oldPriceMinor: 8900 },
     ]);
     expect(parsed?.variants?.[0]).not.toHaveProperty('oldPriceMinor');
+  });
+
+  it('keeps no member that the records do not name, at any depth', () => {
+    const parsed = parseProduct({
+      id: 'p',
+      injected: '<b>x</b>',
+      images: [{ id: 'i1', uri: 'https://x/1.jpg', onload: 'x' }],
+      models: [{ id: 'm1', name: 'Red', imageIds: ['i1'], secret: 1 }],
+      variants: [{ id: 'v1', name: 'Red', priceMinor: 500, internalCost: 100 }],
+      video: { id: 'vid', uri: 'https://x/v.mp4', poster: 'x' },
+    });
+    expect(parsed).not.toHaveProperty('injected');
+    expect(parsed?.images[0]).toEqual({ id: 'i1', uri: 'https://x/1.jpg' });
+    expect(parsed?.models?.[0]).not.toHaveProperty('secret');
+    expect(parsed?.variants?.[0]).not.toHaveProperty('internalCost');
+    expect(parsed?.video).toEqual({ id: 'vid', uri: 'https://x/v.mp4' });
   });
 });

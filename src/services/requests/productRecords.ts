@@ -1,4 +1,5 @@
 import { resolvePublicMediaUri } from '../mediaAddress';
+import { fromFields } from './allFields';
 import { readNextOffset } from '../paging';
 import type { Product, ProductImage, ProductModel, ProductVariant, ProductVideo } from './productTypes';
 import {
@@ -13,15 +14,10 @@ import {
   readTextList,
 } from '../readers';
 
-// Product records as the service sends them. Fields no screen reads are carried through
-// untouched (the product bodies send some of them back); the fields the app reads are
-// checked and fall back to the readers' defaults, and a record without an id is skipped.
-
-/** Sets an optional field, or removes it when the source had no usable value. */
-function setOptional<T extends object, K extends keyof T>(target: T, key: K, value: T[K] | undefined): void {
-  if (value === undefined) delete target[key];
-  else target[key] = value;
-}
+// Product records as the service sends them. Each record is built member by member: the
+// members the app reads are checked and fall back to the readers' defaults, the values of
+// the service's own forms that the product bodies send back are carried as they came, and
+// nothing else of a reply reaches the record. A record without an id is skipped.
 
 /** How a reader takes a picture address: the service's through the media rule, the phone's own as it is. */
 export type PictureReading = (uri: string) => string;
@@ -29,18 +25,26 @@ export type PictureReading = (uri: string) => string;
 /** The reading of a record the phone made: its picture files are its own. */
 export const keepPictureAddress: PictureReading = (uri) => uri;
 
+const readFlag = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
 export function parseProductImage(
   value: unknown,
   readUri: PictureReading = resolvePublicMediaUri,
 ): ProductImage | null {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return null;
-  const image: ProductImage = { ...(value as Partial<ProductImage>), id: value.id, uri: readUri(value.uri) };
-  for (const key of ['uploadedId', 'uploadedUri', 'mime', 'art', 'color', 'variantName'] as const) {
-    setOptional(image, key, readOptionalText(value[key]));
-  }
-  for (const key of ['width', 'height', 'bytes'] as const)
-    setOptional(image, key, readOptionalNumber(value[key]));
-  return image;
+  return fromFields<ProductImage>({
+    id: value.id,
+    uri: readUri(value.uri),
+    uploadedId: readOptionalText(value.uploadedId),
+    uploadedUri: readOptionalText(value.uploadedUri),
+    width: readOptionalNumber(value.width),
+    height: readOptionalNumber(value.height),
+    bytes: readOptionalNumber(value.bytes),
+    mime: readOptionalText(value.mime),
+    art: readOptionalText(value.art),
+    color: readOptionalText(value.color),
+    variantName: readOptionalText(value.variantName),
+  });
 }
 
 function parseModel(value: unknown, index: number): ProductModel | null {
@@ -48,7 +52,6 @@ function parseModel(value: unknown, index: number): ProductModel | null {
   const imageIds = readTextList(value.imageIds);
   const primary = readText(value.primaryImageId, readText(value.imageId, imageIds[0] ?? ''));
   return {
-    ...(value as Partial<ProductModel>),
     id: value.id,
     name: readText(value.name),
     imageIds,
@@ -74,31 +77,28 @@ function readAttributes(value: unknown): Record<string, string> {
 export function parseProductVariant(value: unknown, unitPriceMinor = 0): ProductVariant | null {
   if (!isRecord(value)) return null;
   const regular = readNumber(value.regularPriceMinor, readNumber(value.priceMinor, unitPriceMinor));
-  const variant: ProductVariant = {
-    ...(value as Partial<ProductVariant>),
+  return fromFields<ProductVariant>({
+    id: readOptionalText(value.id),
+    sku: readOptionalText(value.sku),
+    modelId: readOptionalText(value.modelId),
     key: readText(value.key),
     name: readText(value.name),
     swatch: readText(value.swatch),
     attributes: readAttributes(value.attributes),
     imageIds: readTextList(value.imageIds),
     regularPriceMinor: regular,
+    discountPriceMinor: readOptionalNumber(value.discountPriceMinor),
     priceMinor: readNumber(value.priceMinor, regular),
+    oldPriceMinor: readOptionalNumber(value.oldPriceMinor),
     stock: readNumber(value.stock, 0),
-  };
-  for (const key of ['id', 'sku', 'modelId'] as const)
-    setOptional(variant, key, readOptionalText(value[key]));
-  for (const key of ['discountPriceMinor', 'oldPriceMinor', 'availableStock'] as const) {
-    setOptional(variant, key, readOptionalNumber(value[key]));
-  }
-  setOptional(variant, 'active', typeof value.active === 'boolean' ? value.active : undefined);
-  return variant;
+    availableStock: readOptionalNumber(value.availableStock),
+    active: readFlag(value.active),
+  });
 }
 
 function parseVideo(value: unknown): ProductVideo | undefined {
   if (!isRecord(value) || typeof value.id !== 'string' || typeof value.uri !== 'string') return undefined;
-  const video: ProductVideo = { id: value.id, uri: value.uri };
-  setOptional(video, 'mime', readOptionalText(value.mime));
-  return video;
+  return fromFields<ProductVideo>({ id: value.id, uri: value.uri, mime: readOptionalText(value.mime) });
 }
 
 function readSold(value: unknown): number | string {
@@ -117,54 +117,54 @@ export function parseProduct(
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
   const source: Fields = value;
   const price = readNumber(source.price, 0);
-  const product: Product = {
-    ...(source as Partial<Product>),
+  return fromFields<Product>({
     id: value.id,
     version: readNumber(source.version, 0),
     title: readText(source.title),
     description: readText(source.description),
     category: readText(source.category),
     categoryId: readText(source.categoryId),
+    subCategoryId: readOptionalText(source.subCategoryId),
+    subCategory: readOptionalText(source.subCategory),
     suggestedCategoryIds: readTextList(source.suggestedCategoryIds),
     tags: readTextList(source.tags),
     sellerId: readText(source.sellerId),
     status: readText(source.status),
+    sku: readOptionalText(source.sku),
     price,
+    oldPrice: readOptionalNumber(source.oldPrice),
     rating: readNumber(source.rating, 0),
     sold: readSold(source.sold),
     art: readText(source.art),
     color: readText(source.color),
+    badge: readOptionalText(source.badge),
+    createdAt: readOptionalText(source.createdAt),
     images: readList(source.images, (image) => parseProductImage(image, readUri)),
+    models: Array.isArray(source.models)
+      ? source.models.flatMap((model: unknown, index) => parseModel(model, index) ?? [])
+      : undefined,
+    variants: Array.isArray(source.variants)
+      ? readList(source.variants, (variant) => parseProductVariant(variant, Math.round(price * 100)))
+      : undefined,
+    hasSizes: readFlag(source.hasSizes),
     sizes: readTextList(source.sizes),
+    stock: readOptionalNumber(source.stock),
+    returnDays: readOptionalNumber(source.returnDays),
+    exchangeDays: readOptionalNumber(source.exchangeDays),
+    deliveryMinDays: readOptionalNumber(source.deliveryMinDays),
+    deliveryMaxDays: readOptionalNumber(source.deliveryMaxDays),
     codAvailable: readBoolean(source.codAvailable, true),
     promoDiscountPercent: readNumber(source.promoDiscountPercent, 10),
     affiliateCommissionPercent: readNumber(source.affiliateCommissionPercent, 10),
-  };
-  for (const key of ['subCategoryId', 'subCategory', 'sku', 'badge', 'createdAt'] as const) {
-    setOptional(product, key, readOptionalText(source[key]));
-  }
-  setOptional(product, 'oldPrice', readOptionalNumber(source.oldPrice));
-  setOptional(product, 'stock', readOptionalNumber(source.stock));
-  for (const key of ['returnDays', 'exchangeDays', 'deliveryMinDays', 'deliveryMaxDays'] as const) {
-    setOptional(product, key, readOptionalNumber(source[key]));
-  }
-  setOptional(product, 'hasSizes', typeof source.hasSizes === 'boolean' ? source.hasSizes : undefined);
-  setOptional(
-    product,
-    'models',
-    Array.isArray(source.models)
-      ? source.models.flatMap((model: unknown, index) => parseModel(model, index) ?? [])
-      : undefined,
-  );
-  setOptional(
-    product,
-    'variants',
-    Array.isArray(source.variants)
-      ? readList(source.variants, (variant) => parseProductVariant(variant, Math.round(price * 100)))
-      : undefined,
-  );
-  setOptional(product, 'video', parseVideo(source.video));
-  return product;
+    video: parseVideo(source.video),
+    brand: source.brand,
+    seo: source.seo,
+    sizeChart: source.sizeChart,
+    tax: source.tax,
+    sellerCost: source.sellerCost,
+    stockPerCombination: readOptionalNumber(source.stockPerCombination),
+    sellerCreated: readFlag(source.sellerCreated),
+  });
 }
 
 /** A product the phone made (the demo catalogue, a demo listing): its picture files stay as they are. */

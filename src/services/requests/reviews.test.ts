@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readReview, readReviewPage } from './reviews';
+import { signedInService } from '../../../test/support/signedInService';
+import { testStore } from '../../../test/support/stores';
+import { fetchSellerReviewPage, readReview, readReviewPage, replyToReview } from './reviews';
 
 describe('readReview', () => {
   it('reads every field the screens show and drops what is broken', () => {
@@ -42,5 +44,25 @@ describe('readReview', () => {
     const page = readReviewPage({ items: [{ id: 'a' }, { id: 'b' }, { id: 'a' }, {}], nextOffset: 0 }, 0);
     expect(page.items.map((review) => review.id)).toEqual(['a', 'b']);
     expect(page.nextOffset).toBeNull();
+  });
+});
+
+describe('a store’s replies to reviews', () => {
+  const service = signedInService('u1');
+
+  it('takes one reply per review: too short, then the same again, then a different one', async () => {
+    const { double } = service;
+    double.areas.sellers.stores.set('u1', [{ ...testStore() }]);
+    double.areas.sellerReviews.reviews.set('s1', [double.areas.sellerReviews.sample({ id: 'r1' })]);
+    await expect(replyToReview('s1', 'r1', ' a ')).rejects.toMatchObject({ status: 422 });
+    const answered = await replyToReview('s1', 'r1', 'Thank you');
+    expect(answered?.sellerReply).toEqual({ body: 'Thank you' });
+    // A retry after a lost answer is answered as the first reply.
+    await expect(replyToReview('s1', 'r1', 'Thank you')).resolves.toMatchObject({ id: 'r1' });
+    await expect(replyToReview('s1', 'r1', 'Something else')).rejects.toMatchObject({
+      status: 409,
+      message: 'This review already has a reply.',
+    });
+    expect((await fetchSellerReviewPage('s1', 0)).items[0]?.sellerReply).toEqual({ body: 'Thank you' });
   });
 });

@@ -3,6 +3,7 @@ import { api, pathSegment } from '../api';
 import { readIdPage } from '../paging';
 import type { OffsetPage } from '../records';
 import { copyTexts, isRecord, readOptionalNumber, readText } from '../readers';
+import { ownStorePath } from './stores';
 
 // A product review: the product page lists and writes them, and a store's order desk lists
 // the store's reviews and answers each one once.
@@ -73,4 +74,28 @@ export async function submitProductReview(productId: string, review: NewReview):
     rating: review.rating,
     body: review.body,
   });
+}
+
+/** The desk asks for pages of this many, and reads no more of a page than that. */
+const SELLER_PAGE_SIZE = 50;
+
+/** One page of the store's published customer reviews. */
+export async function fetchSellerReviewPage(sellerId: string, offset: number): Promise<OffsetPage<Review>> {
+  const path = `${ownStorePath(sellerId)}/reviews?paginated=true&limit=${SELLER_PAGE_SIZE}&offset=${offset}`;
+  return readReviewPage(await api(path), offset, SELLER_PAGE_SIZE);
+}
+
+/**
+ * Publishes the store's one public reply to a review. The answer is the review with its reply,
+ * or null when the reply is no review the desk can read (the reply went through all the same).
+ */
+export async function replyToReview(
+  sellerId: string,
+  reviewId: string,
+  body: string,
+): Promise<Review | null> {
+  const reply = await api(`${ownStorePath(sellerId)}/reviews/${pathSegment(reviewId)}/reply`, 'PUT', {
+    body,
+  });
+  return readReview(reply);
 }

@@ -4,6 +4,7 @@ import { createAffiliateLink, parseAffiliateSummary, UnusableAffiliateLinkError 
 import { fetchCoupons } from './coupons';
 import { fetchDonationCampaigns } from './donations';
 import { parseReferralSummary } from './referral';
+import { malformed } from '../../../test/support/malformed';
 
 describe('reward replies that are not what they should be', () => {
   it.each([null, 'text', [], 42, {}, { message: 'Upgrading' }])('read %j as no summary at all', (reply) => {
@@ -44,7 +45,7 @@ describe('reward requests against the service', () => {
       { id: 'c2', title: 'A paisa and a half raised', raisedMinor: 150.5 },
     ];
     service.double.areas.coupons.byUser.set('u-rw', [
-      'EID25' as unknown as Record<string, unknown>,
+      malformed<Record<string, unknown>>('EID25'),
       { id: 'k1' },
     ]);
     expect(await fetchDonationCampaigns()).toEqual([

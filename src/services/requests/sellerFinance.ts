@@ -7,7 +7,7 @@ import {
   type SellerFinanceSummary,
   type SellerWithdrawal,
 } from './sellerFinanceRecords';
-import { ownStorePath } from './sellerStores';
+import { ownStorePath } from './stores';
 
 // A store's money under /me/sellers/{sellerId}/…: the finance record with its ledger, the
 // payout requests, and the payout account.

@@ -1,39 +1,77 @@
 import { readPictureUri } from '../mediaAddress';
-import type { SellerStore } from './storeTypes';
+import { fromFields } from './allFields';
 import { isRecord, readList, readNumber, readOptionalText, readText } from '../readers';
 
-/** One store record, or null when it has no id. Fields the app does not read pass through. */
+// A store's records: the store as the service sends it (the user's own stores, a public store
+// page, a followed shop) and what the store form sends to open a seller account.
+
+/** A store: one of the signed-in user's own, a public store page, or a followed shop. */
+export interface SellerStore {
+  id: string;
+  name: string;
+  /** "draft", "approved", or another state of the administrators' review. */
+  status: string;
+  storeId?: string;
+  handle?: string;
+  category: string;
+  logo?: { uri?: string; mediaId?: string; id?: string };
+  address: string;
+  email: string;
+  phone: string;
+  version: number;
+}
+
+// What the store form sends to open a seller account: POST /auth/seller/register.
+
+/** Where a store stands on the map, as the store form captured it. */
+export interface StoreLocation {
+  latitude: number;
+  longitude: number;
+  accuracy: number;
+  address: string;
+  capturedAt: string;
+}
+
+/** The store's details as the store form gives them, in the order they are sent. */
+export interface StoreDetails {
+  name: string;
+  categoryId: string;
+  email: string;
+  phone: string;
+  address: string;
+  location: StoreLocation;
+}
+
+/** The body of POST /auth/seller/register: the store's details, then the password. */
+export interface SellerRegistration extends StoreDetails {
+  password: string;
+}
+
+function readLogo(value: unknown): SellerStore['logo'] {
+  if (!isRecord(value)) return undefined;
+  return fromFields<NonNullable<SellerStore['logo']>>({
+    uri: readPictureUri(value.uri),
+    mediaId: readOptionalText(value.mediaId),
+    id: readOptionalText(value.id),
+  });
+}
+
+/** One store record, or null when it has no id. Members the record does not name are not kept. */
 export function parseSellerStore(value: unknown): SellerStore | null {
   if (!isRecord(value) || typeof value.id !== 'string' || value.id === '') return null;
-  const store: SellerStore = {
-    ...(value as Partial<SellerStore>),
+  return fromFields<SellerStore>({
     id: value.id,
     name: readText(value.name),
     status: readText(value.status),
+    storeId: readOptionalText(value.storeId),
+    handle: readOptionalText(value.handle),
     category: readText(value.category),
+    logo: readLogo(value.logo),
     address: readText(value.address),
     email: readText(value.email),
     phone: readText(value.phone),
     version: readNumber(value.version, 0),
-  };
-  for (const key of ['storeId', 'handle'] as const) {
-    const text = readOptionalText(value[key]);
-    if (text === undefined) delete store[key];
-    else store[key] = text;
-  }
-  if (isRecord(value.logo)) {
-    const logo: NonNullable<SellerStore['logo']> = {};
-    for (const key of ['mediaId', 'id'] as const) {
-      const text = readOptionalText((value.logo as Record<string, unknown>)[key]);
-      if (text !== undefined) logo[key] = text;
-    }
-    const uri = readPictureUri(value.logo.uri);
-    if (uri !== undefined) logo.uri = uri;
-    store.logo = logo;
-  } else {
-    delete store.logo;
-  }
-  return store;
+  });
 }
 
 export function parseSellerStores(value: unknown): SellerStore[] {

@@ -1,8 +1,19 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signedInService } from '../../../test/support/signedInService';
+import { testStore } from '../../../test/support/stores';
+import { keepUpload } from '../../../test/support/uploads';
 import { ApiError } from '../api';
 import { storeProductsPath } from './products';
-import { fetchStoreFront, storePath } from './stores';
+import { fetchSellerReturnPage } from './returns';
+import { fetchSellerReviewPage, replyToReview } from './reviews';
+import {
+  changeSellerOrder,
+  fetchSellerOrderPage,
+  fetchSellerOrders,
+  requestSellerOrderPickup,
+} from './sellerOrders';
+import { fetchStoreFront, saveStoreProfile, storePath } from './stores';
 
 describe('store requests', () => {
   it.each([
@@ -36,5 +47,50 @@ describe('a store page load', () => {
     ]);
     expect(front.store?.name).toBe('Lamp House');
     expect(front.products).toMatchObject({ items: [], nextOffset: null });
+  });
+});
+
+describe('requests under one of the seller’s own stores', () => {
+  const service = signedInService('u1');
+
+  it.each([
+    ['the order list', (id: string) => fetchSellerOrders(id)],
+    ['a desk page', (id: string) => fetchSellerOrderPage(id, 0)],
+    ['a status change', (id: string) => changeSellerOrder(id, 'A17', { status: 'packing', version: 1 })],
+    ['a pickup request', (id: string) => requestSellerOrderPickup(id, { id: 'A17', version: 1 }, 'k')],
+    ['a returns page', (id: string) => fetchSellerReturnPage(id, 0)],
+    ['a reviews page', (id: string) => fetchSellerReviewPage(id, 0)],
+    ['a review reply', (id: string) => replyToReview(id, 'r1', 'Thanks')],
+    ['a reply to a review id that names another path', () => replyToReview('s1', '..', 'Thanks')],
+    [
+      'a profile save',
+      (id: string) => saveStoreProfile(id, { logoId: 'm', name: 'Shop', address: 'Road 1', version: 1 }),
+    ],
+  ])('refuses %s for a store id that names another path, sending nothing', async (_name, ask) => {
+    for (const id of ['', '..']) await expect(ask(id)).rejects.toBeInstanceOf(ApiError);
+    expect(service.double.requests).toEqual([]);
+  });
+
+  it('saves the store profile against its version with an uploaded logo', async () => {
+    const { double } = service;
+    double.areas.sellers.stores.set('u1', [{ ...testStore({ logo: { mediaId: 'old-logo' } }) }]);
+    keepUpload(double, 'u1', 'media-9', '/uploads/media-9.png');
+    const change = { logoId: 'media-9', name: 'Dhaka Deals Two', address: 'Road 4, Dhaka', version: 1 };
+    const saved = await saveStoreProfile('s1', change);
+    expect(saved).toMatchObject({
+      name: 'Dhaka Deals Two',
+      address: 'Road 4, Dhaka',
+      version: 2,
+      logo: { mediaId: 'media-9', uri: `${double.origin}/uploads/media-9.png` },
+    });
+    await expect(saveStoreProfile('s1', change)).rejects.toMatchObject({ status: 409 });
+    await expect(
+      saveStoreProfile('s1', { ...change, logoId: 'media-of-someone-else', version: 2 }),
+    ).rejects.toMatchObject({ status: 422, fields: { logoId: 'Upload the store logo first.' } });
+    // The logo the store already has may be sent again.
+    await expect(saveStoreProfile('s1', { ...change, name: 'Third', version: 2 })).resolves.toMatchObject({
+      name: 'Third',
+      version: 3,
+    });
   });
 });

@@ -4,6 +4,7 @@
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord } from '../readers';
+import { fromFields } from './allFields';
 
 export type Channel = 'phone' | 'email';
 
@@ -22,9 +23,15 @@ function challengeOf(reply: unknown): string {
   return id;
 }
 
+interface ChallengeBody {
+  channel: Channel;
+  purpose: 'verify';
+  phone?: string;
+}
+
 /** Sends a code that verifies the signed-in account's channel; `phone` is the number to verify. */
 export async function requestVerificationCode(channel: Channel, phone?: string): Promise<string> {
-  const body = { channel, purpose: 'verify', ...(phone === undefined ? {} : { phone }) };
+  const body = fromFields<ChallengeBody>({ channel, purpose: 'verify', phone });
   return challengeOf(await api('/auth/challenge', 'POST', body));
 }
 

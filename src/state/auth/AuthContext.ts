@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
 import type { SavedAccount, User } from '../../services/records';
-import type { SellerRegistration } from '../../services/requests/sellerRegistration';
+import type { SellerRegistration } from '../../services/requests/storeRecords';
 
 /** The record that the session holder publishes; a new value means new operations. */
 export interface AuthValue {

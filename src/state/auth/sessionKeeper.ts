@@ -12,7 +12,7 @@ import {
   signOutOfService,
   type IdentityProvider,
 } from '../../services/requests/auth';
-import type { SellerRegistration } from '../../services/requests/sellerRegistration';
+import type { SellerRegistration } from '../../services/requests/storeRecords';
 import { savedAccountFor } from '../../services/requests/userRecord';
 import {
   activateSavedAccount,

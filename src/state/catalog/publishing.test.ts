@@ -6,9 +6,9 @@ import { useBuildSettings } from '../../../test/support/settings';
 import { ApiError } from '../../services/api';
 import { holdSessionToken } from '../../services/sessionToken';
 import type { Product, ProductImage, ProductVariant } from '../../services/requests/productTypes';
+import { productBody } from '../../services/requests/sellerProducts';
 import {
   archiveProduct,
-  productBody,
   publishProduct,
   SIGN_IN_FIRST_MESSAGE,
   updateProduct,

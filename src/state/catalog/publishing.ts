@@ -8,15 +8,11 @@ import type { ProductWriteOutcome, UploadProgress } from './CatalogContext';
 import {
   archiveSellerProduct,
   createSellerProduct,
+  productBody,
   updateSellerProduct,
+  type UploadResult,
 } from '../../services/requests/sellerProducts';
-import type {
-  Product,
-  ProductImage,
-  ProductModel,
-  ProductVariant,
-  ProductVideo,
-} from '../../services/requests/productTypes';
+import type { Product, ProductImage, ProductVideo } from '../../services/requests/productTypes';
 
 export const SIGN_IN_FIRST_MESSAGE = 'Sign in and select your seller account.';
 
@@ -27,14 +23,6 @@ export interface PublishingContext {
   signedIn: boolean;
   /** Loads the first page of the store's products again. */
   reloadSellerProducts(sellerId: string): Promise<void>;
-}
-
-/** One picture of the product as the service knows it. */
-export interface UploadResult {
-  /** The picture's id as it was handed in. */
-  oldId: string;
-  id: string;
-  uri: string;
 }
 
 const SERVICE_ID = /^[0-9a-f]{24}$/i;
@@ -91,86 +79,6 @@ export async function uploadProductImages(
   const workers = Array.from({ length: Math.min(UPLOAD_WORKERS, total) }, () => worker());
   await Promise.all(workers);
   return results;
-}
-
-type Mapping = Map<string, string>;
-
-function mappingOf(uploads: readonly UploadResult[]): Mapping {
-  const mapping: Mapping = new Map();
-  for (const upload of uploads) if (!mapping.has(upload.oldId)) mapping.set(upload.oldId, upload.id);
-  return mapping;
-}
-
-function ids(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string' && id !== '') : [];
-}
-
-function mapModel(model: ProductModel, mapping: Mapping): ProductModel {
-  const stored = ids(model.imageIds);
-  const single = model.primaryImageId || model.imageId;
-  const list = (stored.length > 0 ? stored : ids([single])).map((id) => mapping.get(id) ?? id);
-  const mainId = model.primaryImageId || model.imageId;
-  const main = mainId ? (mapping.get(mainId) ?? mainId) : (list[0] ?? '');
-  return { ...model, imageIds: list, primaryImageId: main, imageId: main };
-}
-
-function mapVariant(variant: ProductVariant, mapping: Mapping, keepUnknown: boolean): ProductVariant {
-  const mapped: string[] = [];
-  for (const id of ids(variant.imageIds)) {
-    const serviceId = mapping.get(id);
-    if (serviceId !== undefined) mapped.push(serviceId);
-    else if (keepUnknown) mapped.push(id);
-  }
-  return { ...variant, imageIds: mapped };
-}
-
-type Mode = 'create' | 'update';
-
-/** The request body, in the service's field order; missing values are left out. */
-export function productBody(
-  product: Product,
-  uploads: readonly UploadResult[],
-  mode: Mode,
-  video: ProductVideo | Media | undefined,
-): Record<string, unknown> {
-  const mapping = mappingOf(uploads);
-  const fields: [string, unknown][] = [
-    ['title', product.title],
-    ['description', product.description],
-    ['categoryId', product.categoryId],
-    ['suggestedCategoryIds', product.suggestedCategoryIds],
-    ['price', product.price],
-    ['oldPrice', product.oldPrice],
-    ['stock', product.stock],
-    ['sizes', product.sizes],
-    ['returnDays', product.returnDays],
-    ['exchangeDays', product.exchangeDays],
-    ['deliveryMinDays', product.deliveryMinDays],
-    ['deliveryMaxDays', product.deliveryMaxDays],
-    ['codAvailable', product.codAvailable],
-    ['brand', product.brand],
-    ['subCategoryId', product.subCategoryId],
-    ['subCategory', product.subCategory],
-    ['tags', product.tags],
-    ['seo', product.seo],
-    ['sizeChart', product.sizeChart],
-    ['video', video],
-    ['tax', product.tax],
-    ['sellerCost', product.sellerCost],
-    ['promoDiscountPercent', product.promoDiscountPercent],
-    ['hasSizes', product.hasSizes],
-    ['version', mode === 'update' ? product.version : undefined],
-    ['images', uploads.map((upload) => ({ id: upload.id, uri: upload.uri }))],
-  ];
-  const models = Array.isArray(product.models) ? product.models : [];
-  const variants = Array.isArray(product.variants) ? product.variants : [];
-  if (models.length > 0) fields.push(['models', models.map((model) => mapModel(model, mapping))]);
-  if (variants.length > 0) {
-    fields.push(['variants', variants.map((variant) => mapVariant(variant, mapping, mode === 'update'))]);
-  }
-  const body: Record<string, unknown> = {};
-  for (const [name, value] of fields) if (value !== undefined && value !== null) body[name] = value;
-  return body;
 }
 
 function guard(context: PublishingContext, sellerId: string | undefined): string {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { Product } from '../../services/requests/productTypes';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import type { SellerStore } from '../../services/requests/storeRecords';
 
 export interface EngagementValue {
   wishlist: Product[];

@@ -6,8 +6,7 @@ import { useBuildSettings } from '../../../test/support/settings';
 import { holdSessionToken } from '../../services/sessionToken';
 import { parseProduct } from '../../services/requests/productRecords';
 import type { Product } from '../../services/requests/productTypes';
-import { parseSellerStore } from '../../services/requests/storeRecords';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import { parseSellerStore, type SellerStore } from '../../services/requests/storeRecords';
 import { useEngagement, type EngagementValue } from './EngagementContext';
 import { EngagementProvider } from './EngagementProvider';
 

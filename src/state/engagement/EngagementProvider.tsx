@@ -14,7 +14,7 @@ import { reportProduct as sendProductReport } from '../../services/requests/prod
 import type { Product } from '../../services/requests/productTypes';
 import { useHeldState } from '../heldState';
 import { sampleProducts } from '../sampleData';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import type { SellerStore } from '../../services/requests/storeRecords';
 import { EngagementContext, type EngagementValue } from './EngagementContext';
 import { holds, putFirst, putLast, putLastKeepingTwo, recentLimit, withoutId } from './lists';
 

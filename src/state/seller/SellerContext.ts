@@ -1,6 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { StoreDetails } from '../../services/requests/sellerRegistration';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import type { SellerStore, StoreDetails } from '../../services/requests/storeRecords';
 
 /** What the store form hands to `createSeller`; `logoUri` never leaves the phone. */
 export interface SellerRegistrationForm extends StoreDetails {

@@ -7,7 +7,7 @@ import { ApiError } from '../../services/api';
 import { uploadImage } from '../../services/media';
 import type { User } from '../../services/records';
 import { holdSessionToken } from '../../services/sessionToken';
-import type { SellerRegistration } from '../../services/requests/sellerRegistration';
+import type { SellerRegistration } from '../../services/requests/storeRecords';
 import { useSeller, type SellerRegistrationForm, type SellerValue } from './SellerContext';
 import { SellerProvider } from './SellerProvider';
 

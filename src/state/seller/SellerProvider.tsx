@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { uploadImage } from '../../services/media';
 import type { User } from '../../services/records';
-import { fetchOwnStores, submitStoreForApproval } from '../../services/requests/sellerStores';
-import type { SellerStore } from '../../services/requests/storeTypes';
+import { fetchOwnStores, submitStoreForApproval } from '../../services/requests/stores';
+import type { SellerStore } from '../../services/requests/storeRecords';
 import { useAuth } from '../auth/AuthContext';
 import { SellerContext, type SellerRegistrationForm, type SellerValue } from './SellerContext';
 

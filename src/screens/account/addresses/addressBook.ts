@@ -1,7 +1,9 @@
 import type { Address } from '../../../services/requests/addressRecords';
 import {
+  addressFormBody,
   createAddress,
   deleteAddress,
+  deliveryMarkBody,
   fetchAddresses,
   updateAddress,
 } from '../../../services/requests/addresses';
@@ -64,12 +66,6 @@ export function replaceSampleAddresses(next: Address[]): void {
 
 export const addressSaveFallback = 'Could not save address.';
 
-/** A record sent back whole, less its id. */
-function withoutId(address: Address): Record<string, unknown> {
-  const { id: _id, ...rest } = address;
-  return rest;
-}
-
 /**
  * Applies a changed list to the service: a removed entry is deleted, else a newly marked
  * delivery address is sent back whole with the mark; then the list is read again.
@@ -87,7 +83,7 @@ export async function commitAddresses(
       (address) => address.isDefault && !held.find((old) => old.id === address.id)?.isDefault,
     );
     if (marked) {
-      await updateAddress(marked.id, { ...withoutId(marked), isDefault: true });
+      await updateAddress(marked.id, deliveryMarkBody(marked));
     }
   }
   return fetchAddresses();
@@ -130,21 +126,17 @@ export function addressIssues(form: AddressForm): Partial<Record<AddressField, s
   return issues;
 }
 
-/** The body of POST /me/addresses (new) or PATCH /me/addresses/{id} (edit), keys in order. */
-export function addressBody(form: AddressForm, edited?: Address): Record<string, unknown> {
-  return {
-    title: edited && edited.title !== '' ? edited.title : 'Home',
-    name: form.name.trim(),
-    mobile: mobileDigits(form.mobile),
-    division: form.division,
-    district: form.district,
-    details: form.details.trim(),
-    isDefault: edited ? edited.isDefault : false,
-  };
-}
-
 export async function saveAddressToService(form: AddressForm, edited?: Address): Promise<void> {
-  const body = addressBody(form, edited);
+  const body = addressFormBody(
+    {
+      name: form.name.trim(),
+      mobile: mobileDigits(form.mobile),
+      division: form.division,
+      district: form.district,
+      details: form.details.trim(),
+    },
+    edited,
+  );
   if (edited) await updateAddress(edited.id, body);
   else await createAddress(body);
 }

@@ -7,7 +7,7 @@ import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platf
 import { ApiError } from '../../../services/api';
 import type { User } from '../../../services/records';
 import type { SellerValue } from '../../../state/seller/SellerContext';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { useBuildSettings } from '../../../../test/support/settings';

@@ -1,4 +1,4 @@
-import type { StoreLocation } from '../../../services/requests/sellerRegistration';
+import type { StoreLocation } from '../../../services/requests/storeRecords';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
 import { judgePhotoPick } from '../../../ui/photoPick';
 import type { HeldPosition } from './storeLocator';

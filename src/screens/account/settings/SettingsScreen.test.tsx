@@ -9,8 +9,9 @@ import { pressBack } from '../../../platform/backButton';
 import { ApiError } from '../../../services/apiError';
 import type { SavedAccount, User } from '../../../services/records';
 import type { AuthValue } from '../../../state/auth/AuthContext';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SettingsScreen } from './SettingsScreen';
+import { malformed } from '../../../../test/support/malformed';
 
 const rig = signedInService('u1');
 
@@ -77,7 +78,7 @@ describe('availability from the feature flags', () => {
     ['a failed request', { status: 500 as const, flags: {} }],
   ])('%s keeps language unavailable and its row alerts', async (_label, setup) => {
     if (setup.status === 500) rig.double.fault('GET', '/features', { kind: 'status', status: 500 });
-    else rig.double.areas.features.flags = setup.flags as unknown as Record<string, boolean>;
+    else rig.double.areas.features.flags = malformed<Record<string, boolean>>(setup.flags);
     const { navigation } = renderSettings();
     await waitFor(() => expect(rig.double.received('GET', '/features').length).toBeGreaterThan(0));
     await act(() => new Promise((done) => setTimeout(done, 30)));

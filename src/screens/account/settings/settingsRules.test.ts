@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { User } from '../../../services/records';
 import { isFlagOn } from '../../../services/requests/features';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import {
   accountLine,
   firstTwoLetters,

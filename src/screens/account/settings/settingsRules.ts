@@ -1,6 +1,6 @@
 import type { RouteName } from '../../../app/routes';
 import type { SavedAccount, User } from '../../../services/records';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 
 export interface NotificationChoices {
   push: boolean;

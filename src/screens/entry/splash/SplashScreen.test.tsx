@@ -8,6 +8,7 @@ import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { userPreferring } from '../../../../test/support/language';
 import { SplashScreen } from './SplashScreen';
+import { malformed } from '../../../../test/support/malformed';
 
 const seller: User = userPreferring('en', { id: 's1', roles: ['customer', 'seller'] });
 
@@ -92,7 +93,7 @@ describe('SplashScreen', () => {
     ['a user without the seller role', userPreferring('en', { roles: ['customer'] })],
     [
       'a user whose roles the service left out',
-      { ...userPreferring('en'), roles: undefined } as unknown as User,
+      malformed<User>({ ...userPreferring('en'), roles: undefined }),
     ],
   ])('sends %s to Home', (_case, user) => {
     const navigation = fakeNavigation();

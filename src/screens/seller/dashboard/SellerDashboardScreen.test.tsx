@@ -9,7 +9,7 @@ import { testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import type { CatalogValue } from '../../../state/catalog/CatalogContext';
 import type { Product } from '../../../services/requests/productTypes';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
 
 const store = testStore({ storeId: 'QB-77' });

@@ -21,7 +21,7 @@ import { colors, fontSizes, fontWeights, radius, shadow, spacing, tint } from '.
 import { bannerStatus, dashboardFigures, demoDashboard, financeLine } from './dashboardFigures';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { fetchSellerFinanceSummary } from '../../../services/requests/sellerFinance';
-import { fetchSellerOrders } from '../../../services/requests/sellers';
+import { fetchSellerOrders } from '../../../services/requests/sellerOrders';
 import { RoleTop } from '../shell/RoleTop';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';

@@ -2,7 +2,7 @@
 
 import { minorMoney } from '../../../state/money';
 import type { Product } from '../../../services/requests/productTypes';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { pendingMinor, type SellerFinanceSummary } from '../../../services/requests/sellerFinanceRecords';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
 import { isLowStock } from '../shared/lowStock';

@@ -9,7 +9,7 @@ import { testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SellerFinanceScreen } from './SellerFinanceScreen';
 
 const patient = { timeout: 15000 };

@@ -13,7 +13,7 @@ import { Text } from '../../../ui/Text';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
-import { fetchSellerInboxPage } from '../../../services/requests/sellers';
+import { fetchSellerInboxPage } from '../../../services/requests/conversations';
 import { demoInboxRows, inboxRow, mergeConversations, type InboxRow } from './inboxRows';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';

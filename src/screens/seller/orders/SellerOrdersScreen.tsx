@@ -30,17 +30,15 @@ import {
 import { canSendReply, replyText, withoutDraft } from './deskFeedback';
 import { SellerReturnCard, SellerReviewCard } from './DeskFeedbackCards';
 import { SellerOrderCard } from './SellerOrderCard';
-import type { Review } from '../../../services/requests/reviews';
 import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
+import { fetchSellerReturnPage } from '../../../services/requests/returns';
+import { fetchSellerReviewPage, replyToReview, type Review } from '../../../services/requests/reviews';
 import {
   changeSellerOrder,
   fetchSellerOrderPage,
-  fetchSellerReturnPage,
-  fetchSellerReviewPage,
-  replyToReview,
   requestSellerOrderPickup,
   type SellerOrderChange,
-} from '../../../services/requests/sellers';
+} from '../../../services/requests/sellerOrders';
 import { ListFailure, ListStatus } from '../shared/ListStatus';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerBottomNav } from '../shell/SellerBottomNav';

@@ -13,7 +13,7 @@ import type { CatalogValue } from '../../../state/catalog/CatalogContext';
 import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
 import type { Product } from '../../../services/requests/productTypes';
 import { SellerContext, type SellerValue } from '../../../state/seller/SellerContext';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SellerProductsScreen } from './SellerProductsScreen';
 
 function store(status: string): SellerStore {

@@ -1,8 +1,8 @@
 import type { PhotoPickResult } from '../../../platform/photoPicker';
 import { MediaWithoutIdError } from '../../../services/media';
 import { errorText } from '../../../services/errorText';
-import type { StoreProfileChange } from '../../../services/requests/sellers';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { StoreProfileChange } from '../../../services/requests/stores';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { judgePhotoPick, type PhotoPickVerdict } from '../../../ui/photoPick';
 
 // The store profile form: what counts as a change, when it may be saved, what the save sends,

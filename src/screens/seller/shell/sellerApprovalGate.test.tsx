@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigation } from '../../../app/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { sellerApprovalGate } from './sellerApprovalGate';
 

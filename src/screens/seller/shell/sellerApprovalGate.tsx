@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, spacing, textVariants } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';

@@ -17,7 +17,7 @@ import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeVariant } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { SellerUploadScreen } from './SellerUploadScreen';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 
 type Publish = (
   product: Product,

@@ -12,6 +12,7 @@ import {
   type ModelDraft,
   type SizeRow,
 } from './state';
+import { malformed } from '../../../../test/support/malformed';
 
 const variant = makeVariant;
 
@@ -165,7 +166,7 @@ describe('seedWizard', () => {
 
   it.each([
     ['regularPriceMinor over priceMinor', { regularPriceMinor: 1500, priceMinor: 900 }, '15'],
-    ['priceMinor alone', { regularPriceMinor: undefined as unknown as number, priceMinor: 900 }, '9'],
+    ['priceMinor alone', { regularPriceMinor: malformed<number>(undefined), priceMinor: 900 }, '9'],
   ])('loads the regular price from %s', (_name, prices, regular) => {
     const state = seedWizard(product({ variants: [variant(prices)] }));
     expect(state.models[0]?.rows[0]?.regular).toBe(regular);
@@ -203,7 +204,7 @@ describe('seedWizard', () => {
 
   it('groups photo-less variants of an older product under the first product image, else together', () => {
     const withImage = seedWizard(
-      product({ variants: [variant({ imageIds: undefined as unknown as string[] })] }),
+      product({ variants: [variant({ imageIds: malformed<string[]>(undefined) })] }),
     );
     expect(withImage.models[0]).toMatchObject({ id: 'legacy-0', imageIds: ['img-1'], name: 'Model 1' });
     const bare = seedWizard(product({ images: [], variants: [variant({ id: 'x' }), variant({ id: 'y' })] }));
@@ -217,8 +218,8 @@ describe('seedWizard', () => {
       product({
         variants: undefined,
         models: undefined,
-        images: null as unknown as [],
-        tags: null as unknown as [],
+        images: malformed<[]>(null),
+        tags: malformed<[]>(null),
       }),
     );
     expect(state.images).toEqual([]);

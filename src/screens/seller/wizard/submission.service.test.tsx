@@ -6,7 +6,7 @@ import { installImageToolsDouble, type ImageToolsDouble } from '../../../platfor
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platform/testing/photoPicker';
 import { holdSessionToken } from '../../../services/sessionToken';
 import { CatalogProvider } from '../../../state/catalog/CatalogProvider';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { testUser } from '../../../../test/support/holderHarness';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
@@ -31,7 +31,7 @@ beforeEach(async () => {
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
   }).formData();
   globalThis.FormData = nodeForm.constructor as typeof FormData;
-  globalThis.Blob = NodeBlob as unknown as typeof Blob;
+  globalThis.Blob = NodeBlob as typeof Blob;
   double = await ServiceDouble.start();
   useBuildSettings({ apiHost: double.origin, fixtureMode: false });
   holdSessionToken(double.issueToken('u1'));

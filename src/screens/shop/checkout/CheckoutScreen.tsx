@@ -39,15 +39,15 @@ import {
   type PaymentMethod,
 } from './CheckoutParts';
 import { checkoutFigures, discountLimits, limitText, selectionItems } from './checkoutQuote';
+import { buildCheckoutRequest } from '../../../services/requests/checkoutBodies';
 import {
-  buildCheckoutRequest,
   orderFingerprint,
   readBuyNow,
   readRouteLineIds,
-  requestText,
   selectionLines,
   sentLineIds,
 } from './checkoutRequest';
+import { useStableRequest } from './useStableRequest';
 import { shopStyles } from '../shared/shopStyles';
 import { useFormMemory } from '../../../ui/formMemory';
 import { checkoutMemory } from './checkoutMemory';
@@ -136,7 +136,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     () => (direct ? undefined : sentLineIds(lines, routeIds)),
     [direct, lines, routeIds],
   );
-  const request = useMemo(
+  const built = useMemo(
     () =>
       buildCheckoutRequest({
         addressId: address?.id,
@@ -150,7 +150,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       }),
     [address, promo, appliedCoupon, affiliate, buyNow, sentIds],
   );
-  const text = useMemo(() => requestText(request), [request]);
+  const request = useStableRequest(built);
   // What a quote answers for, and what an order attempt is kept under: the request text and,
   // for a cart checkout, the selected lines with their quantities. A quantity changed in the
   // held cart leaves the text as it was (the ids stay) but costs something else, so it asks
@@ -161,7 +161,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const quotable = address !== null && buyNow.kind !== 'invalid';
 
   // The cycle follows the fingerprint: a rebuilt request with the same text and lines needs no
-  // new quote, and the body sent is that very text, so the answer belongs to it.
+  // new quote, and the body sent is that very request, so the answer belongs to it.
   useEffect(() => {
     const current = quoteWork.begin();
     setQuote(null);
@@ -172,7 +172,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     }
     setQuoting(true);
     setQuoteError('');
-    fetchCheckoutQuote(text)
+    fetchCheckoutQuote(request)
       .then((read) => {
         if (!current()) return;
         if (read) {
@@ -188,7 +188,7 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
       .finally(() => {
         if (current()) setQuoting(false);
       });
-  }, [quotable, quoteWork, text, fingerprint]);
+  }, [quotable, quoteWork, request, fingerprint]);
 
   const applyCoupon = useCallback(() => {
     const code = couponInput.trim().toUpperCase();

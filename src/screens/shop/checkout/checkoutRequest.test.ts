@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
+import { plainCheckout as base } from '../../../../test/support/checkout';
 import type { CartLine } from '../../../services/requests/cartTypes';
 import {
   buildCheckoutRequest,
+  checkoutRequestText as requestText,
+} from '../../../services/requests/checkoutBodies';
+import {
   orderFingerprint,
   readBuyNow,
   readRouteLineIds,
-  requestText,
   selectionLines,
   sentLineIds,
-  type RequestInputs,
 } from './checkoutRequest';
 
 function line(lineId: string, sellerId: string, qty = 1): CartLine {
@@ -17,15 +19,6 @@ function line(lineId: string, sellerId: string, qty = 1): CartLine {
 
 const oneStore = [line('a', 'S1'), line('b', 'S1'), line('c', 'S1')];
 const twoStores = [line('a', 'S1'), line('b', 'S2')];
-
-const base: RequestInputs = {
-  addressId: 'addr-1',
-  paymentMethod: 'cod',
-  promo: false,
-  appliedCoupon: '',
-  attributions: [],
-  affiliateCode: '',
-};
 
 describe('which line ids are sent', () => {
   it.each([
@@ -49,33 +42,7 @@ describe('which line ids are sent', () => {
   });
 });
 
-describe('the request text', () => {
-  it('has its keys in the fixed order and leaves out keys without a value', () => {
-    const request = buildCheckoutRequest({
-      ...base,
-      promo: true,
-      appliedCoupon: '  save10 ',
-      affiliateCode: 'AF0123456789AB',
-      cartLineIds: ['b'],
-    });
-    expect(requestText(request)).toBe(
-      '{"addressId":"addr-1","paymentMethod":"cod","promo":true,"couponCode":"SAVE10","affiliateCode":"AF0123456789AB","cartLineIds":["b"]}',
-    );
-    expect(requestText(buildCheckoutRequest({ ...base, addressId: undefined, appliedCoupon: '   ' }))).toBe(
-      '{"paymentMethod":"cod","promo":false}',
-    );
-  });
-
-  it('sends the attributions instead of a stored bare code', () => {
-    const request = buildCheckoutRequest({
-      ...base,
-      attributions: [{ productId: 'p1', token: 't1' }],
-      affiliateCode: 'AF0123456789AB',
-    });
-    expect(request.affiliateAttributions).toEqual([{ productId: 'p1', token: 't1' }]);
-    expect('affiliateCode' in request).toBe(false);
-  });
-
+describe('the direct purchase', () => {
   it('passes a direct purchase on with its own key order and its null size', () => {
     const models = readBuyNow({ productId: 'p1', variantId: 'v1', qty: 2, color: 'Black', size: '' });
     const plain = readBuyNow({ productId: 'p2', qty: 1, color: 'Red', size: null, extra: 'x' });

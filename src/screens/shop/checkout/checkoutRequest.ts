@@ -1,9 +1,6 @@
 import type { CartLine } from '../../../services/requests/cartTypes';
-import type {
-  AffiliateAttributionRef,
-  BuyNowSelection,
-  CheckoutRequest,
-} from '../../../services/requests/checkoutRecords';
+import { buyNowSelection, checkoutRequestText } from '../../../services/requests/checkoutBodies';
+import type { BuyNowSelection, CheckoutRequest } from '../../../services/requests/checkoutRecords';
 import { spansSeveralStores } from '../cart/cartRules';
 import { isRecord } from '../../../services/readers';
 
@@ -11,25 +8,31 @@ export type BuyNowParam =
   { kind: 'none' } | { kind: 'valid'; selection: BuyNowSelection } | { kind: 'invalid' };
 
 /**
- * Reads the route's `buyNow`. Its keys keep the order the product page gave them, since
- * the request text, and with it the fingerprint, depends on that order. A selection that
- * cannot be read is reported as such rather than dropped, because without it the checkout
- * would fall back to the whole cart.
+ * Reads the route's `buyNow`. The product page builds it in one of two key orders (the
+ * variant before the quantity for a product with models), and it is read back in the order it
+ * came in, since the request text, and with it the fingerprint, depends on that order. A
+ * selection that cannot be read is reported as such rather than dropped, because without it
+ * the checkout would fall back to the whole cart.
  */
 export function readBuyNow(value: unknown): BuyNowParam {
   if (value === undefined || value === null) return { kind: 'none' };
   if (!isRecord(value)) return { kind: 'invalid' };
-  const { productId, qty } = value;
+  const { productId, qty, variantId, color, size } = value;
   if (typeof productId !== 'string' || productId === '') return { kind: 'invalid' };
   if (typeof qty !== 'number' || !Number.isInteger(qty) || qty < 1) return { kind: 'invalid' };
-  const selection: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) {
-    const field = value[key];
-    if (key === 'productId' || key === 'qty') selection[key] = field;
-    else if ((key === 'variantId' || key === 'color') && typeof field === 'string') selection[key] = field;
-    else if (key === 'size' && (typeof field === 'string' || field === null)) selection[key] = field;
-  }
-  return { kind: 'valid', selection: selection as unknown as BuyNowSelection };
+  const keys = Object.keys(value);
+  const variantFirst = keys.includes('variantId') && keys.indexOf('variantId') < keys.indexOf('qty');
+  const selection = buyNowSelection(
+    {
+      productId,
+      qty,
+      variantId: typeof variantId === 'string' ? variantId : undefined,
+      color: typeof color === 'string' ? color : undefined,
+      size: typeof size === 'string' || size === null ? size : undefined,
+    },
+    variantFirst,
+  );
+  return { kind: 'valid', selection };
 }
 
 /** The route's line ids with only the texts kept; null when the param is not a non-empty list. */
@@ -59,44 +62,11 @@ export function sentLineIds(
   return undefined;
 }
 
-export interface RequestInputs {
-  addressId?: string;
-  paymentMethod: string;
-  promo: boolean;
-  appliedCoupon: string;
-  attributions: readonly AffiliateAttributionRef[];
-  affiliateCode: string;
-  buyNow?: BuyNowSelection;
-  cartLineIds?: readonly string[];
-}
-
-export function buildCheckoutRequest(inputs: RequestInputs): CheckoutRequest {
-  // Insertion order is the text's key order.
-  const ordered: Record<string, unknown> = {};
-  if (inputs.addressId) ordered.addressId = inputs.addressId;
-  ordered.paymentMethod = inputs.paymentMethod;
-  ordered.promo = inputs.promo;
-  const coupon = inputs.appliedCoupon.trim().toUpperCase();
-  if (coupon !== '') ordered.couponCode = coupon;
-  if (inputs.attributions.length > 0) {
-    ordered.affiliateAttributions = inputs.attributions.map(({ productId, token }) => ({ productId, token }));
-  } else if (inputs.affiliateCode !== '') {
-    ordered.affiliateCode = inputs.affiliateCode;
-  }
-  if (inputs.buyNow) ordered.buyNow = inputs.buyNow;
-  else if (inputs.cartLineIds) ordered.cartLineIds = [...inputs.cartLineIds];
-  return ordered as unknown as CheckoutRequest;
-}
-
-export function requestText(request: CheckoutRequest): string {
-  return JSON.stringify(request);
-}
-
 /**
  * What an order attempt is for: the request and, for a cart checkout, the selected lines
  * with their quantities, so a changed quantity is a different order.
  */
 export function orderFingerprint(request: CheckoutRequest, selection: readonly CartLine[]): string {
-  if (request.buyNow) return requestText(request);
+  if (request.buyNow) return checkoutRequestText(request);
   return JSON.stringify({ ...request, lines: selection.map((line) => [line.lineId, line.qty]) });
 }

@@ -26,6 +26,7 @@ import {
   type OptionVariant,
   type ProductSelection,
 } from './productOptions';
+import { malformed } from '../../../../test/support/malformed';
 
 function derive(product: Product, change: Partial<ProductSelection> = {}) {
   const selection = { ...initialSelection(product), ...change };
@@ -63,12 +64,12 @@ describe('variant list and colours', () => {
 
   it('survives variants and images that are not what the service promised', () => {
     const product = pageProduct({
-      images: null as unknown as Product['images'],
-      variants: [
+      images: malformed<Product['images']>(null),
+      variants: malformed<Product['variants']>([
         null,
         { name: 'Loose', attributes: { size: 38, default: 'x', fabric: null }, imageIds: null },
-      ] as unknown as Product['variants'],
-      sizes: undefined as unknown as string[],
+      ]),
+      sizes: malformed<string[]>(undefined),
     });
     const { options } = derive(product);
     expect(options.variants).toHaveLength(1);
@@ -280,7 +281,7 @@ describe('prices', () => {
   });
 
   it('has no price when neither the product nor the variant gives one', () => {
-    const product = pageProduct({ price: undefined as unknown as number, variants: [] });
+    const product = pageProduct({ price: malformed<number>(undefined), variants: [] });
     expect(derive(product).options.price.shown).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import type { Navigation, ScreenProps } from '../../../app/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
 import { errorText } from '../../../services/errorText';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { Screen } from '../../../ui/Screen';

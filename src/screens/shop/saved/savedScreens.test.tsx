@@ -7,7 +7,7 @@ import { makeProduct, makeProducts } from '../../../../test/support/products';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import type { Product } from '../../../services/requests/productTypes';
 import type { EngagementValue } from '../../../state/engagement/EngagementContext';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { CompareScreen } from './CompareScreen';
 import { FollowedShopsScreen } from './FollowedShopsScreen';
 import { RecentlyViewedScreen } from './RecentlyViewedScreen';

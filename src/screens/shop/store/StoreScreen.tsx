@@ -8,7 +8,7 @@ import { mergeById } from '../../../services/paging';
 import { fetchStoreProducts } from '../../../services/requests/products';
 import { errorText } from '../../../services/errorText';
 import { fetchStoreFront } from '../../../services/requests/stores';
-import type { SellerStore } from '../../../services/requests/storeTypes';
+import type { SellerStore } from '../../../services/requests/storeRecords';
 import { Header } from '../../../ui/Header';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
