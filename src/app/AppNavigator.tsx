@@ -3,11 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import { RouteEntryContext } from '../ui/formMemory';
 import { CanGoBackContext } from '../ui/routeBack';
-import { whileDrawnOnTop, type Navigation, type RouteEntry } from './navigation';
+import type { Navigation, RouteEntry } from '../types/navigation';
+import { whileDrawnOnTop } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { routeScreens } from './routeTable';
-import { unavailableProductionRoutes, type RouteName } from './routes';
+import { unavailableProductionRoutes, type RouteName } from '../types/routes';
 import { lazyScreen } from './screenLoader';
 import type { WithheldRouteScreenProps } from './WithheldRouteScreen';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { runtimeRoutes, type Navigation, type ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type Navigation, type ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { openAuthenticatedSocket } from '../../../services/socket';

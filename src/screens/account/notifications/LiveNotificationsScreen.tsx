@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { runtimeRoutes, type ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { fetchActivityPage, markActivitiesRead } from '../../../services/requests/activities';
 import { NoticeFrame } from './NoticeParts';
