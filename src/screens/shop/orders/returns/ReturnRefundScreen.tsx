@@ -16,7 +16,8 @@ import { TextInput } from '../../../../ui/TextInput';
 import { colors, fontSizes, fontWeights, radius, spacing } from '../../../../ui/theme';
 import { MiniProduct } from '../../shared/MiniProduct';
 import { lineCardItem } from '../details/orderDetailsRules';
-import { returnRequestNumber, shownQty, trackingStatusText } from '../shared/orderRules';
+import { shownQty, trackingStatusText } from '../shared/orderRules';
+import { requestTone, returnRequestNumber } from '../../../../ui/returnRequests';
 import type { Order } from '../../../../services/requests/orderRecords';
 import type { PayoutMethod, ReturnRequest, ReturnType } from '../../../../services/requests/returnRecords';
 import { createReturnRequest, fetchOrder, fetchReturnRequests } from '../../../../services/requests/orders';
@@ -29,7 +30,6 @@ import {
   payoutMethods,
   preselectedLines,
   requestRowTitle,
-  requestTone,
   returnReasons,
   shownLines,
   toggleLine,
