@@ -1,4 +1,5 @@
-import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
+import { Suspense, useMemo } from 'react';
+import { useLatestValue } from '../ui/hooks/useLatestValue';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import { RouteEntryContext } from '../ui/formMemory';
@@ -108,16 +109,16 @@ export function AppNavigator({
   generation = 0,
   visit = 0,
 }: AppNavigatorProps) {
-  const isLeaving = useRef(leaving);
-  useLayoutEffect(() => {
-    isLeaving.current = leaving;
-  }, [leaving]);
-  const screenNavigation = useMemo(() => whileDrawnOnTop(navigation, () => !isLeaving.current), [navigation]);
+  const isLeaving = useLatestValue(leaving);
+  const screenNavigation = useMemo(
+    () => whileDrawnOnTop(navigation, () => !isLeaving.current),
+    [isLeaving, navigation],
+  );
   const screenGoHome = useMemo(
     () => () => {
       if (!isLeaving.current) goHome();
     },
-    [goHome],
+    [goHome, isLeaving],
   );
   // Kept as one element while only `leaving` changes, so marking the screen as leaving does
   // not draw it again.

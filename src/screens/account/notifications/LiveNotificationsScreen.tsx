@@ -31,7 +31,6 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
   const load = useCallback(
     async (before?: string) => {
       const current = pages.begin();
-      setBusy(true);
       try {
         const page = await fetchActivityPage(before);
         if (!current()) return;
@@ -50,9 +49,15 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
     [pages],
   );
 
+  // The first page is on its way from the first render (`busy` starts on).
   useEffect(() => {
     void load();
   }, [load]);
+
+  const loadEarlier = (before: string) => {
+    setBusy(true);
+    void load(before);
+  };
 
   const open = async (notice: NoticeItem) => {
     const current = openings.begin();
@@ -86,7 +91,7 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
       error={error}
       onOpen={(notice) => void open(notice)}
       onReadAll={() => void readAll()}
-      onEarlier={cursor === null ? undefined : () => void load(cursor)}
+      onEarlier={cursor === null ? undefined : () => loadEarlier(cursor)}
     />
   );
 }

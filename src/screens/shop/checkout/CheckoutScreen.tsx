@@ -55,6 +55,40 @@ import { errorText } from '../../../services/errorText';
 
 const quoteFailed = 'Checkout could not be updated.';
 
+interface QuoteInputs {
+  quotable: boolean;
+  text: string;
+  fingerprint: string;
+}
+
+/** One quote cycle: the request it is for, and what its answer has brought so far. */
+interface QuoteCycle extends QuoteInputs {
+  quote: CheckoutQuote | null;
+  error: string;
+  quoting: boolean;
+  /** The fingerprint the held quote answers for; empty until it arrived. */
+  quotedFingerprint: string;
+}
+
+function isCycleOf(cycle: QuoteInputs, inputs: QuoteInputs): boolean {
+  return (
+    cycle.quotable === inputs.quotable &&
+    cycle.text === inputs.text &&
+    cycle.fingerprint === inputs.fingerprint
+  );
+}
+
+/** A cycle's start: a request that cannot be quoted keeps the last error shown. */
+function quoteCycle(inputs: QuoteInputs, lastError: string): QuoteCycle {
+  return {
+    ...inputs,
+    quote: null,
+    error: inputs.quotable ? '' : lastError,
+    quoting: inputs.quotable,
+    quotedFingerprint: '',
+  };
+}
+
 interface AffiliateMemory {
   code: string;
   attributions: AffiliateAttributionRef[];
@@ -83,10 +117,6 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     () => keep({ method: 'cod', promo, couponInput, appliedCoupon }),
     [keep, promo, couponInput, appliedCoupon],
   );
-  const [quote, setQuote] = useState<CheckoutQuote | null>(null);
-  const [quoteError, setQuoteError] = useState('');
-  const [quoting, setQuoting] = useState(false);
-  const [quotedFingerprint, setQuotedFingerprint] = useState('');
   const quoteWork = useLatestOnly();
   const couponRead = useLatestOnly();
   const placing = useSubmitGuard();
@@ -161,32 +191,30 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const quotable = address !== null && buyNow.kind !== 'invalid';
 
   // The cycle follows the fingerprint: a rebuilt request with the same text and lines needs no
-  // new quote, and the body sent is that very text, so the answer belongs to it.
+  // new quote, and the body sent is that very text, so the answer belongs to it. A new cycle
+  // drops the last quote in the render that brings it; an answer lands only in the cycle that
+  // asked for it, so one that arrives before the next request goes out is dropped as well.
+  const [cycle, setCycle] = useState<QuoteCycle>(() => quoteCycle({ quotable, text, fingerprint }, ''));
+  if (!isCycleOf(cycle, { quotable, text, fingerprint })) {
+    setCycle(quoteCycle({ quotable, text, fingerprint }, cycle.error));
+  }
+  const { quote, error: quoteError, quoting, quotedFingerprint } = cycle;
   useEffect(() => {
     const current = quoteWork.begin();
-    setQuote(null);
-    setQuotedFingerprint('');
-    if (!quotable) {
-      setQuoting(false);
-      return;
-    }
-    setQuoting(true);
-    setQuoteError('');
+    if (!quotable) return;
+    const answer = (change: Partial<QuoteCycle>) => {
+      if (!current()) return;
+      setCycle((held) => (isCycleOf(held, { quotable, text, fingerprint }) ? { ...held, ...change } : held));
+    };
     fetchCheckoutQuote(text)
       .then((read) => {
-        if (!current()) return;
-        if (read) {
-          setQuote(read);
-          setQuotedFingerprint(fingerprint);
-        } else {
-          setQuoteError(quoteFailed);
-        }
+        answer(read ? { quote: read, quotedFingerprint: fingerprint } : { error: quoteFailed });
       })
       .catch((error: unknown) => {
-        if (current()) setQuoteError(errorText(error, quoteFailed));
+        answer({ error: errorText(error, quoteFailed) });
       })
       .finally(() => {
-        if (current()) setQuoting(false);
+        answer({ quoting: false });
       });
   }, [quotable, quoteWork, text, fingerprint]);
 
