@@ -51,6 +51,7 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
 
   // The first page is on its way from the first render (`busy` starts on).
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void load();
   }, [load]);
 

@@ -44,6 +44,7 @@ export function usePaymentMethods(): PaymentMethodsState {
   }, [loads]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void load();
   }, [load]);
 

@@ -35,6 +35,7 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
   }, [sessionLoads]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void loadSessions();
   }, [loadSessions]);
   const status = useScreenLoad(() => biometricUnlockStatus(), []);

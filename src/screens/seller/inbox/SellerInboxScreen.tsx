@@ -91,6 +91,7 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void loadConversations(0);
   }, [loadConversations]);
 
