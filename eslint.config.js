@@ -19,7 +19,7 @@ export default tseslint.config(
     rules: {
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
-      'react-hooks/rules-of-hooks': 'error',
+      ...reactHooks.configs.recommended.rules,
       'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useScreenLoad|useOffsetPages)' }],
       'react/prop-types': 'off',
       'no-console': 'error',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Fault } from '../serviceDouble/ServiceDouble';
-import { productionRoutes } from '../src/app/routes';
+import { productionRoutes } from '../src/types/routes';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
 import {
   addThroughOptionSheet,

@@ -35,7 +35,7 @@ const steps = [
   ['native type-check', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']],
   ['lint', bin('eslint'), ['.', '--max-warnings=0']],
   [
-    'import cycles',
+    'import rules',
     bin('depcruise'),
     [
       'src',

@@ -2,7 +2,7 @@
 // shopper with an address, past orders and a support conversation, and an approved seller.
 // Everything lives in memory and is made afresh at each start.
 
-import { defaultFeatureFlags } from '../src/app/featureFlags';
+import { defaultFeatureFlags } from '../src/types/featureFlags';
 import type { ServiceDouble } from './ServiceDouble';
 import type { ServedRecord } from './areas/products';
 

@@ -2,8 +2,9 @@
 // against the service the test names. The route stack is handed back so a test can open an
 // account route that no built screen leads to yet, as the user's tap on its row would.
 import { Application } from '../../src/app/Application';
-import { RouteStack, type RouteParams } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routes';
+import type { RouteParams } from '../../src/types/navigation';
+import { RouteStack } from '../../src/app/navigation';
+import type { RouteName } from '../../src/types/routes';
 import { registerRootComponent } from '../../src/platform/appRegistry';
 import { buildSettings } from '../../src/platform/buildSettings';
 import { installHardwareBackSource } from '../../src/platform/hardwareBack';

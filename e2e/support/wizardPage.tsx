@@ -1,9 +1,9 @@
 // Mounts the product wizard alone in a blank page served by the module server, around the
 // real catalogue holder and REST client, with the signed-in seller handed in by the test.
 import { AppRegistry } from 'react-native';
-import type { Navigation, RouteParams } from '../../src/app/navigation';
+import type { Navigation, RouteParams } from '../../src/types/navigation';
 import { buildSettings } from '../../src/platform/buildSettings';
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '../../src/types/routes';
 import { AlertHost } from '../../src/ui/AlertHost';
 import { SafeAreaContainer } from '../../src/platform/safeArea';
 import { holdSessionToken } from '../../src/services/sessionToken';

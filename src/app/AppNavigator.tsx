@@ -1,13 +1,15 @@
-import { Suspense, useLayoutEffect, useMemo, useRef } from 'react';
+import { Suspense, useMemo } from 'react';
+import { useLatestValue } from '../ui/hooks/useLatestValue';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
 import { RouteEntryContext } from '../ui/formMemory';
 import { CanGoBackContext } from '../ui/routeBack';
-import { whileDrawnOnTop, type Navigation, type RouteEntry } from './navigation';
+import type { Navigation, RouteEntry } from '../types/navigation';
+import { whileDrawnOnTop } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import { routeScreens } from './routeTable';
-import { unavailableProductionRoutes, type RouteName } from './routes';
+import { unavailableProductionRoutes, type RouteName } from '../types/routes';
 import { lazyScreen } from './screenLoader';
 import type { WithheldRouteScreenProps } from './WithheldRouteScreen';
 
@@ -107,16 +109,16 @@ export function AppNavigator({
   generation = 0,
   visit = 0,
 }: AppNavigatorProps) {
-  const isLeaving = useRef(leaving);
-  useLayoutEffect(() => {
-    isLeaving.current = leaving;
-  }, [leaving]);
-  const screenNavigation = useMemo(() => whileDrawnOnTop(navigation, () => !isLeaving.current), [navigation]);
+  const isLeaving = useLatestValue(leaving);
+  const screenNavigation = useMemo(
+    () => whileDrawnOnTop(navigation, () => !isLeaving.current),
+    [isLeaving, navigation],
+  );
   const screenGoHome = useMemo(
     () => () => {
       if (!isLeaving.current) goHome();
     },
-    [goHome],
+    [goHome, isLeaving],
   );
   // Kept as one element while only `leaving` changes, so marking the screen as leaving does
   // not draw it again.

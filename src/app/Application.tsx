@@ -10,7 +10,7 @@ import { AppNavigator, routeCodeReady } from './AppNavigator';
 import { buildSettings } from '../platform/buildSettings';
 import { useLinkWiring } from './linkWiring';
 import { canLeave, createNavigation, RouteStack } from './navigation';
-import type { RouteName } from './routes';
+import type { RouteName } from '../types/routes';
 import { usePushWiring } from './pushWiring';
 import { useRootFeatureFlags } from './rootFeatureFlags';
 import { useShownRoutes } from './shownRoutes';

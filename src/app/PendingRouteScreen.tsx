@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
-import type { RouteName } from './routes';
+import type { RouteName } from '../types/routes';
 
 /** Drawn for a route whose screen is not part of this build. */
 export function PendingRouteScreen({ name }: { name: RouteName }) {

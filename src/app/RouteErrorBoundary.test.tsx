@@ -5,7 +5,8 @@ import { pressBack } from '../platform/backButton';
 import { installKeyValueDouble, type KeyValueDouble } from '../platform/testing/keyValueStore';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
 import { useBuildSettings } from '../../test/support/settings';
-import { RouteStack, type ScreenProps } from './navigation';
+import type { ScreenProps } from '../types/navigation';
+import { RouteStack } from './navigation';
 import { screenCodeSlot } from './screenLoader';
 
 // Every screen's code goes through this fetch, so a test can make a download fail or make a

@@ -6,7 +6,7 @@ import { PrimaryButton } from '../ui/PrimaryButton';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import type { Navigation, RouteEntry } from './navigation';
+import type { Navigation, RouteEntry } from '../types/navigation';
 
 export interface RouteErrorPageProps {
   navigation: Navigation;

@@ -3,8 +3,8 @@ import { Header } from '../ui/Header';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { colors } from '../ui/theme';
-import type { Navigation } from './navigation';
-import type { RouteName } from './routes';
+import type { Navigation } from '../types/navigation';
+import type { RouteName } from '../types/routes';
 
 export const unavailableRouteMessages: Readonly<Partial<Record<RouteName, string>>> = {
   DeliveryDashboard:

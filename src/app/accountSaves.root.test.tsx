@@ -4,7 +4,7 @@ import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/
 import { installHardwareBackSource } from '../platform/hardwareBack';
 import { RELOAD_FAILED_MESSAGE } from '../screens/account/shared/reloadAfterSave';
 import { AlertHost } from '../ui/AlertHost';
-import type { RouteName } from './routes';
+import type { RouteName } from '../types/routes';
 import { RouteStack } from './navigation';
 
 const rig = liveRootRig();

@@ -3,8 +3,8 @@ import { buildSettings } from '../platform/buildSettings';
 import { linkSlot } from '../platform/links';
 import { parseQuorbinLink } from '../services/linkParser';
 import { applyInstallReferrer, openUrl, type LinkTarget } from '../services/links';
-import { runtimeRoutes, type Navigation } from './navigation';
-import { signInRoutes, type RouteName } from './routes';
+import { runtimeRoutes, type Navigation } from '../types/navigation';
+import { signInRoutes, type RouteName } from '../types/routes';
 
 const signInRouteSet: ReadonlySet<RouteName> = new Set(signInRoutes);
 

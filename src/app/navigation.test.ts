@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAlertDouble, type AlertDouble } from '../platform/testing/alerts';
-import { defaultFeatureFlags, type FeatureFlags } from './featureFlags';
+import { defaultFeatureFlags, type FeatureFlags } from '../types/featureFlags';
 import { createNavigation, decidePush, RouteStack } from './navigation';
-import { productionRoutes, routeFeatureKeys, routeNames, signInRoutes, type RouteName } from './routes';
+import {
+  productionRoutes,
+  routeFeatureKeys,
+  routeNames,
+  signInRoutes,
+  type RouteName,
+} from '../types/routes';
 
 const live = { fixtureMode: false, flags: defaultFeatureFlags };
 

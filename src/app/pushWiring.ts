@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { launchPushData, registerForegroundPush, registerPushDevice, subscribePush } from '../services/push';
 import { routeForForegroundPush, routeForOpenedPush, type PushData } from '../services/pushRoutes';
-import { runtimeRoutes, type Navigation } from './navigation';
+import { runtimeRoutes, type Navigation } from '../types/navigation';
 
 /**
  * The root's push wiring: while someone is signed in, registers the device and opens the

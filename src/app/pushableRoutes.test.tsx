@@ -7,8 +7,9 @@ import { holdSessionToken } from '../services/sessionToken';
 import { AuthProvider } from '../state/auth/AuthProvider';
 import { Application } from './Application';
 import { isUnavailableProductionRoute } from './AppNavigator';
-import { RouteStack, type RouteEntry } from './navigation';
-import { productionRoutes, routeNames, type RouteName } from './routes';
+import type { RouteEntry } from '../types/navigation';
+import { RouteStack } from './navigation';
+import { productionRoutes, routeNames, type RouteName } from '../types/routes';
 
 // Every route that `push` can open must draw a screen of its own, or the withheld page: never
 // the route-name page. The check finds the screen's root, so a blank page does not pass.

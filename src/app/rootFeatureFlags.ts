@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { loadFeatureFlags } from '../services/requests/features';
 import { buildSettings } from '../platform/buildSettings';
-import { defaultFeatureFlags, type FeatureFlags } from './featureFlags';
+import { defaultFeatureFlags, type FeatureFlags } from '../types/featureFlags';
 
 /**
  * The root's flags: the defaults until the one load at start answers, then the answer's keys,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { defaultFeatureFlags } from './featureFlags';
-import { createNavigation, RouteStack, runtimeRoutes, type Navigation } from './navigation';
-import type { RouteName } from './routes';
+import { defaultFeatureFlags } from '../types/featureFlags';
+import { runtimeRoutes, type Navigation } from '../types/navigation';
+import { createNavigation, RouteStack } from './navigation';
+import type { RouteName } from '../types/routes';
 
 // The typecheck reads this file with the rest of the code: every line marked with
 // `@ts-expect-error` must fail to compile, and every other call must compile.

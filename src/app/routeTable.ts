@@ -1,5 +1,5 @@
-import type { ScreenProps } from './navigation';
-import type { RouteName } from './routes';
+import type { ScreenProps } from '../types/navigation';
+import type { RouteName } from '../types/routes';
 import { lazyScreen, startScreen, type LazyScreen } from './screenLoader';
 import { setRoutePreloader } from '../ui/routePreload';
 import { SplashScreen } from '../screens/entry/splash/SplashScreen';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, useTransition } from 'react';
-import type { RouteEntry, RouteStack } from './navigation';
-import type { RouteName } from './routes';
+import type { RouteEntry } from '../types/navigation';
+import type { RouteStack } from './navigation';
+import type { RouteName } from '../types/routes';
 
 /** How long the screen on top may stay while the next one's code is on its way. */
 export const ROUTE_CHANGE_WAIT_MS = 500;

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { describeOnEachUrl } from '../../test/support/urlImplementations';
-import type { RouteEntry } from '../app/navigation';
+import type { RouteEntry } from '../types/navigation';
 import { parseInstallReferrer, parseQuorbinLink, type ParsedLink } from './linkParser';
 
 const now = Date.parse('2026-06-01T12:00:00Z');

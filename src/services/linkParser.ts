@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../app/navigation';
+import type { RouteEntry } from '../types/navigation';
 import type { AffiliateAttribution } from './affiliateMemory';
 import { isAffiliateCode, isRecordId, normaliseAffiliateCode } from './linkIds';
 

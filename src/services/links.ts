@@ -1,5 +1,5 @@
 import { buildSettings } from '../platform/buildSettings';
-import type { RuntimeRoutes } from '../app/navigation';
+import type { RuntimeRoutes } from '../types/navigation';
 import { showAlert } from '../platform/alerts';
 import { installReferrerSlot } from '../platform/installReferrer';
 import { keyValueStore } from '../platform/keyValueStore';

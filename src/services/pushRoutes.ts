@@ -1,5 +1,5 @@
-import type { RouteName } from '../app/routes';
-import type { RouteParams } from '../app/navigation';
+import type { RouteName } from '../types/routes';
+import type { RouteParams } from '../types/navigation';
 
 /** The keys of a push message's data that lead to a screen, in the order they are tried. */
 export const pushRouteKeys = ['orderId', 'productId', 'sellerId', 'conversationId'] as const;

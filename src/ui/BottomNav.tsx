@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../app/navigation';
-import type { RouteName } from '../app/routes';
+import type { Navigation } from '../types/navigation';
+import type { RouteName } from '../types/routes';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { useCart } from '../state/cart/CartContext';
 import { useLocalization } from '../state/localization/LocalizationContext';

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLatestValue } from './hooks/useLatestValue';
 
 const pullDistance = 70;
 const wheelDistance = 160;
@@ -10,8 +11,7 @@ const wheelWindowMs = 700;
  * its top with a wheel or touchpad, starts the refresh.
  */
 export function usePullToRefresh(getNode: () => unknown, onRefresh: () => void): void {
-  const latest = useRef(onRefresh);
-  latest.current = onRefresh;
+  const latest = useLatestValue(onRefresh);
   useEffect(() => {
     const node = getNode();
     if (!(node instanceof HTMLElement)) return;
@@ -57,5 +57,5 @@ export function usePullToRefresh(getNode: () => unknown, onRefresh: () => void):
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('wheel', onWheel);
     };
-  }, [getNode]);
+  }, [getNode, latest]);
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../types/routes';
 
 type Preloader = (names: readonly RouteName[]) => void;
 

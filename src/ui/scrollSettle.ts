@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useLatestValue } from './hooks/useLatestValue';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -13,8 +14,7 @@ export const settleDelayMs = 140;
  * Both roads end in `onSettle`, for swipes and programmatic scrolls alike.
  */
 export function useScrollSettle(onSettle: (offsetX: number) => void) {
-  const latest = useRef(onSettle);
-  latest.current = onSettle;
+  const latest = useLatestValue(onSettle);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -24,20 +24,26 @@ export function useScrollSettle(onSettle: (offsetX: number) => void) {
     [],
   );
 
-  const onScroll = useCallback((event: ScrollEvent) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      latest.current(offset);
-    }, settleDelayMs);
-  }, []);
+  const onScroll = useCallback(
+    (event: ScrollEvent) => {
+      const offset = event.nativeEvent.contentOffset.x;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        latest.current(offset);
+      }, settleDelayMs);
+    },
+    [latest],
+  );
 
-  const onMomentumScrollEnd = useCallback((event: ScrollEvent) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    latest.current(event.nativeEvent.contentOffset.x);
-  }, []);
+  const onMomentumScrollEnd = useCallback(
+    (event: ScrollEvent) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+      latest.current(event.nativeEvent.contentOffset.x);
+    },
+    [latest],
+  );
 
   return { onScroll, onMomentumScrollEnd, scrollEventThrottle: 16 };
 }

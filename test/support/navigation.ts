@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
-import type { Navigation, RouteParams } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routes';
+import type { Navigation, RouteParams } from '../../src/types/navigation';
+import type { RouteName } from '../../src/types/routes';
 
 type Operation = (name: RouteName, params?: RouteParams) => void;
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach } from 'vitest';
 import { Application } from '../../src/app/Application';
 import { RouteStack } from '../../src/app/navigation';
-import type { RouteName } from '../../src/app/routes';
+import type { RouteName } from '../../src/types/routes';
 import { installAlertDouble, type AlertDouble } from '../../src/platform/testing/alerts';
 import { installKeyValueDouble, type KeyValueDouble } from '../../src/platform/testing/keyValueStore';
 import { installMessagingDouble, type MessagingDouble } from '../../src/platform/testing/messaging';

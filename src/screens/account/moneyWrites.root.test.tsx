@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { liveRootRig, startRoot, storeAccountSession } from '../../../test/support/root';
 import { pressWhenReady } from '../../../test/support/press';
 import { RouteStack } from '../../app/navigation';
-import type { RouteName } from '../../app/routes';
+import type { RouteName } from '../../types/routes';
 import { UNREACHABLE_MESSAGE } from '../../services/apiError';
 
 const rig = liveRootRig();

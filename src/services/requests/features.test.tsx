@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../../test/support/settings';
-import { defaultFeatureFlags } from '../../app/featureFlags';
+import { defaultFeatureFlags } from '../../types/featureFlags';
 import { decidePush } from '../../app/navigation';
 import { useRootFeatureFlags } from '../../app/rootFeatureFlags';
 import { parseFeatureFlags } from './features';

@@ -1,4 +1,4 @@
-import type { FeatureFlags } from '../../app/featureFlags';
+import type { FeatureFlags } from '../../types/featureFlags';
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord } from '../readers';

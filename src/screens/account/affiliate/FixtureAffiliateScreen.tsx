@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { sampleProducts } from '../../../state/sampleData';
 import { money } from '../../../state/money';
 import { Header } from '../../../ui/Header';

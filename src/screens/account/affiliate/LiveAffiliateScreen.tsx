@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { errorText } from '../../../services/errorText';
 import { fetchAffiliateSummary, fetchShareableProducts } from '../../../services/requests/affiliate';
 import { money } from '../../../state/money';

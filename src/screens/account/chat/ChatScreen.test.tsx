@@ -4,7 +4,7 @@ import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import { holdSessionToken } from '../../../services/sessionToken';
 import type { User } from '../../../services/records';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Bubble, chatStyles, Composer, DaySeparator } from './ChatParts';

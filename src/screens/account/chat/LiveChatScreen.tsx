@@ -8,7 +8,7 @@ import {
   Pressable,
   type ListRenderItem,
 } from 'react-native';
-import type { Navigation, ScreenProps } from '../../../app/navigation';
+import type { Navigation, ScreenProps } from '../../../types/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';

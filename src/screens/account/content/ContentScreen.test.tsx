@@ -5,7 +5,7 @@ import { TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { signedInService } from '../../../../test/support/signedInService';
 import type { AlertDouble } from '../../../platform/testing/alerts';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { ContentScreen } from './ContentScreen';
 
 const PREPARING = 'This information is being prepared.';

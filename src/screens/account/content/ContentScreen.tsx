@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { fetchContentPage } from '../../../services/requests/content';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Header } from '../../../ui/Header';

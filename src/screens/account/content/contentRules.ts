@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 
 export interface ContentRoute {
   key: string;

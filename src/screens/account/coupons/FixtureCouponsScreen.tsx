@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { CouponCard, CouponTabs, couponStyles } from './CouponParts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { MetricCard } from '../../../ui/MetricCard';
 import { PrimaryButton } from '../../../ui/PrimaryButton';

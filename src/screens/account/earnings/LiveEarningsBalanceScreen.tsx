@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { money } from '../../../state/money';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { BalancePlaceholder } from '../shared/BalancePlaceholder';

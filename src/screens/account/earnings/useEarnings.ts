@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { showAlert } from '../../../platform/alerts';
 import { errorText } from '../../../services/errorText';
 import {
@@ -39,9 +39,12 @@ export function useEarnings() {
   const shown = useLatestOnly();
 
   const overview = data?.overview;
-  useEffect(() => {
+  // Each answer settles the chosen method once, in the render that shows it.
+  const [settledFor, setSettledFor] = useState(overview);
+  if (overview !== settledFor) {
+    setSettledFor(overview);
     if (overview) setMethod((current) => settleMethod(current, overview));
-  }, [overview]);
+  }
 
   const submit = useCallback(() => {
     if (!overview) return;

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import type { FaqItem } from '../../../services/requests/content';
 import { HelpPage } from './HelpParts';
 

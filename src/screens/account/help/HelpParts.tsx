@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { MenuRow } from '../../../ui/MenuRow';

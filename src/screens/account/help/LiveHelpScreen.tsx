@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { fetchFaq, type FaqItem } from '../../../services/requests/content';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { HelpPage } from './HelpParts';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { MenuRow } from '../../../ui/MenuRow';
 import { Screen } from '../../../ui/Screen';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { errorText } from '../../../services/errorText';
 import { fetchMembershipStatus } from '../../../services/requests/membership';
 import { Header } from '../../../ui/Header';

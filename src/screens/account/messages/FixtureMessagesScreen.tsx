@@ -1,4 +1,4 @@
-import { runtimeRoutes, type ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type ScreenProps } from '../../../types/navigation';
 import { HubFrame, type HubPhase } from './HubParts';
 import { hubRoute, type HubEntry } from './hubRules';
 

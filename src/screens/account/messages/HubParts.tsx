@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { sampleProducts } from '../../../state/sampleData';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Header } from '../../../ui/Header';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { runtimeRoutes, type Navigation, type ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type Navigation, type ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
 import { openAuthenticatedSocket } from '../../../services/socket';
@@ -50,6 +50,7 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
 
   useEffect(() => {
     const current = opening.begin();
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     loadMessageHub(current).catch((error: unknown) => {
       if (!current()) return;
       const message = errorText(error, REQUEST_FAILED_MESSAGE);

@@ -3,8 +3,8 @@
 // entry leads.
 
 import { localDateTime } from '../../../state/dates';
-import type { RouteName } from '../../../app/routes';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteName } from '../../../types/routes';
+import type { RouteParams } from '../../../types/navigation';
 import { resolvePublicMediaUri } from '../../../services/api';
 import { mergeById } from '../../../services/paging';
 import { conversationTitle } from '../../../ui/conversationTitle';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { NoticeFrame } from './NoticeParts';
 import type { NoticeItem } from './noticeRules';
 

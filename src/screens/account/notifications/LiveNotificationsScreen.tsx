@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { runtimeRoutes, type ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { fetchActivityPage, markActivitiesRead } from '../../../services/requests/activities';
 import { NoticeFrame } from './NoticeParts';
@@ -31,7 +31,6 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
   const load = useCallback(
     async (before?: string) => {
       const current = pages.begin();
-      setBusy(true);
       try {
         const page = await fetchActivityPage(before);
         if (!current()) return;
@@ -50,9 +49,16 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
     [pages],
   );
 
+  // The first page is on its way from the first render (`busy` starts on).
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void load();
   }, [load]);
+
+  const loadEarlier = (before: string) => {
+    setBusy(true);
+    void load(before);
+  };
 
   const open = async (notice: NoticeItem) => {
     const current = openings.begin();
@@ -86,7 +92,7 @@ export function LiveNotificationsScreen({ navigation }: ScreenProps) {
       error={error}
       onOpen={(notice) => void open(notice)}
       onReadAll={() => void readAll()}
-      onEarlier={cursor === null ? undefined : () => void load(cursor)}
+      onEarlier={cursor === null ? undefined : () => loadEarlier(cursor)}
     />
   );
 }

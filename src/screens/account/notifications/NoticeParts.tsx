@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';

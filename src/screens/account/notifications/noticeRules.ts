@@ -1,8 +1,8 @@
 // The notification list's rules: rows from feed activities, paging, read marks and where a
 // notice leads. Its glyphs, tones and routing order are its own, not the message hub's.
 
-import type { RouteParams } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
+import type { RouteParams } from '../../../types/navigation';
+import type { RouteName } from '../../../types/routes';
 import { resolvePublicMediaUri } from '../../../services/api';
 import type { IconName } from '../../../ui/Icon';
 import type { Activity, ActivityTarget } from '../../../services/requests/activities';

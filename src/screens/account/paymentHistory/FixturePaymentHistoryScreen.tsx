@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { PaymentHistoryView } from './PaymentHistoryParts';
 import { demoPaymentRecord } from './paymentHistoryRules';
 

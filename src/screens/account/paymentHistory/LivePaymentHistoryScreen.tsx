@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { errorText } from '../../../services/errorText';
 import { mergeById } from '../../../services/paging';
 import { fetchPaymentPage } from '../../../services/requests/payments';

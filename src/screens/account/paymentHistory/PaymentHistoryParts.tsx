@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import type { PaymentRecord } from '../../../services/requests/payments';
 import { Header } from '../../../ui/Header';
 import { MenuRow } from '../../../ui/MenuRow';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { MenuRow } from '../../../ui/MenuRow';

@@ -37,7 +37,6 @@ export function usePaymentMethods(): PaymentMethodsState {
 
   const load = useCallback(async () => {
     const current = loads.begin();
-    setView((held) => ({ ...held, error: '' }));
     const [methods, flags] = await Promise.allSettled([fetchPaymentMethods(), fetchFeatureReply()]);
     if (!current()) return;
     setView((held) => applyMethodsLoad(held, { methods, flags }));
@@ -45,6 +44,7 @@ export function usePaymentMethods(): PaymentMethodsState {
   }, [loads]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void load();
   }, [load]);
 
@@ -58,7 +58,10 @@ export function usePaymentMethods(): PaymentMethodsState {
           if (shown()) showAlert(actionTitle, errorText(error, fallback));
           return;
         }
-        if (shown()) void load();
+        if (!shown()) return;
+        // The last load's error gives way while the list loads again.
+        setView((held) => ({ ...held, error: '' }));
+        void load();
       }),
     [actions, submit, load],
   );

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Screen } from '../../../ui/Screen';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { pickPhotos } from '../../../platform/photoPicker';
 import { emptySummary, fetchAccountSummary, updateAccount } from '../../../services/requests/me';
 import { uploadImage } from '../../../services/media';

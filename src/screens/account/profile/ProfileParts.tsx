@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
+import type { Navigation } from '../../../types/navigation';
+import type { RouteName } from '../../../types/routes';
 import type { User } from '../../../services/records';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { Icon, type IconName } from '../../../ui/Icon';

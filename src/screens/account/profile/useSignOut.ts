@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 
 /** Signs out, then lands on the sign-in screen whether or not the service heard of it. */

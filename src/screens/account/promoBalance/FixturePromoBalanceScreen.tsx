@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import type { LedgerRow } from '../shared/ledgerRules';
 import { samplePromoRuleLines } from './promoRules';
 import { PromoView } from './PromoParts';

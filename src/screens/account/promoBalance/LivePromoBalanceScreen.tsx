@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { errorText } from '../../../services/errorText';
 import { fetchWalletOverview, walletEntryLimits } from '../../../services/requests/wallet';
 import { money } from '../../../state/money';

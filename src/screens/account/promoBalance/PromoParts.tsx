@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';
 import { PrimaryButton } from '../../../ui/PrimaryButton';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { copyText } from '../../../platform/clipboard';
 import { shareMessage } from '../../../platform/shareSheet';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../types/routes';
 import type { IconName } from '../../../ui/Icon';
 import type { PillTone } from '../../../ui/StatusPill';
 import { isFlagTruthy, type AccountFlags } from '../shared/useFeatureFlags';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { SecurityView } from './SecurityView';
 
 const noDevices = Object.freeze([]);

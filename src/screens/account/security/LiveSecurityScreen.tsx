@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import {
   changePassword as sendPasswordChange,
@@ -35,6 +35,7 @@ export function LiveSecurityScreen({ navigation }: ScreenProps) {
   }, [sessionLoads]);
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void loadSessions();
   }, [loadSessions]);
   const status = useScreenLoad(() => biometricUnlockStatus(), []);

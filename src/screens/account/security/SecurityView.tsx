@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation, RouteParams } from '../../../app/navigation';
+import type { Navigation, RouteParams } from '../../../types/navigation';
 import type { PhotoPickResult } from '../../../platform/photoPicker';
 import { fix, installLocationDouble, type LocationDouble } from '../../../platform/testing/location';
 import { installPhotoPickerDouble, type PhotoPickerDouble } from '../../../platform/testing/photoPicker';

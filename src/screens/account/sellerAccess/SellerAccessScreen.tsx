@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { ApiError } from '../../../services/api';
 import { errorText } from '../../../services/errorText';
 import { fetchCategories } from '../../../services/requests/categories';
@@ -70,9 +70,17 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
   const [message, setMessage] = useState('');
   const { busy, submit: guarded } = useSubmitGuard();
   const [categories, setCategories] = useState<SellerCategory[]>([]);
-  const [categoriesLoading, setCategoriesLoading] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const showsCreate = view === 'create';
+  // Every showing of the form loads the categories again; it shows them loading from its
+  // first render.
+  const loadsCategories = showsCreate && !buildSettings.fixtureMode;
+  const [categoriesLoading, setCategoriesLoading] = useState(loadsCategories);
+  const [categoriesFor, setCategoriesFor] = useState(showsCreate);
+  if (categoriesFor !== showsCreate) {
+    setCategoriesFor(showsCreate);
+    if (loadsCategories) setCategoriesLoading(true);
+  }
   const location = useStoreLocation(showsCreate, setErrors);
 
   const nameRef = useRef<PlatformTextInput>(null);
@@ -98,7 +106,6 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
   useEffect(() => {
     if (!showsCreate || buildSettings.fixtureMode) return;
     const current = categoryLoads.begin();
-    setCategoriesLoading(true);
     fetchCategories()
       .then((entries) => {
         const list = signUpCategories(entries);

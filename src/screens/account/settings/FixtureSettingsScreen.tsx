@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { SettingsView } from './SettingsView';
 
 /** The demo build's settings: everything is available and nothing is sent. */

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { isFlagOn } from '../../../services/requests/features';
 import { updateAccount } from '../../../services/requests/me';
 import { useAuth } from '../../../state/auth/AuthContext';

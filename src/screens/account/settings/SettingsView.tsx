@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Switch, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { SessionChangedError, useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';

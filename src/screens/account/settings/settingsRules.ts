@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../types/routes';
 import type { SavedAccount, User } from '../../../services/records';
 import type { SellerStore } from '../../../services/requests/storeRecords';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { Header } from '../../../ui/Header';
 import { NoticeCard } from '../../../ui/NoticeCard';
 import { PrimaryButton } from '../../../ui/PrimaryButton';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { ScreenProps } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
+import type { ScreenProps } from '../../../types/navigation';
+import type { RouteName } from '../../../types/routes';
 import { demoTwin } from '../../../ui/demoTwin';
 import { FeatureGate } from './FeatureGate';
 

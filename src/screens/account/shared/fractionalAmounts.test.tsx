@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { signedInService } from '../../../../test/support/signedInService';
-import type { RouteParams, ScreenProps } from '../../../app/navigation';
+import type { RouteParams, ScreenProps } from '../../../types/navigation';
 import { OrderDetailsScreen } from '../../shop/orders/details/OrderDetailsScreen';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import { EarningsBalanceScreen } from '../earnings/EarningsBalanceScreen';

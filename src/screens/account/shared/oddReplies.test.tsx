@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { signedInService } from '../../../../test/support/signedInService';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { AffiliateScreen } from '../affiliate/AffiliateScreen';
 import { CouponsScreen } from '../coupons/CouponsScreen';
 import { DonationScreen } from '../donation/DonationScreen';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { sampleOverview, sampleWalletRows } from './walletSamples';
 import { WalletView } from './WalletParts';
 

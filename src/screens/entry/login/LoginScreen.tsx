@@ -7,7 +7,7 @@ import {
   type TextInput as PlatformTextInput,
   type TextStyle,
 } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useSafeAreaInsets } from '../../../platform/safeArea';
 import type { User } from '../../../services/records';

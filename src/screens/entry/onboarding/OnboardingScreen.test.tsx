@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createNavigation, RouteStack } from '../../../app/navigation';
-import { defaultFeatureFlags } from '../../../app/featureFlags';
+import { defaultFeatureFlags } from '../../../types/featureFlags';
 import { useBuildSettings as applyBuildSettings } from '../../../../test/support/settings';
 import { OnboardingScreen } from './OnboardingScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { ApiError } from '../../../services/api';
 import type { User } from '../../../services/records';
 import type { AuthValue } from '../../../state/auth/AuthContext';

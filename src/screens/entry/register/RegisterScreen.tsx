@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, View, type TextInput as PlatformTextInput } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { FormField, type FieldKeyboard } from '../../../ui/FormField';

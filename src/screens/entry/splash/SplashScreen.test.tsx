@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNavigation, RouteStack, type Navigation } from '../../../app/navigation';
-import { defaultFeatureFlags } from '../../../app/featureFlags';
+import type { Navigation } from '../../../types/navigation';
+import { createNavigation, RouteStack } from '../../../app/navigation';
+import { defaultFeatureFlags } from '../../../types/featureFlags';
 import type { User } from '../../../services/records';
 import type { AuthValue } from '../../../state/auth/AuthContext';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';

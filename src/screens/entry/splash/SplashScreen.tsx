@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { preloadRoutes } from '../../../ui/routePreload';
 import type { User } from '../../../services/records';
 import { useAuth } from '../../../state/auth/AuthContext';

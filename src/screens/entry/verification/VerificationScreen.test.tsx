@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import type { AuthValue } from '../../../state/auth/AuthContext';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import { runtimeRoutes, type ScreenProps } from '../../../app/navigation';
+import { runtimeRoutes, type ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { fetchFeatureReply } from '../../../services/requests/features';
 import {

@@ -1,7 +1,7 @@
 // What the verification screen reads from its params and from the service.
 
-import type { RouteParams } from '../../../app/navigation';
-import { isRouteName, type RouteName } from '../../../app/routes';
+import type { RouteParams } from '../../../types/navigation';
+import { isRouteName, type RouteName } from '../../../types/routes';
 import { isBangladeshMobile } from '../shared/formRules';
 import { isRecord } from '../../../services/readers';
 import { isFlagOn, type FeatureReply } from '../../../services/requests/features';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { resolvePublicMediaUri } from '../../../services/api';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useCatalog } from '../../../state/catalog/CatalogContext';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { money } from '../../../state/money';
 import { Header } from '../../../ui/Header';
 import { Icon } from '../../../ui/Icon';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { Screen } from '../../../ui/Screen';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { PayoutList } from './PayoutParts';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useSeller } from '../../../state/seller/SellerContext';
 import { Screen } from '../../../ui/Screen';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { Navigation, ScreenProps } from '../../../app/navigation';
+import type { Navigation, ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { errorText } from '../../../services/errorText';
@@ -91,6 +91,7 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
   );
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
     void loadConversations(0);
   }, [loadConversations]);
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestValue } from '../../../ui/hooks/useLatestValue';
 import { ScrollView, StyleSheet } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
@@ -183,11 +184,13 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   };
 
   // Cards keep stable handlers; each press runs the newest `update`, `pickup` and `reply`.
-  const actions = useRef({ update, pickup, reply });
-  actions.current = { update, pickup, reply };
-  const onPrepare = useCallback((order: SellerOrder) => void actions.current.update(order, 'packing'), []);
-  const onPickup = useCallback((order: SellerOrder) => void actions.current.pickup(order), []);
-  const onReply = useCallback((review: Review) => void actions.current.reply(review), []);
+  const actions = useLatestValue({ update, pickup, reply });
+  const onPrepare = useCallback(
+    (order: SellerOrder) => void actions.current.update(order, 'packing'),
+    [actions],
+  );
+  const onPickup = useCallback((order: SellerOrder) => void actions.current.pickup(order), [actions]);
+  const onReply = useCallback((review: Review) => void actions.current.reply(review), [actions]);
   const onChangeDraft = useCallback(
     (reviewId: string, text: string) => setDrafts((held) => ({ ...held, [reviewId]: text })),
     [],
@@ -206,7 +209,7 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
           onPress: () => void actions.current.update(order, 'cancelled'),
         },
       ]),
-    [],
+    [actions],
   );
 
   const gate = sellerApprovalGate(navigation, activeSeller, refreshSeller, logout);

@@ -4,8 +4,7 @@ import { localDate } from '../../../state/dates';
 import { minorMoney } from '../../../state/money';
 import { typedLength } from '../../../ui/perceivedLength';
 import type { PillTone } from '../../../ui/StatusPill';
-import { requestTone } from '../../shop/orders/returns/returnRules';
-import { returnRequestNumber } from '../../shop/orders/shared/orderRules';
+import { requestTone, returnRequestNumber } from '../../../ui/returnRequests';
 
 // What the desk's "Returns" and "Reviews" tabs show of a request or a review, and when a
 // review's reply may be sent. Return pills take the same tones as on the buyer's return screen.

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useLatestValue } from '../../../ui/hooks/useLatestValue';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
@@ -42,13 +43,19 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
   const [tab, setTab] = useState<ProductTab>('All');
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
   const [loadError, setLoadError] = useState('');
   const sellerId = activeSeller?.id ?? null;
+  // A store's first page shows as loading from the render that brings the store.
+  const loadsFirstPage = !fixtureMode && sellerId !== null;
+  const [loading, setLoading] = useState(loadsFirstPage);
+  const [firstPageFor, setFirstPageFor] = useState({ sellerId, loadSellerProducts });
+  if (firstPageFor.sellerId !== sellerId || firstPageFor.loadSellerProducts !== loadSellerProducts) {
+    setFirstPageFor({ sellerId, loadSellerProducts });
+    if (loadsFirstPage) setLoading(true);
+  }
 
   const loadFirstPage = useCallback(() => {
     if (fixtureMode || sellerId === null) return;
-    setLoading(true);
     loadSellerProducts(sellerId)
       .then(() => setLoadError(''))
       .catch((error: unknown) => {
@@ -61,6 +68,10 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
 
   // The first page loads whatever the store's status, also behind the approval notice.
   useEffect(loadFirstPage, [loadFirstPage]);
+  const retry = () => {
+    setLoading(true);
+    loadFirstPage();
+  };
 
   const source = fixtureMode ? products : sellerProducts;
   const shown = useMemo(() => shownProducts(source, tab, search), [source, tab, search]);
@@ -75,8 +86,7 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
         showAlert('Archive product', errorText(error, 'Product could not be archived.')),
       );
   };
-  const actions = useRef({ archive });
-  actions.current = { archive };
+  const actions = useLatestValue({ archive });
   const onManage = useCallback(
     (product: Product) =>
       showAlert(product.title, 'Manage this product', [
@@ -84,7 +94,7 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
         { text: 'Archive', style: 'destructive', onPress: () => actions.current.archive(product) },
         { text: 'Cancel', style: 'cancel' },
       ]),
-    [navigation],
+    [actions, navigation],
   );
 
   const loadMore = () => {
@@ -110,7 +120,7 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
   if (shown.length === 0) {
     if (loading && source.length === 0) empty = <ListStatus text="Loading products..." />;
     else if (loadError !== '' && source.length === 0) {
-      empty = <ListFailure text={loadError} onRetry={loadFirstPage} />;
+      empty = <ListFailure text={loadError} onRetry={retry} />;
     } else empty = <ListStatus text="No products match this view." />;
   }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { liveRootRig, startRoot, storeAccountSession } from '../../../../test/support/root';
 import { keepUpload } from '../../../../test/support/uploads';
 import { RouteStack } from '../../../app/navigation';
-import { productionRoutes } from '../../../app/routes';
+import { productionRoutes } from '../../../types/routes';
 import { installPhotoPickerDouble } from '../../../platform/testing/photoPicker';
 import { uploadImage } from '../../../services/media';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '../../../app/navigation';
-import type { RouteName } from '../../../app/routes';
+import type { Navigation } from '../../../types/navigation';
+import type { RouteName } from '../../../types/routes';
 import { SellerBottomNav } from './SellerBottomNav';
 
 function navigation(): Navigation {

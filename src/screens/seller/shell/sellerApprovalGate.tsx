@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import type { SellerStore } from '../../../services/requests/storeRecords';
 import { Text } from '../../../ui/Text';

@@ -1,4 +1,4 @@
-import type { RouteName } from '../../../app/routes';
+import type { RouteName } from '../../../types/routes';
 import type { IconName } from '../../../ui/Icon';
 
 export interface SellerNavItem {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { useSeller } from '../../../state/seller/SellerContext';

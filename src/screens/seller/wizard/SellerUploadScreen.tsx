@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { SellerProductWizard } from './SellerProductWizard';
 
 /** The route's screen: the wizard, with the route's props unchanged and no approval gate. */

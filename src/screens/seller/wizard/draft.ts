@@ -93,26 +93,29 @@ export function useDraftAutosave(
   draft: ProductDraft,
   store: DraftStore = keyValueStore,
 ): DraftAutosave {
-  const [readyKey, setReadyKey] = useState<string | null>(null);
+  // The key whose previous draft is gone since the inputs last changed; new inputs start over
+  // in the render that brings them.
+  const [removedKey, setRemovedKey] = useState<string | null>(null);
+  const [inputs, setInputs] = useState({ store, key, editing });
+  if (inputs.store !== store || inputs.key !== key || inputs.editing !== editing) {
+    setInputs({ store, key, editing });
+    setRemovedKey(null);
+  }
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   const discardedKey = useRef<string | null>(null);
 
   useEffect(() => {
-    if (editing) {
-      setReadyKey(key);
-      return undefined;
-    }
+    if (editing) return undefined;
     let active = true;
-    setReadyKey(null);
     void removeDraft(key, store).then(() => {
-      if (active) setReadyKey(key);
+      if (active) setRemovedKey(key);
     });
     return () => {
       active = false;
     };
   }, [store, key, editing]);
 
-  const ready = readyKey === key;
+  const ready = editing || removedKey === key;
   const text = JSON.stringify(draft);
   useEffect(() => {
     if (!ready || discardedKey.current === key) return undefined;

@@ -1,5 +1,6 @@
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
-import type { Navigation } from '../../../app/navigation';
+import { useLatestValue } from '../../../ui/hooks/useLatestValue';
+import type { Navigation } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { ApiError, createRequestKey } from '../../../services/api';
 import type { Media } from '../../../services/records';
@@ -53,8 +54,7 @@ function markUploaded(state: WizardState, imageId: string, media: Media): Wizard
  * a retry after a failure never creates the product twice.
  */
 export function useSubmission(context: SubmissionContext): () => Promise<void> {
-  const latest = useRef(context);
-  latest.current = context;
+  const latest = useLatestValue(context);
   const locked = useRef(false);
   const requestKey = useRef<string | null>(null);
 
@@ -102,5 +102,5 @@ export function useSubmission(context: SubmissionContext): () => Promise<void> {
       locked.current = false;
       setState((previous) => ({ ...previous, submitting: false, statusText: '' }));
     }
-  }, []);
+  }, [latest]);
 }

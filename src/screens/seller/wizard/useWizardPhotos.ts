@@ -1,4 +1,5 @@
 import { useCallback, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
+import { useLatestValue } from '../../../ui/hooks/useLatestValue';
 import {
   addCroppedImage,
   finishCropItem as nextCropItem,
@@ -37,8 +38,7 @@ export function useWizardPhotos(
 ): WizardPhotos {
   const pickerLock = useRef(false);
   const cropLock = useRef(false);
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useLatestValue(state);
 
   const addModelImage = useCallback(
     async (modelId: string) => {
@@ -61,7 +61,7 @@ export function useWizardPhotos(
         setState((previous) => ({ ...previous, statusText: '' }));
       }
     },
-    [setState],
+    [latest, setState],
   );
 
   const useSquarePhoto = useCallback(async () => {
@@ -80,7 +80,7 @@ export function useWizardPhotos(
       cropLock.current = false;
       setState((previous) => ({ ...previous, cropping: false }));
     }
-  }, [setState]);
+  }, [latest, setState]);
 
   const finishCropItem = useCallback(() => {
     if (cropLock.current) return;

@@ -6,7 +6,7 @@ import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import type { Product } from '../../../services/requests/productTypes';
 import { CatalogScreen } from './CatalogScreen';
 

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useLatestValue } from '../../../ui/hooks/useLatestValue';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { searchProducts } from '../../../services/requests/products';
@@ -41,9 +42,12 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
   const [busy, setBusy] = useState(!demo);
 
   // Loads read the search as it is when they start, not as it was when they were scheduled.
-  const search = useRef<CatalogSearch>({ text, mode });
-  search.current = { text, mode, ...(category !== undefined ? { category } : {}) };
-  if (subCategoryId !== undefined) search.current.subCategoryId = subCategoryId;
+  const search = useLatestValue<CatalogSearch>({
+    text,
+    mode,
+    ...(category !== undefined ? { category } : {}),
+    ...(subCategoryId !== undefined ? { subCategoryId } : {}),
+  });
 
   // Each first-page load starts a new search; answers of an older search are dropped, so a
   // slow earlier answer can neither replace nor end the busy state of the current one. A
@@ -81,7 +85,7 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
         if (current()) setBusy(false);
       }
     },
-    [demo, searches],
+    [demo, search, searches],
   );
 
   const debouncer = useMemo(() => createDebouncer(SEARCH_DELAY_MS), []);
@@ -96,7 +100,7 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
     const sent = sentSearch.current;
     if (sent && !sent.failed && sent.asked === JSON.stringify(catalogSearch(search.current))) return;
     void load(0);
-  }, [debouncer, load]);
+  }, [debouncer, load, search]);
   const loadMore = useCallback(() => {
     if (nextOffset !== null && !busy) void load(nextOffset);
   }, [load, nextOffset, busy]);

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import type { Product } from '../../../services/requests/productTypes';
 import { mergeById } from '../../../services/paging';
 import { readNumber, readText } from '../../../services/readers';

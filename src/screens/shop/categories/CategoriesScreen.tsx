@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { Navigation, ScreenProps } from '../../../app/navigation';
+import type { Navigation, ScreenProps } from '../../../types/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import type { Product } from '../../../services/requests/productTypes';
 import { BottomNav } from '../../../ui/BottomNav';

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { minorMoney, money } from '../../../state/money';
 import { Header } from '../../../ui/Header';

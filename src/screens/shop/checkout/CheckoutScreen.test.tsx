@@ -1,6 +1,6 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { installAlertDouble } from '../../../platform/testing/alerts';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { holdSessionToken } from '../../../services/sessionToken';

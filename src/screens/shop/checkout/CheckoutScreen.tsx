@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { getAffiliateAttributions, getAffiliateCode } from '../../../services/affiliateMemory';
 import { getRememberedCoupon } from '../../../services/couponMemory';
@@ -40,6 +40,7 @@ import {
 } from './CheckoutParts';
 import { checkoutFigures, discountLimits, limitText, selectionItems } from './checkoutQuote';
 import { buildCheckoutRequest } from '../../../services/requests/checkoutBodies';
+import type { CheckoutRequest } from '../../../services/requests/checkoutRecords';
 import {
   orderFingerprint,
   readBuyNow,
@@ -54,6 +55,41 @@ import { checkoutMemory } from './checkoutMemory';
 import { errorText } from '../../../services/errorText';
 
 const quoteFailed = 'Checkout could not be updated.';
+
+interface QuoteInputs {
+  quotable: boolean;
+  /** The same value for as long as its text stays the same. */
+  request: CheckoutRequest;
+  fingerprint: string;
+}
+
+/** One quote cycle: the request it is for, and what its answer has brought so far. */
+interface QuoteCycle extends QuoteInputs {
+  quote: CheckoutQuote | null;
+  error: string;
+  quoting: boolean;
+  /** The fingerprint the held quote answers for; empty until it arrived. */
+  quotedFingerprint: string;
+}
+
+function isCycleOf(cycle: QuoteInputs, inputs: QuoteInputs): boolean {
+  return (
+    cycle.quotable === inputs.quotable &&
+    cycle.request === inputs.request &&
+    cycle.fingerprint === inputs.fingerprint
+  );
+}
+
+/** A cycle's start: a request that cannot be quoted keeps the last error shown. */
+function quoteCycle(inputs: QuoteInputs, lastError: string): QuoteCycle {
+  return {
+    ...inputs,
+    quote: null,
+    error: inputs.quotable ? '' : lastError,
+    quoting: inputs.quotable,
+    quotedFingerprint: '',
+  };
+}
 
 interface AffiliateMemory {
   code: string;
@@ -83,10 +119,6 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
     () => keep({ method: 'cod', promo, couponInput, appliedCoupon }),
     [keep, promo, couponInput, appliedCoupon],
   );
-  const [quote, setQuote] = useState<CheckoutQuote | null>(null);
-  const [quoteError, setQuoteError] = useState('');
-  const [quoting, setQuoting] = useState(false);
-  const [quotedFingerprint, setQuotedFingerprint] = useState('');
   const quoteWork = useLatestOnly();
   const couponRead = useLatestOnly();
   const placing = useSubmitGuard();
@@ -161,32 +193,32 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
   const quotable = address !== null && buyNow.kind !== 'invalid';
 
   // The cycle follows the fingerprint: a rebuilt request with the same text and lines needs no
-  // new quote, and the body sent is that very request, so the answer belongs to it.
+  // new quote, and the body sent is that very request, so the answer belongs to it. A new cycle
+  // drops the last quote in the render that brings it; an answer lands only in the cycle that
+  // asked for it, so one that arrives before the next request goes out is dropped as well.
+  const [cycle, setCycle] = useState<QuoteCycle>(() => quoteCycle({ quotable, request, fingerprint }, ''));
+  if (!isCycleOf(cycle, { quotable, request, fingerprint })) {
+    setCycle(quoteCycle({ quotable, request, fingerprint }, cycle.error));
+  }
+  const { quote, error: quoteError, quoting, quotedFingerprint } = cycle;
   useEffect(() => {
     const current = quoteWork.begin();
-    setQuote(null);
-    setQuotedFingerprint('');
-    if (!quotable) {
-      setQuoting(false);
-      return;
-    }
-    setQuoting(true);
-    setQuoteError('');
+    if (!quotable) return;
+    const answer = (change: Partial<QuoteCycle>) => {
+      if (!current()) return;
+      setCycle((held) =>
+        isCycleOf(held, { quotable, request, fingerprint }) ? { ...held, ...change } : held,
+      );
+    };
     fetchCheckoutQuote(request)
       .then((read) => {
-        if (!current()) return;
-        if (read) {
-          setQuote(read);
-          setQuotedFingerprint(fingerprint);
-        } else {
-          setQuoteError(quoteFailed);
-        }
+        answer(read ? { quote: read, quotedFingerprint: fingerprint } : { error: quoteFailed });
       })
       .catch((error: unknown) => {
-        if (current()) setQuoteError(errorText(error, quoteFailed));
+        answer({ error: errorText(error, quoteFailed) });
       })
       .finally(() => {
-        if (current()) setQuoting(false);
+        answer({ quoting: false });
       });
   }, [quotable, quoteWork, request, fingerprint]);
 

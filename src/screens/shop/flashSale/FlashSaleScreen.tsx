@@ -1,7 +1,7 @@
 import { Fragment, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { Header } from '../../../ui/Header';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
@@ -33,12 +33,15 @@ const systemClock: Clock = () => Date.now();
 /** The current time, renewed every second until `end`; not renewed without an end. */
 function useTicking(end: number | null, clock: Clock): number {
   const [now, setNow] = useState(clock);
-  // A layout effect, so the digits drawn with a new end already read the current time and
-  // the timer runs from that same commit; a passive effect would first paint the time the
-  // page opened at and start counting only after that paint.
+  // The digits drawn with a new end already read the current time, in the render that brings
+  // it; the timer starts in that same commit (a layout effect), not after its paint.
+  const [tickingFor, setTickingFor] = useState({ end, clock });
+  if (tickingFor.end !== end || tickingFor.clock !== clock) {
+    setTickingFor({ end, clock });
+    if (end !== null) setNow(clock());
+  }
   useLayoutEffect(() => {
     if (end === null) return undefined;
-    setNow(clock());
     const timer = setInterval(() => {
       const time = clock();
       setNow(time);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import { ProductArt } from '../../../ui/ProductArt';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';

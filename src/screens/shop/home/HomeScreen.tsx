@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { Navigation, ScreenProps } from '../../../app/navigation';
+import type { Navigation, ScreenProps } from '../../../types/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { BrandLogo } from '../../../ui/BrandLogo';

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
 import { Icon } from '../../../ui/Icon';

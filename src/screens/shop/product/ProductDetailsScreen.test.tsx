@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { pageProduct } from '../../../../test/support/products';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { Header } from '../../../ui/Header';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Navigation, ScreenProps } from '../../../app/navigation';
+import type { Navigation, ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import type { Product } from '../../../services/requests/productTypes';
 import { useEngagement } from '../../../state/engagement/EngagementContext';

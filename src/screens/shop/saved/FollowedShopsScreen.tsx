@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Navigation, ScreenProps } from '../../../app/navigation';
+import type { Navigation, ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
 import { errorText } from '../../../services/errorText';

@@ -1,5 +1,5 @@
 import { Pressable } from 'react-native';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
 import { errorText } from '../../../services/errorText';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { useEngagement } from '../../../state/engagement/EngagementContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Header } from '../../../ui/Header';

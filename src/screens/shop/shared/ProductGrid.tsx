@@ -1,6 +1,6 @@
 import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import type { Navigation } from '../../../app/navigation';
+import type { Navigation } from '../../../types/navigation';
 import type { Product } from '../../../services/requests/productTypes';
 import { ProductCard } from '../../../ui/ProductCard';
 import { spacing } from '../../../ui/theme';

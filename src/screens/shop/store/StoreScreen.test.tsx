@@ -5,7 +5,7 @@ import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
 import { useBuildSettings } from '../../../../test/support/settings';
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import { installShareSheetDouble, type ShareSheetDouble } from '../../../platform/testing/shareSheet';
 import type { Product } from '../../../services/requests/productTypes';

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { ScreenProps } from '../../../app/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { mergeById } from '../../../services/paging';

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../../../app/navigation';
+import type { RouteParams } from '../../../types/navigation';
 import { readText } from '../../../services/readers';
 import { storeWebLink } from '../../../services/webLinks';
 import type { Product } from '../../../services/requests/productTypes';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
-import type { Navigation, ScreenProps } from '../../../../app/navigation';
+import type { Navigation, ScreenProps } from '../../../../types/navigation';
 import { showAlert } from '../../../../platform/alerts';
 import { errorText } from '../../../../services/errorText';
 import { Header } from '../../../../ui/Header';

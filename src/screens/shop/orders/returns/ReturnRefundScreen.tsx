@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
-import type { ScreenProps } from '../../../../app/navigation';
+import type { ScreenProps } from '../../../../types/navigation';
 import { showAlert } from '../../../../platform/alerts';
 import { createRequestKey } from '../../../../services/api';
 import { errorText } from '../../../../services/errorText';
@@ -16,7 +16,8 @@ import { TextInput } from '../../../../ui/TextInput';
 import { colors, fontSizes, fontWeights, radius, spacing } from '../../../../ui/theme';
 import { MiniProduct } from '../../shared/MiniProduct';
 import { lineCardItem } from '../details/orderDetailsRules';
-import { returnRequestNumber, shownQty, trackingStatusText } from '../shared/orderRules';
+import { shownQty, trackingStatusText } from '../shared/orderRules';
+import { requestTone, returnRequestNumber } from '../../../../ui/returnRequests';
 import type { Order } from '../../../../services/requests/orderRecords';
 import type { PayoutMethod, ReturnRequest, ReturnType } from '../../../../services/requests/returnRecords';
 import { fetchOrder } from '../../../../services/requests/orders';
@@ -30,7 +31,6 @@ import {
   payoutMethods,
   preselectedLines,
   requestRowTitle,
-  requestTone,
   returnReasons,
   shownLines,
   toggleLine,

@@ -5,7 +5,6 @@ import {
   eligibleLines,
   preselectedLines,
   requestRowTitle,
-  requestTone,
   shownLines,
   type ReturnChoices,
 } from './returnRules';
@@ -132,14 +131,5 @@ describe('request rows', () => {
     [{ id: 'x9', type: 'swap' }, 'Exchange · X9'],
   ])('%j reads %s', (request, title) => {
     expect(requestRowTitle(request)).toBe(title);
-  });
-
-  it.each([
-    ['rejected', 'accent'],
-    ['refunded', 'success'],
-    ['replaced', 'success'],
-    ['under_review', 'warning'],
-  ])('%s is %s', (status, tone) => {
-    expect(requestTone(status)).toBe(tone);
   });
 });

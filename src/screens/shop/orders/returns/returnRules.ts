@@ -1,5 +1,4 @@
-import type { PillTone } from '../../../../ui/StatusPill';
-import { returnRequestNumber } from '../shared/orderRules';
+import { returnRequestNumber } from '../../../../ui/returnRequests';
 import type {
   PayoutMethod,
   ReturnBody,
@@ -114,9 +113,4 @@ export function draftReturn(eligible: readonly ReturnableLine[], choices: Return
 export function requestRowTitle(request: Pick<ReturnRequest, 'id' | 'type'>): string {
   const kind = request.type === 'return' ? 'Return and refund' : 'Exchange';
   return `${kind} · ${returnRequestNumber(request.id)}`;
-}
-
-export function requestTone(status: string): PillTone {
-  if (status === 'rejected') return 'accent';
-  return status === 'refunded' || status === 'replaced' ? 'success' : 'warning';
 }

@@ -6,7 +6,6 @@ import {
   orderRowTitle,
   orderStatusInfo,
   orderSuccessNumber,
-  returnRequestNumber,
   trackingStatusText,
   trackingStepState,
   trackingSteps,
@@ -74,10 +73,9 @@ describe('order numbers and status texts', () => {
     expect(orderSuccessNumber(orderId)).toBe(text);
   });
 
-  it('replaces only the first underscore on the tracking screen and upper-cases return numbers', () => {
+  it('replaces only the first underscore on the tracking screen', () => {
     expect(trackingStatusText('awaiting_confirmation')).toBe('awaiting confirmation');
     expect(trackingStatusText('on_hold_by_bank')).toBe('on hold_by_bank');
-    expect(returnRequestNumber('65f0c2e9d1a1b2c3d4e5f6a7')).toBe('D4E5F6A7');
   });
 
   it('shows service dates in the phone locale and a text that is no date as sent', () => {

@@ -105,10 +105,6 @@ export function orderSuccessNumber(orderId: string | undefined): string {
   return `#${(orderId || 'Pending').slice(0, 18)}`;
 }
 
-export function returnRequestNumber(id: string): string {
-  return id.slice(-8).toUpperCase();
-}
-
 /** The quantity a line shows: 1 when it is missing or 0. */
 export function shownQty(line: Pick<OrderLine, 'qty'>): number {
   return line.qty || 1;

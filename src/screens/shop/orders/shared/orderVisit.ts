@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { RouteParams } from '../../../../app/navigation';
+import type { RouteParams } from '../../../../types/navigation';
 import { createRequestKey } from '../../../../services/api';
 import { readIdText } from '../../../../services/readers';
 import { useLatestOnly, type LatestOnly } from '../../../../ui/hooks/useLatestOnly';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { RouteParams } from '../../../../app/navigation';
+import type { RouteParams } from '../../../../types/navigation';
 import type { User } from '../../../../services/records';
 import { fakeAuth, TestHolders } from '../../../../../test/support/holders';
 import { fakeNavigation } from '../../../../../test/support/navigation';

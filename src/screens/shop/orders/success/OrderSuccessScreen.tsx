@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
-import type { ScreenProps } from '../../../../app/navigation';
+import type { ScreenProps } from '../../../../types/navigation';
 import { useAuth } from '../../../../state/auth/AuthContext';
 import { Icon } from '../../../../ui/Icon';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';

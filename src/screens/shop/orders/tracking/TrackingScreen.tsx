@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
-import type { ScreenProps } from '../../../../app/navigation';
+import type { ScreenProps } from '../../../../types/navigation';
 import { showAlert } from '../../../../platform/alerts';
 import { errorText } from '../../../../services/errorText';
 import { Header } from '../../../../ui/Header';

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../../../serviceDouble/ServiceDouble';
 import { fakeCatalog, TestHolders } from '../../../../../test/support/holders';
@@ -28,7 +29,10 @@ const ofStore = (ids: string[], sellerId = 's1') => ids.map((id) => makeProduct(
 let latest: Related;
 function Harness({ product }: { product: Product }) {
   const related = useRelatedProducts(product);
-  latest = related;
+  // Read by the test after each commit, never while drawing.
+  useLayoutEffect(() => {
+    latest = related;
+  });
   return <RelatedProducts related={related} navigation={fakeNavigation()} />;
 }
 

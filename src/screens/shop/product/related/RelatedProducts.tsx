@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../../app/navigation';
+import type { Navigation } from '../../../../types/navigation';
 import { ProductCard } from '../../../../ui/ProductCard';
 import { SectionHeader } from '../../../../ui/SectionHeader';
 import { Text } from '../../../../ui/Text';

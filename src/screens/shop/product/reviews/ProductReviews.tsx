@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import type { Navigation } from '../../../../app/navigation';
+import type { Navigation } from '../../../../types/navigation';
 import { Icon } from '../../../../ui/Icon';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { SectionHeader } from '../../../../ui/SectionHeader';

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import type { Navigation } from '../../../../app/navigation';
+import type { Navigation } from '../../../../types/navigation';
 import { showAlert } from '../../../../platform/alerts';
 import { buildSettings } from '../../../../platform/buildSettings';
 import { errorText } from '../../../../services/errorText';
