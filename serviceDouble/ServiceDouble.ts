@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { Server as SocketServer } from 'socket.io';
 import { createAreas, type Areas } from './areas/index';
 
@@ -39,6 +40,8 @@ export interface HandlerContext {
   double: ServiceDouble;
   /** The user id behind the request's bearer token, or null. */
   userId: string | null;
+  /** The session behind the request's bearer token, or null. */
+  session: LiveSession | null;
 }
 
 export type Handler = (context: HandlerContext) => Reply | Promise<Reply>;
@@ -125,6 +128,17 @@ export interface StartOptions {
   port?: number;
 }
 
+/** A signed-in session: the token a sign-in handed out, and the device it named. */
+export interface LiveSession {
+  id: string;
+  userId: string;
+  token: string;
+  createdAt: string;
+  platform?: string;
+}
+
+let sessionCount = 0;
+
 /**
  * An in-memory stand-in for the marketplace service on 127.0.0.1: the REST interface under
  * /api/v1 and the Socket.IO channel at the same origin. Tests set its data through `areas`,
@@ -139,8 +153,9 @@ export class ServiceDouble {
   private readonly routes: RouteEntry[] = [];
   private readonly overrides: RouteEntry[] = [];
   private readonly faults: FaultEntry[] = [];
-  private readonly tokens = new Map<string, string>();
+  private readonly tokens = new Map<string, LiveSession>();
   private readonly pending = new Set<ServerResponse>();
+  private readonly timers = new Set<NodeJS.Timeout>();
 
   private constructor(
     private readonly server: Server,
@@ -149,7 +164,7 @@ export class ServiceDouble {
     this.io = new SocketServer(server, { cors: { origin: '*' } });
     this.io.use((socket, next) => {
       const token = (socket.handshake.auth as { token?: unknown }).token;
-      const userId = typeof token === 'string' ? this.tokens.get(token) : undefined;
+      const userId = typeof token === 'string' ? this.tokens.get(token)?.userId : undefined;
       if (!userId) {
         next(new Error('unauthorized'));
         return;
@@ -206,10 +221,21 @@ export class ServiceDouble {
     this.faults.length = 0;
   }
 
-  /** Issues a session token for a user; requests carrying it are that user's. */
-  issueToken(userId: string): string {
-    const token = `token-${userId}-${this.tokens.size + 1}-${Math.random().toString(36).slice(2, 10)}`;
-    this.tokens.set(token, userId);
+  /**
+   * Issues a session token for a user; requests carrying it are that user's. The session is
+   * listed as begun at `createdAt` (now when not given) on the named platform.
+   */
+  issueToken(userId: string, device: { platform?: string; createdAt?: string } = {}): string {
+    sessionCount += 1;
+    const token = `token-${userId}-${sessionCount}-${randomBytes(6).toString('hex')}`;
+    const session: LiveSession = {
+      id: `session-${sessionCount}`,
+      userId,
+      token,
+      createdAt: device.createdAt ?? new Date().toISOString(),
+    };
+    if (device.platform !== undefined) session.platform = device.platform;
+    this.tokens.set(token, session);
     return token;
   }
 
@@ -218,7 +244,26 @@ export class ServiceDouble {
   }
 
   userIdForToken(token: string): string | null {
-    return this.tokens.get(token) ?? null;
+    return this.tokens.get(token)?.userId ?? null;
+  }
+
+  /** The session behind a token, or undefined once it ended. */
+  sessionOf(token: string): LiveSession | undefined {
+    return this.tokens.get(token);
+  }
+
+  /** A user's live sessions, oldest first. */
+  sessionsOf(userId: string): LiveSession[] {
+    return [...this.tokens.values()].filter((session) => session.userId === userId);
+  }
+
+  /** Runs `work` after `delayMs`, unless the double closes first. */
+  later(delayMs: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delayMs);
+    this.timers.add(timer);
   }
 
   /** The requests received for a method and path (path may hold :params). */
@@ -230,6 +275,8 @@ export class ServiceDouble {
   }
 
   async close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const response of this.pending) response.destroy();
     this.pending.clear();
     // Kept-alive client connections would hold the close open for seconds: end them first.
@@ -301,14 +348,15 @@ export class ServiceDouble {
     }
     const authorization = headers.authorization ?? '';
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : '';
-    const userId = token ? (this.tokens.get(token) ?? null) : null;
+    const session = token ? (this.tokens.get(token) ?? null) : null;
+    const userId = session?.userId ?? null;
     const match = this.match(request);
     if (!match) {
       this.send(res, { status: 404, body: { message: `No handler for ${request.method} ${request.path}` } });
       return;
     }
     try {
-      const context: HandlerContext = { request, params: match.params, double: this, userId };
+      const context: HandlerContext = { request, params: match.params, double: this, userId, session };
       let reply = await match.entry.handler(context);
       if (fault?.kind === 'late') {
         reply = await match.entry.handler(context);

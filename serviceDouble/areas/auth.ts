@@ -76,10 +76,13 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
     },
   };
 
-  const signedIn = (id: string): Reply => {
+  /** A new session for the account, on the device the sign-in body names. */
+  const signedIn = (id: string, body: Record<string, unknown> = {}): Reply => {
     const account = accounts.get(id);
     if (!account) return unauthorized;
-    return { status: 200, body: { token: double.issueToken(id), user: publicRecord(account) } };
+    const platform = text(record(body.device).platform);
+    const token = double.issueToken(id, platform === '' ? {} : { platform });
+    return { status: 200, body: { token, user: publicRecord(account) } };
   };
 
   const byLogin = (login: string) =>
@@ -98,7 +101,7 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
       if (sellerOnly && !account.roles.includes('seller')) {
         return { status: 403, body: { message: 'This account has no store.' } };
       }
-      return signedIn(account.id);
+      return signedIn(account.id, body);
     };
 
   const createAccount = (body: Record<string, unknown>, roles: string[]): Reply => {
@@ -119,17 +122,18 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
     if (email) seed.email = email;
     if (phone) seed.phone = phone;
     area.addAccount(seed);
-    return signedIn(id);
+    return signedIn(id, body);
   };
 
   const identitySignIn =
     (provider: string) =>
     ({ request }: HandlerContext): Reply => {
-      const accountId = area.identityTokens.get(text(record(request.body).idToken));
+      const body = record(request.body);
+      const accountId = area.identityTokens.get(text(body.idToken));
       if (!accountId)
         return { status: 401, body: { message: `${provider} could not confirm this account.` } };
       if (!accounts.has(accountId)) area.addAccount({ id: accountId });
-      return signedIn(accountId);
+      return signedIn(accountId, body);
     };
 
   double.route('POST', '/auth/login', passwordSignIn(false));

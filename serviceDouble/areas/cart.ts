@@ -1,4 +1,5 @@
 import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+import { chosenFace } from './checkout';
 
 /** One line of a user's cart as the double keeps it. */
 export interface ServedCartLine extends Record<string, unknown> {
@@ -15,7 +16,23 @@ export interface CartArea {
   carts: Map<string, ServedCartLine[]>;
   /** The user's cart, created empty on first use. */
   of(userId: string): ServedCartLine[];
+  /** Takes the named lines out of the user's cart, as an order does with the lines it bought. */
+  remove(userId: string, lineIds: readonly string[]): void;
 }
+
+/** The product fields a cart line carries, as the service sends them. */
+const productFields = [
+  'id',
+  'title',
+  'price',
+  'images',
+  'variants',
+  'color',
+  'art',
+  'sellerId',
+  'promoDiscountPercent',
+  'stock',
+] as const;
 
 const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
 
@@ -53,33 +70,41 @@ export function createCartArea(double: ServiceDouble): CartArea {
       }
       return lines;
     },
+    remove(userId, lineIds) {
+      const gone = new Set(lineIds);
+      area.carts.set(
+        userId,
+        area.of(userId).filter((line) => !gone.has(line.lineId)),
+      );
+    },
   };
   const replies = new Map<string, Reply>();
   let nextLine = 1;
 
   const add = (userId: string, addition: Addition) => {
     const lines = area.of(userId);
+    const product: Record<string, unknown> = double.areas.products.find(addition.productId) ?? {};
+    // A batch addition names only the variant: its model and size come from the product.
+    const face = addition.variantId ? chosenFace(product, { variantId: addition.variantId }) : {};
+    const color = addition.color ?? face.modelName;
+    const size = addition.size ?? face.size;
     const found = lines.find(
       (line) =>
         line.productId === addition.productId &&
         line.variantId === addition.variantId &&
-        line.selectedColor === addition.color &&
-        line.selectedSize === addition.size,
+        line.selectedColor === color &&
+        line.selectedSize === size,
     );
     if (found) {
       found.qty += addition.qty;
       return;
     }
-    const product = double.areas.products.find(addition.productId) ?? {};
-    const line: ServedCartLine = {
-      ...product,
-      lineId: `line-${nextLine++}`,
-      productId: addition.productId,
-      qty: addition.qty,
-    };
+    const line: ServedCartLine = { lineId: '', productId: '', qty: 0 };
+    for (const field of productFields) if (product[field] !== undefined) line[field] = product[field];
+    Object.assign(line, { lineId: `line-${nextLine++}`, productId: addition.productId, qty: addition.qty });
     if (addition.variantId !== undefined) line.variantId = addition.variantId;
-    if (addition.color !== undefined) line.selectedColor = addition.color;
-    if (addition.size !== undefined) line.selectedSize = addition.size;
+    if (color !== undefined) line.selectedColor = color;
+    if (size !== undefined) line.selectedSize = size;
     lines.push(line);
   };
 

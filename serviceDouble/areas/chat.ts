@@ -134,6 +134,34 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     },
   };
 
+  /**
+   * The conversation's members as the service names them: each account's name, and whether it
+   * answers for the store, for support or as the customer. Ids without an account stay bare.
+   */
+  const membersOf = (conversation: StoredConversation) =>
+    conversation.members ??
+    conversation.memberIds.map((id) => {
+      const account = double.areas.auth.accounts.get(id);
+      if (!account && id !== area.supportUserId) return { id };
+      const accountType =
+        id === area.supportUserId
+          ? 'support'
+          : conversation.kind === 'seller' && id !== conversation.memberIds[0]
+            ? 'seller'
+            : 'customer';
+      return { id, ...(account ? { name: account.name } : { name: 'Quorbin Support' }), accountType };
+    });
+  /** The store's face, from its public record, for a store conversation that names none. */
+  const sellerOf = (conversation: StoredConversation): StoredConversation['seller'] => {
+    if (conversation.seller || conversation.kind !== 'seller' || !conversation.sellerId) {
+      return conversation.seller;
+    }
+    const store = double.areas.publicStores.stores.get(conversation.sellerId);
+    if (!store || typeof store.name !== 'string') return undefined;
+    const logo = isRecord(store.logo) && typeof store.logo.uri === 'string' ? { uri: store.logo.uri } : null;
+    return logo ? { name: store.name, logo } : { name: store.name };
+  };
+
   const memberOf = (id: string | undefined, userId: string | null) => {
     const conversation = area.conversations.find((candidate) => candidate.id === id);
     if (!conversation || !userId || !conversation.memberIds.includes(userId)) return null;
@@ -178,10 +206,12 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     } else {
       return { status: 400, body: { message: 'Choose who to talk to.', fields: { kind: 'Invalid kind.' } } };
     }
+    const seller = sellerOf(conversation);
     const reply = {
       id: conversation.id,
       kind: conversation.kind,
-      members: conversation.memberIds.map((id) => ({ id })),
+      ...(seller ? { seller } : {}),
+      members: membersOf(conversation),
       lastMessageAt: new Date(clock).toISOString(),
       unread: 0,
     };
@@ -200,11 +230,12 @@ export function createChatArea(double: ServiceDouble): ChatArea {
           .filter((message) => message.conversationId === conversation.id)
           .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
         const last = messages[messages.length - 1];
+        const seller = sellerOf(conversation);
         return {
           id: conversation.id,
           kind: conversation.kind,
-          ...(conversation.seller ? { seller: conversation.seller } : {}),
-          members: conversation.members ?? conversation.memberIds.map((id) => ({ id })),
+          ...(seller ? { seller } : {}),
+          members: membersOf(conversation),
           ...(last ? { lastMessage: { body: last.body, attachments: last.attachments } } : {}),
           lastMessageAt: last?.createdAt ?? new Date(clock).toISOString(),
           unread: messages.filter(

@@ -18,18 +18,99 @@ function price(record: Record<string, unknown>): number {
   return typeof record.price === 'number' ? record.price : 0;
 }
 
-function item(record: Record<string, unknown>, qty: number, variantId: unknown): QuoteItemRecord {
-  const unitMinor = Math.round(price(record) * 100);
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function listOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
+
+/** What a buyer chose of a product: the variant, and the model and size it was shown as. */
+export interface Choice {
+  variantId?: string;
+  modelName?: string;
+  size?: string;
+}
+
+/**
+ * The picture, model name and size of a chosen variant, as the product record names them:
+ * the variant's first picture (else the product's first), its model's name and its size.
+ */
+export function chosenFace(
+  product: Record<string, unknown>,
+  choice: Choice,
+): { image?: string; modelName?: string; size?: string } {
+  const variant = listOf(product.variants).find((entry) => entry.id === choice.variantId);
+  const images = listOf(product.images);
+  const imageIds = Array.isArray(variant?.imageIds) ? variant.imageIds : [];
+  const picture = images.find((image) => image.id === imageIds[0]) ?? images[0];
+  const model = listOf(product.models).find((entry) => entry.id === variant?.modelId);
+  const attributes = isRecord(variant?.attributes) ? variant.attributes : {};
+  const face: { image?: string; modelName?: string; size?: string } = {};
+  const image = textOf(picture?.uri);
+  const modelName = choice.modelName ?? textOf(model?.name) ?? textOf(variant?.name);
+  const size = choice.size ?? textOf(attributes.size);
+  if (image !== undefined) face.image = image;
+  if (modelName !== undefined) face.modelName = modelName;
+  if (size !== undefined) face.size = size;
+  return face;
+}
+
+function item(
+  product: Record<string, unknown>,
+  productId: string,
+  qty: number,
+  choice: Choice,
+): QuoteItemRecord {
+  const unitMinor = Math.round(price(product) * 100);
   return {
-    productId: String(record.productId ?? record.id ?? ''),
-    variantId: typeof variantId === 'string' ? variantId : '',
-    title: typeof record.title === 'string' ? record.title : '',
+    productId,
+    variantId: choice.variantId ?? '',
+    title: typeof product.title === 'string' ? product.title : '',
+    ...chosenFace(product, choice),
     qty,
     unitMinor,
     lineTotalMinor: unitMinor * qty,
-    ...(typeof record.promoDiscountPercent === 'number'
-      ? { promoDiscountPercent: record.promoDiscountPercent }
+    ...(typeof product.promoDiscountPercent === 'number'
+      ? { promoDiscountPercent: product.promoDiscountPercent }
       : {}),
+  };
+}
+
+/** The items of an order of this body and, when they come from the cart, the lines they are. */
+export function orderedLines(
+  double: ServiceDouble,
+  userId: string,
+  body: Record<string, unknown>,
+): { items: QuoteItemRecord[]; cartLineIds: string[] } {
+  const area = double.areas.checkout;
+  if (area.items.length > 0) return { items: area.items, cartLineIds: [] };
+  if (isRecord(body.buyNow)) {
+    const { buyNow } = body;
+    const productId = String(buyNow.productId);
+    const product = double.areas.products.find(productId) ?? {};
+    const qty = typeof buyNow.qty === 'number' ? buyNow.qty : 1;
+    const choice: Choice = {};
+    if (typeof buyNow.variantId === 'string') choice.variantId = buyNow.variantId;
+    const modelName = textOf(buyNow.color);
+    const size = textOf(buyNow.size);
+    if (modelName !== undefined) choice.modelName = modelName;
+    if (size !== undefined) choice.size = size;
+    return { items: [item(product, productId, qty, choice)], cartLineIds: [] };
+  }
+  const ids = Array.isArray(body.cartLineIds) ? new Set(body.cartLineIds) : null;
+  const lines = double.areas.cart.of(userId).filter((line) => ids === null || ids.has(line.lineId));
+  return {
+    items: lines.map((line) => {
+      const product = double.areas.products.find(line.productId) ?? line;
+      const choice: Choice = {};
+      if (line.variantId !== undefined) choice.variantId = line.variantId;
+      if (line.selectedColor !== undefined) choice.modelName = line.selectedColor;
+      if (line.selectedSize !== undefined) choice.size = line.selectedSize;
+      return item({ ...product, price: line.price ?? product.price }, line.productId, line.qty, choice);
+    }),
+    cartLineIds: lines.map((line) => line.lineId),
   };
 }
 
@@ -39,18 +120,7 @@ export function orderedItems(
   userId: string,
   body: Record<string, unknown>,
 ): QuoteItemRecord[] {
-  const area = double.areas.checkout;
-  if (area.items.length > 0) return area.items;
-  if (isRecord(body.buyNow)) {
-    const product = double.areas.products.find(String(body.buyNow.productId)) ?? {};
-    const qty = typeof body.buyNow.qty === 'number' ? body.buyNow.qty : 1;
-    return [item({ ...product, productId: body.buyNow.productId }, qty, body.buyNow.variantId)];
-  }
-  const ids = Array.isArray(body.cartLineIds) ? new Set(body.cartLineIds) : null;
-  return double.areas.cart
-    .of(userId)
-    .filter((line) => ids === null || ids.has(line.lineId))
-    .map((line) => item(line, line.qty, line.variantId));
+  return orderedLines(double, userId, body).items;
 }
 
 /** A quote worked out the way the service does: the promo pays up to each item's limit. */

@@ -1,6 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import type { ServiceDouble } from '../ServiceDouble';
-import { orderedItems, quoteFor } from './checkout';
+import { orderedLines, quoteFor } from './checkout';
 import { isRecord } from '../../src/services/readers';
 
 export interface OrderRecord {
@@ -17,6 +16,11 @@ export interface OrdersArea {
   cancelKeys: Set<string>;
   /** A complete order record for tests to store; fields given win. */
   sample(fields: Partial<OrderRecord> & { id: string; userId: string }): OrderRecord;
+  /**
+   * The id of the next new order. It is also the number the buyer is shown, short enough that
+   * every screen, which each cut an id their own way, shows it whole.
+   */
+  nextId(): string;
   /** New orders start "confirmed" instead of "awaiting_confirmation", as a service that confirms cash orders at once. */
   confirmNewOrders: boolean;
 }
@@ -25,6 +29,37 @@ export interface OrdersArea {
 function sellerOf(double: ServiceDouble, productId: string): string {
   const sellerId = double.areas.products.find(productId)?.sellerId;
   return typeof sellerId === 'string' && sellerId !== '' ? sellerId : 'seller-1';
+}
+
+/** The notices a new order sends: to the buyer, and to the owner of each store in it. */
+function announce(double: ServiceDouble, order: OrderRecord, sellerIds: string[]): void {
+  const at = String(order.created_at);
+  const images = Array.isArray(order.images) ? order.images : [];
+  const image: unknown = images[0];
+  const confirmed = order.status === 'confirmed';
+  double.areas.activities.push(order.userId, {
+    id: `activity-${order.id}`,
+    category: 'order',
+    title: confirmed ? 'Order confirmed' : 'Order placed',
+    body: confirmed
+      ? `Your order ${order.id} is confirmed. The store is preparing it.`
+      : `Your order ${order.id} is placed. The store will confirm it soon.`,
+    createdAt: at,
+    unread: true,
+    target: { orderId: order.id, ...(typeof image === 'string' ? { imageUri: image } : {}) },
+  });
+  for (const sellerId of sellerIds) {
+    const owner = double.areas.sellers.ownerOf(sellerId);
+    if (owner === undefined || owner === order.userId) continue;
+    double.areas.activities.push(owner, {
+      id: `activity-${order.id}-${sellerId}`,
+      category: 'order',
+      title: 'New order',
+      body: `Order ${order.id} is waiting on your order desk.`,
+      createdAt: at,
+      unread: true,
+    });
+  }
 }
 
 const cancellable = new Set(['awaiting_confirmation', 'confirmed']);
@@ -60,6 +95,10 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
     cancelKeys: new Set(),
     sample: sampleOrder,
     confirmNewOrders: false,
+    nextId() {
+      const held = [...area.orders.keys()].map((id) => Number(/^QRB-(\d+)$/.exec(id)?.[1] ?? 0));
+      return `QRB-${String(Math.max(1000, ...held) + 1)}`;
+    },
   };
   double.route('GET', '/orders', ({ userId, request }) => {
     if (!userId) return { status: 401, body: { message: 'Sign in required' } };
@@ -104,28 +143,35 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.addressId !== 'string')
       return { status: 422, body: { message: 'Choose a delivery address.' } };
+    const ordered = orderedLines(double, userId, body);
     const quote = quoteFor(
       double.areas.checkout,
-      orderedItems(double, userId, body),
+      ordered.items,
       body,
       double.areas.wallet.promoMinor.get(userId) ?? 0,
     );
-    const id = randomBytes(12).toString('hex');
+    const id = area.nextId();
     const now = new Date().toISOString();
     const status = area.confirmNewOrders ? 'confirmed' : 'awaiting_confirmation';
-    const lines = quote.items.map((item, index) => ({
-      id: `${id}-line-${index + 1}`,
-      sellerId: sellerOf(double, item.productId),
-      title: item.title,
-      unitMinor: item.unitMinor,
-      qty: item.qty,
-    }));
+    const lines = quote.items.map((item, index) => {
+      const line: Record<string, unknown> = {
+        id: `${id}-line-${index + 1}`,
+        sellerId: sellerOf(double, item.productId),
+        title: item.title,
+      };
+      if (item.modelName !== undefined) line.modelName = item.modelName;
+      if (item.size !== undefined) line.size = item.size;
+      line.unitMinor = item.unitMinor;
+      line.qty = item.qty;
+      if (item.image !== undefined) line.image = item.image;
+      return line as { id: string; sellerId: string; image?: string } & Record<string, unknown>;
+    });
     const sellerIds = [...new Set(lines.map((line) => line.sellerId))];
     const address = double.areas.addresses.byUser.get(userId)?.find((entry) => entry.id === body.addressId);
     const order: OrderRecord = {
       id,
       userId,
-      order_number: `QRB-${id.slice(-6).toUpperCase()}`,
+      order_number: id,
       status,
       created_at: now,
       updated_at: now,
@@ -139,6 +185,7 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
       address: address
         ? { name: address.name, mobile: address.mobile, details: address.details, district: address.district }
         : { details: 'House 12, Road 4, Dhanmondi' },
+      images: lines.flatMap((line) => (line.image === undefined ? [] : [line.image])),
       lines,
       seller_orders: sellerIds.map((sellerId) => ({
         sellerId,
@@ -149,8 +196,24 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
     };
     area.orders.set(id, order);
     area.byKey.set(key, id);
+    // The ordered lines leave the cart, so a second checkout cannot order them again.
+    double.areas.cart.remove(userId, ordered.cartLineIds);
     // Each store sees its own part of the order on its desk, as the service hands it over.
     for (const sellerId of sellerIds) double.areas.sellerOrders.receive(order, sellerId);
+    announce(double, order, sellerIds);
+    // Cash on delivery shows in the payment history at once, as pending until the door.
+    const payments = double.areas.payments.byUser.get(userId) ?? [];
+    double.areas.payments.byUser.set(userId, [
+      double.areas.payments.sample({
+        id: `payment-${id}`,
+        orderId: id,
+        method: typeof body.paymentMethod === 'string' ? body.paymentMethod : 'cod',
+        status: 'pending',
+        amountMinor: quote.totalMinor,
+        occurredAt: now,
+      }),
+      ...payments,
+    ]);
     return { status: 201, body: order };
   });
   double.route('GET', '/orders/:id', ({ userId, params }) => {

@@ -7,6 +7,9 @@ export interface WrittenProduct {
   sellerId: string;
   version: number;
   body: Record<string, unknown>;
+  /** "pending" until the marketplace reviews it; absent on records a test stored as they are. */
+  status?: string;
+  createdAt?: string;
 }
 
 export interface ProductsWriteArea {
@@ -15,6 +18,13 @@ export interface ProductsWriteArea {
   readonly products: Map<string, WrittenProduct>;
   /** Plays a service version that refuses the models' picture lists. */
   refuseModelImageKeys: boolean;
+  /**
+   * How long the marketplace takes to approve a new product, after which shoppers find it in
+   * the feed; null leaves every new product "pending".
+   */
+  approveAfterMs: number | null;
+  /** Approves a product now: it is "approved" and first in the shoppers' feed. */
+  approve(productId: string): void;
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -32,7 +42,30 @@ function hasModelImageKeys(body: Record<string, unknown>): boolean {
 }
 
 function reply(product: WrittenProduct): ServedRecord {
-  return { ...product.body, id: product.id, sellerId: product.sellerId, version: product.version };
+  const served: ServedRecord = {
+    ...product.body,
+    id: product.id,
+    sellerId: product.sellerId,
+    version: product.version,
+  };
+  if (product.status !== undefined) served.status = product.status;
+  if (product.createdAt !== undefined) served.createdAt = product.createdAt;
+  return served;
+}
+
+/** What the catalogue adds to a written product before shoppers see it: its category's name and figures. */
+function catalogueRecord(double: ServiceDouble, product: WrittenProduct): ServedRecord {
+  const served = reply(product);
+  const category = double.areas.content.categories.find(
+    (entry) =>
+      typeof entry === 'object' && entry !== null && (entry as { id?: unknown }).id === served.categoryId,
+  ) as { name?: unknown } | undefined;
+  return {
+    ...served,
+    ...(typeof category?.name === 'string' ? { category: category.name } : {}),
+    rating: 0,
+    sold: 0,
+  };
 }
 
 /** Keeps the store's list that GET serves in step with the writes. */
@@ -46,7 +79,33 @@ function listed(double: ServiceDouble, sellerId: string, change: (list: ServedRe
  * answer for a repeated `Idempotency-Key`, and an update must name the current `version`.
  */
 export function createProductsWriteArea(double: ServiceDouble): ProductsWriteArea {
-  const area: ProductsWriteArea = { storesOf: new Map(), products: new Map(), refuseModelImageKeys: false };
+  const area: ProductsWriteArea = {
+    storesOf: new Map(),
+    products: new Map(),
+    refuseModelImageKeys: false,
+    approveAfterMs: null,
+    approve(productId) {
+      const product = area.products.get(productId);
+      if (!product) return;
+      product.status = 'approved';
+      const feed = double.areas.products.feed;
+      double.areas.products.feed = [
+        catalogueRecord(double, product),
+        ...feed.filter((entry) => entry.id !== productId),
+      ];
+      listed(double, product.sellerId, (list) =>
+        list.map((held) => (held.id === product.id ? reply(product) : held)),
+      );
+    },
+  };
+  /** Keeps the shoppers' copy of an approved product in step with the store's writes. */
+  const refreshFeed = (product: WrittenProduct, gone = false) => {
+    const feed = double.areas.products.feed;
+    if (!feed.some((entry) => entry.id === product.id)) return;
+    double.areas.products.feed = gone
+      ? feed.filter((entry) => entry.id !== product.id)
+      : feed.map((entry) => (entry.id === product.id ? catalogueRecord(double, product) : entry));
+  };
   const byKey = new Map<string, WrittenProduct>();
 
   const refusal = (userId: string | null, sellerId: string) => {
@@ -70,9 +129,18 @@ export function createProductsWriteArea(double: ServiceDouble): ProductsWriteAre
     const earlier = key ? byKey.get(key) : undefined;
     if (earlier) return { status: 200, body: reply(earlier) };
     const id = (area.products.size + 1).toString(16).padStart(24, 'a');
-    const product: WrittenProduct = { id, sellerId: params.sellerId ?? '', version: 1, body };
+    const product: WrittenProduct = {
+      id,
+      sellerId: params.sellerId ?? '',
+      version: 1,
+      body,
+      status: 'pending',
+      createdAt: new Date().toISOString(),
+    };
     area.products.set(id, product);
     if (key) byKey.set(key, product);
+    const delay = area.approveAfterMs;
+    if (delay !== null) double.later(delay, () => area.approve(id));
     listed(double, product.sellerId, (list) => [reply(product), ...list]);
     return { status: 201, body: reply(product) };
   });
@@ -92,6 +160,7 @@ export function createProductsWriteArea(double: ServiceDouble): ProductsWriteAre
     const { version: _sent, ...rest } = body;
     product.body = rest;
     product.version += 1;
+    refreshFeed(product);
     listed(double, product.sellerId, (list) =>
       list.map((held) => (held.id === product.id ? reply(product) : held)),
     );
@@ -105,6 +174,7 @@ export function createProductsWriteArea(double: ServiceDouble): ProductsWriteAre
     if (!product || product.sellerId !== params.sellerId)
       return { status: 404, body: { message: 'Product not found.' } };
     area.products.delete(product.id);
+    refreshFeed(product, true);
     listed(double, product.sellerId, (list) => list.filter((held) => held.id !== product.id));
     return { status: 200, body: { id: product.id, archived: true } };
   });

@@ -1,4 +1,4 @@
-import type { ServiceDouble } from '../ServiceDouble';
+import type { LiveSession, ServiceDouble } from '../ServiceDouble';
 
 /** A signed-in device as the double keeps it. */
 export interface SessionRecord {
@@ -10,7 +10,10 @@ export interface SessionRecord {
 }
 
 export interface SecurityArea {
-  /** GET /me/sessions by user id, in reply order. */
+  /**
+   * GET /me/sessions by user id, in reply order, for tests that hand the screen a fixed list.
+   * A user without an entry is shown the sessions their sign-ins opened.
+   */
   readonly sessions: Map<string, SessionRecord[]>;
 }
 
@@ -34,26 +37,47 @@ export function createSecurityArea(double: ServiceDouble): SecurityArea {
     return list.length - kept.length;
   };
 
-  double.route('GET', '/me/sessions', ({ userId }) => {
+  /** The user's signed-in sessions as the list shows them; the asking one is current. */
+  const liveList = (userId: string, current: LiveSession | null): SessionRecord[] =>
+    double.sessionsOf(userId).map((session) => ({
+      id: session.id,
+      ...(session.platform === undefined ? {} : { device: { platform: session.platform } }),
+      createdAt: session.createdAt,
+      current: session.id === current?.id,
+    }));
+  const endOthers = (userId: string, current: LiveSession | null): number => {
+    const others = double.sessionsOf(userId).filter((session) => session.id !== current?.id);
+    for (const session of others) double.revokeToken(session.token);
+    return others.length;
+  };
+
+  double.route('GET', '/me/sessions', ({ userId, session }) => {
     if (!userId) return unauthorized;
-    return { status: 200, body: area.sessions.get(userId) ?? [] };
+    return { status: 200, body: area.sessions.get(userId) ?? liveList(userId, session) };
   });
 
   double.route('DELETE', '/me/sessions/:id', ({ userId, params }) => {
     if (!userId) return unauthorized;
-    const list = area.sessions.get(userId) ?? [];
+    const list = area.sessions.get(userId);
+    if (!list) {
+      const live = double.sessionsOf(userId).find((session) => session.id === params.id);
+      if (!live) return { status: 404, body: { message: 'Session not found.' } };
+      double.revokeToken(live.token);
+      return { status: 200, body: {} };
+    }
     const index = list.findIndex((session) => session.id === params.id);
     if (index < 0) return { status: 404, body: { message: 'Session not found.' } };
     list.splice(index, 1);
     return { status: 200, body: {} };
   });
 
-  double.route('DELETE', '/me/sessions', ({ userId }) => {
+  double.route('DELETE', '/me/sessions', ({ userId, session }) => {
     if (!userId) return unauthorized;
-    return { status: 200, body: { revoked: keepCurrent(userId) } };
+    const revoked = area.sessions.has(userId) ? keepCurrent(userId) : endOthers(userId, session);
+    return { status: 200, body: { revoked } };
   });
 
-  double.route('PATCH', '/me/password', ({ userId, request }) => {
+  double.route('PATCH', '/me/password', ({ userId, request, session }) => {
     const account = userId ? double.areas.auth.accounts.get(userId) : undefined;
     if (!userId || !account) return unauthorized;
     const body = record(request.body);
@@ -64,7 +88,8 @@ export function createSecurityArea(double: ServiceDouble): SecurityArea {
       return { status: 400, body: { message: 'Choose a password of at least 6 characters.' } };
     }
     account.password = body.newPassword;
-    keepCurrent(userId);
+    if (area.sessions.has(userId)) keepCurrent(userId);
+    else endOthers(userId, session);
     return { status: 200, body: {} };
   });
   return area;

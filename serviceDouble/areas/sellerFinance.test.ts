@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../ServiceDouble';
+import { caller } from '../testCalls';
 
 describe('seller finance area', () => {
   let double: ServiceDouble;
@@ -21,18 +22,8 @@ describe('seller finance area', () => {
     await double.close();
   });
 
-  const call = async (method: string, path: string, body?: unknown, key?: string) => {
-    const response = await fetch(`${double.apiBase}/me/sellers/s1${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${token}`,
-        ...(key ? { 'idempotency-key': key } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
+  const call = (method: string, path: string, body?: unknown, key?: string) =>
+    caller(double, token)(method, `/me/sellers/s1${path}`, body, key);
   const save = (version?: number) =>
     call('PUT', '/payout-profile', {
       method: 'bkash',

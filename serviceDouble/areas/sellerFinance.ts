@@ -28,6 +28,11 @@ export interface SellerFinanceArea {
   reviewPayoutProfile(sellerId: string, status: string, reviewReason?: string): void;
   /** A payout request record for tests to store; fields given win. */
   sampleWithdrawal(fields?: Record<string, unknown>): Record<string, unknown>;
+  /**
+   * How long finance staff take to verify a saved payout account; null leaves every account
+   * "pending" until a test reviews it.
+   */
+  verifyAfterMs: number | null;
 }
 
 const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
@@ -106,6 +111,7 @@ export function createSellerFinanceArea(double: ServiceDouble): SellerFinanceAre
       else profile.reviewReason = reviewReason;
     },
     sampleWithdrawal,
+    verifyAfterMs: null,
   };
   const keyed = new KeyedReplies();
 
@@ -176,6 +182,13 @@ export function createSellerFinanceArea(double: ServiceDouble): SellerFinanceAre
       version: (held?.version ?? 0) + 1,
     };
     area.payoutProfiles.set(sellerId, profile);
+    const delay = area.verifyAfterMs;
+    if (delay !== null) {
+      double.later(delay, () => {
+        // Only the account as saved is verified; a later save starts its own review.
+        if (area.payoutProfiles.get(sellerId) === profile) area.reviewPayoutProfile(sellerId, 'verified');
+      });
+    }
     return { status: 200, body: { payoutProfile: profileView(profile) } };
   });
 

@@ -7,6 +7,8 @@ export interface SellersArea {
   stores: Map<string, ServedRecord[]>;
   /** The status a store takes when it is submitted. */
   submittedStatus: string;
+  /** The user whose store this is, when the double holds it. */
+  ownerOf(storeId: string): string | undefined;
 }
 
 const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
@@ -17,7 +19,16 @@ function textOf(value: unknown): string {
 
 /** GET /me/sellers, POST /me/sellers/:id/submit and PATCH /me/sellers/:id/profile. */
 export function createSellersArea(double: ServiceDouble): SellersArea {
-  const area: SellersArea = { stores: new Map(), submittedStatus: 'pending' };
+  const area: SellersArea = {
+    stores: new Map(),
+    submittedStatus: 'pending',
+    ownerOf(storeId) {
+      for (const [userId, stores] of area.stores) {
+        if (stores.some((store) => store.id === storeId)) return userId;
+      }
+      return undefined;
+    },
+  };
   const storeOf = (userId: string | null, storeId: string | undefined): ServedRecord | Reply => {
     if (!userId) return unauthorized;
     const store = (area.stores.get(userId) ?? []).find((entry) => entry.id === storeId);

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Reply, ServiceDouble } from '../ServiceDouble';
 
 export interface Challenge {
@@ -8,6 +9,8 @@ export interface Challenge {
   channel: string;
   login?: string;
   phone?: string;
+  /** Where the code went: the number or address it was sent to, when the service knows it. */
+  to?: string;
   used: boolean;
 }
 
@@ -18,6 +21,8 @@ export interface VerificationArea {
   latest(): Challenge | undefined;
   /** New passwords set through recovery, by the login that asked. */
   resets: { login: string; password: string }[];
+  /** Called with each challenge as it is issued, as the service would deliver its code. */
+  onIssue: ((challenge: Challenge) => void) | null;
 }
 
 function record(body: unknown): Record<string, unknown> {
@@ -38,6 +43,7 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     challenges: [],
     latest: () => area.challenges[area.challenges.length - 1],
     resets: [],
+    onIssue: null,
   };
   let counter = 0;
 
@@ -46,10 +52,12 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     const challenge: Challenge = {
       ...fields,
       id: `ch-${counter}`,
-      code: String(100000 + counter).slice(-6),
+      // Six random digits: a code that follows from the one before could be guessed.
+      code: String(randomInt(0, 1000000)).padStart(6, '0'),
       used: false,
     };
     area.challenges.push(challenge);
+    area.onIssue?.(challenge);
     return { status: 200, body: { challengeId: challenge.id } };
   };
 
@@ -69,15 +77,28 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     const body = record(request.body);
     const channel = text(body.channel);
     if (channel !== 'phone' && channel !== 'email') return refuse(422, 'Choose a channel.');
-    return issue({ purpose: 'recovery', channel, login: text(body.login) });
+    const login = text(body.login);
+    return issue({
+      purpose: 'recovery',
+      channel,
+      login,
+      ...(login.trim() === '' ? {} : { to: login.trim() }),
+    });
   });
 
-  double.route('POST', '/auth/challenge', ({ request }) => {
+  double.route('POST', '/auth/challenge', ({ request, userId }) => {
     const body = record(request.body);
     const channel = text(body.channel);
     if (channel !== 'phone' && channel !== 'email') return refuse(422, 'Choose a channel.');
     const phone = typeof body.phone === 'string' ? body.phone : undefined;
-    return issue({ purpose: 'verify', channel, ...(phone === undefined ? {} : { phone }) });
+    const account = userId === null ? undefined : double.areas.auth.accounts.get(userId);
+    const to = phone ?? (channel === 'email' ? account?.email : account?.phone);
+    return issue({
+      purpose: 'verify',
+      channel,
+      ...(phone === undefined ? {} : { phone }),
+      ...(to === undefined || to === '' ? {} : { to }),
+    });
   });
 
   double.route('POST', '/auth/verify', ({ request, userId }) => {
@@ -100,7 +121,14 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     const body = record(request.body);
     const outcome = redeem(body, 'recovery');
     if ('status' in outcome) return outcome;
-    area.resets.push({ login: outcome.login ?? '', password: text(body.password) });
+    const login = outcome.login ?? '';
+    const password = text(body.password);
+    area.resets.push({ login, password });
+    // The new password is the one that signs in from now on.
+    const account = [...double.areas.auth.accounts.values()].find(
+      (entry) => login !== '' && (entry.email === login || entry.phone === login),
+    );
+    if (account) account.password = password;
     return { status: 200, body: {} };
   });
 
