@@ -29,6 +29,8 @@ describe('the live build in the browser', () => {
     rig = await startLiveRig();
     rig.double.areas.products.feed.splice(0, Infinity, ...feedRecords(4));
     rig.double.areas.publicStores.stores.set(storeId, { id: storeId, name: 'Nova Shop' });
+    // The app is served from the web domain as well as from the test's own site.
+    rig.double.allowPageOrigins([rig.site.origin, WEB_ORIGIN]);
   });
   afterAll(() => rig.close());
 

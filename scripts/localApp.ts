@@ -75,7 +75,12 @@ function build(outDir: string, apiOrigin: string, output: 'inherit' | 'ignore'):
 export async function startLocalApp(options: LocalAppOptions): Promise<LocalApp> {
   let service: ServiceDouble;
   try {
-    service = await ServiceDouble.start({ port: options.servicePort });
+    // Nothing is kept of the requests: a long session would otherwise hold every body sent.
+    service = await ServiceDouble.start({
+      port: options.servicePort,
+      recordRequests: false,
+      pageOrigins: [],
+    });
   } catch (error) {
     if (error instanceof PortInUseError || (error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new LocalPortInUseError(options.servicePort, 'SERVICE_PORT');
@@ -89,6 +94,8 @@ export async function startLocalApp(options: LocalAppOptions): Promise<LocalApp>
     const site = await serveFolder(outDir, options.port).catch((error: unknown) => {
       throw error instanceof PortInUseError ? new LocalPortInUseError(options.port, 'PORT') : error;
     });
+    // Only the app's own page may call the local service from a browser.
+    service.allowPageOrigins([site.origin]);
     return {
       appUrl: `${site.origin}/`,
       serviceOrigin: service.origin,

@@ -90,6 +90,24 @@ function compile(pattern: string): { regex: RegExp; keys: string[] } {
   return { regex: new RegExp(`^${source}$`), keys };
 }
 
+/**
+ * The request's body, or null once it grows past `limit` bytes; the rest of such a body is
+ * read and dropped, so the refusal can still be answered on the same connection.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = Number(req.headers['content-length'] ?? '0') > limit ? limit + 1 : 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.once('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
+}
+
 function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | undefined {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const boundary = match?.[1] ?? match?.[2];
@@ -117,15 +135,41 @@ function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | un
   return parts;
 }
 
-const corsHeaders: Record<string, string> = {
-  'access-control-allow-origin': '*',
+const corsRules: Record<string, string> = {
   'access-control-allow-headers': 'authorization, content-type, idempotency-key',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-max-age': '600',
+  vary: 'Origin',
 };
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a `Host` header or an origin's authority, lower-cased, without the port. */
+function hostName(authority: string): string {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d+)?$/.exec(authority.trim().toLowerCase());
+  return match?.[1] ?? '';
+}
+
+/** Whether an `Origin` header names a page on this machine. */
+function isLoopbackOrigin(origin: string): boolean {
+  const match = /^https?:\/\/([^/]+)$/i.exec(origin);
+  return match !== null && loopbackHosts.has(hostName(match[1] ?? ''));
+}
+
+/** The most a JSON or text body may hold. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** The most a multipart body may hold: a picture of at most 8 MiB and its form around it. */
+export const MAX_UPLOAD_BYTES = 9 * 1024 * 1024;
 
 export interface StartOptions {
   port?: number;
+  /**
+   * The origins of the pages that may call the double from a browser. Without it any page on
+   * this machine may; a page elsewhere never can.
+   */
+  pageOrigins?: readonly string[];
+  /** Whether every request is kept in `requests` for the test to read; on unless set false. */
+  recordRequests?: boolean;
 }
 
 /** A signed-in session: the token a sign-in handed out, and the device it named. */
@@ -156,12 +200,21 @@ export class ServiceDouble {
   private readonly tokens = new Map<string, LiveSession>();
   private readonly pending = new Set<ServerResponse>();
   private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly corsOf = new WeakMap<ServerResponse, Record<string, string>>();
+  private pageOrigins: Set<string> | null;
+  private readonly recording: boolean;
 
   private constructor(
     private readonly server: Server,
     readonly origin: string,
+    options: StartOptions,
   ) {
-    this.io = new SocketServer(server, { cors: { origin: '*' } });
+    this.pageOrigins = options.pageOrigins ? new Set(options.pageOrigins) : null;
+    this.recording = options.recordRequests !== false;
+    this.io = new SocketServer(server, {
+      cors: { origin: (origin, done) => done(null, origin === undefined || this.admitsOrigin(origin)) },
+      allowRequest: (req, done) => done(null, this.admits(req)),
+    });
     this.io.use((socket, next) => {
       const token = (socket.handshake.auth as { token?: unknown }).token;
       const userId = typeof token === 'string' ? this.tokens.get(token)?.userId : undefined;
@@ -185,9 +238,40 @@ export class ServiceDouble {
       server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
     });
     const { port } = server.address() as AddressInfo;
-    const double = new ServiceDouble(server, `http://127.0.0.1:${port}`);
+    const double = new ServiceDouble(server, `http://127.0.0.1:${port}`, options);
     holder.double = double;
     return double;
+  }
+
+  /**
+   * Lets only these pages call the double from a browser: each origin as given and its port
+   * under the other loopback names (a page opened at localhost instead of 127.0.0.1).
+   */
+  allowPageOrigins(origins: readonly string[]): void {
+    const allowed = new Set<string>();
+    for (const origin of origins) {
+      const url = new URL(origin);
+      for (const host of loopbackHosts)
+        allowed.add(`${url.protocol}//${host}${url.port ? `:${url.port}` : ''}`);
+      allowed.add(url.origin);
+    }
+    this.pageOrigins = allowed;
+  }
+
+  /** Whether a browser page of this origin may call the double. */
+  private admitsOrigin(origin: string): boolean {
+    return this.pageOrigins ? this.pageOrigins.has(origin.toLowerCase()) : isLoopbackOrigin(origin);
+  }
+
+  /**
+   * Whether to answer a request at all: it must name this machine in `Host`, so a host name
+   * that a foreign site points at 127.0.0.1 gets nothing, and a browser must send it from an
+   * admitted page.
+   */
+  private admits(req: IncomingMessage): boolean {
+    if (!loopbackHosts.has(hostName(req.headers.host ?? ''))) return false;
+    const origin = req.headers.origin;
+    return origin === undefined || this.admitsOrigin(origin);
   }
 
   get apiBase(): string {
@@ -287,16 +371,27 @@ export class ServiceDouble {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!this.admits(req)) {
+      res
+        .writeHead(403, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ message: 'This service answers only pages on this machine.' }));
+      return;
+    }
+    const origin = req.headers.origin;
+    this.corsOf.set(res, origin === undefined ? {} : { 'access-control-allow-origin': origin, ...corsRules });
     const url = new URL(req.url ?? '/', this.origin);
     if (url.pathname.startsWith('/socket.io/')) return;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders).end();
+      res.writeHead(204, this.cors(res)).end();
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const rawBody = Buffer.concat(chunks);
     const contentType = req.headers['content-type'] ?? '';
+    const limit = contentType.startsWith('multipart/form-data') ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+    const rawBody = await readBody(req, limit);
+    if (rawBody === null) {
+      this.send(res, { status: 413, body: { message: 'The request is too large.' } });
+      return;
+    }
     let body: unknown;
     let multipart: MultipartPart[] | undefined;
     if (rawBody.length > 0) {
@@ -329,7 +424,7 @@ export class ServiceDouble {
       at: Date.now(),
     };
     if (multipart) request.multipart = multipart;
-    this.requests.push(request);
+    if (this.recording) this.requests.push(request);
 
     const fault = this.takeFault(request);
     if (fault) {
@@ -340,7 +435,7 @@ export class ServiceDouble {
       const file = request.method === 'GET' ? this.areas.media.file(url.pathname) : undefined;
       if (file) {
         // Uploads are served under the origin, where relative media addresses point.
-        res.writeHead(200, { ...corsHeaders, 'content-type': file.contentType }).end(file.data);
+        res.writeHead(200, { ...this.cors(res), 'content-type': file.contentType }).end(file.data);
         return;
       }
       this.send(res, { status: 404, body: { message: 'Not found' } });
@@ -411,7 +506,9 @@ export class ServiceDouble {
         this.send(res, { status: 401, body: { message: 'Session expired' } });
         return true;
       case 'nonJson':
-        res.writeHead(502, { ...corsHeaders, 'content-type': 'text/html' }).end('<html>Bad gateway</html>');
+        res
+          .writeHead(502, { ...this.cors(res), 'content-type': 'text/html' })
+          .end('<html>Bad gateway</html>');
         return true;
       case 'drop':
         res.socket?.destroy();
@@ -433,9 +530,13 @@ export class ServiceDouble {
     }
   }
 
+  private cors(res: ServerResponse): Record<string, string> {
+    return this.corsOf.get(res) ?? {};
+  }
+
   private send(res: ServerResponse, reply: Reply): void {
     if (res.writableEnded || res.destroyed) return;
-    const headers = { ...corsHeaders, ...reply.headers };
+    const headers = { ...this.cors(res), ...reply.headers };
     if (reply.raw !== undefined) {
       res.writeHead(reply.status, headers).end(reply.raw);
       return;
