@@ -58,7 +58,7 @@ describe('the live build on a phone-sized screen', () => {
       roles: ['customer', 'seller'],
     });
     auth.addAccount({ id: 'shopper-3', name: 'Nadia', email: 'nadia@example.test', password: 'secret1' });
-    sellers.stores.set('seller-7', [
+    sellers.setStores('seller-7', [
       { id: 'store-7', name: 'Rina Crafts', status: 'approved', category: 'Fashion', version: 1 },
     ]);
     const order = (id: string, status: string) => ({
@@ -74,8 +74,8 @@ describe('the live build on a phone-sized screen', () => {
       paymentStatus: 'pending',
       settlementStatus: 'waiting',
     });
-    sellerOrders.orders.set('store-7', [order('2001', 'confirmed'), order('2002', 'packing')]);
-    security.sessions.set('shopper-3', [
+    sellerOrders.set('store-7', [order('2001', 'confirmed'), order('2002', 'packing')]);
+    security.setSessions('shopper-3', [
       { id: 'here', device: { platform: 'Android' }, createdAt: '2026-12-20T09:30:00Z', current: true },
       { id: 'old', device: { platform: 'iOS' }, createdAt: '2026-11-02T18:05:00Z', current: false },
     ]);

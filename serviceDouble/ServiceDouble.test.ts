@@ -14,7 +14,7 @@ describe('ServiceDouble', () => {
   });
 
   it('plays GET /features and records what it received', async () => {
-    double.areas.features.flags = { chat: false };
+    double.areas.features.set({ chat: false });
     const response = await fetch(`${double.apiBase}/features?x=1`, { headers: { 'Idempotency-Key': 'k' } });
     expect(await response.json()).toEqual({ chat: false });
     expect(double.received('GET', '/features')).toMatchObject([

@@ -46,6 +46,40 @@ export interface HandlerContext {
 
 export type Handler = (context: HandlerContext) => Reply | Promise<Reply>;
 
+/** The context of a route that requires a signed-in user: the user is known. */
+export interface UserContext extends HandlerContext {
+  userId: string;
+  session: LiveSession;
+}
+
+export type UserHandler = (context: UserContext) => Reply | Promise<Reply>;
+
+/**
+ * What a route asks of a request before its handler runs, the same way for every route.
+ *
+ * - `user`: a signed-in user; without one the answer is 401.
+ * - `key`: the `Idempotency-Key` scheme. Per user, route and key, the first success is
+ *   answered again to a repeat with the same body, without running the handler; the same key
+ *   with another body is refused. A refusal is not remembered, so the request may be sent
+ *   again once it would be accepted. "required" refuses a request without a key, "optional"
+ *   runs it unkeyed.
+ * - `version`: the record's current version, which the body's `field` (`version` unless
+ *   named) must equal; a record the request does not find (undefined) is left to the
+ *   handler, which answers its 404.
+ */
+export interface RouteOptions {
+  user?: boolean;
+  key?: 'required' | 'optional';
+  version?: {
+    current(context: HandlerContext): number | undefined;
+    field?: string;
+    /** What changed meanwhile, for the refusal: "This order", "The payout account". */
+    subject: string;
+  };
+}
+
+const signInAgain: Reply = { status: 401, body: { message: 'Please sign in again.' } };
+
 export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
   | { kind: 'timeout' }
@@ -156,6 +190,10 @@ function isLoopbackOrigin(origin: string): boolean {
   return match !== null && loopbackHosts.has(hostName(match[1] ?? ''));
 }
 
+function isRecordBody(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The most a JSON or text body may hold. */
 export const MAX_BODY_BYTES = 1024 * 1024;
 /** The most a multipart body may hold: a picture of at most 8 MiB and its form around it. */
@@ -201,6 +239,8 @@ export class ServiceDouble {
   private readonly pending = new Set<ServerResponse>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly corsOf = new WeakMap<ServerResponse, Record<string, string>>();
+  /** Keyed writes' first successful answers, by user, route and key. */
+  private readonly keyedReplies = new Map<string, { body: string; reply: Reply }>();
   private pageOrigins: Set<string> | null;
   private readonly recording: boolean;
 
@@ -278,10 +318,59 @@ export class ServiceDouble {
     return `${this.origin}/api/v1`;
   }
 
-  /** Registers a handler; area modules call this for the calls they play. */
-  route(method: string, pattern: string, handler: Handler): void {
+  /** Registers a handler, after the checks its options ask for; area modules call this for the calls they play. */
+  route(method: string, pattern: string, handler: Handler): void;
+  route(method: string, pattern: string, options: RouteOptions & { user: true }, handler: UserHandler): void;
+  route(method: string, pattern: string, options: RouteOptions, handler: Handler): void;
+  route(
+    method: string,
+    pattern: string,
+    second: Handler | RouteOptions,
+    third?: Handler | UserHandler,
+  ): void {
+    const options = typeof second === 'function' ? {} : second;
+    const handler = (typeof second === 'function' ? second : third) as Handler;
     const { regex, keys } = compile(pattern);
-    this.routes.push({ method: method.toUpperCase(), pattern: regex, keys, handler });
+    const upper = method.toUpperCase();
+    this.routes.push({
+      method: upper,
+      pattern: regex,
+      keys,
+      handler: this.checked(`${upper} ${pattern}`, options, handler),
+    });
+  }
+
+  private checked(route: string, options: RouteOptions, handler: Handler): Handler {
+    return async (context) => {
+      if (options.user && !context.userId) return signInAgain;
+      const key = context.request.headers['idempotency-key'];
+      if (options.key === 'required' && !key) {
+        return { status: 400, body: { message: 'Idempotency-Key is required.' } };
+      }
+      const slot = options.key && key ? `${context.userId ?? ''} ${route} ${key}` : null;
+      const body = JSON.stringify(context.request.body ?? null);
+      const earlier = slot === null ? undefined : this.keyedReplies.get(slot);
+      if (earlier) {
+        if (earlier.body === body) return structuredClone(earlier.reply);
+        return { status: 422, body: { message: 'This request key was used for another request.' } };
+      }
+      if (options.version) {
+        const current = options.version.current(context);
+        const sent = isRecordBody(context.request.body)
+          ? context.request.body[options.version.field ?? 'version']
+          : undefined;
+        if (current !== undefined && sent !== current) {
+          return {
+            status: 409,
+            body: { message: `${options.version.subject} was changed meanwhile. Reload and try again.` },
+          };
+        }
+      }
+      const reply = await handler(context);
+      if (slot !== null && reply.status < 300)
+        this.keyedReplies.set(slot, { body, reply: structuredClone(reply) });
+      return reply;
+    };
   }
 
   /** Answers a call the test's way, ahead of the area handlers, until `reset`. */

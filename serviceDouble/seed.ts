@@ -52,7 +52,7 @@ export const DEFAULT_REVIEW_DELAY_MS = 3000;
 export function seedSampleData(double: ServiceDouble, options: SeedOptions = {}): SampleData {
   const { areas } = double;
   const reviewDelayMs = options.reviewDelayMs ?? DEFAULT_REVIEW_DELAY_MS;
-  areas.features.flags = options.features === 'defaults' ? { ...defaultFeatureFlags } : { ...everyFeature };
+  areas.features.set(options.features === 'defaults' ? { ...defaultFeatureFlags } : { ...everyFeature });
   areas.products.searches = true;
   areas.products.feedSeed = null;
   areas.orders.confirmNewOrders = true;

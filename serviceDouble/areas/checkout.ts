@@ -6,12 +6,17 @@ export type QuoteItemRecord = QuoteItem;
 
 export interface CheckoutArea {
   /** The items every quote lists when set; otherwise the user's cart or the direct purchase. */
-  items: QuoteItemRecord[];
+  readonly items: readonly QuoteItemRecord[];
+  setItems(items: readonly QuoteItemRecord[]): void;
+  /** The protection fee of every order, in hundredths. */
   feeMinor: number;
-  /** Coupon code to its discount in hundredths. */
-  coupons: Map<string, number>;
-  /** Offered on every quote as eligible coupons. */
-  eligibleCodes: string[];
+  /** Makes a coupon code take `discountMinor` off an order. */
+  addCoupon(code: string, discountMinor: number): void;
+  /** The discount of a known coupon code; 0 for any other. */
+  discountOf(code: string): number;
+  /** The codes every quote offers as eligible coupons. */
+  offerCoupons(codes: readonly string[]): void;
+  readonly eligibleCodes: readonly string[];
 }
 
 function price(record: Record<string, unknown>): number {
@@ -85,7 +90,7 @@ export function orderedLines(
   body: Record<string, unknown>,
 ): { items: QuoteItemRecord[]; cartLineIds: string[] } {
   const area = double.areas.checkout;
-  if (area.items.length > 0) return { items: area.items, cartLineIds: [] };
+  if (area.items.length > 0) return { items: [...area.items], cartLineIds: [] };
   if (isRecord(body.buyNow)) {
     const { buyNow } = body;
     const productId = String(buyNow.productId);
@@ -132,7 +137,7 @@ export function quoteFor(
 ) {
   const subtotalMinor = items.reduce((sum, item) => sum + item.lineTotalMinor, 0);
   const code = typeof body.couponCode === 'string' ? body.couponCode : '';
-  const couponDiscountMinor = area.coupons.get(code) ?? 0;
+  const couponDiscountMinor = area.discountOf(code);
   const promoLimit = items.reduce(
     (sum, item) => sum + Math.round((item.lineTotalMinor * (item.promoDiscountPercent || 10)) / 100),
     0,
@@ -148,7 +153,7 @@ export function quoteFor(
     eligibleCoupons: area.eligibleCodes.map((eligible) => ({
       id: `coupon-${eligible}`,
       code: eligible,
-      discountMinor: area.coupons.get(eligible) ?? 0,
+      discountMinor: area.discountOf(eligible),
     })),
     couponApplied: couponDiscountMinor > 0,
     couponCode: couponDiscountMinor > 0 ? code : '',
@@ -156,9 +161,29 @@ export function quoteFor(
 }
 
 export function createCheckoutArea(double: ServiceDouble): CheckoutArea {
-  const area: CheckoutArea = { items: [], feeMinor: 4000, coupons: new Map(), eligibleCodes: [] };
-  double.route('POST', '/checkout/quote', ({ userId, request }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+  let items: QuoteItemRecord[] = [];
+  let eligibleCodes: string[] = [];
+  const coupons = new Map<string, number>();
+  const area: CheckoutArea = {
+    get items() {
+      return items;
+    },
+    setItems(next) {
+      items = [...next];
+    },
+    feeMinor: 4000,
+    addCoupon(code, discountMinor) {
+      coupons.set(code, discountMinor);
+    },
+    discountOf: (code) => coupons.get(code) ?? 0,
+    offerCoupons(codes) {
+      eligibleCodes = [...codes];
+    },
+    get eligibleCodes() {
+      return eligibleCodes;
+    },
+  };
+  double.route('POST', '/checkout/quote', { user: true }, ({ userId, request }) => {
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.addressId !== 'string') {
       return {
@@ -166,7 +191,7 @@ export function createCheckoutArea(double: ServiceDouble): CheckoutArea {
         body: { message: 'Choose a delivery address.', fields: { addressId: 'Required' } },
       };
     }
-    const balance = double.areas.wallet.promoMinor.get(userId) ?? 0;
+    const balance = double.areas.wallet.promo(userId);
     return { status: 200, body: quoteFor(area, orderedItems(double, userId, body), body, balance) };
   });
   return area;

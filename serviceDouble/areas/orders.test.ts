@@ -27,9 +27,9 @@ describe('placing an order', () => {
   beforeEach(async () => {
     double = await ServiceDouble.start();
     token = double.areas.auth.sessionFor('u1');
-    double.areas.products.feed.push(hoodie, { id: 'p2', title: 'Canvas Tote', price: 500, sellerId: 's1' });
-    double.areas.addresses.byUser.set('u1', [double.areas.addresses.sample({ id: 'a1', isDefault: true })]);
-    double.areas.sellers.stores.set('owner', [{ id: 's1', name: 'Rupa Crafts' }]);
+    double.areas.products.addToFeed(hoodie, { id: 'p2', title: 'Canvas Tote', price: 500, sellerId: 's1' });
+    double.areas.addresses.set('u1', [double.areas.addresses.sample({ id: 'a1', isDefault: true })]);
+    double.areas.sellers.setStores('owner', [{ id: 's1', name: 'Rupa Crafts' }]);
   });
   afterEach(() => double.close());
 
@@ -102,11 +102,11 @@ describe('placing an order', () => {
       'o2',
     );
     expect([first.id, first.order_number, second.id]).toEqual(['QRB-1001', 'QRB-1001', 'QRB-1002']);
-    expect(double.areas.activities.byUser.get('u1')?.map((notice) => notice.target?.orderId)).toEqual([
+    expect(double.areas.activities.of('u1')?.map((notice) => notice.target?.orderId)).toEqual([
       'QRB-1001',
       'QRB-1002',
     ]);
-    expect(double.areas.activities.byUser.get('owner')).toHaveLength(2);
+    expect(double.areas.activities.of('owner')).toHaveLength(2);
     const payments = (await call('GET', '/me/payments?limit=20&offset=0')).items;
     expect(payments).toEqual([
       expect.objectContaining({ orderId: 'QRB-1002', status: 'pending', amountMinor: second.total_minor }),

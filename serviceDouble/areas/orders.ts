@@ -9,11 +9,14 @@ export interface OrderRecord {
 }
 
 export interface OrdersArea {
-  orders: Map<string, OrderRecord>;
-  /** `Idempotency-Key` to the order it created, so a repeated key gives the same order. */
-  byKey: Map<string, string>;
-  /** Cancellation keys already applied, so a repeated key changes nothing more. */
-  cancelKeys: Set<string>;
+  /** Every order by id, in the order placed. */
+  readonly orders: ReadonlyMap<string, Readonly<OrderRecord>>;
+  /** Stores an order as it is, as if it had been placed before. */
+  add(order: OrderRecord): void;
+  /** Changes fields of a held order; an unknown id changes nothing. */
+  update(id: string, changes: Partial<OrderRecord>): void;
+  /** The `Idempotency-Key` of each order POST /orders created, to that order's id. */
+  readonly byKey: ReadonlyMap<string, string>;
   /** A complete order record for tests to store; fields given win. */
   sample(fields: Partial<OrderRecord> & { id: string; userId: string }): OrderRecord;
   /**
@@ -88,39 +91,47 @@ function sampleOrder(fields: Partial<OrderRecord> & { id: string; userId: string
   };
 }
 
+/** An order as the buyer reads it: without the double's own fields. */
+function orderView({ userId: _userId, request: _request, ...order }: OrderRecord) {
+  return order;
+}
+
 export function createOrdersArea(double: ServiceDouble): OrdersArea {
+  const orders = new Map<string, OrderRecord>();
+  const byKey = new Map<string, string>();
   const area: OrdersArea = {
-    orders: new Map(),
-    byKey: new Map(),
-    cancelKeys: new Set(),
+    orders,
+    add(order) {
+      orders.set(order.id, order);
+    },
+    update(id, changes) {
+      const order = orders.get(id);
+      if (order) Object.assign(order, changes);
+    },
+    byKey,
     sample: sampleOrder,
     confirmNewOrders: false,
     nextId() {
-      const held = [...area.orders.keys()].map((id) => Number(/^QRB-(\d+)$/.exec(id)?.[1] ?? 0));
+      const held = [...orders.keys()].map((id) => Number(/^QRB-(\d+)$/.exec(id)?.[1] ?? 0));
       return `QRB-${String(Math.max(1000, ...held) + 1)}`;
     },
   };
-  double.route('GET', '/orders', ({ userId, request }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+  double.route('GET', '/orders', { user: true }, ({ userId, request }) => {
     const offset = Number(request.query.offset ?? '0');
     const limit = Number(request.query.limit ?? '50');
     const start = Number.isInteger(offset) && offset >= 0 ? offset : 0;
     const size = Number.isInteger(limit) && limit > 0 ? limit : 50;
     // Newest first, as the service lists a buyer's orders.
-    const mine = [...area.orders.values()].filter((order) => order.userId === userId).reverse();
+    const mine = [...orders.values()].filter((order) => order.userId === userId).reverse();
     const end = start + size;
     return {
       status: 200,
       body: { items: mine.slice(start, end).map(summaryOf), nextOffset: end < mine.length ? end : null },
     };
   });
-  double.route('POST', '/orders/:id/cancel', ({ userId, params, request }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    const key = request.headers['idempotency-key'];
-    if (!key) return { status: 400, body: { message: 'Idempotency-Key is required.' } };
-    const order = area.orders.get(params.id ?? '');
+  double.route('POST', '/orders/:id/cancel', { user: true, key: 'required' }, ({ userId, params }) => {
+    const order = orders.get(params.id ?? '');
     if (!order || order.userId !== userId) return { status: 404, body: { message: 'Order not found.' } };
-    if (area.cancelKeys.has(key)) return { status: 200, body: order };
     if (!cancellable.has(String(order.status)))
       return { status: 409, body: { message: 'This order can no longer be cancelled.' } };
     const now = new Date().toISOString();
@@ -131,25 +142,14 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
         isRecord(part) ? { ...part, status: 'cancelled' } : part,
       );
     }
-    area.cancelKeys.add(key);
-    return { status: 200, body: order };
+    return { status: 200, body: orderView(order) };
   });
-  double.route('POST', '/orders', ({ userId, request }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    const key = request.headers['idempotency-key'];
-    if (!key) return { status: 400, body: { message: 'Idempotency-Key is required.' } };
-    const known = area.byKey.get(key);
-    if (known) return { status: 201, body: area.orders.get(known) };
+  double.route('POST', '/orders', { user: true, key: 'required' }, ({ userId, request }) => {
     const body = isRecord(request.body) ? request.body : {};
     if (typeof body.addressId !== 'string')
       return { status: 422, body: { message: 'Choose a delivery address.' } };
     const ordered = orderedLines(double, userId, body);
-    const quote = quoteFor(
-      double.areas.checkout,
-      ordered.items,
-      body,
-      double.areas.wallet.promoMinor.get(userId) ?? 0,
-    );
+    const quote = quoteFor(double.areas.checkout, ordered.items, body, double.areas.wallet.promo(userId));
     const id = area.nextId();
     const now = new Date().toISOString();
     const status = area.confirmNewOrders ? 'confirmed' : 'awaiting_confirmation';
@@ -167,7 +167,7 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
       return line as { id: string; sellerId: string; image?: string } & Record<string, unknown>;
     });
     const sellerIds = [...new Set(lines.map((line) => line.sellerId))];
-    const address = double.areas.addresses.byUser.get(userId)?.find((entry) => entry.id === body.addressId);
+    const address = double.areas.addresses.of(userId).find((entry) => entry.id === body.addressId);
     const order: OrderRecord = {
       id,
       userId,
@@ -194,16 +194,16 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
       })),
       request: body,
     };
-    area.orders.set(id, order);
-    area.byKey.set(key, id);
+    orders.set(id, order);
+    byKey.set(request.headers['idempotency-key'] ?? '', id);
     // The ordered lines leave the cart, so a second checkout cannot order them again.
     double.areas.cart.remove(userId, ordered.cartLineIds);
     // Each store sees its own part of the order on its desk, as the service hands it over.
     for (const sellerId of sellerIds) double.areas.sellerOrders.receive(order, sellerId);
     announce(double, order, sellerIds);
     // Cash on delivery shows in the payment history at once, as pending until the door.
-    const payments = double.areas.payments.byUser.get(userId) ?? [];
-    double.areas.payments.byUser.set(userId, [
+    double.areas.payments.add(
+      userId,
       double.areas.payments.sample({
         id: `payment-${id}`,
         orderId: id,
@@ -212,15 +212,13 @@ export function createOrdersArea(double: ServiceDouble): OrdersArea {
         amountMinor: quote.totalMinor,
         occurredAt: now,
       }),
-      ...payments,
-    ]);
-    return { status: 201, body: order };
+    );
+    return { status: 201, body: orderView(order) };
   });
-  double.route('GET', '/orders/:id', ({ userId, params }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    const order = area.orders.get(params.id ?? '');
+  double.route('GET', '/orders/:id', { user: true }, ({ userId, params }) => {
+    const order = orders.get(params.id ?? '');
     if (!order || order.userId !== userId) return { status: 404, body: { message: 'Order not found.' } };
-    return { status: 200, body: order };
+    return { status: 200, body: orderView(order) };
   });
   return area;
 }

@@ -10,8 +10,8 @@ describe('reviews after a delay', () => {
   beforeEach(async () => {
     double = await ServiceDouble.start();
     token = double.areas.auth.sessionFor('owner');
-    double.areas.sellers.stores.set('owner', [{ id: 's1', name: 'Rupa Crafts', status: 'approved' }]);
-    double.areas.content.categories = [{ id: 'fashion', name: 'Fashion' }];
+    double.areas.sellers.setStores('owner', [{ id: 's1', name: 'Rupa Crafts', status: 'approved' }]);
+    double.areas.content.setCategories([{ id: 'fashion', name: 'Fashion' }]);
     double.areas.products.searches = true;
   });
   afterEach(() => double.close());

@@ -9,8 +9,8 @@ describe('seller finance area', () => {
   beforeEach(async () => {
     double = await ServiceDouble.start();
     token = double.issueToken('owner');
-    double.areas.sellers.stores.set('owner', [{ id: 's1', name: 'Rupa Crafts', status: 'approved' }]);
-    double.areas.sellerFinance.finance.set('s1', {
+    double.areas.sellers.setStores('owner', [{ id: 's1', name: 'Rupa Crafts', status: 'approved' }]);
+    double.areas.sellerFinance.setFinance('s1', {
       availableMinor: 100000,
       settlementReady: true,
       withdrawalAvailable: true,
@@ -85,9 +85,10 @@ describe('seller finance area', () => {
   });
 
   it('cuts the ledger and the payouts to the asked page', async () => {
-    const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
-    finance.entries = Array.from({ length: 5 }, (_, index) => ({ id: `e${index}`, amountMinor: index }));
-    double.areas.sellerFinance.withdrawals.set('s1', [
+    double.areas.sellerFinance.updateFinance('s1', {
+      entries: Array.from({ length: 5 }, (_, index) => ({ id: `e${index}`, amountMinor: index })),
+    });
+    double.areas.sellerFinance.setWithdrawals('s1', [
       double.areas.sellerFinance.sampleWithdrawal({ id: 'w1' }),
       double.areas.sellerFinance.sampleWithdrawal({ id: 'w2' }),
     ]);

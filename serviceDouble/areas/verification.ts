@@ -16,11 +16,11 @@ export interface Challenge {
 
 export interface VerificationArea {
   /** Every challenge issued, oldest first. */
-  challenges: Challenge[];
+  readonly challenges: readonly Readonly<Challenge>[];
   /** The newest challenge, or undefined. */
-  latest(): Challenge | undefined;
+  latest(): Readonly<Challenge> | undefined;
   /** New passwords set through recovery, by the login that asked. */
-  resets: { login: string; password: string }[];
+  readonly resets: readonly { login: string; password: string }[];
   /** Called with each challenge as it is issued, as the service would deliver its code. */
   onIssue: ((challenge: Challenge) => void) | null;
 }
@@ -39,10 +39,12 @@ const refuse = (status: number, message: string, fields: Record<string, string> 
 
 /** One-time codes for e-mail and mobile checks and for password recovery. */
 export function createVerificationArea(double: ServiceDouble): VerificationArea {
+  const challenges: Challenge[] = [];
+  const resets: { login: string; password: string }[] = [];
   const area: VerificationArea = {
-    challenges: [],
-    latest: () => area.challenges[area.challenges.length - 1],
-    resets: [],
+    challenges,
+    latest: () => challenges[challenges.length - 1],
+    resets,
     onIssue: null,
   };
   let counter = 0;
@@ -56,13 +58,13 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
       code: String(randomInt(0, 1000000)).padStart(6, '0'),
       used: false,
     };
-    area.challenges.push(challenge);
+    challenges.push(challenge);
     area.onIssue?.(challenge);
     return { status: 200, body: { challengeId: challenge.id } };
   };
 
   const redeem = (body: Record<string, unknown>, purpose: Challenge['purpose']): Challenge | Reply => {
-    const challenge = area.challenges.find((item) => item.id === text(body.challengeId));
+    const challenge = challenges.find((item) => item.id === text(body.challengeId));
     if (!challenge || challenge.used || challenge.purpose !== purpose) {
       return refuse(400, 'The code has expired. Ask for a new one.');
     }
@@ -106,13 +108,15 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     if ('status' in outcome) return outcome;
     // The signed-in account now counts the checked contact as verified in GET /me: a number
     // sent with the challenge is the one verified, whichever channel carried the code.
-    const account = userId === null ? undefined : double.areas.auth.accounts.get(userId);
-    if (account) {
-      if (outcome.phone !== undefined) {
-        account.phone = outcome.phone;
-        account.phone_verified = true;
-      } else if (outcome.channel === 'email') account.email_verified = true;
-      else account.phone_verified = true;
+    if (userId !== null) {
+      double.areas.auth.update(
+        userId,
+        outcome.phone !== undefined
+          ? { phone: outcome.phone, phone_verified: true }
+          : outcome.channel === 'email'
+            ? { email_verified: true }
+            : { phone_verified: true },
+      );
     }
     return { status: 200, body: {} };
   });
@@ -123,12 +127,10 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     if ('status' in outcome) return outcome;
     const login = outcome.login ?? '';
     const password = text(body.password);
-    area.resets.push({ login, password });
+    resets.push({ login, password });
     // The new password is the one that signs in from now on.
-    const account = [...double.areas.auth.accounts.values()].find(
-      (entry) => login !== '' && (entry.email === login || entry.phone === login),
-    );
-    if (account) account.password = password;
+    const account = double.areas.auth.byLogin(login);
+    if (account) double.areas.auth.update(account.id, { password });
     return { status: 200, body: {} };
   });
 

@@ -298,24 +298,26 @@ export function seedCatalogue(context: SeedContext, stores: readonly SampleStore
       }),
     );
   }
-  areas.products.feed = products;
+  areas.products.setFeed(products);
   for (const store of stores) {
-    areas.products.sellerProducts.set(
+    areas.products.setStoreProducts(
       store.id,
       products.filter((product) => product.sellerId === store.id),
     );
   }
 
-  areas.content.categories = Object.entries(categories).map(([name, look]) => ({
-    id: categoryId(name),
-    name,
-    art: look.art,
-    color: look.color,
-    image: context.picture(productPicture(look.art, look.hex, 240)),
-    subcategories: [],
-  }));
+  areas.content.setCategories(
+    Object.entries(categories).map(([name, look]) => ({
+      id: categoryId(name),
+      name,
+      art: look.art,
+      color: look.color,
+      image: context.picture(productPicture(look.art, look.hex, 240)),
+      subcategories: [],
+    })),
+  );
   const bannerProduct = (index: number) => String(products[index]?.id ?? '');
-  areas.content.homeBanners = [
+  areas.content.setHomeBanners([
     {
       id: 'banner-1',
       kicker: 'NEW SEASON',
@@ -334,6 +336,6 @@ export function seedCatalogue(context: SeedContext, stores: readonly SampleStore
       color: '#EAF3FF',
       productId: bannerProduct(12),
     },
-  ];
+  ]);
   return products;
 }

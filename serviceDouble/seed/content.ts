@@ -88,6 +88,7 @@ const faq = [
 
 export function seedContent(context: SeedContext): void {
   const { areas } = context.double;
-  areas.contentPages.pages = { about, 'terms-policies': terms };
-  areas.contentPages.faq = faq;
+  areas.contentPages.setPage('about', about);
+  areas.contentPages.setPage('terms-policies', terms);
+  areas.contentPages.setFaq(faq);
 }

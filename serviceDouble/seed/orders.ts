@@ -154,7 +154,7 @@ export function seedOrders(
         },
       ],
     });
-    areas.orders.orders.set(id, order);
+    areas.orders.add(order);
     orders.push(order);
 
     // The store's desk: its part with the money split, settled once the cash was collected.
@@ -177,8 +177,8 @@ export function seedOrders(
     if (entry.buyer.id !== shopper.id) continue;
     // The shopper's side: a payment record per order that was not cancelled, and the notices.
     if (entry.status !== 'cancelled') {
-      const payments = areas.payments.byUser.get(shopper.id) ?? [];
-      payments.unshift(
+      areas.payments.add(
+        shopper.id,
         areas.payments.sample({
           id: sampleId(0x07, entry.number),
           orderId: id,
@@ -189,7 +189,6 @@ export function seedOrders(
           ...(entry.status === 'delivered' ? { reference: `COD-${entry.number}` } : {}),
         }),
       );
-      areas.payments.byUser.set(shopper.id, payments);
     }
     const titles: Record<string, [string, string]> = {
       delivered: ['Order delivered', `Order ${id} was delivered. Enjoy your ${String(product.title)}!`],
@@ -264,7 +263,7 @@ export function seedStoreFinance(context: SeedContext, people: SamplePeople, sam
       : []),
   ];
   entries.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
-  areas.sellerFinance.finance.set(store.id, {
+  areas.sellerFinance.setFinance(store.id, {
     availableMinor: settled.reduce((sum, part) => sum + part.payableMinor, 0) - payoutMinor,
     pendingBalanceMinor: open.reduce((sum, part) => sum + part.payableMinor, 0),
     pendingCodCount: open.length,
@@ -276,7 +275,7 @@ export function seedStoreFinance(context: SeedContext, people: SamplePeople, sam
     withdrawalRule: { minimumMinor: 50000, feeMinor: payoutFeeMinor },
     entries,
   });
-  areas.sellerFinance.payoutProfiles.set(store.id, {
+  areas.sellerFinance.setPayoutProfile(store.id, {
     method: 'bkash',
     account: '01711000002',
     accountName: people.seller.name,
@@ -285,7 +284,7 @@ export function seedStoreFinance(context: SeedContext, people: SamplePeople, sam
     version: 1,
   });
   if (payoutMinor > 0) {
-    areas.sellerFinance.withdrawals.set(store.id, [
+    areas.sellerFinance.setWithdrawals(store.id, [
       areas.sellerFinance.sampleWithdrawal({
         id: sampleId(0x0a, 1),
         status: 'paid',

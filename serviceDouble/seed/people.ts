@@ -136,11 +136,11 @@ export function seedPeople(context: SeedContext): SamplePeople {
       phone: '01711000100',
       version: 1,
     };
-    areas.publicStores.stores.set(store.id, record);
-    areas.sellers.stores.set(store.ownerId, [record]);
-    areas.chat.storeOwners.set(store.id, store.ownerId);
-    areas.engagement.shops.set(store.id, record);
-    areas.sellerReviews.reviews.set(store.id, [
+    areas.publicStores.add(record);
+    areas.sellers.setStores(store.ownerId, [record]);
+    areas.chat.setStoreOwner(store.id, store.ownerId);
+    areas.engagement.addShop(record);
+    areas.sellerReviews.set(store.id, [
       areas.sellerReviews.sample({
         id: `${store.id}-review-1`,
         reviewer: { name: shopper.name },
@@ -159,7 +159,7 @@ export function seedPeople(context: SeedContext): SamplePeople {
     ]);
   }
 
-  areas.addresses.byUser.set(shopper.id, [
+  areas.addresses.set(shopper.id, [
     areas.addresses.sample({
       id: shopper.addressId,
       title: 'Home',

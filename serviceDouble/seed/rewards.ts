@@ -28,8 +28,8 @@ export function seedRewards(
   const { areas } = context.double;
   const userId = people.shopper.id;
 
-  areas.wallet.promoMinor.set(userId, 45000);
-  Object.assign(areas.wallet.of(userId), {
+  areas.wallet.setPromo(userId, 45000);
+  areas.wallet.set(userId, {
     earningsMinor: 125000,
     pendingEarningsMinor: 30000,
     affiliateAvailableMinor: 42000,
@@ -87,7 +87,7 @@ export function seedRewards(
       },
     ],
   });
-  areas.wallet.withdrawals.push({
+  areas.wallet.addWithdrawal({
     id: sampleId(0x0c, 1),
     userId,
     status: 'paid',
@@ -96,7 +96,7 @@ export function seedRewards(
     destination: { method: 'bkash', account: people.shopper.mobile },
   });
 
-  areas.coupons.byUser.set(userId, [
+  areas.coupons.set(userId, [
     areas.coupons.sample({
       id: sampleId(0x0d, 1),
       code: 'EID150',
@@ -140,10 +140,10 @@ export function seedRewards(
     }),
   ]);
   // Checkout takes the coupons that are still available, at their face value.
-  areas.checkout.coupons.set('EID150', 15000);
-  areas.checkout.eligibleCodes = ['EID150'];
+  areas.checkout.addCoupon('EID150', 15000);
+  areas.checkout.offerCoupons(['EID150']);
 
-  areas.referral.byUser.set(
+  areas.referral.set(
     userId,
     areas.referral.sample({
       code: 'QBNADIA24',
@@ -159,13 +159,7 @@ export function seedRewards(
   );
 
   const affiliate = areas.affiliate.of(userId);
-  Object.assign(affiliate, {
-    affiliateId: 'AFF-NADIA24',
-    earnedMinor: 42000,
-    pendingMinor: 8000,
-    reversedMinor: 0,
-  });
-  affiliate.links = [products[0], products[12]].flatMap((product, index) => {
+  const links = [products[0], products[12]].flatMap((product, index) => {
     if (!product) return [];
     const priceMinor = Number(product.price) * 100;
     const images = Array.isArray(product.images) ? (product.images as { uri: string }[]) : [];
@@ -185,8 +179,16 @@ export function seedRewards(
       },
     ];
   });
+  areas.affiliate.set(userId, {
+    ...affiliate,
+    affiliateId: 'AFF-NADIA24',
+    earnedMinor: 42000,
+    pendingMinor: 8000,
+    reversedMinor: 0,
+    links,
+  });
 
-  areas.loyalty.accounts.set(
+  areas.loyalty.set(
     userId,
     areas.loyalty.sample({
       points: 320,
@@ -218,15 +220,15 @@ export function seedRewards(
   );
 
   const giftCardCodes = [giftCardCode()];
-  for (const code of giftCardCodes) areas.giftCards.cards.set(code, { amountMinor: 50000 });
+  for (const code of giftCardCodes) areas.giftCards.issue(code, { amountMinor: 50000 });
 
-  areas.membership.byUser.set(userId, {
+  areas.membership.set(userId, {
     entitlement: { plan: 'Quorbin+ Monthly', endsAt: daysAhead(19) },
     rule: { monthlyMinor: 19900, annualMinor: 169900 },
     purchaseAvailable: true,
   });
 
-  areas.paymentMethods.byUser.set(userId, [
+  areas.paymentMethods.set(userId, [
     areas.paymentMethods.sample({ id: sampleId(0x12, 1), isDefault: true }),
     {
       id: sampleId(0x12, 2),
@@ -238,13 +240,13 @@ export function seedRewards(
     },
   ]);
 
-  const lists = areas.engagement.of(userId);
-  lists.wishlist = [products[4], products[20], products[29]].filter((entry) => entry !== undefined);
-  lists.recent = [products[0], products[13], products[26]].filter((entry) => entry !== undefined);
+  const known = (picks: number[]) => picks.flatMap((pick) => products[pick] ?? []);
+  areas.engagement.setList(userId, 'wishlist', known([4, 20, 29]));
+  areas.engagement.setList(userId, 'recent', known([0, 13, 26]));
   const followed = areas.publicStores.stores.get(people.stores[0].id);
-  lists.followed = followed ? [followed] : [];
+  areas.engagement.setList(userId, 'followed', followed ? [followed] : []);
 
-  areas.donations.campaigns = [
+  areas.donations.setCampaigns([
     areas.donations.sample({
       id: sampleId(0x13, 1),
       title: 'Warm clothes for the north',
@@ -261,7 +263,7 @@ export function seedRewards(
       goalMinor: 20000000,
       endsAt: daysAhead(40),
     }),
-  ];
+  ]);
 
   areas.activities.add(userId, {
     id: sampleId(0x09, 2001),

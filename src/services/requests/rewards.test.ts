@@ -53,14 +53,11 @@ describe('reward requests against the service', () => {
   const service = signedInService('u-rw');
 
   it('drops campaigns without an id and coupons that are not records', async () => {
-    service.double.areas.donations.campaigns = [
+    service.double.areas.donations.setCampaigns([
       { title: 'No id' },
       { id: 'c1', title: 'Kept', goalMinor: '9' },
-    ];
-    service.double.areas.coupons.byUser.set('u-rw', [
-      'EID25' as unknown as Record<string, unknown>,
-      { id: 'k1' },
     ]);
+    service.double.areas.coupons.set('u-rw', ['EID25' as unknown as Record<string, unknown>, { id: 'k1' }]);
     expect(await fetchDonationCampaigns()).toEqual([
       { id: 'c1', title: 'Kept', description: '', raisedMinor: 0, goalMinor: 0, endsAt: '' },
     ]);
@@ -74,7 +71,7 @@ describe('reward requests against the service', () => {
 
   it('sends the donation key, and the service refuses a key used for another body', async () => {
     const area = service.double.areas.donations;
-    area.campaigns = [area.sample({ id: 'c1' })];
+    area.setCampaigns([area.sample({ id: 'c1' })]);
     await sendDonation({ campaignId: 'c1', amountMinor: 10000 }, 'key-1');
     await sendDonation({ campaignId: 'c1', amountMinor: 10000 }, 'key-1');
     await expect(sendDonation({ campaignId: 'c1', amountMinor: 20000 }, 'key-1')).rejects.toMatchObject({

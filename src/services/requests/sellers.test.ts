@@ -39,7 +39,7 @@ describe('seller requests', () => {
   });
 
   it('keeps an order id with "/" and "?" in one path segment', async () => {
-    service.double.areas.sellers.stores.set('u1', [{ ...testStore() }]);
+    service.double.areas.sellers.setStores('u1', [{ ...testStore() }]);
     await expect(
       changeSellerOrder('s1', 'A17/pickup-request?x=1', { status: 'packing', version: 1 }),
     ).rejects.toThrow('Order not found.');
@@ -49,9 +49,8 @@ describe('seller requests', () => {
 
   it('hands a buyer’s return request to the store’s desk, with its amount', async () => {
     const { double } = service;
-    double.areas.sellers.stores.set('seller-user', [{ ...testStore() }]);
-    double.areas.orders.orders.set(
-      'o1',
+    double.areas.sellers.setStores('seller-user', [{ ...testStore() }]);
+    double.areas.orders.add(
       double.areas.orders.sample({
         id: 'o1',
         userId: 'u1',
@@ -88,8 +87,8 @@ describe('seller requests', () => {
 
   it('takes one reply per review: too short, then the same again, then a different one', async () => {
     const { double } = service;
-    double.areas.sellers.stores.set('u1', [{ ...testStore() }]);
-    double.areas.sellerReviews.reviews.set('s1', [double.areas.sellerReviews.sample({ id: 'r1' })]);
+    double.areas.sellers.setStores('u1', [{ ...testStore() }]);
+    double.areas.sellerReviews.set('s1', [double.areas.sellerReviews.sample({ id: 'r1' })]);
     await expect(replyToReview('s1', 'r1', ' a ')).rejects.toMatchObject({ status: 422 });
     const answered = await replyToReview('s1', 'r1', 'Thank you');
     expect(answered?.sellerReply).toEqual({ body: 'Thank you' });
@@ -104,7 +103,7 @@ describe('seller requests', () => {
 
   it('saves the store profile against its version with an uploaded logo', async () => {
     const { double } = service;
-    double.areas.sellers.stores.set('u1', [{ ...testStore({ logo: { mediaId: 'old-logo' } }) }]);
+    double.areas.sellers.setStores('u1', [{ ...testStore({ logo: { mediaId: 'old-logo' } }) }]);
     keepUpload(double, 'u1', 'media-9', '/uploads/media-9.png');
     const change = { logoId: 'media-9', name: 'Dhaka Deals Two', address: 'Road 4, Dhaka', version: 1 };
     const saved = await saveStoreProfile('s1', change);

@@ -28,7 +28,7 @@ describe('a store page load', () => {
   });
 
   it('asks for the store and its first products, and reads both', async () => {
-    rig.double.areas.publicStores.stores.set('s1', { id: 's1', name: 'Lamp House' });
+    rig.double.areas.publicStores.add({ id: 's1', name: 'Lamp House' });
     const front = await fetchStoreFront('s1');
     expect(rig.double.received('GET', '/sellers/s1')).toHaveLength(1);
     expect(rig.double.received('GET', '/products').map((request) => request.query)).toEqual([

@@ -36,7 +36,11 @@ describe('EngagementProvider', () => {
   ) => {
     const held = double.areas.engagement.of(userId);
     for (const [name, entries] of Object.entries(lists) as [keyof typeof held, string[]][]) {
-      held[name] = entries.map((id) => ({ id, title: `Product ${id}`, name: `Shop ${id}` }));
+      double.areas.engagement.setList(
+        userId,
+        name,
+        entries.map((id) => ({ id, title: `Product ${id}`, name: `Shop ${id}` })),
+      );
     }
   };
 

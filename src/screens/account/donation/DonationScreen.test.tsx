@@ -11,11 +11,11 @@ const service = signedInService('u-don');
 
 beforeEach(() => {
   const area = service.double.areas.donations;
-  service.double.areas.features.flags = { online_payment: true };
-  area.campaigns = [
+  service.double.areas.features.set({ online_payment: true });
+  area.setCampaigns([
     area.sample({ id: 'c1', title: 'Winter clothes', raisedMinor: 250000, goalMinor: 1000000 }),
     area.sample({ id: 'c2', title: 'Flood relief', raisedMinor: 90000, goalMinor: 0 }),
-  ];
+  ]);
 });
 
 function show() {
@@ -140,7 +140,7 @@ describe('DonationScreen', () => {
     ['missing', {}],
     ['false', { online_payment: false }],
   ])('is for browsing only while online payment is %s', async (_name, flags) => {
-    service.double.areas.features.flags = flags;
+    service.double.areas.features.set(flags);
     show();
     await screen.findByText('Winter clothes');
     await waitFor(() => expect(service.double.received('GET', '/features')).toHaveLength(1));
@@ -160,7 +160,7 @@ describe('DonationScreen', () => {
   });
 
   it('shows a spinner until the campaigns answer, then the empty text with nothing chosen', async () => {
-    service.double.areas.donations.campaigns = [];
+    service.double.areas.donations.setCampaigns([]);
     service.double.fault('GET', '/donation-campaigns', { kind: 'slow', delayMs: 150 }, 1);
     show();
     expect(screen.getByTestId('donation-loading')).toBeTruthy();

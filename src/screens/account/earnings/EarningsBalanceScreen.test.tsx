@@ -79,7 +79,7 @@ describe('EarningsBalanceScreen against the service', () => {
   let double: ServiceDouble;
   beforeEach(() => {
     double = rig.double;
-    double.areas.features.flags = { rewards: true };
+    double.areas.features.set({ rewards: true });
   });
 
   it('asks for a withdrawal, reloads, closes the form and lists the request', async () => {

@@ -9,8 +9,8 @@ const rig = signedInService('u1');
 const CODE = 'QB-1A2B3C-4D5E6F-7A8B9C';
 
 async function renderLive() {
-  rig.double.areas.features.flags = { gift_cards: true };
-  rig.double.areas.giftCards.cards.set(CODE, { amountMinor: 50000 });
+  rig.double.areas.features.set({ gift_cards: true });
+  rig.double.areas.giftCards.issue(CODE, { amountMinor: 50000 });
   render(<GiftCardsScreen navigation={fakeNavigation()} goHome={() => undefined} />);
   await screen.findByTestId('gift-cards-screen');
 }
@@ -48,7 +48,7 @@ describe('the live gift-card screen', () => {
     expect(sent[0]?.headers['idempotency-key']).toBeUndefined();
     expect(field().value).toBe('');
     expect(disabled()).toBe(true);
-    expect(rig.double.areas.wallet.promoMinor.get('u1')).toBe(50000);
+    expect(rig.double.areas.wallet.promo('u1')).toBe(50000);
   });
 
   it('shows the refusal and keeps the code for a correction', async () => {
@@ -79,7 +79,7 @@ describe('the live gift-card screen', () => {
     await press(redeemButton());
     await waitFor(() => expect(rig.alerts.last()?.message).toBe('This gift card has already been redeemed.'));
     expect(rig.double.areas.giftCards.redemptions).toHaveLength(1);
-    expect(rig.double.areas.wallet.promoMinor.get('u1')).toBe(50000);
+    expect(rig.double.areas.wallet.promo('u1')).toBe(50000);
   });
 
   it('draws the demo gift form without a request', async () => {

@@ -14,7 +14,7 @@ let sheet: ShareSheetDouble;
 
 beforeEach(() => {
   useBuildSettings({ webDomain: 'quorbin.test' });
-  service.double.areas.features.flags = { referral: true };
+  service.double.areas.features.set({ referral: true });
   clipboard = installClipboardDouble();
   sheet = installShareSheetDouble();
 });
@@ -32,7 +32,7 @@ const isDisabled = (name: string) => button(name).getAttribute('aria-disabled') 
 
 describe('ReferralScreen', () => {
   it('shows the code, the figures and the referrals, and copies and shares code and link', async () => {
-    service.double.areas.referral.byUser.set(
+    service.double.areas.referral.set(
       'u-ref',
       service.double.areas.referral.sample({
         code: 'QB12AB34CD',
