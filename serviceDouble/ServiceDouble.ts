@@ -14,6 +14,8 @@ export interface RecordedRequest {
   /** The parsed JSON body, the raw text when it is not JSON, or undefined when empty. */
   body: unknown;
   rawBody: Buffer;
+  /** What a route answered, once it has; absent while it runs and when no route took the call. */
+  answer?: { route: string; status: number; body: unknown };
   /** Multipart form fields and files, when the body was multipart. */
   multipart?: MultipartPart[];
   at: number;
@@ -95,6 +97,8 @@ export type Fault =
   | { kind: 'held'; until: Promise<unknown> };
 
 interface RouteEntry {
+  /** The method and path pattern, as registered. */
+  name: string;
   method: string;
   pattern: RegExp;
   keys: string[];
@@ -333,6 +337,7 @@ export class ServiceDouble {
     const { regex, keys } = compile(pattern);
     const upper = method.toUpperCase();
     this.routes.push({
+      name: `${upper} ${pattern}`,
       method: upper,
       pattern: regex,
       keys,
@@ -377,7 +382,13 @@ export class ServiceDouble {
   on(method: string, pattern: string, handler: Handler | Reply): void {
     const { regex, keys } = compile(pattern);
     const run: Handler = typeof handler === 'function' ? handler : () => handler;
-    this.overrides.unshift({ method: method.toUpperCase(), pattern: regex, keys, handler: run });
+    this.overrides.unshift({
+      name: `${method.toUpperCase()} ${pattern}`,
+      method: method.toUpperCase(),
+      pattern: regex,
+      keys,
+      handler: run,
+    });
   }
 
   /** Makes the next `times` matching calls fail the given way (every call when omitted). */
@@ -550,6 +561,7 @@ export class ServiceDouble {
         res.socket?.destroy();
         return;
       }
+      request.answer = { route: match.entry.name, status: reply.status, body: reply.body };
       this.send(res, reply);
     } catch (error) {
       this.send(res, {

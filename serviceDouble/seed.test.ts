@@ -126,7 +126,7 @@ describe('the sample records agree with each other', () => {
       (await call(`/me/sellers/${String(storeId)}/finance?limit=50`, { token: seller })).body.entries,
     );
     const deskNumbers = new Set(desk.map((order) => order.orderNumber));
-    for (const order of desk) expect(order.orderNumber).toBe(order.orderId);
+    for (const order of desk) expect(order.id).toBe(`${String(order.orderNumber)}-${String(storeId)}`);
     const settled = ledger.flatMap((entry) => {
       const orderId = (entry.metadata as { orderId?: string } | undefined)?.orderId;
       return orderId === undefined ? [] : [orderId];

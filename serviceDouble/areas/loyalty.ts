@@ -88,7 +88,7 @@ export function createLoyaltyArea(double: ServiceDouble): LoyaltyArea {
     });
     double.areas.wallet.addPromo(userId, amountMinor);
     redemptions.push({ userId, points, amountMinor, key: request.headers['idempotency-key'] ?? '' });
-    return { status: 200, body: { amountMinor, points: account.points } };
+    return { status: 200, body: { amountMinor } };
   });
 
   return area;

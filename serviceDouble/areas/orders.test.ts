@@ -66,7 +66,10 @@ describe('placing an order', () => {
     expect(order.lines).toEqual([
       expect.objectContaining({ title: 'Everyday Cotton Hoodie', qty: 2, ...face }),
     ]);
-    expect(order.images).toEqual([face.image]);
+    const [summary] = (await call('GET', '/orders?paginated=true&limit=50&offset=0')).items as {
+      images: string[];
+    }[];
+    expect(summary?.images).toEqual([face.image]);
     const desk = double.areas.sellerOrders.orders.get('s1')?.[0];
     expect(desk?.lines).toEqual([expect.objectContaining(face)]);
   });

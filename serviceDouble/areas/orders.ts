@@ -91,9 +91,22 @@ function sampleOrder(fields: Partial<OrderRecord> & { id: string; userId: string
   };
 }
 
-/** An order as the buyer reads it: without the double's own fields. */
-function orderView({ userId: _userId, request: _request, ...order }: OrderRecord) {
-  return order;
+/**
+ * An order as GET /orders/<id> answers it: the buyer's record, without what the double keeps
+ * for itself (the buyer, the request, the creation time and pictures of the list's summary,
+ * the address's name and number for the store's desk).
+ */
+function orderView(order: OrderRecord) {
+  const {
+    userId: _userId,
+    request: _request,
+    created_at: _createdAt,
+    images: _images,
+    address,
+    ...served
+  } = order;
+  const details = isRecord(address) ? address.details : undefined;
+  return { ...served, address: details === undefined ? {} : { details } };
 }
 
 export function createOrdersArea(double: ServiceDouble): OrdersArea {

@@ -16,8 +16,13 @@ export interface ReturnsArea {
   add(request: ReturnRecord): void;
 }
 
-/** A request as the buyer and the store see it: without the double's own owner field. */
-export function visible({ userId: _userId, ...request }: ReturnRecord) {
+/** A request as the buyer and the store see it: without the order, store and buyer the double files it under. */
+export function visible({
+  userId: _userId,
+  orderId: _orderId,
+  sellerId: _sellerId,
+  ...request
+}: ReturnRecord) {
   return request;
 }
 

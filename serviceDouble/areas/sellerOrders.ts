@@ -78,6 +78,9 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
     },
   };
 
+  /** A desk record as the store reads it: without the buyer's order it came from, which the double keeps. */
+  const deskView = ({ orderId: _orderId, cancellationReason: _reason, ...order }: ServedRecord) => order;
+
   /** A desk change shows in the buyer's order too: the store's part and, for a single store, the order. */
   const touch = (order: ServedRecord, status: string): void => {
     const at = new Date().toISOString();
@@ -122,7 +125,7 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
 
   double.route('GET', '/me/sellers/:sellerId/orders', { user: true }, (context): Reply => {
     const desk = deskOf(context);
-    return Array.isArray(desk) ? listReply(desk, context) : desk;
+    return Array.isArray(desk) ? listReply(desk.map(deskView), context) : desk;
   });
 
   double.route(
@@ -154,7 +157,7 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
       }
       order.status = body.status;
       touch(order, body.status);
-      return { status: 200, body: order };
+      return { status: 200, body: deskView(order) };
     },
   );
 
@@ -171,7 +174,7 @@ export function createSellerOrdersArea(double: ServiceDouble): SellerOrdersArea 
       order.shipment = { ...(isRecord(order.shipment) ? order.shipment : {}), status: 'pickup_requested' };
       touch(order, 'pickup_requested');
       pickups.push({ storeId: String(order.sellerId), orderId: order.id });
-      return { status: 200, body: structuredClone(order) };
+      return { status: 200, body: deskView(structuredClone(order)) };
     },
   );
 

@@ -58,7 +58,7 @@ export function createSellerReviewsArea(double: ServiceDouble): SellerReviewsAre
       if (earlier.body === text) return { status: 200, body: review };
       return { status: 409, body: { message: 'This review already has a reply.' } };
     }
-    review.sellerReply = { body: text, createdAt: new Date().toISOString() };
+    review.sellerReply = { body: text };
     return { status: 200, body: review };
   });
   return area;

@@ -207,6 +207,26 @@ export function seedOrders(
       target: { orderId: id, ...(face.image === undefined ? {} : { imageUri: face.image }) },
     });
   }
+  // One buyer asked to return a delivered pair of shoes: it waits on the store's Returns tab.
+  const returned = orders.find((order) => order.id === 'QRB-1043');
+  const returnedLine = (
+    returned?.lines as { id: string; sellerId: string; unitMinor: number; qty: number }[]
+  )?.[0];
+  if (returned && returnedLine) {
+    const request = {
+      id: sampleId(0x14, 1),
+      orderId: returned.id,
+      userId: returned.userId,
+      sellerId: returnedLine.sellerId,
+      type: 'return',
+      reason: 'Size or fit issue',
+      status: 'under_review',
+      lines: [{ orderLineId: returnedLine.id }],
+      amountMinor: returnedLine.unitMinor * returnedLine.qty,
+    };
+    areas.returns.add(request);
+    areas.sellerReturns.receive(request, returnedLine.sellerId);
+  }
   return { orders };
 }
 
