@@ -27,7 +27,8 @@ const features = featureSetting();
 console.log('Starting the local service and building the app for it ...');
 try {
   const app = await startLocalApp({ port, servicePort, buildOutput: 'ignore', features });
-  const width = Math.max(...app.accounts.map((account) => account.login.length));
+  const width = (field: 'name' | 'login') =>
+    Math.max(...app.accounts.map((account) => account[field].length));
   const seconds = app.reviewDelayMs / 1000;
   console.log(`
 Quorbin is running at ${app.appUrl}
@@ -36,7 +37,12 @@ The local service at ${app.serviceOrigin} holds ${app.productCount} sample produ
 the accounts below. It keeps everything in memory and starts fresh each time.
 
 Sample accounts (sign in from Profile; the seller through "Seller login / Create store"):
-${app.accounts.map((account) => `  ${account.role.padEnd(8)}${account.login.padEnd(width + 2)}${account.password}`).join('\n')}
+${app.accounts
+  .map(
+    (account) =>
+      `  ${account.role.padEnd(8)}${account.name.padEnd(width('name') + 2)}${account.login.padEnd(width('login') + 2)}${account.password}`,
+  )
+  .join('\n')}
 
 Gift card to redeem (Profile › Rewards & Offers › Gift Cards): ${app.giftCardCodes.join(', ')}
 ${
