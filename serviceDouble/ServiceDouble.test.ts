@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
 import { io } from 'socket.io-client';
 import { MAX_BODY_BYTES, ServiceDouble } from './ServiceDouble';
+import { caller } from './testCalls';
 
 describe('ServiceDouble', () => {
   let double: ServiceDouble;
@@ -155,5 +156,77 @@ describe('what the double answers on a developer’s machine', () => {
       });
     expect(await connect('http://127.0.0.1:4173')).toBe(true);
     expect(await connect('https://evil.example')).toBe(false);
+  });
+});
+
+describe('route options', () => {
+  let double: ServiceDouble;
+  let runs: number;
+  let version: number;
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    runs = 0;
+    version = 3;
+    double.route('POST', '/things', { user: true, key: 'required' }, ({ request, userId }) => {
+      runs += 1;
+      const body = request.body as { fail?: boolean };
+      return body.fail ? { status: 422, body: { message: 'No.' } } : { status: 201, body: { runs, userId } };
+    });
+    double.route(
+      'PATCH',
+      '/things/:id',
+      {
+        user: true,
+        version: {
+          current: ({ params }) => (params.id === 'known' ? version : undefined),
+          subject: 'This thing',
+        },
+      },
+      () => {
+        version += 1;
+        return { status: 200, body: { version } };
+      },
+    );
+  });
+  afterEach(() => double.close());
+
+  const call = (token: string, method: string, path: string, body: unknown, key?: string) =>
+    caller(double, token)(method, path, body, key);
+
+  it('refuses a call without a user, and a keyed one without its key', async () => {
+    expect((await call('', 'POST', '/things', {}, 'k')).status).toBe(401);
+    expect((await call(double.issueToken('u1'), 'POST', '/things', {})).status).toBe(400);
+    expect(runs).toBe(0);
+  });
+
+  it('answers a repeat with the first success, refuses the key for another body, and keeps keys per user', async () => {
+    const mine = double.issueToken('u1');
+    const first = await call(mine, 'POST', '/things', { n: 1 }, 'k');
+    expect(await call(mine, 'POST', '/things', { n: 1 }, 'k')).toEqual(first);
+    expect((await call(mine, 'POST', '/things', { n: 2 }, 'k')).status).toBe(422);
+    // Another user's request under the same key is that user's own.
+    expect((await call(double.issueToken('u2'), 'POST', '/things', { n: 1 }, 'k')).body).toEqual({
+      runs: 2,
+      userId: 'u2',
+    });
+    expect(runs).toBe(2);
+  });
+
+  it('does not remember a refusal, so the same request may be sent again once it is accepted', async () => {
+    const mine = double.issueToken('u1');
+    expect((await call(mine, 'POST', '/things', { fail: true }, 'k')).status).toBe(422);
+    expect((await call(mine, 'POST', '/things', { fail: false }, 'k')).status).toBe(201);
+  });
+
+  it.each([
+    ['the current version', 'known', { version: 3 }, 200],
+    ['an older version', 'known', { version: 2 }, 409],
+    ['no version', 'known', {}, 409],
+    ['a record the handler does not find', 'other', { version: 9 }, 200],
+  ])('checks %s before the handler', async (_name, id, body, status) => {
+    const reply = await call(double.issueToken('u1'), 'PATCH', `/things/${id}`, body);
+    expect(reply.status).toBe(status);
+    if (status === 409)
+      expect(reply.body.message).toBe('This thing was changed meanwhile. Reload and try again.');
   });
 });
