@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+import type { HandlerContext, ServiceDouble } from '../ServiceDouble';
 import { isRecord } from '../../src/services/readers';
 import type { WalletEntry } from '../../src/services/requests/wallet';
 

@@ -34,8 +34,7 @@ describe('EngagementProvider', () => {
     userId: string,
     lists: Partial<Record<'wishlist' | 'recent' | 'compare' | 'followed', string[]>>,
   ) => {
-    const held = double.areas.engagement.of(userId);
-    for (const [name, entries] of Object.entries(lists) as [keyof typeof held, string[]][]) {
+    for (const [name, entries] of Object.entries(lists) as [keyof typeof lists, string[]][]) {
       double.areas.engagement.setList(
         userId,
         name,
