@@ -352,7 +352,7 @@ async function main(): Promise<void> {
   const live = await serveFolder(liveDir);
   const baselineSite = await serveFolder(baselineDir);
   const double = await ServiceDouble.start({ port: apiPort });
-  double.areas.products.feed.push(...feedRecords(500));
+  double.areas.products.addToFeed(...feedRecords(500));
   double.areas.products.feedPageSize = 20;
   try {
     const baseline = new Map<Speed, BaselineSample[]>(speeds.map((speed) => [speed, []]));

@@ -210,7 +210,7 @@ describe('live build start', () => {
   });
 
   it('loads the product feed once at start, whatever the feed holds', async () => {
-    double.areas.products.feed.push(
+    double.areas.products.addToFeed(
       { id: 'a'.repeat(24), title: 'Linen shirt', price: 1290 },
       { title: 'no id' },
     );

@@ -27,8 +27,10 @@ describe('the live build in the browser', () => {
   let rig: LiveRig;
   beforeAll(async () => {
     rig = await startLiveRig();
-    rig.double.areas.products.feed.splice(0, Infinity, ...feedRecords(4));
-    rig.double.areas.publicStores.stores.set(storeId, { id: storeId, name: 'Nova Shop' });
+    rig.double.areas.products.setFeed(feedRecords(4));
+    rig.double.areas.publicStores.add({ id: storeId, name: 'Nova Shop' });
+    // The app is served from the web domain as well as from the test's own site.
+    rig.double.allowPageOrigins([rig.site.origin, WEB_ORIGIN]);
   });
   afterAll(() => rig.close());
 
@@ -88,7 +90,7 @@ describe('the live build in the browser', () => {
   });
 
   it('takes the launch link out of the address bar once it has opened it', async () => {
-    rig.double.areas.affiliate.codes.set('AF0123456789AB', { accepted: true });
+    rig.double.areas.affiliate.acceptCode('AF0123456789AB', { accepted: true });
     const link = encodeURIComponent(`quorbin://store/${storeId}?ref=AF0123456789AB`);
     const app = await rig.open(`/?link=${link}`);
     await app.page.getByTestId('store-screen').getByText('Nova Shop').first().waitFor({ timeout: 15000 });

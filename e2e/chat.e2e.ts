@@ -25,7 +25,7 @@ describe('chat in the live build', () => {
       email: 'nadia@example.com',
       password: 'Secret pass',
     });
-    double.areas.products.feed.push({
+    double.areas.products.addToFeed({
       id: productId,
       title: 'Noise-cancelling headphones',
       price: 4200,
@@ -33,7 +33,7 @@ describe('chat in the live build', () => {
       stock: 5,
       art: 'headphones',
     });
-    double.areas.chat.storeOwners.set('s-gadget', 'u-owner');
+    double.areas.chat.setStoreOwner('s-gadget', 'u-owner');
     double.areas.chat.onMessage = (message) => {
       if (message.senderId === 'u-owner') return;
       // The store reads the message and answers a moment later, over the socket only.

@@ -28,7 +28,7 @@ describe('checkout in the live build', () => {
 
   it('goes from a product through the cart and checkout to the confirmation with one order sent', async () => {
     const { double } = rig;
-    double.areas.products.feed.splice(0, Infinity, ...feedRecords(4));
+    double.areas.products.setFeed(feedRecords(4));
     double.areas.auth.addAccount({
       id: 'u21',
       name: 'Rahim Uddin',
@@ -36,7 +36,7 @@ describe('checkout in the live build', () => {
       password: 'Secret pass',
       phone_verified: true,
     });
-    double.areas.addresses.byUser.set('u21', [double.areas.addresses.sample({ isDefault: true })]);
+    double.areas.addresses.set('u21', [double.areas.addresses.sample({ isDefault: true })]);
     const app = await rig.open();
     const { page } = app;
     await signIn(page, 'rahim@example.com', 'Secret pass');

@@ -11,13 +11,13 @@ describe('content pages in the live build', () => {
   });
 
   it('opens the terms from the registration screen and shows the service text as text', async () => {
-    rig.double.areas.contentPages.pages['terms-policies'] = {
+    rig.double.areas.contentPages.setPage('terms-policies', {
       title: 'Quorbin terms',
       sections: [
         { heading: 'Orders', body: 'Every order is paid in cash on delivery.' },
         { heading: 'Markup', body: '<img src=x onerror="document.title=1">Plain words' },
       ],
-    };
+    });
     const app = await rig.open();
     const { page } = app;
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });

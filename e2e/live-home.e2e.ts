@@ -9,7 +9,7 @@ describe('live home feed', () => {
   afterAll(() => rig.close());
   beforeEach(() => {
     rig.double.clearFaults();
-    rig.double.areas.products.feed.splice(0, Infinity, ...feedRecords(45));
+    rig.double.areas.products.setFeed(feedRecords(45));
     rig.double.areas.products.feedPageSize = 20;
   });
 
@@ -45,7 +45,7 @@ describe('live home feed', () => {
   });
 
   it('refuses a switched-off feature in a "Quorbin" alert and stays on the page', async () => {
-    rig.double.areas.features.flags = { ...rig.double.areas.features.flags, chat: false };
+    rig.double.areas.features.set({ ...rig.double.areas.features.flags, chat: false });
     const app = await rig.open();
     const { page } = app;
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
@@ -63,7 +63,7 @@ describe('live home feed', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await alert.waitFor({ state: 'detached' });
     expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
-    rig.double.areas.features.flags = { ...rig.double.areas.features.flags, chat: true };
+    rig.double.areas.features.set({ ...rig.double.areas.features.flags, chat: true });
     expect(app.errors).toEqual([]);
     await app.close();
   });

@@ -5,8 +5,8 @@ describe('live store page', () => {
   let rig: LiveRig;
   beforeAll(async () => {
     rig = await startLiveRig();
-    rig.double.areas.products.feed.splice(0, Infinity, ...feedRecords(4));
-    rig.double.areas.publicStores.stores.set('a'.repeat(24), { id: 'a'.repeat(24), name: 'Nova Shop' });
+    rig.double.areas.products.setFeed(feedRecords(4));
+    rig.double.areas.publicStores.add({ id: 'a'.repeat(24), name: 'Nova Shop' });
   });
   afterAll(() => rig.close());
 

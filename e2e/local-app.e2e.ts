@@ -2,6 +2,15 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fileURLToPath } from 'node:url';
 import { startLocalApp, type LocalApp } from '../scripts/localApp';
+import {
+  buyInColourAndSize,
+  everyAccountScreen,
+  recordsAgree,
+  recoverWithSentCode,
+  sellerDay,
+  shopperFindsListed,
+  type SampleDayApp,
+} from './journeys/sampleDay';
 import { launchBrowser, openApp } from './support/browser';
 import { signInSeller } from './support/live';
 
@@ -101,5 +110,52 @@ describe('the app against the local service', () => {
     await card.getByText('PACKING', { exact: true }).waitFor();
     expect(app.errors).toEqual([]);
     await app.close();
+  });
+
+  describe('a shopper’s and a seller’s day on the sample data', () => {
+    let day: SampleDayApp;
+    let orderNumber = '';
+    beforeAll(() => {
+      day = {
+        open: () => openApp(browser, local.appUrl),
+        shopper: account('shopper'),
+        seller: account('seller'),
+        sentCodes: () =>
+          Promise.resolve(local.service.areas.verification.challenges.map((entry) => entry.code)),
+      };
+    });
+
+    it('buys a hoodie in a chosen colour and size, which every record of the order keeps', async () => {
+      orderNumber = await buyInColourAndSize(day);
+      const order = local.service.areas.orders.orders.get(orderNumber);
+      expect(order?.lines).toEqual([
+        expect.objectContaining({ modelName: 'Sand', size: 'M', image: expect.any(String) }),
+      ]);
+      const shopperId = String(order?.userId);
+      expect(local.service.areas.cart.of(shopperId)).toEqual([]);
+    });
+
+    it('opens every profile row and reward card on the sample shopper’s data', async () => {
+      await everyAccountScreen(day, local.giftCardCodes[0] ?? '');
+    });
+
+    it('lets the seller see the variant, move the order along, list a product and ask for a payout', async () => {
+      await sellerDay(day, orderNumber);
+      expect(local.service.areas.sellerFinance.withdrawals.get(local.storeIds[0] ?? '')?.[0]).toMatchObject({
+        amountMinor: 100000,
+      });
+    });
+
+    it('approves the listed product after the stated delay, and the shopper finds it', async () => {
+      await shopperFindsListed(day);
+    });
+
+    it('shows store chats, notices, pages and sessions that agree with each other', async () => {
+      await recordsAgree(day, orderNumber);
+    });
+
+    it('resets the password with the code the service sent', async () => {
+      await recoverWithSentCode(day);
+    });
   });
 });

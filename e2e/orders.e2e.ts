@@ -17,8 +17,8 @@ describe('orders in the live build', () => {
       password: 'Secret pass',
       phone_verified: true,
     });
-    double.areas.addresses.byUser.set('u31', [double.areas.addresses.sample({ isDefault: true })]);
-    double.areas.cart.of('u31').push({
+    double.areas.addresses.set('u31', [double.areas.addresses.sample({ isDefault: true })]);
+    double.areas.cart.add('u31', {
       lineId: 'line-a',
       productId: 'p-a',
       qty: 1,

@@ -20,7 +20,7 @@ describe('payment methods and payment history in the live build', () => {
   let rig: LiveRig;
   beforeAll(async () => {
     rig = await startLiveRig();
-    rig.double.areas.features.flags = { ...rig.double.areas.features.flags, payment_methods: true };
+    rig.double.areas.features.set({ ...rig.double.areas.features.flags, payment_methods: true });
   });
   afterAll(() => rig.close());
   beforeEach(() => rig.double.clearFaults());
@@ -33,7 +33,7 @@ describe('payment methods and payment history in the live build', () => {
       const email = `${userId}@example.com`;
       double.areas.auth.addAccount({ id: userId, name: 'Farhan Kabir', email, password: PASSWORD });
       const { paymentMethods, payments } = double.areas;
-      paymentMethods.byUser.set(userId, [
+      paymentMethods.set(userId, [
         paymentMethods.sample({ id: 'pm-card', brand: 'Visa', lastFour: '4242' }),
         paymentMethods.sample({
           id: 'pm-bkash',
@@ -44,7 +44,7 @@ describe('payment methods and payment history in the live build', () => {
           isDefault: true,
         }),
       ]);
-      payments.byUser.set(
+      payments.set(
         userId,
         Array.from({ length: 25 }, (_, index) => payments.sample({ id: `pay-${index + 1}` })),
       );
@@ -73,7 +73,7 @@ describe('payment methods and payment history in the live build', () => {
       expect(
         await page.getByTestId('payment-method-pm-bkash').getByText('DEFAULT', { exact: true }).count(),
       ).toBe(0);
-      const stored = paymentMethods.byUser.get(userId) ?? [];
+      const stored = paymentMethods.of(userId) ?? [];
       expect(stored.filter((method) => method.isDefault).map((method) => method.id)).toEqual(['pm-card']);
       seen();
       await goBack(page);
@@ -125,15 +125,15 @@ describe('loyalty points and gift cards in the live app', () => {
       const email = 'rewards@example.com';
       const code = 'QB-0A1B2C-3D4E5F-6A7B8C';
       double.areas.auth.addAccount({ id: userId, name: 'Tania Akter', email, password: PASSWORD });
-      double.areas.features.flags = { ...double.areas.features.flags, loyalty: true, gift_cards: true };
-      double.areas.loyalty.accounts.set(
+      double.areas.features.set({ ...double.areas.features.flags, loyalty: true, gift_cards: true });
+      double.areas.loyalty.set(
         userId,
         double.areas.loyalty.sample({
           points: 500,
           rule: { spendMinorPerPoint: 10000, minimumRedeemPoints: 100, redeemMinorPerPoint: 50 },
         }),
       );
-      double.areas.giftCards.cards.set(code, { amountMinor: 75000 });
+      double.areas.giftCards.issue(code, { amountMinor: 75000 });
       const app = await openApp(browser, `${server.origin}/e2e/support/blank.html`);
       const { page } = app;
       try {
@@ -167,7 +167,7 @@ describe('loyalty points and gift cards in the live app', () => {
         await answerAlert(page, 'Rewards', '100 points added ৳50 to Promo Balance.');
         await screen.getByText('200', { exact: true }).waitFor();
         expect(double.areas.loyalty.redemptions.map((entry) => entry.points)).toEqual([200, 100]);
-        expect(double.areas.loyalty.accounts.get(userId)?.points).toBe(200);
+        expect(double.areas.loyalty.of(userId)?.points).toBe(200);
         await goBack(page);
 
         // A code carries no request key; it is spent once, so a retry after a lost answer is
@@ -191,7 +191,7 @@ describe('loyalty points and gift cards in the live app', () => {
         }
         expect(await page.getByLabel('Gift card code').inputValue()).toBe('');
         expect(double.areas.giftCards.redemptions).toEqual([{ userId, code, amountMinor: 75000 }]);
-        expect(double.areas.wallet.promoMinor.get(userId)).toBe(10000 + 5000 + 75000);
+        expect(double.areas.wallet.promo(userId)).toBe(10000 + 5000 + 75000);
         if (faulty) {
           expect(new Set(double.servedFaults.map((served) => served.kind))).toEqual(
             new Set(['lostAnswer', 'late']),

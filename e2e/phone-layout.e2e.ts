@@ -67,10 +67,10 @@ describe('the live build on a phone-sized screen', () => {
     });
     auth.addAccount({ id: 'shopper-3', name: 'Nadia', email: 'nadia@example.test', password: 'secret1' });
     auth.addAccount({ id: 'saver-9', name: 'Jamal', email: 'jamal@example.test', password: 'secret1' });
-    rig.double.areas.features.flags = { ...rig.double.areas.features.flags, rewards: true };
-    rig.double.areas.wallet.promoMinor.set('saver-9', 20000);
-    rig.double.areas.wallet.of('saver-9').affiliateAvailableMinor = 123456789012345;
-    sellers.stores.set('seller-7', [
+    rig.double.areas.features.set({ ...rig.double.areas.features.flags, rewards: true });
+    rig.double.areas.wallet.setPromo('saver-9', 20000);
+    rig.double.areas.wallet.set('saver-9', { affiliateAvailableMinor: 123456789012345 });
+    sellers.setStores('seller-7', [
       { id: 'store-7', name: 'Rina Crafts', status: 'approved', category: 'Fashion', version: 1 },
     ]);
     const order = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
@@ -87,13 +87,13 @@ describe('the live build on a phone-sized screen', () => {
       settlementStatus: 'waiting',
       ...extra,
     });
-    sellerOrders.orders.set('store-7', [
+    sellerOrders.set('store-7', [
       order('2001', 'confirmed'),
       order('2002', 'packing'),
       order('20270104-7F3A9C', 'packing', { shipment: { status: 'pickup_requested' } }),
       order('2004', 'awaiting_confirmation'),
     ]);
-    security.sessions.set('shopper-3', [
+    security.setSessions('shopper-3', [
       { id: 'here', device: { platform: 'Android' }, createdAt: '2026-12-20T09:30:00Z', current: true },
       { id: 'old', device: { platform: 'iOS' }, createdAt: '2026-11-02T18:05:00Z', current: false },
     ]);

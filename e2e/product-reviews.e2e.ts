@@ -23,11 +23,11 @@ describe('reviews, sharing and related products in the live build', () => {
       email: 'rumana@example.com',
       password: 'Secret pass',
     });
-    double.areas.products.feed.splice(0, Infinity, ...feed);
+    double.areas.products.setFeed(feed);
     double.areas.products.feedPageSize = 8;
     const { sample } = double.areas.productReviews;
     double.areas.productReviews.pageSize = 2;
-    double.areas.productReviews.reviews.set(first, [
+    double.areas.productReviews.set(first, [
       sample({ id: 'r1', reviewer: { name: 'Nadia Rahman' }, body: 'Warm and soft.' }),
       sample({ id: 'r2', reviewer: undefined, body: 'Runs a size small.', createdAt: 'not a date' }),
       sample({ id: 'r3', body: 'Second order, same quality.', sellerReply: { body: 'Thank you!' } }),

@@ -17,7 +17,7 @@ describe('the profile hub in the live build', () => {
       email: 'nadia@example.com',
       password: 'Secret pass',
     });
-    rig.double.areas.profile.summaries.set('u-profile', { orders: 5, wishlist: 3, following: 2 });
+    rig.double.areas.profile.setSummary('u-profile', { orders: 5, wishlist: 3, following: 2 });
   });
   afterAll(async () => {
     await rig.close();

@@ -44,13 +44,13 @@ describe('rewards in the browser', () => {
     browser = await launchBrowser();
     server = await startModuleServer({ entries: ['e2e/support/appPage.tsx'] });
     double = await ServiceDouble.start();
-    double.areas.features.flags = {
+    double.areas.features.set({
       ...double.areas.features.flags,
       referral: true,
       affiliate: true,
       coupons: true,
       online_payment: true,
-    };
+    });
     double.areas.auth.addAccount({
       id: USER,
       name: 'Mita Das',
@@ -58,10 +58,10 @@ describe('rewards in the browser', () => {
       password: 'Secret pass',
       phone_verified: true,
     });
-    double.areas.products.feed.splice(0, Infinity, ...feedRecords(3));
+    double.areas.products.setFeed(feedRecords(3));
     // The cart loads at sign-in; checkout takes the default address.
-    double.areas.addresses.byUser.set(USER, [double.areas.addresses.sample({ isDefault: true })]);
-    double.areas.cart.of(USER).push({
+    double.areas.addresses.set(USER, [double.areas.addresses.sample({ isDefault: true })]);
+    double.areas.cart.add(USER, {
       lineId: 'line-a',
       productId: 'p-a',
       qty: 1,
@@ -84,7 +84,7 @@ describe('rewards in the browser', () => {
 
   it('copies the referral code and link, also where the clipboard interface refuses', async () => {
     const { page } = app;
-    double.areas.referral.byUser.set(USER, double.areas.referral.sample({ code: 'QB5E6F7A8B' }));
+    double.areas.referral.set(USER, double.areas.referral.sample({ code: 'QB5E6F7A8B' }));
     await openRoute(page, 'Referral', 'referral-screen');
     await page.getByTestId('referral-code').getByText('QB5E6F7A8B').waitFor();
     await page.getByRole('button', { name: 'COPY', exact: true }).click();
@@ -134,7 +134,7 @@ describe('rewards in the browser', () => {
 
   it('uses a coupon and finds it filled in at checkout', async () => {
     const { page } = app;
-    double.areas.coupons.byUser.set(USER, [double.areas.coupons.sample({ id: 'c1', code: 'eid25' })]);
+    double.areas.coupons.set(USER, [double.areas.coupons.sample({ id: 'c1', code: 'eid25' })]);
     await openRoute(page, 'Coupons', 'coupons-screen');
     await page.getByRole('button', { name: 'USE eid25' }).click();
     await page.getByTestId('catalog-screen').waitFor();
@@ -160,7 +160,7 @@ describe('rewards in the browser', () => {
   it('donates exactly once under every fault kind, pressing again where the first try failed', async () => {
     const { page } = app;
     const area = double.areas.donations;
-    area.campaigns = [area.sample({ id: 'camp-1', title: 'School meals', raisedMinor: 0, goalMinor: 0 })];
+    area.setCampaigns([area.sample({ id: 'camp-1', title: 'School meals', raisedMinor: 0, goalMinor: 0 })]);
     await openRoute(page, 'Donation', 'donation-screen');
     await page.getByText('Secure payment available').waitFor();
     const donate = page.getByTestId('donation-submit');

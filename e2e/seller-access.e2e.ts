@@ -12,10 +12,10 @@ describe('opening a store in the live build', () => {
   let rig: LiveRig;
   beforeAll(async () => {
     rig = await startLiveRig();
-    rig.double.areas.content.categories = [
+    rig.double.areas.content.setCategories([
       { id: 'c1', name: 'Fashion' },
       { id: 'c2', name: 'Grocery' },
-    ];
+    ]);
     openDraftStoreOnSellerSignUp(rig.double, 'seller-9', 'store-9');
   });
   afterAll(async () => {

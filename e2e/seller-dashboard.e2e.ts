@@ -15,7 +15,7 @@ describe('the seller dashboard in the live build', () => {
       password: 'secret1',
       roles: ['customer', 'seller'],
     });
-    rig.double.areas.sellers.stores.set(sellerId, [
+    rig.double.areas.sellers.setStores(sellerId, [
       {
         id: storeId,
         name: 'Rupa Crafts',
@@ -26,7 +26,7 @@ describe('the seller dashboard in the live build', () => {
       },
     ]);
     const now = new Date().toISOString();
-    rig.double.areas.sellerOrders.orders.set(storeId, [
+    rig.double.areas.sellerOrders.set(storeId, [
       {
         id: 'o1',
         sellerId: storeId,
@@ -46,7 +46,7 @@ describe('the seller dashboard in the live build', () => {
         subtotalMinor: 90000,
       },
     ]);
-    rig.double.areas.sellerFinance.finance.set(storeId, {
+    rig.double.areas.sellerFinance.setFinance(storeId, {
       availableMinor: 1200000,
       pendingBalanceMinor: null,
       pendingCodMinor: 5000,
@@ -69,7 +69,9 @@ describe('the seller dashboard in the live build', () => {
     await gate.getByText('Store status: pending. Admin approval is required to upload products.').waitFor();
     expect(await page.getByRole('button', { name: 'Finish registration' }).count()).toBe(0);
 
-    rig.double.areas.sellers.stores.get(sellerId)![0]!.status = 'approved';
+    rig.double.areas.sellers.updateStore(rig.double.areas.sellers.stores.get(sellerId)![0]!.id, {
+      status: 'approved',
+    });
     await page.getByRole('button', { name: 'Refresh status' }).click();
     await page.getByTestId('seller-products-screen').waitFor();
 

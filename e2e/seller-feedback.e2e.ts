@@ -53,28 +53,30 @@ function castFor(run: string, hex: string): Cast {
 
 function seed(rig: LiveRig, cast: Cast): void {
   const { areas } = rig.double;
-  areas.products.feed.splice(0, Infinity, {
-    id: cast.productId,
-    version: 1,
-    title: 'Brass desk lamp',
-    category: 'Home',
-    price: 1200,
-    rating: 4.6,
-    sold: 12,
-    art: 'hoodie',
-    color: '#EEF1F6',
-    images: [],
-    sizes: [],
-    stock: 8,
-    sellerId: cast.storeId,
-  });
+  areas.products.setFeed([
+    {
+      id: cast.productId,
+      version: 1,
+      title: 'Brass desk lamp',
+      category: 'Home',
+      price: 1200,
+      rating: 4.6,
+      sold: 12,
+      art: 'hoodie',
+      color: '#EEF1F6',
+      images: [],
+      sizes: [],
+      stock: 8,
+      sellerId: cast.storeId,
+    },
+  ]);
   areas.auth.addAccount({
     id: cast.shopperId,
     name: 'Nadia Karim',
     email: cast.shopperEmail,
     password: PASSWORD,
   });
-  areas.addresses.byUser.set(cast.shopperId, [
+  areas.addresses.set(cast.shopperId, [
     areas.addresses.sample({ name: 'Nadia Karim', details: 'House 7, Road 3, Tongi', isDefault: true }),
   ]);
   areas.auth.addAccount({
@@ -84,7 +86,7 @@ function seed(rig: LiveRig, cast: Cast): void {
     password: PASSWORD,
     roles: ['customer', 'seller'],
   });
-  areas.sellers.stores.set(cast.sellerId, [
+  areas.sellers.setStores(cast.sellerId, [
     {
       id: cast.storeId,
       name: 'Karim Lamps',
@@ -97,7 +99,7 @@ function seed(rig: LiveRig, cast: Cast): void {
       version: 1,
     },
   ]);
-  areas.sellerReviews.reviews.set(cast.storeId, [
+  areas.sellerReviews.set(cast.storeId, [
     areas.sellerReviews.sample({
       id: cast.reviewId,
       reviewer: { name: 'Nadia Karim' },
@@ -144,10 +146,12 @@ describe('returns, review replies and the store profile', () => {
       expect(desk.map((entry) => entry.orderId)).toEqual([order.id]);
 
       // The service delivers it, on the buyer's side and on the store's desk.
-      order.status = 'delivered';
-      order.seller_orders = [{ sellerId: cast.storeId, status: 'delivered', statusHistory: [] }];
+      double.areas.orders.update(order.id, {
+        status: 'delivered',
+        seller_orders: [{ sellerId: cast.storeId, status: 'delivered', statusHistory: [] }],
+      });
       const deskOrder = desk[0];
-      if (deskOrder) deskOrder.status = 'delivered';
+      if (deskOrder) double.areas.sellerOrders.update(cast.storeId, deskOrder.id, { status: 'delivered' });
 
       // The return's answer is lost once after the service took it.
       await shopper.getByRole('button', { name: 'View all orders' }).click();

@@ -31,7 +31,7 @@ describe('seller finance in the live build', () => {
         password: 'secret1',
         roles: ['customer', 'seller'],
       });
-      double.areas.sellers.stores.set(sellerId, [
+      double.areas.sellers.setStores(sellerId, [
         {
           id: storeId,
           name: 'Rupa Crafts',
@@ -41,7 +41,7 @@ describe('seller finance in the live build', () => {
           version: 1,
         },
       ]);
-      double.areas.sellerFinance.finance.set(storeId, {
+      double.areas.sellerFinance.setFinance(storeId, {
         availableMinor: 500000,
         pendingBalanceMinor: 0,
         settlementReady: true,

@@ -13,11 +13,11 @@ describe('listing a product in the live build', () => {
       password: 'secret1',
       roles: ['customer', 'seller'],
     });
-    rig.double.areas.sellers.stores.set('seller-8', [
+    rig.double.areas.sellers.setStores('seller-8', [
       { id: 'store-8', name: 'Mita Bags', status: 'approved', category: 'Bags', version: 1 },
     ]);
-    rig.double.areas.content.categories = ['Bags', 'Handbags', 'Beauty', 'Gadgets', 'Watches'].map(
-      (name) => ({ id: name.toLowerCase(), name }),
+    rig.double.areas.content.setCategories(
+      ['Bags', 'Handbags', 'Beauty', 'Gadgets', 'Watches'].map((name) => ({ id: name.toLowerCase(), name })),
     );
   });
   afterAll(async () => {

@@ -12,10 +12,10 @@ describe('the seller order desk in the live build', () => {
       password: 'secret1',
       roles: ['customer', 'seller'],
     });
-    rig.double.areas.sellers.stores.set('seller-7', [
+    rig.double.areas.sellers.setStores('seller-7', [
       { id: 'store-7', name: 'Rina Crafts', status: 'approved', category: 'Fashion', version: 1 },
     ]);
-    rig.double.areas.sellerOrders.orders.set('store-7', [
+    rig.double.areas.sellerOrders.set('store-7', [
       {
         id: 'so-1',
         orderNumber: 'QRB-2001',

@@ -16,9 +16,9 @@ const member = {
 function seedMember(rig: LiveRig): void {
   const { double } = rig;
   double.areas.auth.addAccount(member);
-  double.areas.features.flags = { ...double.areas.features.flags, rewards: true };
-  double.areas.wallet.promoMinor.set(member.id, 20000);
-  Object.assign(double.areas.wallet.of(member.id), {
+  double.areas.features.set({ ...double.areas.features.flags, rewards: true });
+  double.areas.wallet.setPromo(member.id, 20000);
+  double.areas.wallet.set(member.id, {
     earningsMinor: 120000,
     pendingEarningsMinor: 15000,
     affiliateAvailableMinor: 80000,

@@ -36,10 +36,12 @@ describe('product wizard in the browser', () => {
   });
   beforeEach(async () => {
     double = await ServiceDouble.start();
-    double.areas.content.categories = ['Bags', 'Handbags', 'Beauty', 'Gadgets', 'Watches'].map((name) => ({
-      id: name.toLowerCase(),
-      name,
-    }));
+    double.areas.content.setCategories(
+      ['Bags', 'Handbags', 'Beauty', 'Gadgets', 'Watches'].map((name) => ({
+        id: name.toLowerCase(),
+        name,
+      })),
+    );
     app = await openApp(browser, `${server.origin}/e2e/support/blank.html`);
     await app.page.setViewportSize({ width: 320, height: 640 });
     await app.page.evaluate(

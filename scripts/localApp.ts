@@ -4,7 +4,7 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
-import { seedSampleData, type SampleAccount } from '../serviceDouble/seed';
+import { seedSampleData, type SampleAccount, type SeedOptions } from '../serviceDouble/seed';
 import { PortInUseError, serveFolder } from './staticSite';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +18,8 @@ export interface LocalAppOptions {
   outDir?: string;
   /** Where the build's own output goes; quiet when not given. */
   buildOutput?: 'inherit' | 'ignore';
+  /** The features the local service answers with; every one when not given. */
+  features?: SeedOptions['features'];
 }
 
 export interface LocalApp {
@@ -25,6 +27,11 @@ export interface LocalApp {
   serviceOrigin: string;
   accounts: SampleAccount[];
   productCount: number;
+  storeIds: string[];
+  /** Gift card codes waiting to be redeemed. */
+  giftCardCodes: string[];
+  /** How long new products and payout accounts wait for approval. */
+  reviewDelayMs: number;
   service: ServiceDouble;
   close(): Promise<void>;
 }
@@ -68,7 +75,12 @@ function build(outDir: string, apiOrigin: string, output: 'inherit' | 'ignore'):
 export async function startLocalApp(options: LocalAppOptions): Promise<LocalApp> {
   let service: ServiceDouble;
   try {
-    service = await ServiceDouble.start({ port: options.servicePort });
+    // Nothing is kept of the requests: a long session would otherwise hold every body sent.
+    service = await ServiceDouble.start({
+      port: options.servicePort,
+      recordRequests: false,
+      pageOrigins: [],
+    });
   } catch (error) {
     if (error instanceof PortInUseError || (error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new LocalPortInUseError(options.servicePort, 'SERVICE_PORT');
@@ -76,17 +88,22 @@ export async function startLocalApp(options: LocalAppOptions): Promise<LocalApp>
     throw error;
   }
   try {
-    const sample = seedSampleData(service);
+    const sample = seedSampleData(service, options.features ? { features: options.features } : {});
     const outDir = options.outDir ?? `${root}dist/local`;
     await build(outDir, service.origin, options.buildOutput ?? 'ignore');
     const site = await serveFolder(outDir, options.port).catch((error: unknown) => {
       throw error instanceof PortInUseError ? new LocalPortInUseError(options.port, 'PORT') : error;
     });
+    // Only the app's own page may call the local service from a browser.
+    service.allowPageOrigins([site.origin]);
     return {
       appUrl: `${site.origin}/`,
       serviceOrigin: service.origin,
       accounts: sample.accounts,
       productCount: sample.productCount,
+      storeIds: sample.storeIds,
+      giftCardCodes: sample.giftCardCodes,
+      reviewDelayMs: sample.reviewDelayMs,
       service,
       async close() {
         await site.close();

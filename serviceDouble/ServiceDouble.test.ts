@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceDouble } from './ServiceDouble';
+import { request } from 'node:http';
+import { io } from 'socket.io-client';
+import { MAX_BODY_BYTES, ServiceDouble } from './ServiceDouble';
+import { caller } from './testCalls';
 
 describe('ServiceDouble', () => {
   let double: ServiceDouble;
@@ -12,7 +15,7 @@ describe('ServiceDouble', () => {
   });
 
   it('plays GET /features and records what it received', async () => {
-    double.areas.features.flags = { chat: false };
+    double.areas.features.set({ chat: false });
     const response = await fetch(`${double.apiBase}/features?x=1`, { headers: { 'Idempotency-Key': 'k' } });
     expect(await response.json()).toEqual({ chat: false });
     expect(double.received('GET', '/features')).toMatchObject([
@@ -64,5 +67,166 @@ describe('ServiceDouble', () => {
     await expect(fetch(`${double.apiBase}/count`, { method: 'POST' })).rejects.toThrow();
     expect(runs).toBe(1);
     expect(await (await fetch(`${double.apiBase}/count`, { method: 'POST' })).json()).toEqual({ runs: 2 });
+  });
+});
+
+describe('what the double answers on a developer’s machine', () => {
+  let double: ServiceDouble;
+  afterEach(() => double.close());
+
+  /** A raw request, so the test sets `Host` and `Origin` as a browser or a rebinding site would. */
+  const send = (options: { host?: string; origin?: string; body?: Buffer; type?: string }) =>
+    new Promise<{ status: number; allowOrigin: string | undefined }>((resolve, reject) => {
+      const { port } = new URL(double.origin);
+      const headers: Record<string, string> = { host: options.host ?? `127.0.0.1:${port}` };
+      if (options.origin) headers.origin = options.origin;
+      if (options.body) headers['content-type'] = options.type ?? 'application/json';
+      const req = request(
+        { host: '127.0.0.1', port, path: '/api/v1/features', method: options.body ? 'POST' : 'GET', headers },
+        (res) => {
+          res.resume();
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              allowOrigin: res.headers['access-control-allow-origin'] as string | undefined,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(options.body);
+    });
+
+  it.each([
+    ['a client without an Origin', {}, 200],
+    ['a page of this machine', { origin: 'http://127.0.0.1:4173' }, 200],
+    ['localhost as the host name', { host: 'localhost:1' }, 200],
+    ['a page of another site', { origin: 'https://evil.example' }, 403],
+    ['a rebinding host name', { host: 'evil.example:8787' }, 403],
+    ['a loopback-looking name of another site', { host: '127.0.0.1.evil.example' }, 403],
+  ])('without page origins set, answers %s with %i', async (_name, options, status) => {
+    double = await ServiceDouble.start();
+    double.on('POST', '/features', { status: 200, body: {} });
+    expect((await send(options)).status).toBe(status);
+  });
+
+  it('with its page origin set, answers that page (under any loopback name) and no other', async () => {
+    double = await ServiceDouble.start({ pageOrigins: [] });
+    double.allowPageOrigins(['http://127.0.0.1:4173']);
+    expect(await send({ origin: 'http://127.0.0.1:4173' })).toEqual({
+      status: 200,
+      allowOrigin: 'http://127.0.0.1:4173',
+    });
+    expect((await send({ origin: 'http://localhost:4173' })).status).toBe(200);
+    expect((await send({ origin: 'http://127.0.0.1:5173' })).status).toBe(403);
+  });
+
+  it('refuses a body over its cap and keeps nothing of it, yet takes an upload of a full picture', async () => {
+    double = await ServiceDouble.start();
+    double.on('POST', '/features', { status: 200, body: {} });
+    expect((await send({ body: Buffer.alloc(MAX_BODY_BYTES + 1, 0x20) })).status).toBe(413);
+    expect(double.requests).toEqual([]);
+    const picture = Buffer.alloc(8 * 1024 * 1024);
+    const form = Buffer.concat([
+      Buffer.from('--b\r\ncontent-disposition: form-data; name="image"; filename="a.jpg"\r\n\r\n'),
+      picture,
+      Buffer.from('\r\n--b--\r\n'),
+    ]);
+    expect((await send({ body: form, type: 'multipart/form-data; boundary=b' })).status).toBe(200);
+  });
+
+  it('lets a socket connect only from an admitted page', async () => {
+    double = await ServiceDouble.start({ pageOrigins: ['http://127.0.0.1:4173'] });
+    const token = double.issueToken('u1');
+    const connect = (origin: string) =>
+      new Promise<boolean>((resolve) => {
+        const socket = io(double.origin, {
+          auth: { token },
+          extraHeaders: { origin },
+          transports: ['polling'],
+        });
+        socket.on('connect', () => {
+          socket.disconnect();
+          resolve(true);
+        });
+        socket.on('connect_error', () => {
+          socket.disconnect();
+          resolve(false);
+        });
+      });
+    expect(await connect('http://127.0.0.1:4173')).toBe(true);
+    expect(await connect('https://evil.example')).toBe(false);
+  });
+});
+
+describe('route options', () => {
+  let double: ServiceDouble;
+  let runs: number;
+  let version: number;
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    runs = 0;
+    version = 3;
+    double.route('POST', '/things', { user: true, key: 'required' }, ({ request, userId }) => {
+      runs += 1;
+      const body = request.body as { fail?: boolean };
+      return body.fail ? { status: 422, body: { message: 'No.' } } : { status: 201, body: { runs, userId } };
+    });
+    double.route(
+      'PATCH',
+      '/things/:id',
+      {
+        user: true,
+        version: {
+          current: ({ params }) => (params.id === 'known' ? version : undefined),
+          subject: 'This thing',
+        },
+      },
+      () => {
+        version += 1;
+        return { status: 200, body: { version } };
+      },
+    );
+  });
+  afterEach(() => double.close());
+
+  const call = (token: string, method: string, path: string, body: unknown, key?: string) =>
+    caller(double, token)(method, path, body, key);
+
+  it('refuses a call without a user, and a keyed one without its key', async () => {
+    expect((await call('', 'POST', '/things', {}, 'k')).status).toBe(401);
+    expect((await call(double.issueToken('u1'), 'POST', '/things', {})).status).toBe(400);
+    expect(runs).toBe(0);
+  });
+
+  it('answers a repeat with the first success, refuses the key for another body, and keeps keys per user', async () => {
+    const mine = double.issueToken('u1');
+    const first = await call(mine, 'POST', '/things', { n: 1 }, 'k');
+    expect(await call(mine, 'POST', '/things', { n: 1 }, 'k')).toEqual(first);
+    expect((await call(mine, 'POST', '/things', { n: 2 }, 'k')).status).toBe(422);
+    // Another user's request under the same key is that user's own.
+    expect((await call(double.issueToken('u2'), 'POST', '/things', { n: 1 }, 'k')).body).toEqual({
+      runs: 2,
+      userId: 'u2',
+    });
+    expect(runs).toBe(2);
+  });
+
+  it('does not remember a refusal, so the same request may be sent again once it is accepted', async () => {
+    const mine = double.issueToken('u1');
+    expect((await call(mine, 'POST', '/things', { fail: true }, 'k')).status).toBe(422);
+    expect((await call(mine, 'POST', '/things', { fail: false }, 'k')).status).toBe(201);
+  });
+
+  it.each([
+    ['the current version', 'known', { version: 3 }, 200],
+    ['an older version', 'known', { version: 2 }, 409],
+    ['no version', 'known', {}, 409],
+    ['a record the handler does not find', 'other', { version: 9 }, 200],
+  ])('checks %s before the handler', async (_name, id, body, status) => {
+    const reply = await call(double.issueToken('u1'), 'PATCH', `/things/${id}`, body);
+    expect(reply.status).toBe(status);
+    if (status === 409)
+      expect(reply.body.message).toBe('This thing was changed meanwhile. Reload and try again.');
   });
 });

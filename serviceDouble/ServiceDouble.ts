@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { randomBytes } from 'node:crypto';
 import { Server as SocketServer } from 'socket.io';
 import { createAreas, type Areas } from './areas/index';
 
@@ -13,6 +14,8 @@ export interface RecordedRequest {
   /** The parsed JSON body, the raw text when it is not JSON, or undefined when empty. */
   body: unknown;
   rawBody: Buffer;
+  /** What a route answered, once it has; absent while it runs and when no route took the call. */
+  answer?: { route: string; status: number; body: unknown };
   /** Multipart form fields and files, when the body was multipart. */
   multipart?: MultipartPart[];
   at: number;
@@ -39,9 +42,45 @@ export interface HandlerContext {
   double: ServiceDouble;
   /** The user id behind the request's bearer token, or null. */
   userId: string | null;
+  /** The session behind the request's bearer token, or null. */
+  session: LiveSession | null;
 }
 
 export type Handler = (context: HandlerContext) => Reply | Promise<Reply>;
+
+/** The context of a route that requires a signed-in user: the user is known. */
+export interface UserContext extends HandlerContext {
+  userId: string;
+  session: LiveSession;
+}
+
+export type UserHandler = (context: UserContext) => Reply | Promise<Reply>;
+
+/**
+ * What a route asks of a request before its handler runs, the same way for every route.
+ *
+ * - `user`: a signed-in user; without one the answer is 401.
+ * - `key`: the `Idempotency-Key` scheme. Per user, route and key, the first success is
+ *   answered again to a repeat with the same body, without running the handler; the same key
+ *   with another body is refused. A refusal is not remembered, so the request may be sent
+ *   again once it would be accepted. "required" refuses a request without a key, "optional"
+ *   runs it unkeyed.
+ * - `version`: the record's current version, which the body's `field` (`version` unless
+ *   named) must equal; a record the request does not find (undefined) is left to the
+ *   handler, which answers its 404.
+ */
+export interface RouteOptions {
+  user?: boolean;
+  key?: 'required' | 'optional';
+  version?: {
+    current(context: HandlerContext): number | undefined;
+    field?: string;
+    /** What changed meanwhile, for the refusal: "This order", "The payout account". */
+    subject: string;
+  };
+}
+
+const signInAgain: Reply = { status: 401, body: { message: 'Please sign in again.' } };
 
 export type Fault =
   | { kind: 'status'; status: number; body?: unknown }
@@ -58,6 +97,8 @@ export type Fault =
   | { kind: 'held'; until: Promise<unknown> };
 
 interface RouteEntry {
+  /** The method and path pattern, as registered. */
+  name: string;
   method: string;
   pattern: RegExp;
   keys: string[];
@@ -87,6 +128,24 @@ function compile(pattern: string): { regex: RegExp; keys: string[] } {
   return { regex: new RegExp(`^${source}$`), keys };
 }
 
+/**
+ * The request's body, or null once it grows past `limit` bytes; the rest of such a body is
+ * read and dropped, so the refusal can still be answered on the same connection.
+ */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = Number(req.headers['content-length'] ?? '0') > limit ? limit + 1 : 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) chunks.push(chunk);
+      else chunks.length = 0;
+    });
+    req.once('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
+}
+
 function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | undefined {
   const match = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
   const boundary = match?.[1] ?? match?.[2];
@@ -114,16 +173,57 @@ function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | un
   return parts;
 }
 
-const corsHeaders: Record<string, string> = {
-  'access-control-allow-origin': '*',
+const corsRules: Record<string, string> = {
   'access-control-allow-headers': 'authorization, content-type, idempotency-key',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'access-control-max-age': '600',
+  vary: 'Origin',
 };
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The host name of a `Host` header or an origin's authority, lower-cased, without the port. */
+function hostName(authority: string): string {
+  const match = /^(\[[^\]]*\]|[^:]*)(?::\d+)?$/.exec(authority.trim().toLowerCase());
+  return match?.[1] ?? '';
+}
+
+/** Whether an `Origin` header names a page on this machine. */
+function isLoopbackOrigin(origin: string): boolean {
+  const match = /^https?:\/\/([^/]+)$/i.exec(origin);
+  return match !== null && loopbackHosts.has(hostName(match[1] ?? ''));
+}
+
+function isRecordBody(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The most a JSON or text body may hold. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** The most a multipart body may hold: a picture of at most 8 MiB and its form around it. */
+export const MAX_UPLOAD_BYTES = 9 * 1024 * 1024;
 
 export interface StartOptions {
   port?: number;
+  /**
+   * The origins of the pages that may call the double from a browser. Without it any page on
+   * this machine may; a page elsewhere never can.
+   */
+  pageOrigins?: readonly string[];
+  /** Whether every request is kept in `requests` for the test to read; on unless set false. */
+  recordRequests?: boolean;
 }
+
+/** A signed-in session: the token a sign-in handed out, and the device it named. */
+export interface LiveSession {
+  id: string;
+  userId: string;
+  token: string;
+  createdAt: string;
+  platform?: string;
+}
+
+let sessionCount = 0;
 
 /**
  * An in-memory stand-in for the marketplace service on 127.0.0.1: the REST interface under
@@ -139,17 +239,29 @@ export class ServiceDouble {
   private readonly routes: RouteEntry[] = [];
   private readonly overrides: RouteEntry[] = [];
   private readonly faults: FaultEntry[] = [];
-  private readonly tokens = new Map<string, string>();
+  private readonly tokens = new Map<string, LiveSession>();
   private readonly pending = new Set<ServerResponse>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private readonly corsOf = new WeakMap<ServerResponse, Record<string, string>>();
+  /** Keyed writes' first successful answers, by user, route and key. */
+  private readonly keyedReplies = new Map<string, { body: string; reply: Reply }>();
+  private pageOrigins: Set<string> | null;
+  private readonly recording: boolean;
 
   private constructor(
     private readonly server: Server,
     readonly origin: string,
+    options: StartOptions,
   ) {
-    this.io = new SocketServer(server, { cors: { origin: '*' } });
+    this.pageOrigins = options.pageOrigins ? new Set(options.pageOrigins) : null;
+    this.recording = options.recordRequests !== false;
+    this.io = new SocketServer(server, {
+      cors: { origin: (origin, done) => done(null, origin === undefined || this.admitsOrigin(origin)) },
+      allowRequest: (req, done) => done(null, this.admits(req)),
+    });
     this.io.use((socket, next) => {
       const token = (socket.handshake.auth as { token?: unknown }).token;
-      const userId = typeof token === 'string' ? this.tokens.get(token) : undefined;
+      const userId = typeof token === 'string' ? this.tokens.get(token)?.userId : undefined;
       if (!userId) {
         next(new Error('unauthorized'));
         return;
@@ -170,26 +282,113 @@ export class ServiceDouble {
       server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
     });
     const { port } = server.address() as AddressInfo;
-    const double = new ServiceDouble(server, `http://127.0.0.1:${port}`);
+    const double = new ServiceDouble(server, `http://127.0.0.1:${port}`, options);
     holder.double = double;
     return double;
+  }
+
+  /**
+   * Lets only these pages call the double from a browser: each origin as given and its port
+   * under the other loopback names (a page opened at localhost instead of 127.0.0.1).
+   */
+  allowPageOrigins(origins: readonly string[]): void {
+    const allowed = new Set<string>();
+    for (const origin of origins) {
+      const url = new URL(origin);
+      for (const host of loopbackHosts)
+        allowed.add(`${url.protocol}//${host}${url.port ? `:${url.port}` : ''}`);
+      allowed.add(url.origin);
+    }
+    this.pageOrigins = allowed;
+  }
+
+  /** Whether a browser page of this origin may call the double. */
+  private admitsOrigin(origin: string): boolean {
+    return this.pageOrigins ? this.pageOrigins.has(origin.toLowerCase()) : isLoopbackOrigin(origin);
+  }
+
+  /**
+   * Whether to answer a request at all: it must name this machine in `Host`, so a host name
+   * that a foreign site points at 127.0.0.1 gets nothing, and a browser must send it from an
+   * admitted page.
+   */
+  private admits(req: IncomingMessage): boolean {
+    if (!loopbackHosts.has(hostName(req.headers.host ?? ''))) return false;
+    const origin = req.headers.origin;
+    return origin === undefined || this.admitsOrigin(origin);
   }
 
   get apiBase(): string {
     return `${this.origin}/api/v1`;
   }
 
-  /** Registers a handler; area modules call this for the calls they play. */
-  route(method: string, pattern: string, handler: Handler): void {
+  /** Registers a handler, after the checks its options ask for; area modules call this for the calls they play. */
+  route(method: string, pattern: string, handler: Handler): void;
+  route(method: string, pattern: string, options: RouteOptions & { user: true }, handler: UserHandler): void;
+  route(method: string, pattern: string, options: RouteOptions, handler: Handler): void;
+  route(
+    method: string,
+    pattern: string,
+    second: Handler | RouteOptions,
+    third?: Handler | UserHandler,
+  ): void {
+    const options = typeof second === 'function' ? {} : second;
+    const handler = (typeof second === 'function' ? second : third) as Handler;
     const { regex, keys } = compile(pattern);
-    this.routes.push({ method: method.toUpperCase(), pattern: regex, keys, handler });
+    const upper = method.toUpperCase();
+    this.routes.push({
+      name: `${upper} ${pattern}`,
+      method: upper,
+      pattern: regex,
+      keys,
+      handler: this.checked(`${upper} ${pattern}`, options, handler),
+    });
+  }
+
+  private checked(route: string, options: RouteOptions, handler: Handler): Handler {
+    return async (context) => {
+      if (options.user && !context.userId) return signInAgain;
+      const key = context.request.headers['idempotency-key'];
+      if (options.key === 'required' && !key) {
+        return { status: 400, body: { message: 'Idempotency-Key is required.' } };
+      }
+      const slot = options.key && key ? `${context.userId ?? ''} ${route} ${key}` : null;
+      const body = JSON.stringify(context.request.body ?? null);
+      const earlier = slot === null ? undefined : this.keyedReplies.get(slot);
+      if (earlier) {
+        if (earlier.body === body) return structuredClone(earlier.reply);
+        return { status: 422, body: { message: 'This request key was used for another request.' } };
+      }
+      if (options.version) {
+        const current = options.version.current(context);
+        const sent = isRecordBody(context.request.body)
+          ? context.request.body[options.version.field ?? 'version']
+          : undefined;
+        if (current !== undefined && sent !== current) {
+          return {
+            status: 409,
+            body: { message: `${options.version.subject} was changed meanwhile. Reload and try again.` },
+          };
+        }
+      }
+      const reply = await handler(context);
+      if (slot !== null && reply.status < 300)
+        this.keyedReplies.set(slot, { body, reply: structuredClone(reply) });
+      return reply;
+    };
   }
 
   /** Answers a call the test's way, ahead of the area handlers, until `reset`. */
   on(method: string, pattern: string, handler: Handler | Reply): void {
     const { regex, keys } = compile(pattern);
     const run: Handler = typeof handler === 'function' ? handler : () => handler;
-    this.overrides.unshift({ method: method.toUpperCase(), pattern: regex, keys, handler: run });
+    this.overrides.unshift({
+      name: `${method.toUpperCase()} ${pattern}`,
+      method: method.toUpperCase(),
+      pattern: regex,
+      keys,
+      handler: run,
+    });
   }
 
   /** Makes the next `times` matching calls fail the given way (every call when omitted). */
@@ -206,10 +405,21 @@ export class ServiceDouble {
     this.faults.length = 0;
   }
 
-  /** Issues a session token for a user; requests carrying it are that user's. */
-  issueToken(userId: string): string {
-    const token = `token-${userId}-${this.tokens.size + 1}-${Math.random().toString(36).slice(2, 10)}`;
-    this.tokens.set(token, userId);
+  /**
+   * Issues a session token for a user; requests carrying it are that user's. The session is
+   * listed as begun at `createdAt` (now when not given) on the named platform.
+   */
+  issueToken(userId: string, device: { platform?: string; createdAt?: string } = {}): string {
+    sessionCount += 1;
+    const token = `token-${userId}-${sessionCount}-${randomBytes(6).toString('hex')}`;
+    const session: LiveSession = {
+      id: `session-${sessionCount}`,
+      userId,
+      token,
+      createdAt: device.createdAt ?? new Date().toISOString(),
+    };
+    if (device.platform !== undefined) session.platform = device.platform;
+    this.tokens.set(token, session);
     return token;
   }
 
@@ -218,7 +428,26 @@ export class ServiceDouble {
   }
 
   userIdForToken(token: string): string | null {
-    return this.tokens.get(token) ?? null;
+    return this.tokens.get(token)?.userId ?? null;
+  }
+
+  /** The session behind a token, or undefined once it ended. */
+  sessionOf(token: string): LiveSession | undefined {
+    return this.tokens.get(token);
+  }
+
+  /** A user's live sessions, oldest first. */
+  sessionsOf(userId: string): LiveSession[] {
+    return [...this.tokens.values()].filter((session) => session.userId === userId);
+  }
+
+  /** Runs `work` after `delayMs`, unless the double closes first. */
+  later(delayMs: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      work();
+    }, delayMs);
+    this.timers.add(timer);
   }
 
   /** The requests received for a method and path (path may hold :params). */
@@ -230,6 +459,8 @@ export class ServiceDouble {
   }
 
   async close(): Promise<void> {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
     for (const response of this.pending) response.destroy();
     this.pending.clear();
     // Kept-alive client connections would hold the close open for seconds: end them first.
@@ -240,16 +471,27 @@ export class ServiceDouble {
   }
 
   private async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!this.admits(req)) {
+      res
+        .writeHead(403, { 'content-type': 'application/json' })
+        .end(JSON.stringify({ message: 'This service answers only pages on this machine.' }));
+      return;
+    }
+    const origin = req.headers.origin;
+    this.corsOf.set(res, origin === undefined ? {} : { 'access-control-allow-origin': origin, ...corsRules });
     const url = new URL(req.url ?? '/', this.origin);
     if (url.pathname.startsWith('/socket.io/')) return;
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders).end();
+      res.writeHead(204, this.cors(res)).end();
       return;
     }
-    const chunks: Buffer[] = [];
-    for await (const chunk of req) chunks.push(chunk as Buffer);
-    const rawBody = Buffer.concat(chunks);
     const contentType = req.headers['content-type'] ?? '';
+    const limit = contentType.startsWith('multipart/form-data') ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES;
+    const rawBody = await readBody(req, limit);
+    if (rawBody === null) {
+      this.send(res, { status: 413, body: { message: 'The request is too large.' } });
+      return;
+    }
     let body: unknown;
     let multipart: MultipartPart[] | undefined;
     if (rawBody.length > 0) {
@@ -282,7 +524,7 @@ export class ServiceDouble {
       at: Date.now(),
     };
     if (multipart) request.multipart = multipart;
-    this.requests.push(request);
+    if (this.recording) this.requests.push(request);
 
     const fault = this.takeFault(request);
     if (fault) {
@@ -293,7 +535,7 @@ export class ServiceDouble {
       const file = request.method === 'GET' ? this.areas.media.file(url.pathname) : undefined;
       if (file) {
         // Uploads are served under the origin, where relative media addresses point.
-        res.writeHead(200, { ...corsHeaders, 'content-type': file.contentType }).end(file.data);
+        res.writeHead(200, { ...this.cors(res), 'content-type': file.contentType }).end(file.data);
         return;
       }
       this.send(res, { status: 404, body: { message: 'Not found' } });
@@ -301,14 +543,15 @@ export class ServiceDouble {
     }
     const authorization = headers.authorization ?? '';
     const token = authorization.startsWith('Bearer ') ? authorization.slice(7) : '';
-    const userId = token ? (this.tokens.get(token) ?? null) : null;
+    const session = token ? (this.tokens.get(token) ?? null) : null;
+    const userId = session?.userId ?? null;
     const match = this.match(request);
     if (!match) {
       this.send(res, { status: 404, body: { message: `No handler for ${request.method} ${request.path}` } });
       return;
     }
     try {
-      const context: HandlerContext = { request, params: match.params, double: this, userId };
+      const context: HandlerContext = { request, params: match.params, double: this, userId, session };
       let reply = await match.entry.handler(context);
       if (fault?.kind === 'late') {
         reply = await match.entry.handler(context);
@@ -318,6 +561,7 @@ export class ServiceDouble {
         res.socket?.destroy();
         return;
       }
+      request.answer = { route: match.entry.name, status: reply.status, body: reply.body };
       this.send(res, reply);
     } catch (error) {
       this.send(res, {
@@ -363,7 +607,9 @@ export class ServiceDouble {
         this.send(res, { status: 401, body: { message: 'Session expired' } });
         return true;
       case 'nonJson':
-        res.writeHead(502, { ...corsHeaders, 'content-type': 'text/html' }).end('<html>Bad gateway</html>');
+        res
+          .writeHead(502, { ...this.cors(res), 'content-type': 'text/html' })
+          .end('<html>Bad gateway</html>');
         return true;
       case 'drop':
         res.socket?.destroy();
@@ -385,9 +631,13 @@ export class ServiceDouble {
     }
   }
 
+  private cors(res: ServerResponse): Record<string, string> {
+    return this.corsOf.get(res) ?? {};
+  }
+
   private send(res: ServerResponse, reply: Reply): void {
     if (res.writableEnded || res.destroyed) return;
-    const headers = { ...corsHeaders, ...reply.headers };
+    const headers = { ...this.cors(res), ...reply.headers };
     if (reply.raw !== undefined) {
       res.writeHead(reply.status, headers).end(reply.raw);
       return;

@@ -28,7 +28,7 @@ export async function chatJourney(rig: LiveRig, tally: JourneyTally, faulty: boo
     email: 'rahim.chat@example.test',
     password: 'Secret pass',
   });
-  double.areas.chat.storeOwners.set(storeA, storeOwner);
+  double.areas.chat.setStoreOwner(storeA, storeOwner);
   double.areas.auth.addAccount({
     id: storeOwner,
     name: 'Store A owner',

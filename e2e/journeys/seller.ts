@@ -19,8 +19,11 @@ export const sellerStoreId = 'store-31';
  */
 export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: boolean): Promise<void> {
   const { double } = rig;
-  double.areas.content.categories = ['Fashion', 'Home & Living', 'Bags', 'Beauty', 'Gadgets', 'Watches'].map(
-    (name, index) => ({ id: `c${index + 1}`, name }),
+  double.areas.content.setCategories(
+    ['Fashion', 'Home & Living', 'Bags', 'Beauty', 'Gadgets', 'Watches'].map((name, index) => ({
+      id: `c${index + 1}`,
+      name,
+    })),
   );
   openDraftStoreOnSellerSignUp(double, sellerUserId, sellerStoreId);
   const app = await rig.open();
@@ -76,7 +79,7 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   // The service approves the store; the seller asks for the status again.
   const store = stores[0];
   if (!store) throw new Error('The store must exist by now.');
-  store.status = 'approved';
+  double.areas.sellers.updateStore(store.id, { status: 'approved' });
   await page.getByRole('button', { name: 'Refresh status' }).click();
   await page.getByTestId('seller-products-screen').waitFor();
   await page.getByTestId(productsNotice).waitFor({ state: 'detached' });
@@ -106,7 +109,7 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   ).toBe(3);
 
   // A buyer's order reaches the store's desk, confirmed.
-  double.areas.sellerOrders.orders.set(sellerStoreId, [
+  double.areas.sellerOrders.set(sellerStoreId, [
     {
       id: 'so-31',
       orderNumber: 'QRB-3101',
@@ -149,7 +152,7 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   await card.getByText('WAITING FOR QUORBIN DELIVERY', { exact: true }).waitFor();
   const pickups = double.received('POST', '/me/sellers/:id/orders/:orderId/pickup-request');
   expect(new Set(pickups.map((request) => request.headers['idempotency-key'])).size).toBe(1);
-  expect(tally.expectCount('pickup request', double.areas.sellerOrders.pickupKeys.size, 1)).toBe(1);
+  expect(tally.expectCount('pickup request', double.areas.sellerOrders.pickups.length, 1)).toBe(1);
   const history = double.areas.sellerOrders.orders.get(sellerStoreId)?.[0]?.statusHistory;
   const steps = Array.isArray(history)
     ? history.map((entry) => String((entry as { status?: unknown }).status))

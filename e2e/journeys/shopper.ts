@@ -33,9 +33,7 @@ export const lamp = 'd4'.repeat(12);
 /** Two stores' products on the home feed. */
 export function seedTwoStores(rig: LiveRig): void {
   const base = { version: 1, rating: 4.6, sold: 12, images: [], sizes: [], stock: 8, color: '#EEF1F6' };
-  rig.double.areas.products.feed.splice(
-    0,
-    Infinity,
+  rig.double.areas.products.setFeed([
     {
       ...base,
       id: kurta,
@@ -54,7 +52,7 @@ export function seedTwoStores(rig: LiveRig): void {
       art: 'hoodie',
       sellerId: storeB,
     },
-  );
+  ]);
 }
 
 export const shopper: Person = {
@@ -153,7 +151,7 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
     await pressSaveAddress(page);
   }
   await page.getByTestId('addresses-screen').waitFor();
-  const book = double.areas.addresses.byUser.get(userId) ?? [];
+  const book = double.areas.addresses.of(userId) ?? [];
   expect(tally.expectCount('address per save', book.length, 1)).toBe(1);
   await page.getByTestId(`address-${book[0]?.id ?? ''}`).waitFor();
   await goBack(page);
@@ -258,9 +256,11 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   await goBack(page);
 
   // The second order is delivered; a return is asked for it and its answer is lost once.
-  orderB.status = 'delivered';
   const storeOfB = (orderB.lines as { sellerId: string }[])[0]?.sellerId;
-  orderB.seller_orders = [{ sellerId: storeOfB, status: 'delivered', statusHistory: [] }];
+  double.areas.orders.update(orderB.id, {
+    status: 'delivered',
+    seller_orders: [{ sellerId: storeOfB, status: 'delivered', statusHistory: [] }],
+  });
   await page.getByTestId(`order-row-${orderB.id}`).click();
   await details.getByText('delivered', { exact: true }).waitFor();
   const submitReturn = await fillReturnRequest(page, 'Brass desk lamp');

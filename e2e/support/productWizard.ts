@@ -1,7 +1,28 @@
 import type { Page } from 'playwright-core';
 
 // Steps through the product wizard as a seller would, for the browser tests that list a
-// product: "Canvas tote" in Bags with two models (Red, Blue), sizes S and XL each.
+// product: by default "Canvas tote" in Bags with two models (Red, Blue), sizes S and XL each.
+
+/** What step 1 is filled with. */
+export interface WizardProduct {
+  title: string;
+  /** Typed into the category field; `category` is then picked from the matches. */
+  categorySearch: string;
+  category: string;
+  /** The three suggestion categories. */
+  suggestions: readonly [string, string, string];
+  description: string;
+  tags: string;
+}
+
+export const canvasTote: WizardProduct = {
+  title: 'Canvas tote',
+  categorySearch: 'bag',
+  category: 'Bags',
+  suggestions: ['Beauty', 'Gadgets', 'Watches'],
+  description: 'A roomy canvas tote bag.',
+  tags: 'Tote, canvas, tote',
+};
 
 /** A plain red JPEG made by the page's own canvas. */
 export async function jpeg(page: Page, width: number, height: number): Promise<Buffer> {
@@ -31,17 +52,17 @@ export async function addPhoto(page: Page, modelIndex: number, file: Buffer): Pr
   await page.getByLabel('Use photo').waitFor({ state: 'detached' });
 }
 
-/** Step 1: title, Bags with three suggestions, description and tags; stays on the step. */
-export async function fillProductInformation(page: Page): Promise<void> {
-  await page.getByLabel('PRODUCT TITLE').fill('Canvas tote');
-  await page.getByLabel('CATEGORY', { exact: true }).fill('bag');
-  await page.getByRole('button', { name: 'Bags', exact: true }).click();
-  for (const name of ['Beauty', 'Gadgets', 'Watches']) {
+/** Step 1: title, a category with three suggestions, description and tags; stays on the step. */
+export async function fillProductInformation(page: Page, product: WizardProduct = canvasTote): Promise<void> {
+  await page.getByLabel('PRODUCT TITLE').fill(product.title);
+  await page.getByLabel('CATEGORY', { exact: true }).fill(product.categorySearch);
+  await page.getByRole('button', { name: product.category, exact: true }).click();
+  for (const name of product.suggestions) {
     await page.getByLabel('SUGGESTION CATEGORIES').fill(name);
     await page.getByRole('button', { name, exact: true }).click();
   }
-  await page.getByLabel('DESCRIPTION').fill('A roomy canvas tote bag.');
-  await page.getByLabel('SEARCH TAGS').fill('Tote, canvas, tote');
+  await page.getByLabel('DESCRIPTION').fill(product.description);
+  await page.getByLabel('SEARCH TAGS').fill(product.tags);
 }
 
 /** Step 2: both switches on, models Red and Blue. */
@@ -67,9 +88,13 @@ export async function fillTwoSizes(page: Page): Promise<void> {
   }
 }
 
-/** From the wizard's first step to its review: the tote with a photo for each model. */
-export async function fillWizardToReview(page: Page, photo: Buffer): Promise<void> {
-  await fillProductInformation(page);
+/** From the wizard's first step to its review: the product with a photo for each model. */
+export async function fillWizardToReview(
+  page: Page,
+  photo: Buffer,
+  product: WizardProduct = canvasTote,
+): Promise<void> {
+  await fillProductInformation(page, product);
   await page.getByRole('button', { name: 'Continue' }).click();
   await addTwoModels(page);
   await addPhoto(page, 0, photo);

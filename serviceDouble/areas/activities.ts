@@ -12,8 +12,8 @@ export interface StoredActivity {
 }
 
 export interface ActivitiesArea {
-  /** Each user's feed, in the order added; pages go newest first by `createdAt`. */
-  byUser: Map<string, StoredActivity[]>;
+  /** A user's feed, in the order added; pages go newest first by `createdAt`. */
+  of(userId: string): readonly StoredActivity[];
   /** The most items one page gives, whatever `limit` asks for. */
   pageSize: number;
   /** Stores an activity without announcing it. */
@@ -28,13 +28,14 @@ export interface ActivitiesArea {
  * all of the user's activities read, `{ids}` the named ones).
  */
 export function createActivitiesArea(double: ServiceDouble): ActivitiesArea {
+  const feeds = new Map<string, StoredActivity[]>();
   const feed = (userId: string) => {
-    const list = area.byUser.get(userId) ?? [];
-    area.byUser.set(userId, list);
+    const list = feeds.get(userId) ?? [];
+    feeds.set(userId, list);
     return list;
   };
   const area: ActivitiesArea = {
-    byUser: new Map(),
+    of: feed,
     pageSize: 50,
     add(userId, activity) {
       feed(userId).push(activity);
@@ -48,10 +49,8 @@ export function createActivitiesArea(double: ServiceDouble): ActivitiesArea {
       return activity;
     },
   };
-  const signIn = { status: 401, body: { message: 'Sign in required' } };
 
-  double.route('GET', '/activities', ({ request, userId }) => {
-    if (!userId) return signIn;
+  double.route('GET', '/activities', { user: true }, ({ request, userId }) => {
     const all = [...feed(userId)].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
     const before = request.query.before;
     const start = before === undefined ? 0 : all.findIndex((activity) => activity.id === before) + 1;
@@ -63,8 +62,7 @@ export function createActivitiesArea(double: ServiceDouble): ActivitiesArea {
     return { status: 200, body: { items, nextBefore: more ? (items[items.length - 1]?.id ?? null) : null } };
   });
 
-  double.route('POST', '/activities/read', ({ request, userId }) => {
-    if (!userId) return signIn;
+  double.route('POST', '/activities/read', { user: true }, ({ request, userId }) => {
     const body = isRecord(request.body) ? request.body : {};
     const ids = Array.isArray(body.ids) ? body.ids.filter((id) => typeof id === 'string') : null;
     for (const activity of feed(userId)) {

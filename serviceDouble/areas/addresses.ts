@@ -13,16 +13,27 @@ export interface AddressRecord {
 }
 
 export interface AddressesArea {
-  /** Each user's address book, in the order GET /me/addresses answers it. */
-  byUser: Map<string, AddressRecord[]>;
+  /** A user's address book, in the order GET /me/addresses answers it. */
+  of(userId: string): readonly AddressRecord[];
+  /** Replaces a user's address book. */
+  set(userId: string, addresses: readonly AddressRecord[]): void;
   /** A ready address for tests that need one. */
   sample(overrides?: Partial<AddressRecord>): AddressRecord;
 }
 
 export function createAddressesArea(double: ServiceDouble): AddressesArea {
   let made = 0;
+  const books = new Map<string, AddressRecord[]>();
+  const book = (userId: string) => {
+    const list = books.get(userId) ?? [];
+    books.set(userId, list);
+    return list;
+  };
   const area: AddressesArea = {
-    byUser: new Map(),
+    of: book,
+    set(userId, addresses) {
+      books.set(userId, [...addresses]);
+    },
     sample(overrides = {}) {
       made += 1;
       return {
@@ -38,21 +49,12 @@ export function createAddressesArea(double: ServiceDouble): AddressesArea {
       };
     },
   };
-  double.route('GET', '/me/addresses', ({ userId }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    return { status: 200, body: area.byUser.get(userId) ?? [] };
-  });
-  const book = (userId: string) => {
-    const list = area.byUser.get(userId) ?? [];
-    area.byUser.set(userId, list);
-    return list;
-  };
   // One delivery address per account: marking one clears the others, as the service does.
   const keepOneDefault = (list: AddressRecord[], chosen: AddressRecord) => {
     if (chosen.isDefault) for (const other of list) if (other !== chosen) other.isDefault = false;
   };
-  double.route('POST', '/me/addresses', ({ userId, request }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+  double.route('GET', '/me/addresses', { user: true }, ({ userId }) => ({ status: 200, body: book(userId) }));
+  double.route('POST', '/me/addresses', { user: true }, ({ userId, request }) => {
     const list = book(userId);
     made += 1;
     const record = { ...(request.body as AddressRecord), id: `addr-${made}` };
@@ -60,8 +62,7 @@ export function createAddressesArea(double: ServiceDouble): AddressesArea {
     keepOneDefault(list, record);
     return { status: 201, body: record };
   });
-  double.route('PATCH', '/me/addresses/:id', ({ userId, request, params }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+  double.route('PATCH', '/me/addresses/:id', { user: true }, ({ userId, request, params }) => {
     const list = book(userId);
     const record = list.find((address) => address.id === params.id);
     if (!record) return { status: 404, body: { message: 'Address not found.' } };
@@ -69,8 +70,7 @@ export function createAddressesArea(double: ServiceDouble): AddressesArea {
     keepOneDefault(list, record);
     return { status: 200, body: record };
   });
-  double.route('DELETE', '/me/addresses/:id', ({ userId, params }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+  double.route('DELETE', '/me/addresses/:id', { user: true }, ({ userId, params }) => {
     const list = book(userId);
     const index = list.findIndex((address) => address.id === params.id);
     if (index < 0) return { status: 404, body: { message: 'Address not found.' } };

@@ -22,12 +22,12 @@ export interface AffiliateAccount {
 }
 
 export interface AffiliateArea {
-  /** Known codes and their answers; any other code is not accepted. */
-  codes: Map<string, AffiliateClick>;
-  /** Each member's account; a member the test set nothing for starts with no links. */
-  accounts: Map<string, AffiliateAccount>;
-  /** The member's account, made on first use. */
-  of(userId: string): AffiliateAccount;
+  /** Makes a code known, with what a click on it answers; any other code is not accepted. */
+  acceptCode(code: string, click: AffiliateClick): void;
+  /** Replaces a member's account. */
+  set(userId: string, account: AffiliateAccount): void;
+  /** The member's account, made with no links on first use. */
+  of(userId: string): Readonly<AffiliateAccount>;
 }
 
 function newAccount(userId: string): AffiliateAccount {
@@ -50,33 +50,39 @@ function number(value: unknown): number {
  * one link per member: creating it again answers the link already made.
  */
 export function createAffiliateArea(double: ServiceDouble): AffiliateArea {
+  const codes = new Map<string, AffiliateClick>();
+  const accounts = new Map<string, AffiliateAccount>();
+  const accountOf = (userId: string): AffiliateAccount => {
+    let account = accounts.get(userId);
+    if (!account) {
+      account = newAccount(userId);
+      accounts.set(userId, account);
+    }
+    return account;
+  };
   const area: AffiliateArea = {
-    codes: new Map(),
-    accounts: new Map(),
-    of(userId) {
-      let account = area.accounts.get(userId);
-      if (!account) {
-        account = newAccount(userId);
-        area.accounts.set(userId, account);
-      }
-      return account;
+    acceptCode(code, click) {
+      codes.set(code, click);
     },
+    set(userId, account) {
+      accounts.set(userId, account);
+    },
+    of: accountOf,
   };
   double.route('POST', '/affiliate/click/:code', ({ params }) => ({
     status: 200,
-    body: area.codes.get(params.code ?? '') ?? { accepted: false },
+    body: codes.get(params.code ?? '') ?? { accepted: false },
   }));
-  double.route('GET', '/me/affiliate', ({ userId }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    return { status: 200, body: area.of(userId) };
-  });
-  double.route('POST', '/me/affiliate/links', ({ userId, request }): Reply => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
+  double.route('GET', '/me/affiliate', { user: true }, ({ userId }) => ({
+    status: 200,
+    body: accountOf(userId),
+  }));
+  double.route('POST', '/me/affiliate/links', { user: true }, ({ userId, request }): Reply => {
     const body = isRecord(request.body) ? request.body : {};
     const productId = typeof body.productId === 'string' ? body.productId : '';
     const product = double.areas.products.find(productId);
     if (!product) return { status: 404, body: { message: 'Product not found.' } };
-    const account = area.of(userId);
+    const account = accountOf(userId);
     const held = account.links.find((link) => link.productId === productId);
     if (held) return { status: 200, body: held };
     const percent = account.rule.commissionPercent;

@@ -26,13 +26,20 @@ export interface PushDevice {
   appBuild: string;
 }
 
+/** An account as the double keeps it: what GET /me sends, and the password. */
+export type StoredAccount = AccountRecord & { password: string };
+
 export interface AuthArea {
-  readonly accounts: Map<string, AccountRecord & { password: string }>;
-  /** Identity tokens the double accepts at /auth/google and /auth/facebook, to the account id. */
-  readonly identityTokens: Map<string, string>;
+  readonly accounts: ReadonlyMap<string, Readonly<StoredAccount>>;
   /** Registered push devices by installation id. */
-  readonly devices: Map<string, PushDevice>;
+  readonly devices: ReadonlyMap<string, PushDevice>;
   addAccount(seed: AccountSeed): AccountRecord;
+  /** Changes fields of an account the double holds; an unknown id changes nothing. */
+  update(id: string, changes: Partial<StoredAccount>): void;
+  /** The account whose e-mail address or phone number is `login`. */
+  byLogin(login: string): Readonly<StoredAccount> | undefined;
+  /** Makes /auth/google and /auth/facebook accept an identity token for the account `accountId`. */
+  acceptIdentityToken(token: string, accountId: string): void;
   /** An account plus a live token for it, as after an earlier sign-in. */
   sessionFor(id: string): string;
 }
@@ -51,13 +58,26 @@ function record(value: unknown): Record<string, unknown> {
 
 export function createAuthArea(double: ServiceDouble): AuthArea {
   let nextId = 1;
-  const accounts = new Map<string, AccountRecord & { password: string }>();
-  const publicRecord = ({ password: _password, ...account }: AccountRecord & { password: string }) => account;
+  const accounts = new Map<string, StoredAccount>();
+  const identityTokens = new Map<string, string>();
+  const devices = new Map<string, PushDevice>();
+  const publicRecord = ({ password: _password, ...account }: StoredAccount) => account;
+  const byLogin = (login: string) =>
+    [...accounts.values()].find(
+      (account) => login !== '' && (account.email === login || account.phone === login),
+    );
 
   const area: AuthArea = {
     accounts,
-    identityTokens: new Map(),
-    devices: new Map(),
+    devices,
+    byLogin,
+    update(id, changes) {
+      const account = accounts.get(id);
+      if (account) Object.assign(account, changes);
+    },
+    acceptIdentityToken(token, accountId) {
+      identityTokens.set(token, accountId);
+    },
     addAccount(seed) {
       const account = {
         name: `User ${seed.id}`,
@@ -76,16 +96,14 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
     },
   };
 
-  const signedIn = (id: string): Reply => {
+  /** A new session for the account, on the device the sign-in body names. */
+  const signedIn = (id: string, body: Record<string, unknown> = {}): Reply => {
     const account = accounts.get(id);
     if (!account) return unauthorized;
-    return { status: 200, body: { token: double.issueToken(id), user: publicRecord(account) } };
+    const platform = text(record(body.device).platform);
+    const token = double.issueToken(id, platform === '' ? {} : { platform });
+    return { status: 200, body: { token, user: publicRecord(account) } };
   };
-
-  const byLogin = (login: string) =>
-    [...accounts.values()].find(
-      (account) => login !== '' && (account.email === login || account.phone === login),
-    );
 
   const passwordSignIn =
     (sellerOnly: boolean) =>
@@ -98,7 +116,7 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
       if (sellerOnly && !account.roles.includes('seller')) {
         return { status: 403, body: { message: 'This account has no store.' } };
       }
-      return signedIn(account.id);
+      return signedIn(account.id, body);
     };
 
   const createAccount = (body: Record<string, unknown>, roles: string[]): Reply => {
@@ -119,17 +137,18 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
     if (email) seed.email = email;
     if (phone) seed.phone = phone;
     area.addAccount(seed);
-    return signedIn(id);
+    return signedIn(id, body);
   };
 
   const identitySignIn =
     (provider: string) =>
     ({ request }: HandlerContext): Reply => {
-      const accountId = area.identityTokens.get(text(record(request.body).idToken));
+      const body = record(request.body);
+      const accountId = identityTokens.get(text(body.idToken));
       if (!accountId)
         return { status: 401, body: { message: `${provider} could not confirm this account.` } };
       if (!accounts.has(accountId)) area.addAccount({ id: accountId });
-      return signedIn(accountId);
+      return signedIn(accountId, body);
     };
 
   double.route('POST', '/auth/login', passwordSignIn(false));
@@ -152,8 +171,7 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
     return { status: 200, body: {} };
   });
 
-  double.route('POST', '/me/push-devices', ({ request, userId }) => {
-    if (!userId) return unauthorized;
+  double.route('POST', '/me/push-devices', { user: true }, ({ request, userId }) => {
     const body = record(request.body);
     const device: PushDevice = {
       userId,
@@ -162,13 +180,12 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
       token: text(body.token),
       appBuild: text(body.appBuild),
     };
-    area.devices.set(device.installationId, device);
+    devices.set(device.installationId, device);
     return { status: 200, body: { registered: true } };
   });
 
-  double.route('DELETE', '/me/push-devices/:installationId', ({ params, userId }) => {
-    if (!userId) return unauthorized;
-    area.devices.delete(params.installationId ?? '');
+  double.route('DELETE', '/me/push-devices/:installationId', { user: true }, ({ params }) => {
+    devices.delete(params.installationId ?? '');
     return { status: 200, body: {} };
   });
 

@@ -1,4 +1,5 @@
-import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+import type { Reply, ServiceDouble } from '../ServiceDouble';
+import { chosenFace } from './checkout';
 
 /** One line of a user's cart as the double keeps it. */
 export interface ServedCartLine extends Record<string, unknown> {
@@ -11,13 +12,27 @@ export interface ServedCartLine extends Record<string, unknown> {
 }
 
 export interface CartArea {
-  /** Each user's cart, by user id. */
-  carts: Map<string, ServedCartLine[]>;
-  /** The user's cart, created empty on first use. */
-  of(userId: string): ServedCartLine[];
+  /** The user's cart, in line order. */
+  of(userId: string): readonly Readonly<ServedCartLine>[];
+  /** Puts lines into the user's cart as they are, after those it holds. */
+  add(userId: string, ...lines: ServedCartLine[]): void;
+  /** Takes the named lines out of the user's cart, as an order does with the lines it bought. */
+  remove(userId: string, lineIds: readonly string[]): void;
 }
 
-const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
+/** The product fields a cart line carries, as the service sends them. */
+const productFields = [
+  'id',
+  'title',
+  'price',
+  'images',
+  'variants',
+  'color',
+  'art',
+  'sellerId',
+  'promoDiscountPercent',
+  'stock',
+] as const;
 
 interface Addition {
   productId: string;
@@ -39,92 +54,82 @@ function readAddition(value: unknown): Addition | null {
 }
 
 /**
- * The signed-in user's cart under /me/cart. An `Idempotency-Key` seen before for the same
- * user is answered again without adding anything, as the service does.
+ * The signed-in user's cart under /me/cart. Additions carry an `Idempotency-Key`: a repeat
+ * is answered again without adding anything, as the service does.
  */
 export function createCartArea(double: ServiceDouble): CartArea {
+  const carts = new Map<string, ServedCartLine[]>();
+  const cartOf = (userId: string) => {
+    let lines = carts.get(userId);
+    if (!lines) {
+      lines = [];
+      carts.set(userId, lines);
+    }
+    return lines;
+  };
   const area: CartArea = {
-    carts: new Map(),
-    of(userId) {
-      let lines = area.carts.get(userId);
-      if (!lines) {
-        lines = [];
-        area.carts.set(userId, lines);
-      }
-      return lines;
+    of: cartOf,
+    add(userId, ...lines) {
+      cartOf(userId).push(...lines);
+    },
+    remove(userId, lineIds) {
+      const gone = new Set(lineIds);
+      carts.set(
+        userId,
+        cartOf(userId).filter((line) => !gone.has(line.lineId)),
+      );
     },
   };
-  const replies = new Map<string, Reply>();
   let nextLine = 1;
 
   const add = (userId: string, addition: Addition) => {
-    const lines = area.of(userId);
+    const lines = cartOf(userId);
+    const product: Record<string, unknown> = double.areas.products.find(addition.productId) ?? {};
+    // A batch addition names only the variant: its model and size come from the product.
+    const face = addition.variantId ? chosenFace(product, { variantId: addition.variantId }) : {};
+    const color = addition.color ?? face.modelName;
+    const size = addition.size ?? face.size;
     const found = lines.find(
       (line) =>
         line.productId === addition.productId &&
         line.variantId === addition.variantId &&
-        line.selectedColor === addition.color &&
-        line.selectedSize === addition.size,
+        line.selectedColor === color &&
+        line.selectedSize === size,
     );
     if (found) {
       found.qty += addition.qty;
       return;
     }
-    const product = double.areas.products.find(addition.productId) ?? {};
-    const line: ServedCartLine = {
-      ...product,
-      lineId: `line-${nextLine++}`,
-      productId: addition.productId,
-      qty: addition.qty,
-    };
+    const line: ServedCartLine = { lineId: '', productId: '', qty: 0 };
+    for (const field of productFields) if (product[field] !== undefined) line[field] = product[field];
+    Object.assign(line, { lineId: `line-${nextLine++}`, productId: addition.productId, qty: addition.qty });
     if (addition.variantId !== undefined) line.variantId = addition.variantId;
-    if (addition.color !== undefined) line.selectedColor = addition.color;
-    if (addition.size !== undefined) line.selectedSize = addition.size;
+    if (color !== undefined) line.selectedColor = color;
+    if (size !== undefined) line.selectedSize = size;
     lines.push(line);
   };
 
-  const once = (context: HandlerContext, userId: string, work: () => Reply): Reply => {
-    const key = context.request.headers['idempotency-key'];
-    const slot = key ? `${userId} ${key}` : '';
-    const earlier = slot ? replies.get(slot) : undefined;
-    if (earlier) return earlier;
-    const reply = work();
-    if (slot && reply.status < 300) replies.set(slot, reply);
-    return reply;
-  };
+  double.route('GET', '/me/cart', { user: true }, ({ userId }) => ({ status: 200, body: cartOf(userId) }));
 
-  double.route('GET', '/me/cart', ({ userId }) =>
-    userId ? { status: 200, body: area.of(userId) } : unauthorized,
-  );
-
-  double.route('POST', '/me/cart', (context) => {
-    const { userId } = context;
-    if (!userId) return unauthorized;
-    return once(context, userId, () => {
-      const addition = readAddition(context.request.body);
-      if (!addition) return { status: 400, body: { message: 'Invalid cart line.' } };
-      add(userId, addition);
-      return { status: 201, body: { ok: true } };
-    });
+  double.route('POST', '/me/cart', { user: true, key: 'optional' }, ({ userId, request }): Reply => {
+    const addition = readAddition(request.body);
+    if (!addition) return { status: 400, body: { message: 'Invalid cart line.' } };
+    add(userId, addition);
+    return { status: 201, body: { ok: true } };
   });
 
-  double.route('POST', '/me/cart/batch', (context) => {
-    const { userId } = context;
-    if (!userId) return unauthorized;
-    return once(context, userId, () => {
-      const body = context.request.body as { items?: unknown } | undefined;
-      const items = Array.isArray(body?.items) ? body.items.map(readAddition) : [];
-      if (items.length === 0 || items.some((item) => item === null)) {
-        return { status: 400, body: { message: 'Invalid cart lines.' } };
-      }
-      for (const item of items) if (item) add(userId, item);
-      return { status: 201, body: { ok: true } };
-    });
+  double.route('POST', '/me/cart/batch', { user: true, key: 'optional' }, ({ userId, request }): Reply => {
+    const body = request.body as { items?: unknown } | undefined;
+    const items = Array.isArray(body?.items) ? body.items.map(readAddition) : [];
+    if (items.length === 0 || items.some((item) => item === null)) {
+      return { status: 400, body: { message: 'Invalid cart lines.' } };
+    }
+    for (const item of items) if (item) add(userId, item);
+    return { status: 201, body: { ok: true } };
   });
 
-  double.route('PATCH', '/me/cart/:lineId', ({ userId, params, request }) => {
-    if (!userId) return unauthorized;
-    const line = area.of(userId).find((entry) => entry.lineId === params.lineId);
+  double.route('PATCH', '/me/cart/:lineId', { user: true }, ({ userId, params, request }) => {
+    const line = cartOf(userId).find((entry) => entry.lineId === params.lineId);
     if (!line) return { status: 404, body: { message: 'Cart line not found.' } };
     const qty = (request.body as { qty?: unknown } | undefined)?.qty;
     if (typeof qty !== 'number' || qty < 1) return { status: 400, body: { message: 'Invalid quantity.' } };
@@ -132,9 +137,8 @@ export function createCartArea(double: ServiceDouble): CartArea {
     return { status: 200, body: line };
   });
 
-  double.route('DELETE', '/me/cart/:lineId', ({ userId, params }) => {
-    if (!userId) return unauthorized;
-    const lines = area.of(userId);
+  double.route('DELETE', '/me/cart/:lineId', { user: true }, ({ userId, params }) => {
+    const lines = cartOf(userId);
     const index = lines.findIndex((entry) => entry.lineId === params.lineId);
     if (index < 0) return { status: 404, body: { message: 'Cart line not found.' } };
     lines.splice(index, 1);

@@ -35,13 +35,15 @@ export interface ChatJoin {
 }
 
 export interface ChatArea {
-  readonly conversations: StoredConversation[];
+  readonly conversations: readonly StoredConversation[];
   /** Every message of every conversation, in the order they were added. */
-  readonly messages: StoredMessage[];
+  readonly messages: readonly StoredMessage[];
   /** Each accepted "conversation:join", in order. */
-  readonly joins: ChatJoin[];
-  /** The user who answers for a store (by seller id), else `supportUserId`. */
-  storeOwners: Map<string, string>;
+  readonly joins: readonly ChatJoin[];
+  /** Names the user who answers a store's chats; a store without one is answered by `owner-<id>`. */
+  setStoreOwner(sellerId: string, userId: string): void;
+  /** Takes a conversation and its messages away, as when the service deleted it. */
+  removeConversation(id: string): void;
   supportUserId: string;
   /** Messages per page of GET /conversations/:id/messages. */
   pageSize: number;
@@ -80,28 +82,40 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     clock = Math.max(clock + 1000, Date.now());
     return new Date(clock).toISOString();
   };
-  const idempotent = new Map<string, unknown>();
+  const conversations: StoredConversation[] = [];
+  const messages: StoredMessage[] = [];
+  const joins: ChatJoin[] = [];
+  const storeOwners = new Map<string, string>();
 
   const area: ChatArea = {
-    conversations: [],
-    messages: [],
-    joins: [],
-    storeOwners: new Map(),
+    conversations,
+    messages,
+    joins,
+    setStoreOwner(sellerId, userId) {
+      storeOwners.set(sellerId, userId);
+    },
+    removeConversation(id) {
+      const index = conversations.findIndex((conversation) => conversation.id === id);
+      if (index >= 0) conversations.splice(index, 1);
+      for (let at = messages.length - 1; at >= 0; at -= 1) {
+        if (messages[at]?.conversationId === id) messages.splice(at, 1);
+      }
+    },
     supportUserId: 'support-agent',
     pageSize: 20,
     onMessage: null,
     addConversation(conversation) {
-      area.conversations.push(conversation);
+      conversations.push(conversation);
       return conversation;
     },
     addMessage(message) {
       const stored: StoredMessage = { attachments: [], ...message };
-      area.messages.push(stored);
+      messages.push(stored);
       return stored;
     },
     say(conversationId, senderId, body) {
       const message = area.addMessage({
-        id: `m-${area.messages.length + 1}`,
+        id: `m-${messages.length + 1}`,
         conversationId,
         senderId,
         body,
@@ -115,7 +129,7 @@ export function createChatArea(double: ServiceDouble): ChatArea {
       double.io.to(room(conversationId)).emit(event, payload);
     },
     receipt(conversationId, kind, userId, at = now()) {
-      for (const message of area.messages) {
+      for (const message of messages) {
         if (message.conversationId !== conversationId || message.senderId === userId) continue;
         if (kind === 'delivered') {
           message.deliveredTo = [...new Set([...(message.deliveredTo ?? []), userId])];
@@ -134,80 +148,103 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     },
   };
 
+  /**
+   * The conversation's members as the service names them: each account's name, and whether it
+   * answers for the store, for support or as the customer. Ids without an account stay bare.
+   */
+  const membersOf = (conversation: StoredConversation) =>
+    conversation.members ??
+    conversation.memberIds.map((id) => {
+      const account = double.areas.auth.accounts.get(id);
+      if (!account && id !== area.supportUserId) return { id };
+      const accountType =
+        id === area.supportUserId
+          ? 'support'
+          : conversation.kind === 'seller' && id !== conversation.memberIds[0]
+            ? 'seller'
+            : 'customer';
+      return { id, ...(account ? { name: account.name } : { name: 'Quorbin Support' }), accountType };
+    });
+  /** The store's face, from its public record, for a store conversation that names none. */
+  const sellerOf = (conversation: StoredConversation): StoredConversation['seller'] => {
+    if (conversation.seller || conversation.kind !== 'seller' || !conversation.sellerId) {
+      return conversation.seller;
+    }
+    const store = double.areas.publicStores.stores.get(conversation.sellerId);
+    if (!store || typeof store.name !== 'string') return undefined;
+    const logo = isRecord(store.logo) && typeof store.logo.uri === 'string' ? { uri: store.logo.uri } : null;
+    return logo ? { name: store.name, logo } : { name: store.name };
+  };
+
   const memberOf = (id: string | undefined, userId: string | null) => {
-    const conversation = area.conversations.find((candidate) => candidate.id === id);
+    const conversation = conversations.find((candidate) => candidate.id === id);
     if (!conversation || !userId || !conversation.memberIds.includes(userId)) return null;
     return conversation;
   };
   const notFound = { status: 404, body: { message: 'Conversation not found.' } };
-  const signIn = { status: 401, body: { message: 'Sign in to chat.' } };
 
-  double.route('POST', '/conversations', ({ request, userId }) => {
-    if (!userId) return signIn;
-    const key = request.headers['idempotency-key'];
-    if (key && idempotent.has(`${userId}:${key}`)) {
-      return { status: 200, body: idempotent.get(`${userId}:${key}`) };
-    }
+  double.route('POST', '/conversations', { user: true, key: 'optional' }, ({ request, userId }) => {
     const body = isRecord(request.body) ? request.body : {};
     let conversation: StoredConversation;
     if (body.kind === 'seller' && typeof body.sellerId === 'string' && body.sellerId !== '') {
       const sellerId = body.sellerId;
       conversation =
-        area.conversations.find(
+        conversations.find(
           (candidate) =>
             candidate.kind === 'seller' &&
             candidate.sellerId === sellerId &&
             candidate.memberIds[0] === userId,
         ) ??
         area.addConversation({
-          id: `c-${area.conversations.length + 1}`,
+          id: `c-${conversations.length + 1}`,
           kind: 'seller',
           sellerId,
-          memberIds: [userId, area.storeOwners.get(sellerId) ?? `owner-${sellerId}`],
+          memberIds: [userId, storeOwners.get(sellerId) ?? `owner-${sellerId}`],
         });
     } else if (body.kind === 'support') {
       conversation =
-        area.conversations.find(
+        conversations.find(
           (candidate) => candidate.kind === 'support' && candidate.memberIds[0] === userId,
         ) ??
         area.addConversation({
-          id: `c-${area.conversations.length + 1}`,
+          id: `c-${conversations.length + 1}`,
           kind: 'support',
           memberIds: [userId, area.supportUserId],
         });
     } else {
       return { status: 400, body: { message: 'Choose who to talk to.', fields: { kind: 'Invalid kind.' } } };
     }
+    const seller = sellerOf(conversation);
     const reply = {
       id: conversation.id,
       kind: conversation.kind,
-      members: conversation.memberIds.map((id) => ({ id })),
+      ...(seller ? { seller } : {}),
+      members: membersOf(conversation),
       lastMessageAt: new Date(clock).toISOString(),
       unread: 0,
     };
-    if (key) idempotent.set(`${userId}:${key}`, reply);
     return { status: 201, body: reply };
   });
 
   // The user's conversations with their newest message; unread counts the other side's
   // messages that the user has not read.
-  double.route('GET', '/conversations', ({ request, userId }) => {
-    if (!userId) return signIn;
-    const list = area.conversations
+  double.route('GET', '/conversations', { user: true }, ({ request, userId }) => {
+    const list = conversations
       .filter((conversation) => conversation.memberIds.includes(userId))
       .map((conversation) => {
-        const messages = area.messages
+        const held = messages
           .filter((message) => message.conversationId === conversation.id)
           .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
-        const last = messages[messages.length - 1];
+        const last = held[held.length - 1];
+        const seller = sellerOf(conversation);
         return {
           id: conversation.id,
           kind: conversation.kind,
-          ...(conversation.seller ? { seller: conversation.seller } : {}),
-          members: conversation.members ?? conversation.memberIds.map((id) => ({ id })),
+          ...(seller ? { seller } : {}),
+          members: membersOf(conversation),
           ...(last ? { lastMessage: { body: last.body, attachments: last.attachments } } : {}),
           lastMessageAt: last?.createdAt ?? new Date(clock).toISOString(),
-          unread: messages.filter(
+          unread: held.filter(
             (message) => message.senderId !== userId && !(message.readBy ?? []).includes(userId),
           ).length,
         };
@@ -223,11 +260,10 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     };
   });
 
-  double.route('GET', '/conversations/:id/messages', ({ request, params, userId }) => {
-    if (!userId) return signIn;
+  double.route('GET', '/conversations/:id/messages', { user: true }, ({ request, params, userId }) => {
     const conversation = memberOf(params.id, userId);
     if (!conversation) return notFound;
-    const all = area.messages
+    const all = messages
       .filter((message) => message.conversationId === conversation.id)
       .sort((a, b) => Date.parse(a.createdAt) - Date.parse(b.createdAt));
     const before = request.query.before;
@@ -238,53 +274,52 @@ export function createChatArea(double: ServiceDouble): ChatArea {
     return { status: 200, body: { items, nextBefore: start > 0 ? (items[0]?.id ?? null) : null } };
   });
 
-  double.route('POST', '/conversations/:id/read', ({ params, userId }) => {
-    if (!userId) return signIn;
+  double.route('POST', '/conversations/:id/read', { user: true }, ({ params, userId }) => {
     const conversation = memberOf(params.id, userId);
     if (!conversation) return notFound;
     return { status: 200, body: { ok: true } };
   });
 
-  double.route('POST', '/conversations/:id/messages', ({ request, params, userId }) => {
-    if (!userId) return signIn;
-    const conversation = memberOf(params.id, userId);
-    if (!conversation) return notFound;
-    const key = request.headers['idempotency-key'];
-    const remembered = key ? idempotent.get(`${userId}:${key}`) : undefined;
-    if (remembered) return { status: 200, body: remembered };
-    const body = isRecord(request.body) ? request.body : {};
-    const text = typeof body.body === 'string' ? body.body : '';
-    const ids = Array.isArray(body.attachmentIds)
-      ? body.attachmentIds.filter((id) => typeof id === 'string')
-      : [];
-    const attachments = ids.map((id) => {
-      const upload = double.areas.media.uploads.find((candidate) => candidate.id === id);
-      return { id, uri: upload?.uri ?? '' };
-    });
-    if (text.trim() === '' && attachments.length === 0) {
-      return { status: 400, body: { message: 'Write a message first.' } };
-    }
-    const message = area.addMessage({
-      id: `m-${area.messages.length + 1}`,
-      conversationId: conversation.id,
-      senderId: userId,
-      body: text,
-      attachments,
-      createdAt: now(),
-      deliveryStatus: 'sent',
-    });
-    if (key) idempotent.set(`${userId}:${key}`, message);
-    area.emit(conversation.id, 'message:new', message);
-    area.onMessage?.(message);
-    return { status: 201, body: message };
-  });
+  double.route(
+    'POST',
+    '/conversations/:id/messages',
+    { user: true, key: 'optional' },
+    ({ request, params, userId }) => {
+      const conversation = memberOf(params.id, userId);
+      if (!conversation) return notFound;
+      const body = isRecord(request.body) ? request.body : {};
+      const text = typeof body.body === 'string' ? body.body : '';
+      const ids = Array.isArray(body.attachmentIds)
+        ? body.attachmentIds.filter((id) => typeof id === 'string')
+        : [];
+      const attachments = ids.map((id) => {
+        const upload = double.areas.media.uploads.find((candidate) => candidate.id === id);
+        return { id, uri: upload?.uri ?? '' };
+      });
+      if (text.trim() === '' && attachments.length === 0) {
+        return { status: 400, body: { message: 'Write a message first.' } };
+      }
+      const message = area.addMessage({
+        id: `m-${messages.length + 1}`,
+        conversationId: conversation.id,
+        senderId: userId,
+        body: text,
+        attachments,
+        createdAt: now(),
+        deliveryStatus: 'sent',
+      });
+      area.emit(conversation.id, 'message:new', message);
+      area.onMessage?.(message);
+      return { status: 201, body: message };
+    },
+  );
 
   double.io.on('connection', (socket) => {
     socket.on('conversation:join', (conversationId: unknown) => {
       const userId = typeof socket.data.userId === 'string' ? socket.data.userId : null;
       if (typeof conversationId !== 'string' || !memberOf(conversationId, userId)) return;
       void socket.join(room(conversationId));
-      area.joins.push({ userId: userId ?? '', conversationId, socketId: socket.id });
+      joins.push({ userId: userId ?? '', conversationId, socketId: socket.id });
     });
   });
 

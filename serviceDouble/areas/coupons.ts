@@ -1,15 +1,18 @@
 import type { ServiceDouble } from '../ServiceDouble';
 
 export interface CouponsArea {
-  /** Each user's coupons in the order GET /me/coupons answers them; none when not set. */
-  byUser: Map<string, Record<string, unknown>[]>;
+  /** Replaces a user's coupons, in the order GET /me/coupons answers them; none when not set. */
+  set(userId: string, coupons: readonly Record<string, unknown>[]): void;
   /** A complete coupon for tests to store; fields given win. */
   sample(fields: Record<string, unknown> & { id: string }): Record<string, unknown>;
 }
 
 export function createCouponsArea(double: ServiceDouble): CouponsArea {
+  const byUser = new Map<string, readonly Record<string, unknown>[]>();
   const area: CouponsArea = {
-    byUser: new Map(),
+    set(userId, coupons) {
+      byUser.set(userId, [...coupons]);
+    },
     sample: (fields) => ({
       code: fields.id.toUpperCase(),
       name: `Coupon ${fields.id}`,
@@ -22,9 +25,9 @@ export function createCouponsArea(double: ServiceDouble): CouponsArea {
       ...fields,
     }),
   };
-  double.route('GET', '/me/coupons', ({ userId }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    return { status: 200, body: area.byUser.get(userId) ?? [] };
-  });
+  double.route('GET', '/me/coupons', { user: true }, ({ userId }) => ({
+    status: 200,
+    body: byUser.get(userId) ?? [],
+  }));
   return area;
 }

@@ -11,21 +11,29 @@ export interface DonationRecord {
 
 export interface DonationsArea {
   /** What GET /donation-campaigns answers, in order; records may be as broken as a test needs. */
-  campaigns: Record<string, unknown>[];
+  readonly campaigns: readonly Readonly<Record<string, unknown>>[];
+  setCampaigns(campaigns: readonly Record<string, unknown>[]): void;
   /** Every donation carried out, oldest first. */
-  donations: DonationRecord[];
-  /** `Idempotency-Key` to the body it came with and the answer given, so a repeat is answered again unapplied. */
-  byKey: Map<string, { body: string; reply: Reply }>;
+  readonly donations: readonly DonationRecord[];
   /** A complete campaign for tests to store; fields given win. */
   sample(fields: Record<string, unknown> & { id: string }): Record<string, unknown>;
 }
 
-/** GET /donation-campaigns and POST /me/donations, which adds to the campaign's raised amount. */
+/**
+ * GET /donation-campaigns and POST /me/donations, which adds to the campaign's raised amount,
+ * once per `Idempotency-Key` and body.
+ */
 export function createDonationsArea(double: ServiceDouble): DonationsArea {
+  let campaigns: Record<string, unknown>[] = [];
+  const donations: DonationRecord[] = [];
   const area: DonationsArea = {
-    campaigns: [],
-    donations: [],
-    byKey: new Map(),
+    get campaigns() {
+      return campaigns;
+    },
+    setCampaigns(next) {
+      campaigns = next.map((campaign) => ({ ...campaign }));
+    },
+    donations,
     sample: (fields) => ({
       title: `Campaign ${fields.id}`,
       description: 'Warm clothes for the winter.',
@@ -35,20 +43,10 @@ export function createDonationsArea(double: ServiceDouble): DonationsArea {
       ...fields,
     }),
   };
-  double.route('GET', '/donation-campaigns', () => ({ status: 200, body: area.campaigns }));
-  double.route('POST', '/me/donations', ({ userId, request }): Reply => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    const key = request.headers['idempotency-key'];
-    const signature = JSON.stringify(request.body ?? null);
-    const known = key === undefined ? undefined : area.byKey.get(`${userId} ${key}`);
-    if (known) {
-      if (known.body !== signature) {
-        return { status: 422, body: { message: 'This request key was used for another donation.' } };
-      }
-      return known.reply;
-    }
+  double.route('GET', '/donation-campaigns', () => ({ status: 200, body: campaigns }));
+  double.route('POST', '/me/donations', { user: true, key: 'optional' }, ({ userId, request }): Reply => {
     const body = isRecord(request.body) ? request.body : {};
-    const campaign = area.campaigns.find((entry) => entry.id === body.campaignId);
+    const campaign = campaigns.find((entry) => entry.id === body.campaignId);
     if (!campaign || typeof body.campaignId !== 'string') {
       return { status: 404, body: { message: 'Campaign not found.' } };
     }
@@ -65,15 +63,10 @@ export function createDonationsArea(double: ServiceDouble): DonationsArea {
       campaignId: body.campaignId,
       amountMinor,
     };
-    area.donations.push(donation);
+    donations.push(donation);
     const raised = typeof campaign.raisedMinor === 'number' ? campaign.raisedMinor : 0;
     campaign.raisedMinor = raised + amountMinor;
-    const reply: Reply = {
-      status: 201,
-      body: { id: donation.id, campaignId: donation.campaignId, amountMinor },
-    };
-    if (key !== undefined) area.byKey.set(`${userId} ${key}`, { body: signature, reply });
-    return reply;
+    return { status: 201, body: { id: donation.id, campaignId: donation.campaignId, amountMinor } };
   });
   return area;
 }

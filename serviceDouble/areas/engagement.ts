@@ -1,4 +1,4 @@
-import type { Reply, ServiceDouble } from '../ServiceDouble';
+import type { ServiceDouble } from '../ServiceDouble';
 import type { ServedRecord } from './products';
 
 export interface EngagementLists {
@@ -15,30 +15,39 @@ export interface ProductReport {
 }
 
 export interface EngagementArea {
-  /** Each user's lists, by user id, created empty on first use. */
-  of(userId: string): EngagementLists;
-  /** Shops that PUT /me/followed-sellers/:id can name, by id. */
-  shops: Map<string, ServedRecord>;
-  readonly reports: ProductReport[];
+  /** A user's four lists, empty until something is put in them. */
+  of(userId: string): Readonly<{ [list in keyof EngagementLists]: readonly ServedRecord[] }>;
+  /** Replaces one of a user's lists. */
+  setList(userId: string, list: keyof EngagementLists, records: readonly ServedRecord[]): void;
+  /** Makes a shop known, so that PUT /me/followed-sellers/:id lists its record. */
+  addShop(shop: ServedRecord): void;
+  readonly reports: readonly ProductReport[];
 }
 
-const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
-const done: Reply = { status: 200, body: { ok: true } };
+const done = { status: 200, body: { ok: true } };
 
 /** The shopper's four lists under /me and POST /products/:id/report. */
 export function createEngagementArea(double: ServiceDouble): EngagementArea {
   const lists = new Map<string, EngagementLists>();
+  const shops = new Map<string, ServedRecord>();
+  const reports: ProductReport[] = [];
+  const listsOf = (userId: string): EngagementLists => {
+    let held = lists.get(userId);
+    if (!held) {
+      held = { wishlist: [], recent: [], compare: [], followed: [] };
+      lists.set(userId, held);
+    }
+    return held;
+  };
   const area: EngagementArea = {
-    of(userId) {
-      let held = lists.get(userId);
-      if (!held) {
-        held = { wishlist: [], recent: [], compare: [], followed: [] };
-        lists.set(userId, held);
-      }
-      return held;
+    of: listsOf,
+    setList(userId, list, records) {
+      listsOf(userId)[list] = [...records];
     },
-    shops: new Map(),
-    reports: [],
+    addShop(shop) {
+      shops.set(shop.id, shop);
+    },
+    reports,
   };
 
   const serve = (
@@ -47,20 +56,16 @@ export function createEngagementArea(double: ServiceDouble): EngagementArea {
     find: (id: string) => ServedRecord,
     order: 'first' | 'last' = 'first',
   ) => {
-    double.route('GET', path, ({ userId }) =>
-      userId ? { status: 200, body: area.of(userId)[name] } : unauthorized,
-    );
-    double.route('PUT', `${path}/:id`, ({ userId, params }) => {
-      if (!userId) return unauthorized;
+    double.route('GET', path, { user: true }, ({ userId }) => ({ status: 200, body: listsOf(userId)[name] }));
+    double.route('PUT', `${path}/:id`, { user: true }, ({ userId, params }) => {
       const id = params.id ?? '';
-      const held = area.of(userId);
+      const held = listsOf(userId);
       const others = held[name].filter((entry) => entry.id !== id);
       held[name] = order === 'first' ? [find(id), ...others] : [...others, find(id)];
       return done;
     });
-    double.route('DELETE', `${path}/:id`, ({ userId, params }) => {
-      if (!userId) return unauthorized;
-      const held = area.of(userId);
+    double.route('DELETE', `${path}/:id`, { user: true }, ({ userId, params }) => {
+      const held = listsOf(userId);
       held[name] = held[name].filter((entry) => entry.id !== params.id);
       return done;
     });
@@ -69,17 +74,15 @@ export function createEngagementArea(double: ServiceDouble): EngagementArea {
   serve('wishlist', '/me/wishlist', product);
   serve('recent', '/me/recent-products', product);
   serve('compare', '/me/compare', product, 'last');
-  serve('followed', '/me/followed-sellers', (id) => area.shops.get(id) ?? { id });
+  serve('followed', '/me/followed-sellers', (id) => shops.get(id) ?? { id });
 
-  double.route('DELETE', '/me/recent-products', ({ userId }) => {
-    if (!userId) return unauthorized;
-    area.of(userId).recent = [];
+  double.route('DELETE', '/me/recent-products', { user: true }, ({ userId }) => {
+    listsOf(userId).recent = [];
     return done;
   });
 
-  double.route('POST', '/products/:productId/report', ({ userId, params, request }) => {
-    if (!userId) return unauthorized;
-    area.reports.push({ userId, productId: params.productId ?? '', body: request.body });
+  double.route('POST', '/products/:productId/report', { user: true }, ({ userId, params, request }) => {
+    reports.push({ userId, productId: params.productId ?? '', body: request.body });
     return { status: 201, body: { ok: true } };
   });
 

@@ -2,20 +2,28 @@ import type { ServiceDouble } from '../ServiceDouble';
 
 export interface FeaturesArea {
   /** What GET /features answers. */
-  flags: Record<string, unknown>;
+  readonly flags: Readonly<Record<string, unknown>>;
+  /** Replaces the answer of GET /features; values may be of any type a test needs. */
+  set(flags: Record<string, unknown>): void;
 }
 
 export function createFeaturesArea(double: ServiceDouble): FeaturesArea {
+  let flags: Record<string, unknown> = {
+    account: true,
+    catalog: true,
+    cart: true,
+    commerce: true,
+    chat: true,
+    localization: true,
+  };
   const area: FeaturesArea = {
-    flags: {
-      account: true,
-      catalog: true,
-      cart: true,
-      commerce: true,
-      chat: true,
-      localization: true,
+    get flags() {
+      return flags;
+    },
+    set(next) {
+      flags = { ...next };
     },
   };
-  double.route('GET', '/features', () => ({ status: 200, body: area.flags }));
+  double.route('GET', '/features', () => ({ status: 200, body: flags }));
   return area;
 }

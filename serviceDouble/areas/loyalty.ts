@@ -1,6 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { KeyedReplies } from '../idempotency';
-import type { Reply, ServiceDouble } from '../ServiceDouble';
+import type { ServiceDouble } from '../ServiceDouble';
 import { isRecord } from '../../src/services/readers';
 
 export interface LoyaltyRecord {
@@ -17,15 +16,14 @@ export interface LoyaltyRedemptionRecord {
 }
 
 export interface LoyaltyArea {
-  /** Each user's points account; a user without one has no points under the default rule. */
-  accounts: Map<string, LoyaltyRecord>;
+  /** A user's points account; a user without one has no points under the default rule. */
+  of(userId: string): Readonly<LoyaltyRecord>;
+  set(userId: string, account: LoyaltyRecord): void;
   /** Every redemption applied, oldest first. */
-  redemptions: LoyaltyRedemptionRecord[];
+  readonly redemptions: readonly LoyaltyRedemptionRecord[];
   /** An account for tests to store; fields given win. */
   sample(fields?: Partial<LoyaltyRecord>): LoyaltyRecord;
 }
-
-const unauthorized: Reply = { status: 401, body: { message: 'Sign in required' } };
 
 function sampleAccount(fields: Partial<LoyaltyRecord> = {}): LoyaltyRecord {
   return {
@@ -41,58 +39,56 @@ function sampleAccount(fields: Partial<LoyaltyRecord> = {}): LoyaltyRecord {
  * its value to the wallet area's promo balance, once per request key and body.
  */
 export function createLoyaltyArea(double: ServiceDouble): LoyaltyArea {
-  const area: LoyaltyArea = { accounts: new Map(), redemptions: [], sample: sampleAccount };
-  const keyed = new KeyedReplies();
+  const accounts = new Map<string, LoyaltyRecord>();
+  const redemptions: LoyaltyRedemptionRecord[] = [];
   const accountOf = (userId: string): LoyaltyRecord => {
-    let account = area.accounts.get(userId);
+    let account = accounts.get(userId);
     if (!account) {
       account = sampleAccount();
-      area.accounts.set(userId, account);
+      accounts.set(userId, account);
     }
     return account;
   };
+  const area: LoyaltyArea = {
+    of: accountOf,
+    set(userId, account) {
+      accounts.set(userId, structuredClone(account));
+    },
+    redemptions,
+    sample: sampleAccount,
+  };
 
-  double.route('GET', '/me/loyalty', ({ userId }) => {
-    if (!userId) return unauthorized;
-    return { status: 200, body: structuredClone(accountOf(userId)) };
-  });
+  double.route('GET', '/me/loyalty', { user: true }, ({ userId }) => ({
+    status: 200,
+    body: structuredClone(accountOf(userId)),
+  }));
 
-  double.route('POST', '/me/loyalty/redeem', (context) => {
-    const { userId } = context;
-    if (!userId) return unauthorized;
-    return keyed.once(context, userId, () => {
-      const account = accountOf(userId);
-      const body = isRecord(context.request.body) ? context.request.body : {};
-      const points = body.points;
-      if (typeof points !== 'number' || !Number.isInteger(points) || points < 1) {
-        return { status: 422, body: { message: 'Enter the points to redeem.' } };
-      }
-      if (points < account.rule.minimumRedeemPoints) {
-        return {
-          status: 422,
-          body: { message: `Redeem at least ${account.rule.minimumRedeemPoints} points.` },
-        };
-      }
-      if (points > account.points) return { status: 422, body: { message: 'Not enough points.' } };
-      const amountMinor = points * account.rule.redeemMinorPerPoint;
-      account.points -= points;
-      account.entries.unshift({
-        id: `pts-${randomBytes(6).toString('hex')}`,
-        points: -points,
-        reference: 'redemption',
-        metadata: { title: 'Redeemed for Promo Balance' },
-        createdAt: new Date().toISOString(),
-      });
-      const promo = double.areas.wallet.promoMinor;
-      promo.set(userId, (promo.get(userId) ?? 0) + amountMinor);
-      area.redemptions.push({
-        userId,
-        points,
-        amountMinor,
-        key: context.request.headers['idempotency-key'] ?? '',
-      });
-      return { status: 200, body: { amountMinor, points: account.points } };
+  double.route('POST', '/me/loyalty/redeem', { user: true, key: 'required' }, ({ userId, request }) => {
+    const account = accountOf(userId);
+    const body = isRecord(request.body) ? request.body : {};
+    const points = body.points;
+    if (typeof points !== 'number' || !Number.isInteger(points) || points < 1) {
+      return { status: 422, body: { message: 'Enter the points to redeem.' } };
+    }
+    if (points < account.rule.minimumRedeemPoints) {
+      return {
+        status: 422,
+        body: { message: `Redeem at least ${account.rule.minimumRedeemPoints} points.` },
+      };
+    }
+    if (points > account.points) return { status: 422, body: { message: 'Not enough points.' } };
+    const amountMinor = points * account.rule.redeemMinorPerPoint;
+    account.points -= points;
+    account.entries.unshift({
+      id: `pts-${randomBytes(6).toString('hex')}`,
+      points: -points,
+      reference: 'redemption',
+      metadata: { title: 'Redeemed for Promo Balance' },
+      createdAt: new Date().toISOString(),
     });
+    double.areas.wallet.addPromo(userId, amountMinor);
+    redemptions.push({ userId, points, amountMinor, key: request.headers['idempotency-key'] ?? '' });
+    return { status: 200, body: { amountMinor } };
   });
 
   return area;

@@ -7,15 +7,19 @@ export interface MembershipRecord {
 }
 
 export interface MembershipArea {
-  /** Each user's status; a user without one has no entitlement and the default prices. */
-  byUser: Map<string, MembershipRecord>;
+  /** Sets a user's status; a user without one has no entitlement and the default prices. */
+  set(userId: string, status: MembershipRecord): void;
 }
 
 export function createMembershipArea(double: ServiceDouble): MembershipArea {
-  const area: MembershipArea = { byUser: new Map() };
-  double.route('GET', '/me/membership', ({ userId }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    const status: MembershipRecord = area.byUser.get(userId) ?? {
+  const byUser = new Map<string, MembershipRecord>();
+  const area: MembershipArea = {
+    set(userId, status) {
+      byUser.set(userId, structuredClone(status));
+    },
+  };
+  double.route('GET', '/me/membership', { user: true }, ({ userId }) => {
+    const status: MembershipRecord = byUser.get(userId) ?? {
       entitlement: null,
       rule: { monthlyMinor: 19900, annualMinor: 169900 },
       purchaseAvailable: false,

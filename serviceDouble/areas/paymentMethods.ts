@@ -1,13 +1,14 @@
 import type { Reply, ServiceDouble } from '../ServiceDouble';
 
 export interface PaymentMethodsArea {
-  /** Each user's saved methods, in the order GET /me/payment-methods lists them. */
-  byUser: Map<string, Record<string, unknown>[]>;
+  /** Replaces a user's saved methods, in the order GET /me/payment-methods lists them. */
+  set(userId: string, methods: readonly Record<string, unknown>[]): void;
+  /** A user's saved methods as they stand. */
+  of(userId: string): readonly Readonly<Record<string, unknown>>[];
   /** A card or wallet record for tests to store; fields given win. */
   sample(fields: Record<string, unknown> & { id: string }): Record<string, unknown>;
 }
 
-const unauthorized: Reply = { status: 401, body: { message: 'Sign in required' } };
 const notFound: Reply = { status: 404, body: { message: 'Payment method not found.' } };
 
 function sampleMethod(fields: Record<string, unknown> & { id: string }): Record<string, unknown> {
@@ -25,16 +26,25 @@ function sampleMethod(fields: Record<string, unknown> & { id: string }): Record<
 
 /** The member's saved methods: the list, the default change and removal (no request keys). */
 export function createPaymentMethodsArea(double: ServiceDouble): PaymentMethodsArea {
-  const area: PaymentMethodsArea = { byUser: new Map(), sample: sampleMethod };
-  const methodsOf = (userId: string) => area.byUser.get(userId) ?? [];
+  const byUser = new Map<string, Record<string, unknown>[]>();
+  const methodsOf = (userId: string) => byUser.get(userId) ?? [];
+  const area: PaymentMethodsArea = {
+    set(userId, methods) {
+      byUser.set(
+        userId,
+        methods.map((method) => ({ ...method })),
+      );
+    },
+    of: methodsOf,
+    sample: sampleMethod,
+  };
 
-  double.route('GET', '/me/payment-methods', ({ userId }) => {
-    if (!userId) return unauthorized;
-    return { status: 200, body: structuredClone(methodsOf(userId)) };
-  });
+  double.route('GET', '/me/payment-methods', { user: true }, ({ userId }) => ({
+    status: 200,
+    body: structuredClone(methodsOf(userId)),
+  }));
 
-  double.route('PATCH', '/me/payment-methods/:id/default', ({ userId, params }) => {
-    if (!userId) return unauthorized;
+  double.route('PATCH', '/me/payment-methods/:id/default', { user: true }, ({ userId, params }) => {
     const methods = methodsOf(userId);
     const chosen = methods.find((method) => method.id === params.id);
     if (!chosen) return notFound;
@@ -42,8 +52,7 @@ export function createPaymentMethodsArea(double: ServiceDouble): PaymentMethodsA
     return { status: 200, body: structuredClone(chosen) };
   });
 
-  double.route('DELETE', '/me/payment-methods/:id', ({ userId, params }) => {
-    if (!userId) return unauthorized;
+  double.route('DELETE', '/me/payment-methods/:id', { user: true }, ({ userId, params }) => {
     const methods = methodsOf(userId);
     const index = methods.findIndex((method) => method.id === params.id);
     if (index < 0) return notFound;

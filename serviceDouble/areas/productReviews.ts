@@ -12,12 +12,12 @@ export interface SubmittedReview {
 }
 
 export interface ProductReviewsArea {
-  /** Each product's published reviews, by product id, in the order they are listed. */
-  reviews: Map<string, ServedRecord[]>;
+  /** Publishes a product's reviews, in the order they are listed. */
+  set(productId: string, reviews: readonly ServedRecord[]): void;
   /** Reviews per page; the service chooses it, the app sends no limit. */
   pageSize: number;
   /** Reviews sent with POST, oldest first; they are not listed until approved. */
-  readonly submitted: SubmittedReview[];
+  readonly submitted: readonly SubmittedReview[];
   /** A review record with sample fields, the given ones changed. */
   sample(fields: Partial<ServedRecord> & { id: string }): ServedRecord;
 }
@@ -29,10 +29,14 @@ const MIN_BODY = 10;
  * /products/:productId/reviews with `{rating, body}`, which holds the review for approval.
  */
 export function createProductReviewsArea(double: ServiceDouble): ProductReviewsArea {
+  const reviews = new Map<string, readonly ServedRecord[]>();
+  const submitted: SubmittedReview[] = [];
   const area: ProductReviewsArea = {
-    reviews: new Map(),
+    set(productId, list) {
+      reviews.set(productId, [...list]);
+    },
     pageSize: 5,
-    submitted: [],
+    submitted,
     sample: (fields) => ({
       reviewer: { name: 'Quorbin shopper' },
       rating: 5,
@@ -42,36 +46,43 @@ export function createProductReviewsArea(double: ServiceDouble): ProductReviewsA
     }),
   };
   double.route('GET', '/products/:productId/reviews', (context): Reply => {
-    const list = area.reviews.get(context.params.productId ?? '') ?? [];
+    const list = reviews.get(context.params.productId ?? '') ?? [];
     return { status: 200, body: page(list, offsetOf(context), area.pageSize) };
   });
-  double.route('POST', '/products/:productId/reviews', ({ userId, params, request }): Reply => {
-    if (!userId) return { status: 401, body: { message: 'Sign in again.' } };
-    const productId = params.productId ?? '';
-    if (!double.areas.products.find(productId)) {
-      return { status: 404, body: { message: 'Product not found.' } };
-    }
-    const body = isRecord(request.body) ? request.body : {};
-    const rating = body.rating;
-    const text = typeof body.body === 'string' ? body.body.trim() : '';
-    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
-      return { status: 422, body: { message: 'Choose from 1 to 5 stars.', fields: { rating: 'Invalid.' } } };
-    }
-    if (Array.from(text).length < MIN_BODY) {
-      return {
-        status: 422,
-        body: { message: 'Write at least 10 characters.', fields: { body: 'Too short.' } },
+  double.route(
+    'POST',
+    '/products/:productId/reviews',
+    { user: true },
+    ({ userId, params, request }): Reply => {
+      const productId = params.productId ?? '';
+      if (!double.areas.products.find(productId)) {
+        return { status: 404, body: { message: 'Product not found.' } };
+      }
+      const body = isRecord(request.body) ? request.body : {};
+      const rating = body.rating;
+      const text = typeof body.body === 'string' ? body.body.trim() : '';
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return {
+          status: 422,
+          body: { message: 'Choose from 1 to 5 stars.', fields: { rating: 'Invalid.' } },
+        };
+      }
+      if (Array.from(text).length < MIN_BODY) {
+        return {
+          status: 422,
+          body: { message: 'Write at least 10 characters.', fields: { body: 'Too short.' } },
+        };
+      }
+      const review: SubmittedReview = {
+        id: `review-${submitted.length + 1}`,
+        userId,
+        productId,
+        rating,
+        body: text,
       };
-    }
-    const review: SubmittedReview = {
-      id: `review-${area.submitted.length + 1}`,
-      userId,
-      productId,
-      rating,
-      body: text,
-    };
-    area.submitted.push(review);
-    return { status: 201, body: { id: review.id, status: 'pending' } };
-  });
+      submitted.push(review);
+      return { status: 201, body: { id: review.id, status: 'pending' } };
+    },
+  );
   return area;
 }

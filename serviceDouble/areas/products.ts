@@ -5,13 +5,18 @@ export type ServedRecord = { id: string } & Record<string, unknown>;
 
 export interface ProductsArea {
   /** The random feed, in the order it is served; records may be as broken as a test needs. */
-  feed: Record<string, unknown>[];
+  readonly feed: readonly Record<string, unknown>[];
+  /** Replaces the feed. */
+  setFeed(records: readonly Record<string, unknown>[]): void;
+  /** Puts records at the end of the feed. */
+  addToFeed(...records: Record<string, unknown>[]): void;
   /** Items per feed page. */
   feedPageSize: number;
   /** Sent with every feed page when not null. */
   feedSeed: string | null;
-  /** Each store's own products, by store id. */
-  sellerProducts: Map<string, ServedRecord[]>;
+  /** A store's own products, as GET /me/sellers/:id/products lists them. */
+  storeProducts(storeId: string): readonly ServedRecord[];
+  setStoreProducts(storeId: string, products: readonly ServedRecord[]): void;
   /** A product by id, from the feed or any store's list. */
   find(id: string): ServedRecord | undefined;
   /**
@@ -66,20 +71,33 @@ function searched(feed: Record<string, unknown>[], context: HandlerContext): Rec
 
 /** GET /products (the random feed), GET /products/:id and GET /me/sellers/:id/products (a store's own list). */
 export function createProductsArea(double: ServiceDouble): ProductsArea {
+  let feed: Record<string, unknown>[] = [];
+  const storeLists = new Map<string, readonly ServedRecord[]>();
   const area: ProductsArea = {
-    feed: [],
+    get feed() {
+      return feed;
+    },
+    setFeed(records) {
+      feed = [...records];
+    },
+    addToFeed(...records) {
+      feed.push(...records);
+    },
     feedPageSize: 20,
     feedSeed: 'seed-1',
-    sellerProducts: new Map(),
+    storeProducts: (storeId) => storeLists.get(storeId) ?? [],
+    setStoreProducts(storeId, products) {
+      storeLists.set(storeId, [...products]);
+    },
     searches: false,
     find(id) {
-      const all = [...area.feed, ...[...area.sellerProducts.values()].flat()];
+      const all = [...feed, ...[...storeLists.values()].flat()];
       return all.find((product): product is ServedRecord => product.id === id);
     },
   };
   double.route('GET', '/products', (context): Reply => {
     const body: Record<string, unknown> = page(
-      area.searches ? searched(area.feed, context) : area.feed,
+      area.searches ? searched(feed, context) : feed,
       offsetOf(context),
       area.feedPageSize,
     );
@@ -92,10 +110,9 @@ export function createProductsArea(double: ServiceDouble): ProductsArea {
       ? { status: 200, body: product }
       : { status: 404, body: { message: 'Product not found.' } };
   });
-  double.route('GET', '/me/sellers/:sellerId/products', (context): Reply => {
-    if (!context.userId) return { status: 401, body: { message: 'Sign in again.' } };
+  double.route('GET', '/me/sellers/:sellerId/products', { user: true }, (context): Reply => {
     const limit = Number(context.request.query.limit ?? '50');
-    const items = area.sellerProducts.get(context.params.sellerId ?? '') ?? [];
+    const items = area.storeProducts(context.params.sellerId ?? '');
     return {
       status: 200,
       body: page(items, offsetOf(context), Number.isInteger(limit) && limit > 0 ? limit : 50),

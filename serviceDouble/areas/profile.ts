@@ -1,4 +1,5 @@
 import type { ServiceDouble } from '../ServiceDouble';
+import type { StoredAccount } from './auth';
 
 /** The three counters of GET /me/summary. */
 export interface AccountSummaryRecord {
@@ -8,8 +9,8 @@ export interface AccountSummaryRecord {
 }
 
 export interface ProfileArea {
-  /** GET /me/summary by user id; a user without an entry gets the counts of what the double holds. */
-  readonly summaries: Map<string, AccountSummaryRecord>;
+  /** Fixes GET /me/summary for a user; a user without one gets the counts of what the double holds. */
+  setSummary(userId: string, summary: AccountSummaryRecord): void;
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -23,12 +24,16 @@ function record(value: unknown): Record<string, unknown> {
  * `name`, an `avatarId` of an upload of the same user, and `preferences` merged key by key.
  */
 export function createProfileArea(double: ServiceDouble): ProfileArea {
-  const area: ProfileArea = { summaries: new Map() };
+  const summaries = new Map<string, AccountSummaryRecord>();
+  const area: ProfileArea = {
+    setSummary(userId, summary) {
+      summaries.set(userId, { ...summary });
+    },
+  };
   const unauthorized = { status: 401, body: { message: 'Please sign in again.' } };
 
-  double.route('GET', '/me/summary', ({ userId }) => {
-    if (!userId) return unauthorized;
-    const held = area.summaries.get(userId);
+  double.route('GET', '/me/summary', { user: true }, ({ userId }) => {
+    const held = summaries.get(userId);
     if (held) return { status: 200, body: held };
     const lists = double.areas.engagement.of(userId);
     const orders = [...double.areas.orders.orders.values()].filter((order) => order.userId === userId);
@@ -38,26 +43,29 @@ export function createProfileArea(double: ServiceDouble): ProfileArea {
     };
   });
 
-  double.route('PATCH', '/me', ({ userId, request }) => {
-    const account = userId ? double.areas.auth.accounts.get(userId) : undefined;
-    if (!userId || !account) return unauthorized;
+  double.route('PATCH', '/me', { user: true }, ({ userId, request }) => {
+    const { auth } = double.areas;
+    const account = auth.accounts.get(userId);
+    if (!account) return unauthorized;
     const body = record(request.body);
+    const changes: Partial<StoredAccount> = {};
     if ('name' in body) {
       const name = typeof body.name === 'string' ? body.name.trim() : '';
       if (name.length < 2) {
         return { status: 400, body: { message: 'Enter your full name.', fields: { name: 'Too short.' } } };
       }
-      account.name = name;
+      changes.name = name;
     }
     if ('avatarId' in body) {
       const upload = double.areas.media.uploads.find(
         (media) => media.id === body.avatarId && media.userId === userId,
       );
       if (!upload) return { status: 400, body: { message: 'Picture not found.' } };
-      account.avatar = { id: upload.id, uri: upload.uri };
+      changes.avatar = { id: upload.id, uri: upload.uri };
     }
-    if ('preferences' in body) account.preferences = { ...account.preferences, ...record(body.preferences) };
-    const { password: _password, ...visible } = account;
+    if ('preferences' in body) changes.preferences = { ...account.preferences, ...record(body.preferences) };
+    auth.update(userId, changes);
+    const { password: _password, ...visible } = auth.accounts.get(userId) ?? account;
     return { status: 200, body: visible };
   });
   return area;

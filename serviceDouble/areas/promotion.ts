@@ -1,15 +1,20 @@
 import type { ServiceDouble } from '../ServiceDouble';
 
 export interface PromotionArea {
-  /** The `data` of GET /content/home-promotion; undefined sends an answer without it. */
-  homePromotion: unknown;
+  /** Publishes the `data` of GET /content/home-promotion; undefined sends an answer without it. */
+  setHomePromotion(promotion: unknown): void;
 }
 
 export function createPromotionArea(double: ServiceDouble): PromotionArea {
-  const area: PromotionArea = { homePromotion: undefined };
+  let homePromotion: unknown;
+  const area: PromotionArea = {
+    setHomePromotion(promotion) {
+      homePromotion = promotion;
+    },
+  };
   double.route('GET', '/content/home-promotion', () => ({
     status: 200,
-    body: area.homePromotion === undefined ? {} : { data: area.homePromotion },
+    body: homePromotion === undefined ? {} : { data: homePromotion },
   }));
   return area;
 }

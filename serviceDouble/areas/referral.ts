@@ -1,8 +1,8 @@
 import type { ServiceDouble } from '../ServiceDouble';
 
 export interface ReferralArea {
-  /** What GET /me/referral answers for each user; records may be as broken as a test needs. */
-  byUser: Map<string, Record<string, unknown>>;
+  /** Sets what GET /me/referral answers a user; records may be as broken as a test needs. */
+  set(userId: string, summary: Record<string, unknown>): void;
   /** A complete summary for tests to store; fields given win. */
   sample(fields?: Record<string, unknown>): Record<string, unknown>;
 }
@@ -21,10 +21,16 @@ function sampleSummary(fields: Record<string, unknown> = {}): Record<string, unk
 
 /** GET /me/referral: a user the test set nothing for has the sample code and no referrals. */
 export function createReferralArea(double: ServiceDouble): ReferralArea {
-  const area: ReferralArea = { byUser: new Map(), sample: sampleSummary };
-  double.route('GET', '/me/referral', ({ userId }) => {
-    if (!userId) return { status: 401, body: { message: 'Sign in required' } };
-    return { status: 200, body: area.byUser.get(userId) ?? sampleSummary() };
-  });
+  const byUser = new Map<string, Record<string, unknown>>();
+  const area: ReferralArea = {
+    set(userId, summary) {
+      byUser.set(userId, summary);
+    },
+    sample: sampleSummary,
+  };
+  double.route('GET', '/me/referral', { user: true }, ({ userId }) => ({
+    status: 200,
+    body: byUser.get(userId) ?? sampleSummary(),
+  }));
   return area;
 }

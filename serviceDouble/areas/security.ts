@@ -1,4 +1,4 @@
-import type { ServiceDouble } from '../ServiceDouble';
+import type { LiveSession, ServiceDouble } from '../ServiceDouble';
 
 /** A signed-in device as the double keeps it. */
 export interface SessionRecord {
@@ -10,8 +10,11 @@ export interface SessionRecord {
 }
 
 export interface SecurityArea {
-  /** GET /me/sessions by user id, in reply order. */
-  readonly sessions: Map<string, SessionRecord[]>;
+  /**
+   * Fixes GET /me/sessions for a user, in reply order, for tests that hand the screen a fixed
+   * list. A user without one is shown the sessions their sign-ins opened.
+   */
+  setSessions(userId: string, sessions: readonly SessionRecord[]): void;
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -25,37 +28,64 @@ function record(value: unknown): Record<string, unknown> {
  * /me/sessions/:id and PATCH /me/password, which signs every other session out.
  */
 export function createSecurityArea(double: ServiceDouble): SecurityArea {
-  const area: SecurityArea = { sessions: new Map() };
+  const fixed = new Map<string, SessionRecord[]>();
+  const area: SecurityArea = {
+    setSessions(userId, sessions) {
+      fixed.set(
+        userId,
+        sessions.map((session) => ({ ...session })),
+      );
+    },
+  };
   const unauthorized = { status: 401, body: { message: 'Please sign in again.' } };
   const keepCurrent = (userId: string): number => {
-    const list = area.sessions.get(userId) ?? [];
+    const list = fixed.get(userId) ?? [];
     const kept = list.filter((session) => session.current);
-    area.sessions.set(userId, kept);
+    fixed.set(userId, kept);
     return list.length - kept.length;
   };
 
-  double.route('GET', '/me/sessions', ({ userId }) => {
-    if (!userId) return unauthorized;
-    return { status: 200, body: area.sessions.get(userId) ?? [] };
-  });
+  /** The user's signed-in sessions as the list shows them; the asking one is current. */
+  const liveList = (userId: string, current: LiveSession | null): SessionRecord[] =>
+    double.sessionsOf(userId).map((session) => ({
+      id: session.id,
+      ...(session.platform === undefined ? {} : { device: { platform: session.platform } }),
+      createdAt: session.createdAt,
+      current: session.id === current?.id,
+    }));
+  const endOthers = (userId: string, current: LiveSession | null): number => {
+    const others = double.sessionsOf(userId).filter((session) => session.id !== current?.id);
+    for (const session of others) double.revokeToken(session.token);
+    return others.length;
+  };
 
-  double.route('DELETE', '/me/sessions/:id', ({ userId, params }) => {
-    if (!userId) return unauthorized;
-    const list = area.sessions.get(userId) ?? [];
+  double.route('GET', '/me/sessions', { user: true }, ({ userId, session }) => ({
+    status: 200,
+    body: fixed.get(userId) ?? liveList(userId, session),
+  }));
+
+  double.route('DELETE', '/me/sessions/:id', { user: true }, ({ userId, params }) => {
+    const list = fixed.get(userId);
+    if (!list) {
+      const live = double.sessionsOf(userId).find((session) => session.id === params.id);
+      if (!live) return { status: 404, body: { message: 'Session not found.' } };
+      double.revokeToken(live.token);
+      return { status: 200, body: {} };
+    }
     const index = list.findIndex((session) => session.id === params.id);
     if (index < 0) return { status: 404, body: { message: 'Session not found.' } };
     list.splice(index, 1);
     return { status: 200, body: {} };
   });
 
-  double.route('DELETE', '/me/sessions', ({ userId }) => {
-    if (!userId) return unauthorized;
-    return { status: 200, body: { revoked: keepCurrent(userId) } };
+  double.route('DELETE', '/me/sessions', { user: true }, ({ userId, session }) => {
+    const revoked = fixed.has(userId) ? keepCurrent(userId) : endOthers(userId, session);
+    return { status: 200, body: { revoked } };
   });
 
-  double.route('PATCH', '/me/password', ({ userId, request }) => {
-    const account = userId ? double.areas.auth.accounts.get(userId) : undefined;
-    if (!userId || !account) return unauthorized;
+  double.route('PATCH', '/me/password', { user: true }, ({ userId, request, session }) => {
+    const account = double.areas.auth.accounts.get(userId);
+    if (!account) return unauthorized;
     const body = record(request.body);
     if (body.currentPassword !== account.password) {
       return { status: 400, body: { message: 'The current password is wrong.' } };
@@ -63,8 +93,9 @@ export function createSecurityArea(double: ServiceDouble): SecurityArea {
     if (typeof body.newPassword !== 'string' || body.newPassword.length < 6) {
       return { status: 400, body: { message: 'Choose a password of at least 6 characters.' } };
     }
-    account.password = body.newPassword;
-    keepCurrent(userId);
+    double.areas.auth.update(userId, { password: body.newPassword });
+    if (fixed.has(userId)) keepCurrent(userId);
+    else endOthers(userId, session);
     return { status: 200, body: {} };
   });
   return area;

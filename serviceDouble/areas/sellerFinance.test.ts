@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../ServiceDouble';
+import { caller } from '../testCalls';
 
 describe('seller finance area', () => {
   let double: ServiceDouble;
@@ -8,8 +9,8 @@ describe('seller finance area', () => {
   beforeEach(async () => {
     double = await ServiceDouble.start();
     token = double.issueToken('owner');
-    double.areas.sellers.stores.set('owner', [{ id: 's1', name: 'Rupa Crafts', status: 'approved' }]);
-    double.areas.sellerFinance.finance.set('s1', {
+    double.areas.sellers.setStores('owner', [{ id: 's1', name: 'Rupa Crafts', status: 'approved' }]);
+    double.areas.sellerFinance.setFinance('s1', {
       availableMinor: 100000,
       settlementReady: true,
       withdrawalAvailable: true,
@@ -21,18 +22,8 @@ describe('seller finance area', () => {
     await double.close();
   });
 
-  const call = async (method: string, path: string, body?: unknown, key?: string) => {
-    const response = await fetch(`${double.apiBase}/me/sellers/s1${path}`, {
-      method,
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${token}`,
-        ...(key ? { 'idempotency-key': key } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
+  const call = (method: string, path: string, body?: unknown, key?: string) =>
+    caller(double, token)(method, `/me/sellers/s1${path}`, body, key);
   const save = (version?: number) =>
     call('PUT', '/payout-profile', {
       method: 'bkash',
@@ -94,9 +85,10 @@ describe('seller finance area', () => {
   });
 
   it('cuts the ledger and the payouts to the asked page', async () => {
-    const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
-    finance.entries = Array.from({ length: 5 }, (_, index) => ({ id: `e${index}`, amountMinor: index }));
-    double.areas.sellerFinance.withdrawals.set('s1', [
+    double.areas.sellerFinance.updateFinance('s1', {
+      entries: Array.from({ length: 5 }, (_, index) => ({ id: `e${index}`, amountMinor: index })),
+    });
+    double.areas.sellerFinance.setWithdrawals('s1', [
       double.areas.sellerFinance.sampleWithdrawal({ id: 'w1' }),
       double.areas.sellerFinance.sampleWithdrawal({ id: 'w2' }),
     ]);

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
-import { KeyedReplies } from '../idempotency';
 import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
 import { isRecord } from '../../src/services/readers';
+import { listOf, ownedStoreId } from './storeLists';
 
 /** A store's payout account as the service keeps it; the number and holder name are never sent back. */
 export interface PayoutProfileRecord {
@@ -19,22 +19,26 @@ export interface SellerFinanceArea {
    * Each store's finance record, by store id: balances, rule and the whole ledger in `entries`.
    * GET /me/sellers/:id/finance answers it with the ledger cut to the asked page.
    */
-  finance: Map<string, Record<string, unknown>>;
+  readonly finance: ReadonlyMap<string, Readonly<Record<string, unknown>>>;
+  setFinance(storeId: string, record: Record<string, unknown>): void;
+  /** Changes fields of a store's finance record, made empty when there is none. */
+  updateFinance(storeId: string, changes: Record<string, unknown>): void;
   /** Each store's payout account, by store id. */
-  payoutProfiles: Map<string, PayoutProfileRecord>;
+  readonly payoutProfiles: ReadonlyMap<string, Readonly<PayoutProfileRecord>>;
+  setPayoutProfile(storeId: string, profile: PayoutProfileRecord): void;
   /** Each store's payout requests, by store id, newest first. */
-  withdrawals: Map<string, Record<string, unknown>[]>;
+  readonly withdrawals: ReadonlyMap<string, readonly Readonly<Record<string, unknown>>[]>;
+  setWithdrawals(storeId: string, withdrawals: readonly Record<string, unknown>[]): void;
   /** Finance staff's review of a store's payout account: "verified" or "rejected" with a reason. */
   reviewPayoutProfile(sellerId: string, status: string, reviewReason?: string): void;
   /** A payout request record for tests to store; fields given win. */
   sampleWithdrawal(fields?: Record<string, unknown>): Record<string, unknown>;
+  /**
+   * How long finance staff take to verify a saved payout account; null leaves every account
+   * "pending" until a test reviews it.
+   */
+  verifyAfterMs: number | null;
 }
-
-const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
-const outdated: Reply = {
-  status: 409,
-  body: { message: 'The payout account was changed meanwhile. Reload and try again.' },
-};
 
 function refused(message: string): Reply {
   return { status: 422, body: { message } };
@@ -94,100 +98,127 @@ function sampleWithdrawal(fields: Record<string, unknown> = {}): Record<string, 
  * `Idempotency-Key` and body), which reserve the amount out of the withdrawable balance.
  */
 export function createSellerFinanceArea(double: ServiceDouble): SellerFinanceArea {
+  const finance = new Map<string, Record<string, unknown>>();
+  const payoutProfiles = new Map<string, PayoutProfileRecord>();
+  const withdrawals = new Map<string, Record<string, unknown>[]>();
   const area: SellerFinanceArea = {
-    finance: new Map(),
-    payoutProfiles: new Map(),
-    withdrawals: new Map(),
+    finance,
+    setFinance(storeId, record) {
+      finance.set(storeId, structuredClone(record));
+    },
+    updateFinance(storeId, changes) {
+      Object.assign(recordOf(storeId), structuredClone(changes));
+    },
+    payoutProfiles,
+    setPayoutProfile(storeId, profile) {
+      payoutProfiles.set(storeId, { ...profile });
+    },
+    withdrawals,
+    setWithdrawals(storeId, list) {
+      withdrawals.set(
+        storeId,
+        list.map((entry) => ({ ...entry })),
+      );
+    },
     reviewPayoutProfile(sellerId, status, reviewReason) {
-      const profile = area.payoutProfiles.get(sellerId);
+      const profile = payoutProfiles.get(sellerId);
       if (!profile) throw new Error(`Store ${sellerId} has no payout account to review`);
       profile.status = status;
       if (reviewReason === undefined) delete profile.reviewReason;
       else profile.reviewReason = reviewReason;
     },
     sampleWithdrawal,
+    verifyAfterMs: null,
   };
-  const keyed = new KeyedReplies();
 
   /** The store's id when the signed-in user owns it; a refusal otherwise. */
-  const ownedStore = (context: HandlerContext): string | Reply => {
-    if (!context.userId) return unauthorized;
-    const sellerId = context.params.sellerId ?? '';
-    const owned = (double.areas.sellers.stores.get(context.userId) ?? []).some(
-      (store) => store.id === sellerId,
-    );
-    return owned ? sellerId : { status: 404, body: { message: 'Store not found.' } };
-  };
+  const ownedStore = (context: HandlerContext): string | Reply => ownedStoreId(double, context);
   const recordOf = (sellerId: string): Record<string, unknown> => {
-    let record = area.finance.get(sellerId);
+    let record = finance.get(sellerId);
     if (!record) {
       record = { availableMinor: 0, entries: [] };
-      area.finance.set(sellerId, record);
+      finance.set(sellerId, record);
     }
     return record;
   };
-  const withdrawalsOf = (sellerId: string): Record<string, unknown>[] => {
-    let list = area.withdrawals.get(sellerId);
-    if (!list) {
-      list = [];
-      area.withdrawals.set(sellerId, list);
-    }
-    return list;
+  const withdrawalsOf = (sellerId: string): Record<string, unknown>[] => listOf(withdrawals, sellerId);
+  /** The version of the store's payout account, for the writes that name it. */
+  const profileVersion = (context: HandlerContext) => {
+    const sellerId = ownedStore(context);
+    return typeof sellerId === 'string' ? payoutProfiles.get(sellerId)?.version : undefined;
   };
 
-  double.route('GET', '/me/sellers/:sellerId/finance', (context) => {
+  double.route('GET', '/me/sellers/:sellerId/finance', { user: true }, (context) => {
     const sellerId = ownedStore(context);
     if (typeof sellerId !== 'string') return sellerId;
     const { entries, nextOffset: _stored, ...record } = recordOf(sellerId);
     const ledger = page(context, Array.isArray(entries) ? entries : []);
-    const profile = area.payoutProfiles.get(sellerId);
+    const profile = payoutProfiles.get(sellerId);
     const body: Record<string, unknown> = { ...structuredClone(record), entries: ledger.items };
     if (profile) body.payoutProfile = profileView(profile);
     body.nextOffset = ledger.nextOffset;
     return { status: 200, body };
   });
 
-  double.route('GET', '/me/sellers/:sellerId/withdrawals', (context) => {
+  double.route('GET', '/me/sellers/:sellerId/withdrawals', { user: true }, (context) => {
     const sellerId = ownedStore(context);
     if (typeof sellerId !== 'string') return sellerId;
     return { status: 200, body: structuredClone(page(context, withdrawalsOf(sellerId))) };
   });
 
-  double.route('PUT', '/me/sellers/:sellerId/payout-profile', (context) => {
-    const sellerId = ownedStore(context);
-    if (typeof sellerId !== 'string') return sellerId;
-    const body = isRecord(context.request.body) ? context.request.body : {};
-    const { method, account, accountName } = body;
-    if (method !== 'bkash' && method !== 'nagad') return refused('Choose bKash or Nagad.');
-    if (typeof accountName !== 'string' || accountName.trim().length < 2) {
-      return refused('Enter the account holder name.');
-    }
-    if (typeof account !== 'string' || !/^01\d{9}$/.test(account)) {
-      return refused('Enter a valid Bangladesh mobile wallet number.');
-    }
-    const held = area.payoutProfiles.get(sellerId);
-    if (held && body.version !== held.version) return outdated;
-    const profile: PayoutProfileRecord = {
-      method,
-      account,
-      accountName,
-      accountMasked: maskOf(account),
-      status: 'pending',
-      version: (held?.version ?? 0) + 1,
-    };
-    area.payoutProfiles.set(sellerId, profile);
-    return { status: 200, body: { payoutProfile: profileView(profile) } };
-  });
+  double.route(
+    'PUT',
+    '/me/sellers/:sellerId/payout-profile',
+    { user: true, version: { current: profileVersion, subject: 'The payout account' } },
+    (context) => {
+      const sellerId = ownedStore(context);
+      if (typeof sellerId !== 'string') return sellerId;
+      const body = isRecord(context.request.body) ? context.request.body : {};
+      const { method, account, accountName } = body;
+      if (method !== 'bkash' && method !== 'nagad') return refused('Choose bKash or Nagad.');
+      if (typeof accountName !== 'string' || accountName.trim().length < 2) {
+        return refused('Enter the account holder name.');
+      }
+      if (typeof account !== 'string' || !/^01\d{9}$/.test(account)) {
+        return refused('Enter a valid Bangladesh mobile wallet number.');
+      }
+      const held = payoutProfiles.get(sellerId);
+      const profile: PayoutProfileRecord = {
+        method,
+        account,
+        accountName,
+        accountMasked: maskOf(account),
+        status: 'pending',
+        version: (held?.version ?? 0) + 1,
+      };
+      payoutProfiles.set(sellerId, profile);
+      const delay = area.verifyAfterMs;
+      if (delay !== null) {
+        double.later(delay, () => {
+          // Only the account as saved is verified; a later save starts its own review.
+          if (payoutProfiles.get(sellerId) === profile) area.reviewPayoutProfile(sellerId, 'verified');
+        });
+      }
+      return { status: 200, body: { payoutProfile: profileView(profile) } };
+    },
+  );
 
-  double.route('POST', '/me/sellers/:sellerId/withdrawals', (context) => {
-    const sellerId = ownedStore(context);
-    if (typeof sellerId !== 'string') return sellerId;
-    return keyed.once(context, sellerId, () => {
+  double.route(
+    'POST',
+    '/me/sellers/:sellerId/withdrawals',
+    {
+      user: true,
+      key: 'required',
+      version: { current: profileVersion, field: 'payoutProfileVersion', subject: 'The payout account' },
+    },
+    (context) => {
+      const sellerId = ownedStore(context);
+      if (typeof sellerId !== 'string') return sellerId;
       const record = recordOf(sellerId);
       const body = isRecord(context.request.body) ? context.request.body : {};
       const amount = body.amountMinor;
       const rule = isRecord(record.withdrawalRule) ? record.withdrawalRule : null;
-      const profile = area.payoutProfiles.get(sellerId);
+      const profile = payoutProfiles.get(sellerId);
       if (record.settlementReady !== true || record.withdrawalAvailable === false || !rule) {
         return refused('Payouts are not open for this store yet.');
       }
@@ -200,7 +231,6 @@ export function createSellerFinanceArea(double: ServiceDouble): SellerFinanceAre
       if (!profile || profile.status !== 'verified') {
         return refused('Your payout account must be verified first.');
       }
-      if (body.payoutProfileVersion !== profile.version) return outdated;
       const feeMinor = numberOf(rule.feeMinor);
       const withdrawal = sampleWithdrawal({
         amountMinor: amount,
@@ -212,8 +242,8 @@ export function createSellerFinanceArea(double: ServiceDouble): SellerFinanceAre
       record.reservedWithdrawalMinor = numberOf(record.reservedWithdrawalMinor) + amount;
       withdrawalsOf(sellerId).unshift(withdrawal);
       return { status: 201, body: structuredClone(withdrawal) };
-    });
-  });
+    },
+  );
 
   return area;
 }

@@ -5,7 +5,9 @@ import { isReply, listOf, listReply, ownedStoreId } from './storeLists';
 
 export interface SellerReviewsArea {
   /** Each store's published reviews, by store id, in the order they are listed. */
-  reviews: Map<string, ServedRecord[]>;
+  readonly reviews: ReadonlyMap<string, readonly Readonly<ServedRecord>[]>;
+  /** Publishes a store's reviews. */
+  set(storeId: string, reviews: readonly ServedRecord[]): void;
   /** A review record with sample fields, the given ones changed. */
   sample(fields: Partial<ServedRecord> & { id: string }): ServedRecord;
 }
@@ -15,8 +17,15 @@ export interface SellerReviewsArea {
  * one public reply, PUT /me/sellers/:sellerId/reviews/:reviewId/reply with `{body}`.
  */
 export function createSellerReviewsArea(double: ServiceDouble): SellerReviewsArea {
+  const reviews = new Map<string, ServedRecord[]>();
   const area: SellerReviewsArea = {
-    reviews: new Map(),
+    reviews,
+    set(storeId, list) {
+      reviews.set(
+        storeId,
+        list.map((review) => ({ ...review })),
+      );
+    },
     sample: (fields) => ({
       reviewer: { name: 'Quorbin shopper' },
       rating: 5,
@@ -25,14 +34,14 @@ export function createSellerReviewsArea(double: ServiceDouble): SellerReviewsAre
       ...fields,
     }),
   };
-  double.route('GET', '/me/sellers/:sellerId/reviews', (context): Reply => {
+  double.route('GET', '/me/sellers/:sellerId/reviews', { user: true }, (context): Reply => {
     const sellerId = ownedStoreId(double, context);
-    return isReply(sellerId) ? sellerId : listReply(listOf(area.reviews, sellerId), context);
+    return isReply(sellerId) ? sellerId : listReply(listOf(reviews, sellerId), context);
   });
-  double.route('PUT', '/me/sellers/:sellerId/reviews/:reviewId/reply', (context): Reply => {
+  double.route('PUT', '/me/sellers/:sellerId/reviews/:reviewId/reply', { user: true }, (context): Reply => {
     const sellerId = ownedStoreId(double, context);
     if (isReply(sellerId)) return sellerId;
-    const review = listOf(area.reviews, sellerId).find((entry) => entry.id === context.params.reviewId);
+    const review = listOf(reviews, sellerId).find((entry) => entry.id === context.params.reviewId);
     if (!review) return { status: 404, body: { message: 'Review not found.' } };
     const body = isRecord(context.request.body) ? context.request.body.body : undefined;
     const text = typeof body === 'string' ? body.trim() : '';
@@ -49,7 +58,7 @@ export function createSellerReviewsArea(double: ServiceDouble): SellerReviewsAre
       if (earlier.body === text) return { status: 200, body: review };
       return { status: 409, body: { message: 'This review already has a reply.' } };
     }
-    review.sellerReply = { body: text, createdAt: new Date().toISOString() };
+    review.sellerReply = { body: text };
     return { status: 200, body: review };
   });
   return area;

@@ -3,8 +3,6 @@ import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
 // What the calls under /me/sellers/:sellerId/… share: the store must be the signed-in user's
 // own, and its lists are answered whole or page by page.
 
-const unauthorized: Reply = { status: 401, body: { message: 'Sign in again.' } };
-
 /** A refusal rather than a record: records carry an id, replies never do. */
 export function isReply(value: unknown): value is Reply {
   return (
@@ -15,11 +13,13 @@ export function isReply(value: unknown): value is Reply {
   );
 }
 
-/** The path's store id when the signed-in user owns that store; the refusal otherwise. */
+/**
+ * The path's store id when the signed-in user owns that store; the refusal otherwise. The
+ * routes that ask for it require a signed-in user, so a missing one owns nothing.
+ */
 export function ownedStoreId(double: ServiceDouble, context: HandlerContext): string | Reply {
-  if (!context.userId) return unauthorized;
   const sellerId = context.params.sellerId ?? '';
-  const owned = (double.areas.sellers.stores.get(context.userId) ?? []).some(
+  const owned = (double.areas.sellers.stores.get(context.userId ?? '') ?? []).some(
     (store) => store.id === sellerId,
   );
   return owned ? sellerId : { status: 404, body: { message: 'Store not found.' } };

@@ -60,3 +60,40 @@ describe('verification area', () => {
     expect(double.areas.verification.resets).toEqual([{ login: 'rahim@example.com', password: 'n3w pass' }]);
   });
 });
+
+describe('password recovery', () => {
+  let double: ServiceDouble;
+  beforeEach(async () => {
+    double = await ServiceDouble.start();
+    double.areas.auth.addAccount({ id: 'u1', email: 'nadia@example.com', password: 'old pass' });
+  });
+  afterEach(() => double.close());
+
+  const post = async (path: string, body: unknown) =>
+    (
+      await fetch(`${double.apiBase}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).status;
+
+  it('hands each code to its listener, where it was sent, and the new password is the one that signs in', async () => {
+    const delivered: { to?: string; code: string }[] = [];
+    double.areas.verification.onIssue = (challenge) => delivered.push(challenge);
+    await post('/auth/recovery', { login: 'nadia@example.com', channel: 'email' });
+    const challenge = double.areas.verification.latest();
+    expect(delivered).toEqual([challenge]);
+    expect(challenge).toMatchObject({ to: 'nadia@example.com', code: expect.stringMatching(/^\d{6}$/) });
+
+    expect(
+      await post('/auth/reset-password', {
+        challengeId: challenge?.id,
+        code: challenge?.code,
+        password: 'n3w pass',
+      }),
+    ).toBe(200);
+    expect(await post('/auth/login', { login: 'nadia@example.com', password: 'old pass' })).toBe(401);
+    expect(await post('/auth/login', { login: 'nadia@example.com', password: 'n3w pass' })).toBe(200);
+  });
+});

@@ -1,3 +1,4 @@
+import { randomInt } from 'node:crypto';
 import type { Reply, ServiceDouble } from '../ServiceDouble';
 
 export interface Challenge {
@@ -8,16 +9,20 @@ export interface Challenge {
   channel: string;
   login?: string;
   phone?: string;
+  /** Where the code went: the number or address it was sent to, when the service knows it. */
+  to?: string;
   used: boolean;
 }
 
 export interface VerificationArea {
   /** Every challenge issued, oldest first. */
-  challenges: Challenge[];
+  readonly challenges: readonly Readonly<Challenge>[];
   /** The newest challenge, or undefined. */
-  latest(): Challenge | undefined;
+  latest(): Readonly<Challenge> | undefined;
   /** New passwords set through recovery, by the login that asked. */
-  resets: { login: string; password: string }[];
+  readonly resets: readonly { login: string; password: string }[];
+  /** Called with each challenge as it is issued, as the service would deliver its code. */
+  onIssue: ((challenge: Challenge) => void) | null;
 }
 
 function record(body: unknown): Record<string, unknown> {
@@ -34,10 +39,13 @@ const refuse = (status: number, message: string, fields: Record<string, string> 
 
 /** One-time codes for e-mail and mobile checks and for password recovery. */
 export function createVerificationArea(double: ServiceDouble): VerificationArea {
+  const challenges: Challenge[] = [];
+  const resets: { login: string; password: string }[] = [];
   const area: VerificationArea = {
-    challenges: [],
-    latest: () => area.challenges[area.challenges.length - 1],
-    resets: [],
+    challenges,
+    latest: () => challenges[challenges.length - 1],
+    resets,
+    onIssue: null,
   };
   let counter = 0;
 
@@ -46,15 +54,17 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     const challenge: Challenge = {
       ...fields,
       id: `ch-${counter}`,
-      code: String(100000 + counter).slice(-6),
+      // Six random digits: a code that follows from the one before could be guessed.
+      code: String(randomInt(0, 1000000)).padStart(6, '0'),
       used: false,
     };
-    area.challenges.push(challenge);
+    challenges.push(challenge);
+    area.onIssue?.(challenge);
     return { status: 200, body: { challengeId: challenge.id } };
   };
 
   const redeem = (body: Record<string, unknown>, purpose: Challenge['purpose']): Challenge | Reply => {
-    const challenge = area.challenges.find((item) => item.id === text(body.challengeId));
+    const challenge = challenges.find((item) => item.id === text(body.challengeId));
     if (!challenge || challenge.used || challenge.purpose !== purpose) {
       return refuse(400, 'The code has expired. Ask for a new one.');
     }
@@ -69,15 +79,28 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     const body = record(request.body);
     const channel = text(body.channel);
     if (channel !== 'phone' && channel !== 'email') return refuse(422, 'Choose a channel.');
-    return issue({ purpose: 'recovery', channel, login: text(body.login) });
+    const login = text(body.login);
+    return issue({
+      purpose: 'recovery',
+      channel,
+      login,
+      ...(login.trim() === '' ? {} : { to: login.trim() }),
+    });
   });
 
-  double.route('POST', '/auth/challenge', ({ request }) => {
+  double.route('POST', '/auth/challenge', ({ request, userId }) => {
     const body = record(request.body);
     const channel = text(body.channel);
     if (channel !== 'phone' && channel !== 'email') return refuse(422, 'Choose a channel.');
     const phone = typeof body.phone === 'string' ? body.phone : undefined;
-    return issue({ purpose: 'verify', channel, ...(phone === undefined ? {} : { phone }) });
+    const account = userId === null ? undefined : double.areas.auth.accounts.get(userId);
+    const to = phone ?? (channel === 'email' ? account?.email : account?.phone);
+    return issue({
+      purpose: 'verify',
+      channel,
+      ...(phone === undefined ? {} : { phone }),
+      ...(to === undefined || to === '' ? {} : { to }),
+    });
   });
 
   double.route('POST', '/auth/verify', ({ request, userId }) => {
@@ -85,13 +108,15 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     if ('status' in outcome) return outcome;
     // The signed-in account now counts the checked contact as verified in GET /me: a number
     // sent with the challenge is the one verified, whichever channel carried the code.
-    const account = userId === null ? undefined : double.areas.auth.accounts.get(userId);
-    if (account) {
-      if (outcome.phone !== undefined) {
-        account.phone = outcome.phone;
-        account.phone_verified = true;
-      } else if (outcome.channel === 'email') account.email_verified = true;
-      else account.phone_verified = true;
+    if (userId !== null) {
+      double.areas.auth.update(
+        userId,
+        outcome.phone !== undefined
+          ? { phone: outcome.phone, phone_verified: true }
+          : outcome.channel === 'email'
+            ? { email_verified: true }
+            : { phone_verified: true },
+      );
     }
     return { status: 200, body: {} };
   });
@@ -100,7 +125,12 @@ export function createVerificationArea(double: ServiceDouble): VerificationArea 
     const body = record(request.body);
     const outcome = redeem(body, 'recovery');
     if ('status' in outcome) return outcome;
-    area.resets.push({ login: outcome.login ?? '', password: text(body.password) });
+    const login = outcome.login ?? '';
+    const password = text(body.password);
+    resets.push({ login, password });
+    // The new password is the one that signs in from now on.
+    const account = double.areas.auth.byLogin(login);
+    if (account) double.areas.auth.update(account.id, { password });
     return { status: 200, body: {} };
   });
 

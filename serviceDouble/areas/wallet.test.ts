@@ -8,7 +8,7 @@ describe('wallet area', () => {
   beforeEach(async () => {
     double = await ServiceDouble.start();
     token = double.issueToken('u1');
-    Object.assign(double.areas.wallet.of('u1'), {
+    double.areas.wallet.set('u1', {
       earningsMinor: 100000,
       withdrawal: { minimumMinor: 50000, feeMinor: 0, allowedMethods: ['bkash'] },
     });
@@ -50,13 +50,15 @@ describe('wallet area', () => {
   });
 
   it('cuts the ledger at the limit and names the next offset', async () => {
-    double.areas.wallet.of('u1').entries = ['a', 'b', 'c'].map((id) => ({
-      id,
-      kind: 'promo',
-      amountMinor: 1,
-      reference: id,
-      createdAt: '2026-12-01T00:00:00Z',
-    }));
+    double.areas.wallet.set('u1', {
+      entries: ['a', 'b', 'c'].map((id) => ({
+        id,
+        kind: 'promo',
+        amountMinor: 1,
+        reference: id,
+        createdAt: '2026-12-01T00:00:00Z',
+      })),
+    });
     const reply = await fetch(`${double.apiBase}/me/wallet?limit=2`, {
       headers: { authorization: `Bearer ${token}` },
     });

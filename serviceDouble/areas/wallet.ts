@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+import type { HandlerContext, ServiceDouble } from '../ServiceDouble';
 import { isRecord } from '../../src/services/readers';
 import type { WalletEntry } from '../../src/services/requests/wallet';
 
@@ -28,16 +28,20 @@ export interface StoredWithdrawal {
 }
 
 export interface WalletArea {
-  /** Each user's promo balance in hundredths; 0 when not set. */
-  promoMinor: Map<string, number>;
-  /** Each user's wallet; `of` makes an empty one on first use. */
-  wallets: Map<string, StoredWallet>;
-  of(userId: string): StoredWallet;
+  /** A user's promo balance in hundredths; 0 when not set. */
+  promo(userId: string): number;
+  setPromo(userId: string, minor: number): void;
+  /** Credits the promo balance, as a gift card or a points redemption does. */
+  addPromo(userId: string, minor: number): void;
+  /** A user's wallet, empty until set. */
+  of(userId: string): Readonly<StoredWallet>;
+  /** Changes fields of a user's wallet. */
+  set(userId: string, changes: Partial<StoredWallet>): void;
   /** Every withdrawal request, oldest first. */
-  withdrawals: StoredWithdrawal[];
+  readonly withdrawals: readonly Readonly<StoredWithdrawal>[];
+  /** Stores a withdrawal as if the user had asked for it before. */
+  addWithdrawal(withdrawal: StoredWithdrawal): void;
 }
-
-const signIn: Reply = { status: 401, body: { message: 'Sign in required' } };
 
 function wholeQuery(context: HandlerContext, name: string, fallback: number): number {
   const value = Number(context.request.query[name] ?? String(fallback));
@@ -55,37 +59,49 @@ function visible({ userId: _userId, ...withdrawal }: StoredWithdrawal) {
  * result without reserving again; with another body it is refused.
  */
 export function createWalletArea(double: ServiceDouble): WalletArea {
-  const area: WalletArea = {
-    promoMinor: new Map(),
-    wallets: new Map(),
-    of(userId) {
-      let wallet = area.wallets.get(userId);
-      if (!wallet) {
-        wallet = {
-          earningsMinor: 0,
-          pendingEarningsMinor: 0,
-          affiliateAvailableMinor: 0,
-          affiliatePendingMinor: 0,
-          entries: [],
-        };
-        area.wallets.set(userId, wallet);
-      }
-      return wallet;
-    },
-    withdrawals: [],
+  const promo = new Map<string, number>();
+  const wallets = new Map<string, StoredWallet>();
+  const withdrawals: StoredWithdrawal[] = [];
+  const walletOf = (userId: string): StoredWallet => {
+    let wallet = wallets.get(userId);
+    if (!wallet) {
+      wallet = {
+        earningsMinor: 0,
+        pendingEarningsMinor: 0,
+        affiliateAvailableMinor: 0,
+        affiliatePendingMinor: 0,
+        entries: [],
+      };
+      wallets.set(userId, wallet);
+    }
+    return wallet;
   };
-  // `userId key` to the body text it was first used with and the withdrawal it made.
-  const keyed = new Map<string, { body: string; id: string }>();
+  const area: WalletArea = {
+    promo: (userId) => promo.get(userId) ?? 0,
+    setPromo(userId, minor) {
+      promo.set(userId, minor);
+    },
+    addPromo(userId, minor) {
+      promo.set(userId, area.promo(userId) + minor);
+    },
+    of: walletOf,
+    set(userId, changes) {
+      Object.assign(walletOf(userId), structuredClone(changes));
+    },
+    withdrawals,
+    addWithdrawal(withdrawal) {
+      withdrawals.push(withdrawal);
+    },
+  };
 
-  double.route('GET', '/me/wallet', (context) => {
+  double.route('GET', '/me/wallet', { user: true }, (context) => {
     const { userId } = context;
-    if (!userId) return signIn;
-    const wallet = area.of(userId);
+    const wallet = walletOf(userId);
     const limit = wholeQuery(context, 'limit', 20) || 20;
     const body: Record<string, unknown> = {
       currency: 'BDT',
       balances: {
-        promo: area.promoMinor.get(userId) ?? 0,
+        promo: area.promo(userId),
         earnings: wallet.earningsMinor,
         pending_earnings: wallet.pendingEarningsMinor,
       },
@@ -99,12 +115,11 @@ export function createWalletArea(double: ServiceDouble): WalletArea {
     return { status: 200, body };
   });
 
-  double.route('GET', '/me/withdrawals', (context) => {
+  double.route('GET', '/me/withdrawals', { user: true }, (context) => {
     const { userId } = context;
-    if (!userId) return signIn;
     const limit = wholeQuery(context, 'limit', 20) || 20;
     const offset = wholeQuery(context, 'offset', 0);
-    const mine = area.withdrawals.filter((entry) => entry.userId === userId).reverse();
+    const mine = withdrawals.filter((entry) => entry.userId === userId).reverse();
     const end = offset + limit;
     return {
       status: 200,
@@ -112,25 +127,13 @@ export function createWalletArea(double: ServiceDouble): WalletArea {
     };
   });
 
-  double.route('POST', '/me/withdrawals', ({ userId, request }) => {
-    if (!userId) return signIn;
-    const key = request.headers['idempotency-key'];
-    if (!key) return { status: 400, body: { message: 'Idempotency-Key is required.' } };
-    const bodyText = JSON.stringify(request.body ?? null);
-    const earlier = keyed.get(`${userId} ${key}`);
-    if (earlier) {
-      if (earlier.body !== bodyText) {
-        return { status: 422, body: { message: 'This request key was used for another withdrawal.' } };
-      }
-      const made = area.withdrawals.find((entry) => entry.id === earlier.id);
-      return { status: 201, body: made ? visible(made) : {} };
-    }
+  double.route('POST', '/me/withdrawals', { user: true, key: 'required' }, ({ userId, request }) => {
     const body = isRecord(request.body) ? request.body : {};
     const destination = isRecord(body.destination) ? body.destination : {};
     const amountMinor = body.amountMinor;
     const method = typeof destination.method === 'string' ? destination.method : '';
     const account = typeof destination.account === 'string' ? destination.account.trim() : '';
-    const wallet = area.of(userId);
+    const wallet = walletOf(userId);
     const rule = wallet.withdrawal;
     if (typeof amountMinor !== 'number' || !Number.isSafeInteger(amountMinor) || amountMinor <= 0) {
       return { status: 422, body: { message: 'Enter a valid amount.', fields: { amountMinor: 'Invalid' } } };
@@ -156,8 +159,7 @@ export function createWalletArea(double: ServiceDouble): WalletArea {
       destination: { method, account },
     };
     wallet.earningsMinor -= amountMinor;
-    area.withdrawals.push(withdrawal);
-    keyed.set(`${userId} ${key}`, { body: bodyText, id: withdrawal.id });
+    withdrawals.push(withdrawal);
     return { status: 201, body: visible(withdrawal) };
   });
 

@@ -47,10 +47,10 @@ describe('a form left for a side page, through the root', () => {
 
   it('keeps the checkout’s promo switch and coupon across the address book', async () => {
     await storeAccountSession(rig.double, 'u1');
-    rig.double.areas.addresses.byUser.set('u1', [
+    rig.double.areas.addresses.set('u1', [
       rig.double.areas.addresses.sample({ id: 'addr-home', isDefault: true }),
     ]);
-    rig.double.areas.wallet.promoMinor.set('u1', 50000);
+    rig.double.areas.wallet.setPromo('u1', 50000);
     const stack = new RouteStack([
       { name: 'Home' },
       { name: 'Checkout', params: { buyNow: { productId: 'p1', qty: 1 } } },

@@ -120,26 +120,28 @@ describe('every route push can open in the live build', () => {
       email_verified: true,
       phone_verified: true,
     });
-    sellers.stores.set('u1', [{ id: 's1', name: 'Nadia Crafts', status: 'approved', version: 1 }]);
-    products.feed = [{ id: 'p1', title: 'Canvas Sneaker', price: 4990, sellerId: 's1' }];
+    sellers.setStores('u1', [{ id: 's1', name: 'Nadia Crafts', status: 'approved', version: 1 }]);
+    products.setFeed([{ id: 'p1', title: 'Canvas Sneaker', price: 4990, sellerId: 's1' }]);
     // Every flagged route open, so the screens draw rather than their feature gate.
-    features.flags = Object.fromEntries(
-      [
-        'account',
-        'catalog',
-        'cart',
-        'commerce',
-        'chat',
-        'localization',
-        'rewards',
-        'coupons',
-        'affiliate',
-        'referral',
-        'loyalty',
-        'gift_cards',
-        'membership',
-        'payment_methods',
-      ].map((key) => [key, true]),
+    features.set(
+      Object.fromEntries(
+        [
+          'account',
+          'catalog',
+          'cart',
+          'commerce',
+          'chat',
+          'localization',
+          'rewards',
+          'coupons',
+          'affiliate',
+          'referral',
+          'loyalty',
+          'gift_cards',
+          'membership',
+          'payment_methods',
+        ].map((key) => [key, true]),
+      ),
     );
     await rememberAccountSession(auth.sessionFor('u1'), {
       id: 'u1',

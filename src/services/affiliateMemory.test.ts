@@ -111,8 +111,8 @@ describe('affiliate memory', () => {
 
   it('remembers the product attribution the service credits, or the bare code without one', async () => {
     const expiresAt = later(30);
-    double.areas.affiliate.codes.set(CODE, { accepted: true, token: 'tok', productId: 'p9', expiresAt });
-    double.areas.affiliate.codes.set('AF00000000000A', { accepted: true });
+    double.areas.affiliate.acceptCode(CODE, { accepted: true, token: 'tok', productId: 'p9', expiresAt });
+    double.areas.affiliate.acceptCode('AF00000000000A', { accepted: true });
     storage.entries.set('quorbin.affiliate-code', 'AF00000000000B');
 
     expect(await rememberAffiliateCode(` ${CODE.toLowerCase()} `, true)).toBe('p9');
@@ -127,7 +127,7 @@ describe('affiliate memory', () => {
   it.each(['../orders', 'p 9', 'p9?x=1', '\uD800', 'x'.repeat(129)])(
     'keeps only the bare code when the service credits the click to the product %j',
     async (productId) => {
-      double.areas.affiliate.codes.set(CODE, {
+      double.areas.affiliate.acceptCode(CODE, {
         accepted: true,
         token: 'tok',
         productId,
@@ -165,7 +165,7 @@ describe('affiliate memory', () => {
   });
 
   it('never fails outside strict mode, even when storage does', async () => {
-    double.areas.affiliate.codes.set(CODE, { accepted: true });
+    double.areas.affiliate.acceptCode(CODE, { accepted: true });
     storage.fail({ operation: 'set' });
     expect(await rememberAffiliateCode(CODE)).toBeNull();
     await expect(rememberAffiliateCode(CODE, true)).rejects.toThrow();

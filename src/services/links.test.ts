@@ -69,14 +69,19 @@ describeOnEachUrl('opening links', () => {
   });
 
   it('registers a code click and opens the product the service credits', async () => {
-    double.areas.affiliate.codes.set(CODE, { accepted: true, token: 't', productId: 'p5', expiresAt: later });
+    double.areas.affiliate.acceptCode(CODE, {
+      accepted: true,
+      token: 't',
+      productId: 'p5',
+      expiresAt: later,
+    });
     await open(`https://quorbin.test/a/${CODE}`, false);
     expect(double.received('POST', `/affiliate/click/${CODE}`)).toHaveLength(1);
     expect(navigation.push).toHaveBeenCalledWith('ProductDetails', { productId: 'p5' });
   });
 
   it('registers the ref of a product link with an expired attribution, then opens the product', async () => {
-    double.areas.affiliate.codes.set(CODE, { accepted: true });
+    double.areas.affiliate.acceptCode(CODE, { accepted: true });
     await open(`quorbin://product/p9?ref=${CODE.toLowerCase()}&${attributionQuery('p9', earlier)}`, false);
     expect(double.received('POST', `/affiliate/click/${CODE}`)).toHaveLength(1);
     expect(storage.entries.get('quorbin.affiliate-code')).toBe(CODE);
@@ -84,7 +89,7 @@ describeOnEachUrl('opening links', () => {
   });
 
   it('clears the affiliate memory after a signed-in user follows a code link', async () => {
-    double.areas.affiliate.codes.set(CODE, { accepted: true });
+    double.areas.affiliate.acceptCode(CODE, { accepted: true });
     storage.entries.set(
       'quorbin.affiliate-attributions',
       JSON.stringify([{ productId: 'p', token: 't', expiresAt: later, code: CODE }]),

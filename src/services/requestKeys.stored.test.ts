@@ -12,7 +12,7 @@ const timeouts = { ...apiTimeouts };
 beforeEach(() => {
   storage = installKeyValueDouble();
   const area = service.double.areas.donations;
-  area.campaigns = [area.sample({ id: 'c1' })];
+  area.setCampaigns([area.sample({ id: 'c1' })]);
 });
 afterEach(() => {
   Object.assign(apiTimeouts, timeouts);

@@ -15,7 +15,7 @@ export function openDraftStoreOnSellerSignUp(double: ServiceDouble, userId: stri
       password: body.password,
       roles: ['customer', 'seller'],
     });
-    double.areas.sellers.stores.set(userId, [
+    double.areas.sellers.setStores(userId, [
       { id: storeId, name: body.name, status: 'draft', category: 'Fashion', version: 1 },
     ]);
     return { status: 200, body: { token: double.issueToken(userId), user: account } };

@@ -5,7 +5,7 @@ import type { ServiceDouble } from '../../serviceDouble/ServiceDouble';
  * upload itself (a browser form body cannot be sent from jsdom) and then refer to it.
  */
 export function keepUpload(double: ServiceDouble, userId: string, id: string, uri: string): void {
-  double.areas.media.uploads.push({
+  double.areas.media.addUpload({
     id,
     uri,
     userId,

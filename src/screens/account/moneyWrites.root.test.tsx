@@ -48,7 +48,7 @@ const cases: [string, WriteCase][] = [
       path: '/me/donations',
       arrange() {
         const area = rig.double.areas.donations;
-        area.campaigns = [area.sample({ id: 'c1', title: 'Winter clothes' })];
+        area.setCampaigns([area.sample({ id: 'c1', title: 'Winter clothes' })]);
       },
       async send() {
         await screen.findByText('Winter clothes');
@@ -65,7 +65,7 @@ const cases: [string, WriteCase][] = [
       path: '/me/loyalty/redeem',
       arrange() {
         const { loyalty } = rig.double.areas;
-        loyalty.accounts.set('u1', loyalty.sample({ points: 400 }));
+        loyalty.set('u1', loyalty.sample({ points: 400 }));
       },
       async send() {
         fireEvent.change(await screen.findByLabelText('Points to redeem'), { target: { value: '200' } });
@@ -80,7 +80,7 @@ const cases: [string, WriteCase][] = [
 describe('a money write whose answer was lost, across a restart of the app', () => {
   it.each(cases)('books %s once', async (_label, write) => {
     await storeAccountSession(rig.double, 'u1');
-    rig.double.areas.features.flags = { rewards: true, loyalty: true, online_payment: true };
+    rig.double.areas.features.set({ rewards: true, loyalty: true, online_payment: true });
     write.arrange();
     const open = async () => {
       const { auth } = startRoot(new RouteStack([{ name: 'Home' }, { name: write.route }]));

@@ -42,7 +42,7 @@ describe('the root feature-flag load', () => {
     decidePush(name, { fixtureMode: false, signedIn: true, flags }).kind;
 
   it('replaces the defaults with the reply as a whole, once', async () => {
-    double.areas.features.flags = { account: true, referral: false };
+    double.areas.features.set({ account: true, referral: false });
     const { result, rerender } = renderHook(() => useRootFeatureFlags());
     expect(result.current).toBe(defaultFeatureFlags);
     await waitFor(() => expect(result.current).toEqual({ account: true, referral: false }));

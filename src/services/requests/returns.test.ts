@@ -10,9 +10,8 @@ describe('return requests', () => {
 
   it('hands a buyer’s return request to the store’s desk, with its amount', async () => {
     const { double } = service;
-    double.areas.sellers.stores.set('seller-user', [{ ...testStore() }]);
-    double.areas.orders.orders.set(
-      'o1',
+    double.areas.sellers.setStores('seller-user', [{ ...testStore() }]);
+    double.areas.orders.add(
       double.areas.orders.sample({
         id: 'o1',
         userId: 'u1',

@@ -52,8 +52,8 @@ describe('a store’s replies to reviews', () => {
 
   it('takes one reply per review: too short, then the same again, then a different one', async () => {
     const { double } = service;
-    double.areas.sellers.stores.set('u1', [{ ...testStore() }]);
-    double.areas.sellerReviews.reviews.set('s1', [double.areas.sellerReviews.sample({ id: 'r1' })]);
+    double.areas.sellers.setStores('u1', [{ ...testStore() }]);
+    double.areas.sellerReviews.set('s1', [double.areas.sellerReviews.sample({ id: 'r1' })]);
     await expect(replyToReview('s1', 'r1', ' a ')).rejects.toMatchObject({ status: 422 });
     const answered = await replyToReview('s1', 'r1', 'Thank you');
     expect(answered?.sellerReply).toEqual({ body: 'Thank you' });

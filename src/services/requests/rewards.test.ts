@@ -39,15 +39,12 @@ describe('reward requests against the service', () => {
   const service = signedInService('u-rw');
 
   it('drops campaigns without an id or with figures that are no amounts, and coupons that are not records', async () => {
-    service.double.areas.donations.campaigns = [
+    service.double.areas.donations.setCampaigns([
       { title: 'No id' },
       { id: 'c1', title: 'Kept', goalMinor: null },
       { id: 'c2', title: 'A paisa and a half raised', raisedMinor: 150.5 },
-    ];
-    service.double.areas.coupons.byUser.set('u-rw', [
-      malformed<Record<string, unknown>>('EID25'),
-      { id: 'k1' },
     ]);
+    service.double.areas.coupons.set('u-rw', [malformed<Record<string, unknown>>('EID25'), { id: 'k1' }]);
     expect(await fetchDonationCampaigns()).toEqual([
       { id: 'c1', title: 'Kept', description: '', raisedMinor: 0, goalMinor: 0, endsAt: '' },
     ]);

@@ -8,7 +8,7 @@ describe('seller order requests', () => {
   const service = signedInService('u1');
 
   it('keeps an order id with "/" and "?" in one path segment', async () => {
-    service.double.areas.sellers.stores.set('u1', [{ ...testStore() }]);
+    service.double.areas.sellers.setStores('u1', [{ ...testStore() }]);
     await expect(
       changeSellerOrder('s1', 'A17/pickup-request?x=1', { status: 'packing', version: 1 }),
     ).rejects.toThrow('Order not found.');

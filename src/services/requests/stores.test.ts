@@ -39,7 +39,7 @@ describe('a store page load', () => {
   });
 
   it('asks for the store and its first products, and reads both', async () => {
-    rig.double.areas.publicStores.stores.set('s1', { id: 's1', name: 'Lamp House' });
+    rig.double.areas.publicStores.add({ id: 's1', name: 'Lamp House' });
     const front = await fetchStoreFront('s1');
     expect(rig.double.received('GET', '/sellers/s1')).toHaveLength(1);
     expect(rig.double.received('GET', '/products').map((request) => request.query)).toEqual([
@@ -73,7 +73,7 @@ describe('requests under one of the seller’s own stores', () => {
 
   it('saves the store profile against its version with an uploaded logo', async () => {
     const { double } = service;
-    double.areas.sellers.stores.set('u1', [{ ...testStore({ logo: { mediaId: 'old-logo' } }) }]);
+    double.areas.sellers.setStores('u1', [{ ...testStore({ logo: { mediaId: 'old-logo' } }) }]);
     keepUpload(double, 'u1', 'media-9', '/uploads/media-9.png');
     const change = { logoId: 'media-9', name: 'Dhaka Deals Two', address: 'Road 4, Dhaka', version: 1 };
     const saved = await saveStoreProfile('s1', change);

@@ -199,7 +199,7 @@ describe('AuthProvider', () => {
     });
 
     it('signs in with Google, and returns none without a call when the sheet is closed', async () => {
-      double.areas.auth.identityTokens.set('google-id', 'u1');
+      double.areas.auth.acceptIdentityToken('google-id', 'u1');
       const { current } = await renderReady();
       google.answer = { kind: 'cancelled' };
       expect(await run(() => current().googleLogin())).toBeNull();
@@ -212,7 +212,7 @@ describe('AuthProvider', () => {
     });
 
     it('signs in with Facebook through the exchanged token, and fails without an access token', async () => {
-      double.areas.auth.identityTokens.set('exchanged-id-token', 'u2');
+      double.areas.auth.acceptIdentityToken('exchanged-id-token', 'u2');
       const { current } = await renderReady();
       expect(await run(() => current().facebookLogin())).toMatchObject({ id: 'u2' });
       expect(double.received('POST', '/auth/facebook')[0]?.body).toEqual({

@@ -31,7 +31,7 @@ describe('CartProvider', () => {
     useBuildSettings({ apiHost: double.origin, fixtureMode: false });
     storage = installKeyValueDouble();
     for (const id of ['p1', 'p2', 'p3'])
-      double.areas.products.feed.push({ id, title: `Product ${id}`, price: 100 });
+      double.areas.products.addToFeed({ id, title: `Product ${id}`, price: 100 });
   });
 
   afterEach(async () => {
@@ -183,7 +183,7 @@ describe('CartProvider', () => {
     it('puts a line id into the path as one segment', async () => {
       await start();
       await signIn();
-      double.areas.cart.of('u1').push({ lineId: 'a/b?c', productId: 'p1', qty: 1 });
+      double.areas.cart.add('u1', { lineId: 'a/b?c', productId: 'p1', qty: 1 });
       await act(() => cart.current.addItem(product('p2'), 1));
       await act(() => cart.current.removeItem('a/b?c'));
       expect(double.received('DELETE', '/me/cart/:id')[0]?.path).toBe('/me/cart/a%2Fb%3Fc');
@@ -267,7 +267,7 @@ describe('CartProvider', () => {
       await start();
       await signIn('u1');
       await act(() => cart.current.addItem(product('p1'), 1));
-      double.areas.cart.of('u2').push({ lineId: 'theirs', productId: 'p3', qty: 4 });
+      double.areas.cart.add('u2', { lineId: 'theirs', productId: 'p3', qty: 4 });
       double.fault('PATCH', '/me/cart/:id', { kind: 'slow', delayMs: 200 }, 1);
       let change: Promise<void> = Promise.resolve();
       act(() => {
@@ -369,7 +369,7 @@ describe('CartProvider', () => {
 
     it('reads an unreadable guest cart as empty and still loads the signed-in cart', async () => {
       storage.entries.set(guestCartKey, '{not json');
-      double.areas.cart.of('u1').push({ lineId: 'l1', productId: 'p1', qty: 2 });
+      double.areas.cart.add('u1', { lineId: 'l1', productId: 'p1', qty: 2 });
       await start();
       expect(cart.current.lines).toEqual([]);
       await signIn();

@@ -42,7 +42,7 @@ describe('CatalogProvider', () => {
 
   describe('the feed', () => {
     it('asks for nothing more before the first page has arrived', async () => {
-      double.areas.products.feed.push(served('a'));
+      double.areas.products.addToFeed(served('a'));
       double.fault('GET', '/products', { kind: 'slow', delayMs: 150 }, 1);
       catalog = renderHolder(CatalogProvider, useCatalog, double);
       expect(catalog.current.hasMore).toBe(false);
@@ -53,8 +53,8 @@ describe('CatalogProvider', () => {
 
     it('keeps one record per id within a page and across pages, the held copy winning', async () => {
       double.areas.products.feedPageSize = 3;
-      double.areas.products.feed.push(served('a', 'first a'), served('b'), served('a', 'again a'));
-      double.areas.products.feed.push(served('b', 'newer b'), served('c'), served('c', 'again c'));
+      double.areas.products.addToFeed(served('a', 'first a'), served('b'), served('a', 'again a'));
+      double.areas.products.addToFeed(served('b', 'newer b'), served('c'), served('c', 'again c'));
       await start();
       expect(ids()).toEqual(['a', 'b']);
       expect(catalog.current.hasMore).toBe(true);
@@ -75,7 +75,7 @@ describe('CatalogProvider', () => {
       ['an empty seed when the first page had none', null, ''],
     ])('asks for next pages with %s', async (_name, feedSeed, expected) => {
       double.areas.products.feedPageSize = 1;
-      double.areas.products.feed.push(served('a'), served('b'), served('c'));
+      double.areas.products.addToFeed(served('a'), served('b'), served('c'));
       double.areas.products.feedSeed = feedSeed;
       await start();
       double.areas.products.feedSeed = 'a later seed';
@@ -111,7 +111,7 @@ describe('CatalogProvider', () => {
     });
 
     it('keeps the feed and shows the message when a reload fails, and clears it on success', async () => {
-      double.areas.products.feed.push(served('a'));
+      double.areas.products.addToFeed(served('a'));
       await start();
       double.fault(
         'GET',
@@ -119,7 +119,7 @@ describe('CatalogProvider', () => {
         { kind: 'status', status: 503, body: { message: 'Feed is resting' } },
         2,
       );
-      double.areas.products.feed.splice(0, 1, served('z'));
+      double.areas.products.setFeed([served('z'), ...double.areas.products.feed.slice(1)]);
       await act(() => catalog.current.reload());
       expect(ids()).toEqual(['a']);
       expect(catalog.current.error).toBe('Feed is resting');
@@ -130,7 +130,7 @@ describe('CatalogProvider', () => {
 
     it('passes a failed next page to the caller and changes nothing', async () => {
       double.areas.products.feedPageSize = 1;
-      double.areas.products.feed.push(served('a'), served('b'));
+      double.areas.products.addToFeed(served('a'), served('b'));
       await start();
       double.fault('GET', '/products', { kind: 'status', status: 500, body: { message: 'Down' } }, 2);
       await expect(act(() => catalog.current.loadMore())).rejects.toMatchObject({
@@ -143,22 +143,22 @@ describe('CatalogProvider', () => {
 
     it('drops a next page of the old feed that arrives after a reload', async () => {
       double.areas.products.feedPageSize = 1;
-      double.areas.products.feed.push(served('a'), served('b'));
+      double.areas.products.addToFeed(served('a'), served('b'));
       await start();
       double.fault('GET', '/products', { kind: 'slow', delayMs: 150 }, 1);
       let more: Promise<void> = Promise.resolve();
       act(() => {
         more = catalog.current.loadMore();
       });
-      double.areas.products.feed.splice(0, 2, served('x'), served('y'));
+      double.areas.products.setFeed([served('x'), served('y'), ...double.areas.products.feed.slice(2)]);
       await act(() => catalog.current.reload());
       await act(() => more);
       expect(ids()).toEqual(['x']);
     });
 
     it('finds products in the feed only', async () => {
-      double.areas.products.feed.push(served('a'));
-      double.areas.products.sellerProducts.set('s1', [served('mine')]);
+      double.areas.products.addToFeed(served('a'));
+      double.areas.products.setStoreProducts('s1', [served('mine')]);
       await start();
       catalog.signIn(testUser('u1', ['seller']));
       await act(() => catalog.current.loadSellerProducts('s1'));
@@ -169,13 +169,13 @@ describe('CatalogProvider', () => {
 
   describe("the seller's products", () => {
     beforeEach(() => {
-      double.areas.products.feed.push(served('a'));
+      double.areas.products.addToFeed(served('a'));
     });
 
     it('pages by fifty and merges by id', async () => {
       const own = Array.from({ length: 60 }, (_, index) => served(`s${index}`));
       own.push(served('s0', 'repeat'));
-      double.areas.products.sellerProducts.set('store/1', own);
+      double.areas.products.setStoreProducts('store/1', own);
       await start();
       catalog.signIn(testUser('u1', ['seller']));
       await act(() => catalog.current.loadSellerProducts('store/1'));
@@ -205,7 +205,7 @@ describe('CatalogProvider', () => {
     });
 
     it('empties the list when another user signs in and drops a page asked for by the last one', async () => {
-      double.areas.products.sellerProducts.set('s1', [served('mine')]);
+      double.areas.products.setStoreProducts('s1', [served('mine')]);
       await start();
       catalog.signIn(testUser('u1', ['seller']));
       await act(() => catalog.current.loadSellerProducts('s1'));
@@ -224,7 +224,7 @@ describe('CatalogProvider', () => {
     });
 
     it('keeps the list for a fresh copy of the same user', async () => {
-      double.areas.products.sellerProducts.set('s1', [served('mine')]);
+      double.areas.products.setStoreProducts('s1', [served('mine')]);
       await start();
       catalog.signIn(testUser('u1', ['seller']));
       await act(() => catalog.current.loadSellerProducts('s1'));
@@ -243,7 +243,7 @@ describe('CatalogProvider', () => {
     };
 
     it('refuses without a signed-in user before sending anything', async () => {
-      double.areas.products.feed.push(served('a'));
+      double.areas.products.addToFeed(served('a'));
       await start();
       await expect(catalog.current.publishProduct(draft(), 's1')).rejects.toThrow(
         'Sign in and select your seller account.',
@@ -252,7 +252,7 @@ describe('CatalogProvider', () => {
     });
 
     it('creates the product and shows it in the reloaded list', async () => {
-      double.areas.products.feed.push(served('a'));
+      double.areas.products.addToFeed(served('a'));
       await signedInSeller();
       const outcome = await act(() => catalog.current.publishProduct(draft(), 's1', 'key-1'));
       expect(outcome.reloadError).toBeNull();
@@ -260,7 +260,7 @@ describe('CatalogProvider', () => {
     });
 
     it('after an update whose reload failed, holds the written version for the next edit', async () => {
-      double.areas.products.feed.push(served('a'));
+      double.areas.products.addToFeed(served('a'));
       await signedInSeller();
       await act(() => catalog.current.publishProduct(draft(), 's1', 'key-2'));
       const stored = catalog.current.sellerProducts[0]!;
@@ -274,7 +274,7 @@ describe('CatalogProvider', () => {
     });
 
     it('drops an archived product from the list when the reload after it fails', async () => {
-      double.areas.products.feed.push(served('a'));
+      double.areas.products.addToFeed(served('a'));
       await signedInSeller();
       await act(() => catalog.current.publishProduct(draft(), 's1', 'key-3'));
       const id = catalog.current.sellerProducts[0]!.id;
@@ -300,7 +300,7 @@ describe('CatalogProvider', () => {
   });
 
   it('keeps the value while nothing it holds changes', async () => {
-    double.areas.products.feed.push(served('a'));
+    double.areas.products.addToFeed(served('a'));
     await start();
     const before = catalog.current;
     catalog.publish({ savedAccounts: [] });

@@ -33,9 +33,12 @@ describe('EngagementProvider', () => {
     userId: string,
     lists: Partial<Record<'wishlist' | 'recent' | 'compare' | 'followed', string[]>>,
   ) => {
-    const held = double.areas.engagement.of(userId);
-    for (const [name, entries] of Object.entries(lists) as [keyof typeof held, string[]][]) {
-      held[name] = entries.map((id) => ({ id, title: `Product ${id}`, name: `Shop ${id}` }));
+    for (const [name, entries] of Object.entries(lists) as [keyof typeof lists, string[]][]) {
+      double.areas.engagement.setList(
+        userId,
+        name,
+        entries.map((id) => ({ id, title: `Product ${id}`, name: `Shop ${id}` })),
+      );
     }
   };
 

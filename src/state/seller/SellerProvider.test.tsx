@@ -84,7 +84,7 @@ describe('SellerProvider', () => {
   });
 
   it("loads a seller's stores and empties them for every new user record until the reload answers", async () => {
-    double.areas.sellers.stores.set('s1', [store('a', 'approved'), store('b', 'draft')]);
+    double.areas.sellers.setStores('s1', [store('a', 'approved'), store('b', 'draft')]);
     seller = renderHolder(SellerProvider, useSeller, double);
     seller.signIn(testUser('s1', ['seller']));
     await waitFor(() => expect(seller.current.activeIdentity).toBe('a'));
@@ -104,7 +104,7 @@ describe('SellerProvider', () => {
   });
 
   it('finishes a draft store of a signed-in seller: logo upload and submission, no registration', async () => {
-    double.areas.sellers.stores.set('s1', [store('a/1', 'draft')]);
+    double.areas.sellers.setStores('s1', [store('a/1', 'draft')]);
     const user = testUser('s1', ['seller']);
     seller = renderHolder(SellerProvider, useSeller, double);
     const calls = sessionCalls(user);
@@ -123,7 +123,7 @@ describe('SellerProvider', () => {
 
   it('registers a new seller without the logo address, then finishes the draft store', async () => {
     const user = testUser('n1', ['seller']);
-    double.areas.sellers.stores.set('n1', [store('new', 'draft')]);
+    double.areas.sellers.setStores('n1', [store('new', 'draft')]);
     seller = renderHolder(SellerProvider, useSeller, double);
     const calls = sessionCalls(user);
     seller.publish(calls);
@@ -147,7 +147,7 @@ describe('SellerProvider', () => {
 
   it('gives a store that is not a draft without uploading a logo', async () => {
     const user = testUser('s1', ['seller']);
-    double.areas.sellers.stores.set('s1', [store('a', 'approved')]);
+    double.areas.sellers.setStores('s1', [store('a', 'approved')]);
     seller = renderHolder(SellerProvider, useSeller, double);
     seller.signIn(user);
     const given = await act(() => seller.current.createSeller(form));
@@ -158,7 +158,7 @@ describe('SellerProvider', () => {
 
   it('stops at a failed upload, leaving the registered seller signed in', async () => {
     const user = testUser('n1', ['seller']);
-    double.areas.sellers.stores.set('n1', [store('new', 'draft')]);
+    double.areas.sellers.setStores('n1', [store('new', 'draft')]);
     vi.mocked(uploadImage).mockRejectedValueOnce(new ApiError('Picture too large', 413));
     seller = renderHolder(SellerProvider, useSeller, double);
     seller.publish(sessionCalls(user));
@@ -173,7 +173,7 @@ describe('SellerProvider', () => {
 
   it('signs a seller in and gives the first store', async () => {
     const user = testUser('s1', ['seller']);
-    double.areas.sellers.stores.set('s1', [store('a', 'draft')]);
+    double.areas.sellers.setStores('s1', [store('a', 'draft')]);
     seller = renderHolder(SellerProvider, useSeller, double);
     const calls = sessionCalls(user);
     seller.publish(calls);
@@ -189,7 +189,7 @@ describe('SellerProvider', () => {
     'keeps the stores %s loaded when the user arrives after them and the reload fails',
     async (_name, enter) => {
       const user = testUser('s1', ['seller']);
-      double.areas.sellers.stores.set('s1', [store('a', 'approved')]);
+      double.areas.sellers.setStores('s1', [store('a', 'approved')]);
       seller = renderHolder(SellerProvider, useSeller, double);
       // The session holds the new token and user at once, but its user reaches the holders
       // only with a later render.
@@ -211,7 +211,7 @@ describe('SellerProvider', () => {
 
       // A later reload that answers still replaces them.
       double.clearFaults();
-      double.areas.sellers.stores.set('s1', [store('a', 'approved'), store('b', 'draft')]);
+      double.areas.sellers.setStores('s1', [store('a', 'approved'), store('b', 'draft')]);
       await act(() => seller.current.refreshSeller());
       expect(seller.current.identities.map((entry) => entry.id)).toEqual(['a', 'b']);
     },
@@ -230,14 +230,14 @@ describe('SellerProvider', () => {
 
   it('refreshes the stores and keeps the old list when the answer is empty', async () => {
     const user = testUser('s1', ['seller']);
-    double.areas.sellers.stores.set('s1', [store('a', 'pending')]);
+    double.areas.sellers.setStores('s1', [store('a', 'pending')]);
     seller = renderHolder(SellerProvider, useSeller, double);
     seller.signIn(user);
     await waitFor(() => expect(seller.current.activeSeller?.status).toBe('pending'));
-    double.areas.sellers.stores.set('s1', [store('a', 'approved')]);
+    double.areas.sellers.setStores('s1', [store('a', 'approved')]);
     await expect(act(() => seller.current.refreshSeller())).resolves.toMatchObject({ status: 'approved' });
     expect(seller.current.activeSeller?.status).toBe('approved');
-    double.areas.sellers.stores.set('s1', []);
+    double.areas.sellers.setStores('s1', []);
     await expect(act(() => seller.current.refreshSeller())).rejects.toThrow('Seller store not found.');
     expect(seller.current.activeSeller?.status).toBe('approved');
   });

@@ -39,7 +39,7 @@ describe('address book against the service', () => {
       double.areas.addresses.sample({ id: 'home', isDefault: true, note: 'gate code 12' }),
       double.areas.addresses.sample({ id: 'office', title: 'Office', note: 'reception' }),
     ];
-    double.areas.addresses.byUser.set('u1', book);
+    double.areas.addresses.set('u1', book);
   });
   afterEach(async () => {
     holdSessionToken('');

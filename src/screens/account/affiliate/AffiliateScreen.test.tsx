@@ -57,8 +57,8 @@ function account(fields: Partial<AffiliateAccount> = {}): AffiliateAccount {
 
 beforeEach(() => {
   useBuildSettings({ webDomain: 'quorbin.test' });
-  service.double.areas.features.flags = { affiliate: true };
-  service.double.areas.products.feed = [1, 2, 3, 4].map(product);
+  service.double.areas.features.set({ affiliate: true });
+  service.double.areas.products.setFeed([1, 2, 3, 4].map(product));
   sheet = installShareSheetDouble();
 });
 afterEach(() => sheet.restore());
@@ -73,7 +73,7 @@ const summaryLoads = () => service.double.received('GET', '/me/affiliate').lengt
 
 describe('AffiliateScreen', () => {
   it('shows the earnings, the links with their figures and the products without a link', async () => {
-    service.double.areas.affiliate.accounts.set('u-aff', account());
+    service.double.areas.affiliate.set('u-aff', account());
     show();
     expect(await screen.findByText('Affiliate ID · AFF-77')).toBeTruthy();
     expect(screen.getByText('৳1,250.5 earned')).toBeTruthy();
@@ -104,7 +104,7 @@ describe('AffiliateScreen', () => {
   });
 
   it('creates a link once for a double press, shares it and moves the product to the links', async () => {
-    service.double.areas.affiliate.accounts.set('u-aff', account({ links: [] }));
+    service.double.areas.affiliate.set('u-aff', account({ links: [] }));
     service.double.fault('POST', '/me/affiliate/links', { kind: 'slow', delayMs: 150 }, 1);
     show();
     expect(await screen.findByText('Create your first link from an approved product below.')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('AffiliateScreen', () => {
   });
 
   it('keeps a made link in view and says the sharing failed when the share sheet fails', async () => {
-    service.double.areas.affiliate.accounts.set('u-aff', account({ links: [] }));
+    service.double.areas.affiliate.set('u-aff', account({ links: [] }));
     sheet.answer = 'unavailable';
     show();
     await screen.findByTestId('affiliate-offer-p3');
@@ -144,7 +144,7 @@ describe('AffiliateScreen', () => {
   });
 
   it('shows a refused create in an alert and keeps everything as it was', async () => {
-    service.double.areas.affiliate.accounts.set('u-aff', account({ links: [] }));
+    service.double.areas.affiliate.set('u-aff', account({ links: [] }));
     service.double.fault('POST', '/me/affiliate/links', {
       kind: 'status',
       status: 409,

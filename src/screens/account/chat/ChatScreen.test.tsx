@@ -38,7 +38,7 @@ describe('ChatScreen against the service', () => {
     alerts = installAlertDouble();
     holdSessionToken(double.issueToken(shopper.id));
     const chat = double.areas.chat;
-    chat.storeOwners.set('s-1', owner);
+    chat.setStoreOwner('s-1', owner);
     chat.addConversation({ id: 'c-a', kind: 'seller', sellerId: 's-1', memberIds: [shopper.id, owner] });
     chat.addConversation({ id: 'c-b', kind: 'support', memberIds: [shopper.id, 'agent'] });
     chat.addMessage({
@@ -202,7 +202,7 @@ describe('ChatScreen against the service', () => {
   });
 
   it('opens an empty support conversation when the route names no one', async () => {
-    double.areas.chat.conversations.splice(1, 1);
+    double.areas.chat.removeConversation('c-b');
     render(chatTree({ name: 'Seller chat' }));
     expect(await screen.findByTestId('chat-empty')).toBeTruthy();
     expect(screen.getByText('Seller chat')).toBeTruthy();

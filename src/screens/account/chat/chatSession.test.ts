@@ -34,7 +34,7 @@ describe('a chat session against the service', () => {
     secure = installSecureStoreDouble();
     alerts = installAlertDouble();
     await saveToken(double.issueToken(shopper));
-    double.areas.chat.storeOwners.set('s-1', owner);
+    double.areas.chat.setStoreOwner('s-1', owner);
   });
   afterEach(async () => {
     for (const session of sessions.splice(0)) session.close();

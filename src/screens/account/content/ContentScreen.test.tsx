@@ -31,14 +31,14 @@ describe('ContentScreen against the service', () => {
   });
 
   it('loads "about" under "Quorbin" without params and draws the page as text', async () => {
-    double.areas.contentPages.pages.about = {
+    double.areas.contentPages.setPage('about', {
       title: 'About us',
       sections: [
         { heading: 'Who we are', body: '<b>Shops</b> & shoppers' },
         { heading: '', body: 'No heading here.' },
         { heading: 'Broken' },
       ],
-    };
+    });
     double.fault('GET', '/content/about', { kind: 'slow', delayMs: 120 }, 1);
     render(contentTree());
     expect(screen.getByText('Quorbin')).toBeTruthy();
@@ -59,13 +59,13 @@ describe('ContentScreen against the service', () => {
     [
       'a page without sections',
       'empty',
-      (d: ServiceDouble) => (d.areas.contentPages.pages.empty = { title: 'T' }),
+      (d: ServiceDouble) => d.areas.contentPages.setPage('empty', { title: 'T' }),
       'content-empty',
     ],
     [
       'a data list',
       'listed',
-      (d: ServiceDouble) => (d.areas.contentPages.pages.listed = [{ body: 'x' }]),
+      (d: ServiceDouble) => d.areas.contentPages.setPage('listed', [{ body: 'x' }]),
       'content-empty',
     ],
   ])('shows the preparing text alone after %s, without an alert', async (_, key, seed, state) => {
@@ -87,8 +87,8 @@ describe('ContentScreen against the service', () => {
   });
 
   it('loads again for a new key and never lets the older reply win', async () => {
-    double.areas.contentPages.pages['terms-policies'] = { sections: [{ body: 'Old terms' }] };
-    double.areas.contentPages.pages.about = { sections: [{ body: 'About text' }] };
+    double.areas.contentPages.setPage('terms-policies', { sections: [{ body: 'Old terms' }] });
+    double.areas.contentPages.setPage('about', { sections: [{ body: 'About text' }] });
     double.fault('GET', '/content/terms-policies', { kind: 'slow', delayMs: 200 }, 1);
     const view = render(contentTree({ key: 'terms-policies', title: 'Terms & policies' }));
     await waitFor(() => expect(contentCalls(double)).toEqual(['/content/terms-policies']));

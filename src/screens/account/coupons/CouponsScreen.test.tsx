@@ -12,7 +12,7 @@ let storage: KeyValueDouble;
 let navigation: ReturnType<typeof fakeNavigation>;
 
 beforeEach(() => {
-  service.double.areas.features.flags = { coupons: true };
+  service.double.areas.features.set({ coupons: true });
   storage = installKeyValueDouble({ 'quorbin.pending-coupon': 'OLDCODE' });
   navigation = fakeNavigation();
 });
@@ -24,7 +24,7 @@ function show() {
 
 function hold(...coupons: Record<string, unknown>[]) {
   const area = service.double.areas.coupons;
-  area.byUser.set(
+  area.set(
     'u-cpn',
     coupons.map((fields) => area.sample({ id: String(fields.id), ...fields })),
   );

@@ -14,11 +14,11 @@ let storage: KeyValueDouble;
 beforeEach(() => {
   storage = installKeyValueDouble();
   const area = service.double.areas.donations;
-  service.double.areas.features.flags = { online_payment: true };
-  area.campaigns = [
+  service.double.areas.features.set({ online_payment: true });
+  area.setCampaigns([
     area.sample({ id: 'c1', title: 'Winter clothes', raisedMinor: 250000, goalMinor: 1000000 }),
     area.sample({ id: 'c2', title: 'Flood relief', raisedMinor: 90000, goalMinor: 0 }),
-  ];
+  ]);
 });
 
 afterEach(() => storage.restore());
@@ -69,9 +69,9 @@ describe('DonationScreen', () => {
 
   it('rounds an exact half of a per cent up on the card', async () => {
     const area = service.double.areas.donations;
-    area.campaigns = [
+    area.setCampaigns([
       area.sample({ id: 'c1', title: 'Winter clothes', raisedMinor: 115000, goalMinor: 200000 }),
-    ];
+    ]);
     await ready();
     expect(within(screen.getByTestId('campaign-c1')).getByText(/^58% funded · ends /)).toBeTruthy();
   });
@@ -168,7 +168,7 @@ describe('DonationScreen', () => {
     ['missing', {}],
     ['false', { online_payment: false }],
   ])('is for browsing only while online payment is %s', async (_name, flags) => {
-    service.double.areas.features.flags = flags;
+    service.double.areas.features.set(flags);
     show();
     await screen.findByText('Winter clothes');
     await waitFor(() => expect(service.double.received('GET', '/features')).toHaveLength(1));
@@ -188,7 +188,7 @@ describe('DonationScreen', () => {
   });
 
   it('shows a spinner until the campaigns answer, then the empty text with nothing chosen', async () => {
-    service.double.areas.donations.campaigns = [];
+    service.double.areas.donations.setCampaigns([]);
     service.double.fault('GET', '/donation-campaigns', { kind: 'slow', delayMs: 150 }, 1);
     show();
     expect(screen.getByTestId('donation-loading')).toBeTruthy();

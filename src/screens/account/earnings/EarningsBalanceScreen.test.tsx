@@ -81,7 +81,7 @@ describe('EarningsBalanceScreen against the service', () => {
   let storage: KeyValueDouble;
   beforeEach(() => {
     double = rig.double;
-    double.areas.features.flags = { rewards: true };
+    double.areas.features.set({ rewards: true });
     storage = installKeyValueDouble();
   });
   afterEach(() => storage.restore());

@@ -20,9 +20,9 @@ afterEach(() => {
 const CODE = 'QB-1A2B3C-4D5E6F-7A8B9C';
 
 async function renderLive() {
-  rig.double.areas.features.flags = { gift_cards: true };
-  const { cards } = rig.double.areas.giftCards;
-  if (!cards.has(CODE)) cards.set(CODE, { amountMinor: 50000 });
+  rig.double.areas.features.set({ gift_cards: true });
+  if (!rig.double.areas.giftCards.cards.has(CODE))
+    rig.double.areas.giftCards.issue(CODE, { amountMinor: 50000 });
   render(<GiftCardsScreen navigation={fakeNavigation()} goHome={() => undefined} />);
   await screen.findByTestId('gift-cards-screen');
 }
@@ -60,7 +60,7 @@ describe('the live gift-card screen', () => {
     expect(sent[0]?.headers['idempotency-key']).toBeUndefined();
     expect(field().value).toBe('');
     expect(disabled()).toBe(true);
-    expect(rig.double.areas.wallet.promoMinor.get('u1')).toBe(50000);
+    expect(rig.double.areas.wallet.promo('u1')).toBe(50000);
   });
 
   it('shows the refusal and keeps the code for a correction', async () => {
@@ -99,9 +99,8 @@ describe('the live gift-card screen', () => {
             calls += 1;
             if (calls > 1)
               return { status: 409, body: { message: 'This gift card has already been redeemed.' } };
-            const card = rig.double.areas.giftCards.cards.get(CODE);
-            if (card) card.redeemedBy = userId ?? '';
-            rig.double.areas.wallet.promoMinor.set('u1', 50000);
+            rig.double.areas.giftCards.issue(CODE, { amountMinor: 50000, redeemedBy: userId ?? '' });
+            rig.double.areas.wallet.setPromo('u1', 50000);
             return { status: 500, body: { message: 'Ledger is slow.' } };
           });
         },
@@ -120,7 +119,7 @@ describe('the live gift-card screen', () => {
       expect(rig.alerts.last()).toMatchObject({ title: 'Gift card redeemed', message: earlier('৳500') });
       expect(field().value).toBe('');
       expect(rig.double.received('GET', '/me/wallet').map((request) => request.query.limit)).toEqual(['1']);
-      expect(rig.double.areas.wallet.promoMinor.get('u1')).toBe(50000);
+      expect(rig.double.areas.wallet.promo('u1')).toBe(50000);
     });
 
     it('is known after a restart, and a card spent without a missing answer is still refused', async () => {

@@ -35,12 +35,12 @@ describe('HelpScreen against the service', () => {
   });
 
   it('filters by search and chip, opens one row at a time and offers support chat', async () => {
-    double.areas.contentPages.faq = [
+    double.areas.contentPages.setFaq([
       { question: 'Where is my parcel?', answer: 'Track it from the order.', category: 'delivery' },
       { question: 'Can I pay by card?', answer: 'Cash on delivery for now.', category: 'Payments' },
       { question: 'Who are you?', answer: 'A marketplace.' },
       { question: 'Broken' },
-    ];
+    ]);
     const navigation = fakeNavigation();
     render(helpTree(navigation));
     expect(screen.getByTestId('help-loading')).toBeTruthy();
@@ -79,7 +79,7 @@ describe('HelpScreen against the service', () => {
     ],
     [
       'a list that is not a list',
-      (d: ServiceDouble) => (d.areas.contentPages.faq = { question: 'q', answer: 'a' }),
+      (d: ServiceDouble) => d.areas.contentPages.setFaq({ question: 'q', answer: 'a' }),
     ],
   ])('keeps the list empty after %s, without an alert', async (_, seed) => {
     seed(double);

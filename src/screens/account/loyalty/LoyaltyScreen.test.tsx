@@ -16,8 +16,8 @@ afterEach(() => storage.restore());
 
 function seedAccount(points = 120) {
   const { loyalty, features } = rig.double.areas;
-  features.flags = { loyalty: true };
-  loyalty.accounts.set(
+  features.set({ loyalty: true });
+  loyalty.set(
     'u1',
     loyalty.sample({
       points,
@@ -88,7 +88,7 @@ describe('the live loyalty screen', () => {
     expect(request?.headers['idempotency-key']).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     );
-    expect(rig.double.areas.wallet.promoMinor.get('u1')).toBe(3000);
+    expect(rig.double.areas.wallet.promo('u1')).toBe(3000);
   });
 
   it('redeems once when the answer was lost and the same points are sent again', async () => {
@@ -136,7 +136,7 @@ describe('the live loyalty screen', () => {
     await waitFor(() => expect(rig.alerts.last()?.message).toBe('200 points added ৳100 to Promo Balance.'));
     expect(redeemed()).toHaveLength(1);
     expect(new Set(redeemKeys()).size).toBe(1);
-    expect(rig.double.areas.loyalty.accounts.get('u1')?.points).toBe(200);
+    expect(rig.double.areas.loyalty.of('u1').points).toBe(200);
   });
 
   it('sends a new key for changed points, and keeps the text after a refusal', async () => {
@@ -180,7 +180,7 @@ describe('the live loyalty screen', () => {
 
   it('keeps the empty or zero field from sending with a rule of no minimum', async () => {
     seedAccount();
-    rig.double.areas.loyalty.accounts.get('u1')!.rule.minimumRedeemPoints = 0;
+    rig.double.areas.loyalty.of('u1')!.rule.minimumRedeemPoints = 0;
     renderScreen();
     await waitFor(() => expect(within(hero()).getByText('120')).toBeTruthy());
     expect(field().placeholder).toBe('Minimum 0');
@@ -193,7 +193,7 @@ describe('the live loyalty screen', () => {
   });
 
   it('shows the defaults before the answer, then a failed load with "Try again"', async () => {
-    rig.double.areas.features.flags = { loyalty: true };
+    rig.double.areas.features.set({ loyalty: true });
     rig.double.fault(
       'GET',
       '/me/loyalty',
@@ -214,7 +214,7 @@ describe('the live loyalty screen', () => {
   });
 
   it('stays behind the gate while the deployment has not switched loyalty on', async () => {
-    rig.double.areas.features.flags = { rewards: true, loyalty: 0 };
+    rig.double.areas.features.set({ rewards: true, loyalty: 0 });
     const navigation = fakeNavigation();
     render(
       <>

@@ -9,7 +9,7 @@ const rig = signedInService('u1');
 const NOTE = 'No charge will occur. An administrator can grant a controlled test entitlement.';
 
 function renderScreen() {
-  rig.double.areas.features.flags = { membership: true };
+  rig.double.areas.features.set({ membership: true });
   render(<MembershipScreen navigation={fakeNavigation()} goHome={() => undefined} />);
 }
 
@@ -21,7 +21,7 @@ const press = (element: HTMLElement) =>
 
 describe('the live membership screen', () => {
   it('shows no membership and the prices, and switches plans without a request', async () => {
-    rig.double.areas.membership.byUser.set('u1', {
+    rig.double.areas.membership.set('u1', {
       entitlement: null,
       rule: { monthlyMinor: 19900, annualMinor: 169900 },
       purchaseAvailable: false,
@@ -39,7 +39,7 @@ describe('the live membership screen', () => {
   });
 
   it('shows an active membership, and no note and no purchase control while purchases are open', async () => {
-    rig.double.areas.membership.byUser.set('u1', {
+    rig.double.areas.membership.set('u1', {
       entitlement: { plan: 'monthly', endsAt: '2027-01-31T12:00:00Z' },
       rule: { monthlyMinor: 19900, annualMinor: 169900 },
       purchaseAvailable: true,

@@ -12,7 +12,7 @@ function seed(count: number) {
   const records = Array.from({ length: count }, (_, index) =>
     payments.sample({ id: `pay-${index + 1}`, amountMinor: (index + 1) * 100 }),
   );
-  payments.byUser.set('u1', records);
+  payments.set('u1', records);
   return records;
 }
 

@@ -9,7 +9,7 @@ const rig = signedInService('u1');
 
 function seedMethods() {
   const { paymentMethods } = rig.double.areas;
-  paymentMethods.byUser.set('u1', [
+  paymentMethods.set('u1', [
     paymentMethods.sample({
       id: 'card/1',
       brand: 'Visa',
@@ -127,7 +127,7 @@ describe('the live payment methods', () => {
     [true, 'Complete setup in the secure payment provider window.'],
     [1, 'A secure payment provider has not been connected yet.'],
   ])('with payment_methods %s the add button says so', async (flag, message) => {
-    rig.double.areas.features.flags = { payment_methods: flag };
+    rig.double.areas.features.set({ payment_methods: flag });
     renderScreen();
     expect(await screen.findByText('No saved payment methods.')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Add payment method' }));

@@ -49,7 +49,7 @@ describe('the live profile hub', () => {
     useBuildSettings({ apiHost: double.origin, fixtureMode: false });
     double.areas.auth.addAccount({ id: 'u1', name: shopper.name });
     holdSessionToken(double.issueToken('u1'));
-    double.areas.profile.summaries.set('u1', { orders: 4, wishlist: 9, following: 2 });
+    double.areas.profile.setSummary('u1', { orders: 4, wishlist: 9, following: 2 });
     keepUpload(double, 'u1', 'media-7', '/uploads/media-7.jpg');
     picker = installPhotoPickerDouble();
     vi.mocked(uploadImage).mockClear();

@@ -19,7 +19,7 @@ describe('PromoBalanceScreen against the service', () => {
   let double: ServiceDouble;
   beforeEach(() => {
     double = rig.double;
-    double.areas.features.flags = { rewards: true };
+    double.areas.features.set({ rewards: true });
   });
 
   it('keeps only the 50 entries it asked for, even when the service sends more', async () => {
@@ -44,26 +44,27 @@ describe('PromoBalanceScreen against the service', () => {
   });
 
   it('shows the balance, the rules and only the promo entries, and opens the catalogue', async () => {
-    double.areas.wallet.promoMinor.set('u-promo', 35000);
-    const wallet = double.areas.wallet.of('u-promo');
-    wallet.promo = { minimumOrderMinor: 150000, expiryDays: 45 };
-    wallet.entries = [
-      {
-        id: 'a',
-        kind: 'earnings',
-        amountMinor: 900,
-        reference: 'Commission',
-        createdAt: '2026-12-20T09:00:00Z',
-      },
-      {
-        id: 'b',
-        kind: 'promo',
-        amountMinor: 20000,
-        reference: 'SIGNUP',
-        metadata: { title: 'Signup reward' },
-        createdAt: '2026-12-19T09:00:00Z',
-      },
-    ];
+    double.areas.wallet.setPromo('u-promo', 35000);
+    double.areas.wallet.set('u-promo', {
+      promo: { minimumOrderMinor: 150000, expiryDays: 45 },
+      entries: [
+        {
+          id: 'a',
+          kind: 'earnings',
+          amountMinor: 900,
+          reference: 'Commission',
+          createdAt: '2026-12-20T09:00:00Z',
+        },
+        {
+          id: 'b',
+          kind: 'promo',
+          amountMinor: 20000,
+          reference: 'SIGNUP',
+          metadata: { title: 'Signup reward' },
+          createdAt: '2026-12-19T09:00:00Z',
+        },
+      ],
+    });
     const navigation = drawPromo();
     expect((await screen.findByTestId('promo-hero-amount')).textContent).toBe('৳350');
     expect(ruleTexts()).toEqual([
@@ -86,15 +87,17 @@ describe('PromoBalanceScreen against the service', () => {
   });
 
   it('shows zeros without rules and says when no promo entry is among those loaded', async () => {
-    double.areas.wallet.of('u-promo').entries = [
-      {
-        id: 'a',
-        kind: 'earnings',
-        amountMinor: 900,
-        reference: 'Commission',
-        createdAt: '2026-12-20T09:00:00Z',
-      },
-    ];
+    double.areas.wallet.set('u-promo', {
+      entries: [
+        {
+          id: 'a',
+          kind: 'earnings',
+          amountMinor: 900,
+          reference: 'Commission',
+          createdAt: '2026-12-20T09:00:00Z',
+        },
+      ],
+    });
     drawPromo();
     expect((await screen.findByTestId('promo-hero-amount')).textContent).toBe('৳0');
     expect(ruleTexts().map((text) => text.split(/[A-Z]/)[0])).toEqual(['10–50%', '৳0', '0 days']);

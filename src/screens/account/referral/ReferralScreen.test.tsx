@@ -14,7 +14,7 @@ let sheet: ShareSheetDouble;
 
 beforeEach(() => {
   useBuildSettings({ webDomain: 'quorbin.test' });
-  service.double.areas.features.flags = { referral: true };
+  service.double.areas.features.set({ referral: true });
   clipboard = installClipboardDouble();
   sheet = installShareSheetDouble();
 });
@@ -32,7 +32,7 @@ const isDisabled = (name: string) => button(name).getAttribute('aria-disabled') 
 
 describe('ReferralScreen', () => {
   it('shows the code, the figures and the referrals, and copies and shares code and link', async () => {
-    service.double.areas.referral.byUser.set(
+    service.double.areas.referral.set(
       'u-ref',
       service.double.areas.referral.sample({
         code: 'QB12AB34CD',
@@ -135,10 +135,7 @@ describe('ReferralScreen', () => {
   });
 
   it('says the copy failed for a code that cannot go into a link, and still copies the code', async () => {
-    service.double.areas.referral.byUser.set(
-      'u-ref',
-      service.double.areas.referral.sample({ code: 'QB\uD800' }),
-    );
+    service.double.areas.referral.set('u-ref', service.double.areas.referral.sample({ code: 'QB\uD800' }));
     show();
     await screen.findByText('Give ৳100, get ৳150');
     await pressWhenReady('Copy referral link');

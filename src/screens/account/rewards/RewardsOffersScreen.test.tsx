@@ -42,7 +42,7 @@ describe('RewardsOffersScreen against the service', () => {
   });
 
   it('reads "Loading" until the flags answer, then each card as the answer says', async () => {
-    double.areas.features.flags = { rewards: true, coupons: 1, membership: false, referral: '' };
+    double.areas.features.set({ rewards: true, coupons: 1, membership: false, referral: '' });
     double.fault('GET', '/features', { kind: 'slow', delayMs: 150 }, 1);
     const { navigation, settle } = drawHub();
     expect(pills()).toEqual(Array(8).fill('Loading'));
@@ -71,7 +71,7 @@ describe('RewardsOffersScreen against the service', () => {
   });
 
   it('after a failed first load shows the failure on the pills and on the strip, and "Try again" loads', async () => {
-    double.areas.features.flags = { referral: true, online_payment: true };
+    double.areas.features.set({ referral: true, online_payment: true });
     double.fault('GET', '/features', { kind: 'status', status: 502 }, 2);
     drawHub();
     await screen.findByText('Feature status could not be refreshed.');

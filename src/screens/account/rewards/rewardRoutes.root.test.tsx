@@ -8,7 +8,7 @@ const rig = liveRootRig();
 describe('the reward routes, through the root', () => {
   it('open for the keys that are on although another value of the flags is odd', async () => {
     // One number and one unrelated null must not cost every reward its route.
-    rig.double.areas.features.flags = { rewards: true, coupons: true, membership: 1, courier: null };
+    rig.double.areas.features.set({ rewards: true, coupons: true, membership: 1, courier: null });
     await storeAccountSession(rig.double, 'u1');
     const stack = new RouteStack([{ name: 'Home' }, { name: 'RewardsOffers' }]);
     const { auth } = startRoot(stack);

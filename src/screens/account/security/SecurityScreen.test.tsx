@@ -41,7 +41,7 @@ function renderSecurity(verified = true) {
 }
 
 const twoDevices = () =>
-  rig.double.areas.security.sessions.set('u1', [
+  rig.double.areas.security.setSessions('u1', [
     { id: 'here', device: { platform: 'android' }, createdAt: '2026-12-20T09:00:00Z', current: true },
     { id: 'other/one', createdAt: '2026-12-21T09:00:00Z', current: false },
   ]);

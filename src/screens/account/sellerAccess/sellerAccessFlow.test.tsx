@@ -29,7 +29,7 @@ let restore: (() => void)[];
 beforeEach(async () => {
   service = await ServiceDouble.start();
   useBuildSettings({ apiHost: service.origin, fixtureMode: false, mapOrigin: 'https://maps.example.com' });
-  service.areas.content.categories = [{ id: 'c1', name: 'Fashion' }];
+  service.areas.content.setCategories([{ id: 'c1', name: 'Fashion' }]);
   openDraftStoreOnSellerSignUp(service, 'seller-1', 'store-1');
   const location = installLocationDouble();
   location.script(fix(23.8103, 90.4125));

@@ -54,7 +54,7 @@ function renderSettings(auth: Partial<AuthValue> = {}, seller: SellerStore | nul
 
 describe('availability from the feature flags', () => {
   it('keeps push off and disabled until the flags say exactly true, then shows the preference', async () => {
-    rig.double.areas.features.flags = { push_notifications: true, localization: true };
+    rig.double.areas.features.set({ push_notifications: true, localization: true });
     rig.double.fault('GET', '/features', { kind: 'slow', delayMs: 150 }, 1);
     const { navigation } = renderSettings({
       user: userPreferring('bn', { preferences: { language: 'bn' } }),
@@ -78,7 +78,7 @@ describe('availability from the feature flags', () => {
     ['a failed request', { status: 500 as const, flags: {} }],
   ])('%s keeps language unavailable and its row alerts', async (_label, setup) => {
     if (setup.status === 500) rig.double.fault('GET', '/features', { kind: 'status', status: 500 });
-    else rig.double.areas.features.flags = malformed<Record<string, boolean>>(setup.flags);
+    else rig.double.areas.features.set(malformed<Record<string, boolean>>(setup.flags));
     const { navigation } = renderSettings();
     await waitFor(() => expect(rig.double.received('GET', '/features').length).toBeGreaterThan(0));
     await act(() => new Promise((done) => setTimeout(done, 30)));
@@ -96,7 +96,7 @@ describe('availability from the feature flags', () => {
 describe('saving the notification preferences', () => {
   it('sends both choices together and refreshes the account', async () => {
     rig.double.areas.auth.addAccount({ id: 'u1', name: 'Rahim Uddin', preferences: { language: 'bn' } });
-    rig.double.areas.features.flags = { push_notifications: true };
+    rig.double.areas.features.set({ push_notifications: true });
     const { auth } = renderSettings({
       user: userPreferring('bn', { preferences: { push: true, offers: true } }),
     });

@@ -26,10 +26,10 @@ describe('FeatureGate', () => {
     ['null', null, false],
     ['a missing key', undefined, false],
   ])('with the key %s it opens: %s', async (_name, value, opens) => {
-    service.double.areas.features.flags = {
+    service.double.areas.features.set({
       referral: true,
       ...(value === undefined ? {} : { rewards: value }),
-    };
+    });
     render(
       <>
         <Gated />
@@ -48,7 +48,7 @@ describe('FeatureGate', () => {
 
   it('shows "Setup required" while it waits, then the failure with "Try again", then the screen', async () => {
     service.double.fault('GET', '/features', { kind: 'status', status: 500 }, 2);
-    service.double.areas.features.flags = { rewards: true };
+    service.double.areas.features.set({ rewards: true });
     render(<Gated />);
     expect(screen.getByText('Setup required')).toBeTruthy();
     expect(await screen.findByText('Availability could not be checked')).toBeTruthy();

@@ -36,7 +36,7 @@ describe('the gated account routes', () => {
     it.each(rewardRoutes)(
       '%s opens its live screen when only rewards is on',
       async (_route, Screen, _title, id) => {
-        rig.double.areas.features.flags = { rewards: true };
+        rig.double.areas.features.set({ rewards: true });
         draw(Screen);
         expect(await screen.findByTestId(id)).toBeTruthy();
       },
@@ -45,7 +45,7 @@ describe('the gated account routes', () => {
     it.each(rewardRoutes)(
       '%s stays locked under "%s" while rewards is missing',
       async (_route, Screen, title) => {
-        rig.double.areas.features.flags = { referral: true };
+        rig.double.areas.features.set({ referral: true });
         draw(Screen);
         await expect.poll(() => rig.double.received('GET', '/features').length).toBe(1);
         const gate = await screen.findByTestId('feature-gate-locked');

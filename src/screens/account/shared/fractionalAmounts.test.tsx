@@ -29,7 +29,7 @@ const cases: [string, FractionCase][] = [
     'a wallet balance',
     {
       Screen: WalletScreen,
-      arrange: () => rig.double.areas.wallet.promoMinor.set('u1', FRACTION),
+      arrange: () => rig.double.areas.wallet.setPromo('u1', FRACTION),
       settled: () => screen.findByText(/^Request failed\.$/),
     },
   ],
@@ -37,7 +37,7 @@ const cases: [string, FractionCase][] = [
     'a promo balance',
     {
       Screen: PromoBalanceScreen,
-      arrange: () => rig.double.areas.wallet.promoMinor.set('u1', FRACTION),
+      arrange: () => rig.double.areas.wallet.setPromo('u1', FRACTION),
       settled: () => screen.findByText(/^Request failed\.$/),
     },
   ],
@@ -46,9 +46,11 @@ const cases: [string, FractionCase][] = [
     {
       Screen: EarningsBalanceScreen,
       arrange: () => {
-        rig.double.areas.wallet.of('u1').entries = [
-          { id: 'e1', kind: 'earnings', amountMinor: FRACTION, reference: 'Commission', createdAt: '' },
-        ];
+        rig.double.areas.wallet.set('u1', {
+          entries: [
+            { id: 'e1', kind: 'earnings', amountMinor: FRACTION, reference: 'Commission', createdAt: '' },
+          ],
+        });
       },
       settled: () => screen.findByText(/^No earnings activity yet\.$/),
     },
@@ -58,10 +60,7 @@ const cases: [string, FractionCase][] = [
     {
       Screen: ReferralScreen,
       arrange: () =>
-        rig.double.areas.referral.byUser.set(
-          'u1',
-          rig.double.areas.referral.sample({ pendingMinor: FRACTION }),
-        ),
+        rig.double.areas.referral.set('u1', rig.double.areas.referral.sample({ pendingMinor: FRACTION })),
       settled: () => screen.findByText(/^Request failed\.$/),
     },
   ],
@@ -70,7 +69,7 @@ const cases: [string, FractionCase][] = [
     {
       Screen: CouponsScreen,
       arrange: () =>
-        rig.double.areas.coupons.byUser.set('u1', [
+        rig.double.areas.coupons.set('u1', [
           rig.double.areas.coupons.sample({ id: 'k1', minimumOrderMinor: FRACTION }),
         ]),
       settled: () => screen.findByText(/^No available coupons\.$/),
@@ -82,8 +81,7 @@ const cases: [string, FractionCase][] = [
       Screen: OrderDetailsScreen,
       params: { orderId: 'o1' },
       arrange: () =>
-        rig.double.areas.orders.orders.set(
-          'o1',
+        rig.double.areas.orders.add(
           rig.double.areas.orders.sample({ id: 'o1', userId: 'u1', total_minor: FRACTION }),
         ),
       settled: () => waitFor(() => expect(rig.alerts.last()?.message).toMatch(/could not be read/)),
@@ -93,7 +91,7 @@ const cases: [string, FractionCase][] = [
 
 describe('an amount that is no whole number of hundredths', () => {
   it.each(cases)('is never shown with a third decimal: %s', async (_label, fraction) => {
-    rig.double.areas.features.flags = { rewards: true, referral: true, coupons: true };
+    rig.double.areas.features.set({ rewards: true, referral: true, coupons: true });
     fraction.arrange();
     render(
       <fraction.Screen

@@ -83,7 +83,7 @@ const oddReplies: [string, unknown][] = [
 describe('a reply of the wrong shape', () => {
   describe.each(cases)('on %s', (_label, odd) => {
     it.each(oddReplies)('is a failed load, not an empty account: %s', async (_kind, reply) => {
-      rig.double.areas.features.flags = { referral: true, coupons: true, affiliate: true };
+      rig.double.areas.features.set({ referral: true, coupons: true, affiliate: true });
       rig.double.on('GET', odd.path, { status: 200, body: reply });
       render(<odd.Screen navigation={fakeNavigation()} goHome={() => undefined} />);
       expect((await screen.findByTestId(odd.failure)).textContent).toContain('Request failed.');

@@ -36,7 +36,7 @@ const gated = [
 
 describe('the reward routes outside the demo build', () => {
   it.each(gated)('%s opens with its own flag alone', async (_route, Route, flag, _title, screenId) => {
-    service.double.areas.features.flags = { [flag]: true };
+    service.double.areas.features.set({ [flag]: true });
     show(Route);
     expect(await screen.findByTestId(screenId)).toBeTruthy();
   });
@@ -45,13 +45,13 @@ describe('the reward routes outside the demo build', () => {
     '%s stays locked under its title while its own flag is off',
     async (_route, Route, flag, title, screenId) => {
       // Every other reward flag on: only the route's own key may open it.
-      service.double.areas.features.flags = {
+      service.double.areas.features.set({
         referral: true,
         affiliate: true,
         coupons: true,
         witness: true,
         [flag]: false,
-      };
+      });
       showWithWitness(Route);
       await screen.findByTestId('witness');
       expect(screen.getByTestId('feature-gate-locked')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('the reward routes outside the demo build', () => {
   );
 
   it('opens "Donation" without a gate', async () => {
-    service.double.areas.features.flags = {};
+    service.double.areas.features.set({});
     show(DonationScreen);
     expect(screen.getByTestId('donation-screen')).toBeTruthy();
     expect(await screen.findByText('No active campaigns right now.')).toBeTruthy();

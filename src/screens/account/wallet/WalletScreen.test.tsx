@@ -19,25 +19,32 @@ describe('WalletScreen against the service', () => {
   let double: ServiceDouble;
   beforeEach(() => {
     double = rig.double;
-    double.areas.features.flags = { ...double.areas.features.flags, rewards: true };
+    double.areas.features.set({ ...double.areas.features.flags, rewards: true });
   });
 
   it('shows both balances and the latest entries in the order sent, and leads to each feature', async () => {
-    double.areas.wallet.promoMinor.set('u-wallet', 25050);
-    const wallet = double.areas.wallet.of('u-wallet');
-    wallet.affiliateAvailableMinor = 120000;
-    wallet.affiliatePendingMinor = 4500;
-    wallet.entries = [
-      { id: 'e1', kind: 'promo', amountMinor: -500, reference: 'ORD-77', createdAt: '2026-12-20T09:00:00Z' },
-      {
-        id: 'e2',
-        kind: 'cashback',
-        amountMinor: 12300,
-        reference: 'CB-1',
-        metadata: { title: 'Cashback' },
-        createdAt: '2026-12-19T09:00:00Z',
-      },
-    ];
+    double.areas.wallet.setPromo('u-wallet', 25050);
+    double.areas.wallet.set('u-wallet', {
+      affiliateAvailableMinor: 120000,
+      affiliatePendingMinor: 4500,
+      entries: [
+        {
+          id: 'e1',
+          kind: 'promo',
+          amountMinor: -500,
+          reference: 'ORD-77',
+          createdAt: '2026-12-20T09:00:00Z',
+        },
+        {
+          id: 'e2',
+          kind: 'cashback',
+          amountMinor: 12300,
+          reference: 'CB-1',
+          metadata: { title: 'Cashback' },
+          createdAt: '2026-12-19T09:00:00Z',
+        },
+      ],
+    });
     const navigation = drawWallet();
     expect(await screen.findByTestId('wallet-screen')).toBeTruthy();
     expect(screen.getByTestId('wallet-promo-amount').textContent).toBe('৳250.5');
@@ -109,7 +116,7 @@ describe('WalletScreen against the service', () => {
   });
 
   it('stays locked under "My Wallet" while rewards is off, without asking for the wallet', async () => {
-    double.areas.features.flags = { rewards: false, referral: true };
+    double.areas.features.set({ rewards: false, referral: true });
     drawWallet();
     const gate = await screen.findByTestId('feature-gate');
     await expect.poll(() => double.received('GET', '/features').length).toBe(1);

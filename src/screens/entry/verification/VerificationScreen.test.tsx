@@ -18,7 +18,7 @@ let alerts: AlertDouble;
 beforeEach(async () => {
   double = await ServiceDouble.start();
   useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-  double.areas.features.flags = { email_verification: true, mobile_verification: true };
+  double.areas.features.set({ email_verification: true, mobile_verification: true });
   alerts = installAlertDouble();
 });
 afterEach(async () => {
@@ -56,7 +56,7 @@ describe('VerificationScreen channels', () => {
     [{ email_verification: true, mobile_verification: true }, ['Mobile', 'Email'], 'phone'],
     [{ mobile_verification: true, email_verification: 'true' }, ['Mobile'], 'phone'],
   ])('with %j shows %j and sends on %s', async (flags, buttons, channel) => {
-    double.areas.features.flags = flags as Record<string, boolean>;
+    double.areas.features.set(flags as Record<string, boolean>);
     open({ recover: true });
     await waitFor(() => expect(screen.getByRole('button', { name: buttons[0] })).toBeTruthy());
     const shown = ['Mobile', 'Email'].filter((name) => screen.queryByRole('button', { name }) !== null);
@@ -67,7 +67,7 @@ describe('VerificationScreen channels', () => {
   });
 
   it.each([
-    ['neither flag on', () => (double.areas.features.flags = { account: true })],
+    ['neither flag on', () => double.areas.features.set({ account: true })],
     ['a failed request', () => double.fault('GET', '/features', { kind: 'status', status: 500 })],
   ])(
     'shows the unavailable page for %s, whose button resets to Login in recovery',
@@ -84,7 +84,7 @@ describe('VerificationScreen channels', () => {
   );
 
   it('keeps a signed-in shopper sent by checkout signed in on the unavailable page', async () => {
-    double.areas.features.flags = {};
+    double.areas.features.set({});
     const { navigation } = open(fromCheckout);
     await waitFor(() => expect(screen.getByTestId('verification-unavailable')).toBeTruthy());
     expect(screen.getByText(/is not available yet\./).textContent).toBe(

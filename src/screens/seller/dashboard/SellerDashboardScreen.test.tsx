@@ -48,15 +48,15 @@ describe('seller dashboard against the service', () => {
     ({ double, alerts } = service);
     // 10:00 on a phone at UTC+6; the day's UTC date is 26 December.
     vi.useFakeTimers({ toFake: ['Date'], now: new Date('2026-12-26T04:00:00.000Z') });
-    double.areas.sellers.stores.set('u1', [{ ...store }]);
-    double.areas.sellerOrders.orders.set('s1', [
+    double.areas.sellers.setStores('u1', [{ ...store }]);
+    double.areas.sellerOrders.set('s1', [
       served('o1', 'delivered', '2026-12-26T01:30:00Z', 250000),
       served('o2', 'delivered', '2026-12-25T20:00:00Z', 500000),
       served('o3', 'confirmed', '2026-12-26T02:00:00Z', 90000),
       served('o4', 'completed', '2026-12-26T02:00:00Z', 70000),
       served('o5', 'delivered', 'not a date', 10000),
     ]);
-    double.areas.sellerFinance.finance.set('s1', {
+    double.areas.sellerFinance.setFinance('s1', {
       availableMinor: 1234500,
       pendingBalanceMinor: null,
       pendingCodMinor: 5000,

@@ -61,8 +61,8 @@ describe('seller finance against the service', () => {
   let alerts: AlertDouble;
   beforeEach(() => {
     ({ double, alerts } = service);
-    double.areas.sellers.stores.set('u1', [{ ...testStore() }]);
-    double.areas.sellerFinance.finance.set('s1', {
+    double.areas.sellers.setStores('u1', [{ ...testStore() }]);
+    double.areas.sellerFinance.setFinance('s1', {
       availableMinor: 200000,
       pendingBalanceMinor: null,
       pendingCodMinor: 45000,
@@ -78,7 +78,7 @@ describe('seller finance against the service', () => {
   });
 
   function verifiedProfile(version = 2) {
-    double.areas.sellerFinance.payoutProfiles.set('s1', {
+    double.areas.sellerFinance.setPayoutProfile('s1', {
       method: 'bkash',
       account: '01712345678',
       accountName: 'Rupa Akter',
@@ -117,9 +117,9 @@ describe('seller finance against the service', () => {
   });
 
   it('pages the ledger by 50 and the payouts by 20, joining only new ids', { timeout: 40000 }, async () => {
+    double.areas.sellerFinance.updateFinance('s1', { entries: ledger(60) });
     const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
-    finance.entries = ledger(60);
-    double.areas.sellerFinance.withdrawals.set(
+    double.areas.sellerFinance.setWithdrawals(
       's1',
       Array.from({ length: 25 }, (_, index) =>
         double.areas.sellerFinance.sampleWithdrawal({ id: `W${index}` }),
@@ -238,8 +238,7 @@ describe('seller finance against the service', () => {
   });
 
   it('keeps the lines held after a failed later page, and only a full load clears the message', async () => {
-    const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
-    finance.entries = ledger(52);
+    double.areas.sellerFinance.updateFinance('s1', { entries: ledger(52) });
     renderFinance();
     await screen.findByTestId('ledger-entry-L49', undefined, patient);
     double.fault('GET', '/me/sellers/:id/finance', {
@@ -261,15 +260,16 @@ describe('seller finance against the service', () => {
   });
 
   it('leaves out a ledger line whose amount is no whole number of hundredths', async () => {
-    const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
-    finance.entries = [...ledger(2), { id: 'L-odd', reference: 'Odd', createdAt: '', amountMinor: 25050.3 }];
+    double.areas.sellerFinance.updateFinance('s1', {
+      entries: [...ledger(2), { id: 'L-odd', reference: 'Odd', createdAt: '', amountMinor: 25050.3 }],
+    });
     renderFinance();
     await waitFor(() => expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(2));
     expect(screen.queryByText(/250\.503/)).toBeNull();
   });
 
   it('shows the notices and empty lists of a store that Finance has not set up', async () => {
-    double.areas.sellerFinance.finance.set('s1', { availableMinor: 0, entries: [] });
+    double.areas.sellerFinance.setFinance('s1', { availableMinor: 0, entries: [] });
     renderFinance();
     const setup = await screen.findByTestId('finance-setup-notice');
     expect(
@@ -322,8 +322,8 @@ describe('seller finance against the service', () => {
   });
 
   it('drops a later ledger page that a full load overtook', async () => {
+    double.areas.sellerFinance.updateFinance('s1', { entries: ledger(52) });
     const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
-    finance.entries = ledger(52);
     renderFinance();
     await screen.findByTestId('ledger-entry-L49', undefined, patient);
     let releasePage: () => void = () => undefined;
@@ -374,7 +374,7 @@ describe('seller finance against the service', () => {
     ['a saved payout account', 'PUT', '/me/sellers/:id/payout-profile', 200],
     ['a refused payout request', 'POST', '/me/sellers/:id/withdrawals', 409],
   ])('drops the answer to %s for a store the seller has left', async (_name, method, path, status) => {
-    double.areas.sellerFinance.payoutProfiles.set('s1', {
+    double.areas.sellerFinance.setPayoutProfile('s1', {
       method: 'bkash',
       account: '01712345678',
       accountName: 'Rupa Akter',
@@ -384,8 +384,8 @@ describe('seller finance against the service', () => {
       version: 2,
     });
     const other = testStore({ id: 's2', name: 'Chattogram Crafts' });
-    double.areas.sellers.stores.set('u1', [{ ...testStore() }, { ...other }]);
-    double.areas.sellerFinance.finance.set('s2', { availableMinor: 70000, entries: [] });
+    double.areas.sellers.setStores('u1', [{ ...testStore() }, { ...other }]);
+    double.areas.sellerFinance.setFinance('s2', { availableMinor: 70000, entries: [] });
     let answer = () => undefined as void;
     const answered = new Promise<void>((resolve) => {
       answer = resolve;
@@ -606,7 +606,7 @@ describe('seller finance against the service', () => {
     it('opens the form of a verified account on "Change payout account", on the held method', async () => {
       verifiedProfile();
       const profile = double.areas.sellerFinance.payoutProfiles.get('s1');
-      if (profile) profile.method = 'nagad';
+      if (profile) double.areas.sellerFinance.setPayoutProfile('s1', { ...profile, method: 'nagad' });
       renderFinance();
       const account = await screen.findByTestId('payout-account-card');
       fireEvent.click(await within(account).findByRole('button', { name: 'Change payout account' }));
@@ -711,8 +711,7 @@ describe('seller finance against the service', () => {
 
     it('does not let an empty or zero amount through a minimum of 0', async () => {
       verifiedProfile();
-      const finance = double.areas.sellerFinance.finance.get('s1') ?? {};
-      finance.withdrawalRule = { minimumMinor: 0, feeMinor: 0 };
+      double.areas.sellerFinance.updateFinance('s1', { withdrawalRule: { minimumMinor: 0, feeMinor: 0 } });
       renderFinance();
       await screen.findByTestId('payout-request-card');
       for (const typed of ['', '0', '0.001']) {
@@ -728,7 +727,7 @@ describe('seller finance against the service', () => {
       ['nothing is withdrawable', { availableMinor: 0 }],
     ])('disables the button while %s', async (_name, fields) => {
       verifiedProfile();
-      Object.assign(double.areas.sellerFinance.finance.get('s1') ?? {}, fields);
+      double.areas.sellerFinance.updateFinance('s1', fields);
       renderFinance();
       await screen.findByTestId('payout-request-card');
       expect(requestButton().getAttribute('aria-disabled')).toBe('true');

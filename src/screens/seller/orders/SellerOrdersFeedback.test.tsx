@@ -72,8 +72,8 @@ describe('the order desk’s returns and reviews against the service', () => {
   let alerts: AlertDouble;
   beforeEach(() => {
     ({ double, alerts } = service);
-    double.areas.sellers.stores.set('u1', [{ ...store }]);
-    double.areas.sellerOrders.orders.set('s1', [deskOrderRecord('A17', 'confirmed')]);
+    double.areas.sellers.setStores('u1', [{ ...store }]);
+    double.areas.sellerOrders.set('s1', [deskOrderRecord('A17', 'confirmed')]);
   });
 
   function renderDesk() {
@@ -147,7 +147,7 @@ describe('the order desk’s returns and reviews against the service', () => {
   });
 
   it('publishes one trimmed reply of at least two characters and then shows it in place of the field', async () => {
-    double.areas.sellerReviews.reviews.set('s1', [
+    double.areas.sellerReviews.set('s1', [
       reviewRecord('r1'),
       reviewRecord('r2', { sellerReply: { body: 'Already answered' } }),
     ]);
@@ -185,7 +185,7 @@ describe('the order desk’s returns and reviews against the service', () => {
   });
 
   it('keeps a published reply when a reviews page asked before it lands after it', async () => {
-    double.areas.sellerReviews.reviews.set('s1', [reviewRecord('r1')]);
+    double.areas.sellerReviews.set('s1', [reviewRecord('r1')]);
     renderDesk();
     await chooseTab('Reviews');
     await screen.findByTestId('seller-review-r1');
@@ -211,7 +211,7 @@ describe('the order desk’s returns and reviews against the service', () => {
   });
 
   it('keeps the draft when a reply fails, and says why', async () => {
-    double.areas.sellerReviews.reviews.set('s1', [reviewRecord('r1')]);
+    double.areas.sellerReviews.set('s1', [reviewRecord('r1')]);
     double.fault(
       'PUT',
       '/me/sellers/:id/reviews/:reviewId/reply',
@@ -247,7 +247,7 @@ describe('the order desk’s returns and reviews against the service', () => {
   });
 
   it('shares the desk’s one busy slot between replies and order writes', async () => {
-    double.areas.sellerReviews.reviews.set('s1', [reviewRecord('r1'), reviewRecord('r2')]);
+    double.areas.sellerReviews.set('s1', [reviewRecord('r1'), reviewRecord('r2')]);
     renderDesk();
     await screen.findByTestId('seller-order-A17');
     double.fault('PATCH', '/me/sellers/s1/orders/A17', { kind: 'slow', delayMs: 300 }, 1);
@@ -286,7 +286,7 @@ describe('the order desk’s returns and reviews against the service', () => {
       2,
     );
     double.fault('GET', '/me/sellers/:id/reviews', { kind: 'nonJson' }, 2);
-    double.areas.sellerReturns.requests.set('s1', [returnRecord('ret-1')]);
+    double.areas.sellerReturns.set('s1', [returnRecord('ret-1')]);
     renderDesk();
     await screen.findByTestId('seller-order-A17');
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
@@ -324,9 +324,7 @@ describe('the order desk’s returns and reviews against the service', () => {
   });
 
   it('reads a review without a reviewer or a readable date', async () => {
-    double.areas.sellerReviews.reviews.set('s1', [
-      { id: 'r7', rating: 3, body: 'Fine', createdAt: 'last tuesday' },
-    ]);
+    double.areas.sellerReviews.set('s1', [{ id: 'r7', rating: 3, body: 'Fine', createdAt: 'last tuesday' }]);
     renderDesk();
     await chooseTab('Reviews');
     const card = await screen.findByTestId('seller-review-r7');

@@ -29,13 +29,13 @@ describe('seller order desk against the service', () => {
   let desk: ServedRecord[];
   beforeEach(() => {
     ({ double, alerts } = service);
-    double.areas.sellers.stores.set('u1', [{ ...store }]);
+    double.areas.sellers.setStores('u1', [{ ...store }]);
     desk = [
       deskOrderRecord('A17', 'confirmed'),
       deskOrderRecord('B20', 'packing', { version: 5 }),
       deskOrderRecord('C30', 'confirmed'),
     ];
-    double.areas.sellerOrders.orders.set('s1', desk);
+    double.areas.sellerOrders.set('s1', desk);
   });
 
   function renderDesk(seller: SellerStore | null = store) {
@@ -186,7 +186,7 @@ describe('seller order desk against the service', () => {
     const many = Array.from({ length: 60 }, (_, index) =>
       deskOrderRecord(`N${index}`, 'shipped', { lines: [] }),
     );
-    desk.splice(0, desk.length, ...many);
+    double.areas.sellerOrders.set('s1', many);
     renderDesk();
     await screen.findByTestId('seller-order-N49');
     expect(screen.queryByTestId('seller-order-N50')).toBeNull();
@@ -229,13 +229,16 @@ describe('seller order desk against the service', () => {
   });
 
   it('opens the order with its money split in the "View" alert', async () => {
-    desk[0] = deskOrderRecord('A17', 'delivered', {
-      address: { details: 'House 4', district: 'Dhaka' },
-      promoDiscountMinor: 5000,
-      sellerPayableMinor: 160000,
-      settlementStatus: 'credited',
-      paymentStatus: 'collected',
-    });
+    double.areas.sellerOrders.set('s1', [
+      deskOrderRecord('A17', 'delivered', {
+        address: { details: 'House 4', district: 'Dhaka' },
+        promoDiscountMinor: 5000,
+        sellerPayableMinor: 160000,
+        settlementStatus: 'credited',
+        paymentStatus: 'collected',
+      }),
+      ...desk.slice(1),
+    ]);
     renderDesk();
     const view = await within(await screen.findByTestId('seller-order-A17')).findByLabelText('View');
     expect(card('A17').getByText('Discount: -৳50 · Seller payable: ৳1,600')).toBeTruthy();
@@ -257,8 +260,8 @@ describe('seller order desk against the service', () => {
     ['a review reply', 'PUT', '/me/sellers/:id/reviews/:reviewId/reply', 'Reviews', 'Reply'],
   ])('drops the failure of %s for a store the seller has left', async (_name, method, path, tab, button) => {
     const other = testStore({ id: 's2', name: 'Chattogram Crafts' });
-    double.areas.sellers.stores.set('u1', [{ ...store }, { ...other }]);
-    double.areas.sellerReviews.reviews.set('s1', [
+    double.areas.sellers.setStores('u1', [{ ...store }, { ...other }]);
+    double.areas.sellerReviews.set('s1', [
       { id: 'r1', rating: 5, body: 'Lovely', createdAt: '2026-12-20T10:00:00Z' },
     ]);
     let fail = () => undefined as void;

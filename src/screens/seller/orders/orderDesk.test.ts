@@ -211,6 +211,29 @@ describe('the "View" text', () => {
     expect(viewText(order({ platformFeeMinor: 900 }))).toContain('\nPlatform commission (0%): -৳9');
   });
 
+  it.each([
+    ['model and size', { modelName: 'Sand', size: 'M' }, 'Model: Sand · Size: M'],
+    ['a model alone', { modelName: '128 GB' }, 'Model: 128 GB'],
+    ['a size alone', { size: '42' }, 'Size: 42'],
+  ])('names the chosen %s under the line, before its deductions', (_name, choice, row) => {
+    const text = viewText(
+      order({
+        lines: [
+          {
+            id: 'l1',
+            sellerId: 's1',
+            title: 'Hoodie',
+            qty: 1,
+            unitMinor: 1000,
+            promoDiscountMinor: 100,
+            ...choice,
+          },
+        ],
+      }),
+    );
+    expect(text.split('\n').slice(3, 6)).toEqual(['Hoodie × 1 · ৳10', row, 'Discount 10%: -৳1']);
+  });
+
   it('falls back to "Buyer", an empty address row, and a line commission without a rate', () => {
     const text = viewText(
       order({

@@ -140,6 +140,12 @@ export function settlementNotice(order: SellerOrder): SettlementNotice | null {
 
 function lineBlock(line: SellerOrder['lines'][number]): string {
   const rows = [`${line.title} × ${line.qty} · ${minorMoney(line.unitMinor * line.qty)}`];
+  // The chosen model (a colour, for clothes) and size tell the seller which item to pack.
+  const choice = [
+    line.modelName ? `Model: ${line.modelName}` : '',
+    line.size ? `Size: ${line.size}` : '',
+  ].filter((part) => part !== '');
+  if (choice.length > 0) rows.push(choice.join(' · '));
   const promo = line.promoDiscountMinor ?? 0;
   if (promo !== 0) rows.push(`Discount ${line.promoDiscountPercent || 10}%: ${deduction(promo)}`);
   const affiliate = line.affiliateCommissionMinor ?? 0;

@@ -217,9 +217,9 @@ describe('seller product list against the service', () => {
       { id: 'lamp', sellerId: 's1', version: 2, title: 'Desk Lamp', status: 'approved', stock: 4 },
       { id: 'cap', sellerId: 's1', version: 1, title: 'Cap', status: 'approved' },
     ];
-    double.areas.products.sellerProducts.set('s1', served);
+    double.areas.products.setStoreProducts('s1', served);
     for (const { id, sellerId, version, ...body } of served) {
-      double.areas.productsWrite.products.set(id, { id, sellerId, version, body });
+      double.areas.productsWrite.add({ id, sellerId, version, body });
     }
     render(
       <AuthContext.Provider value={fakeAuth({ user: testUser('u1', ['seller']) })}>

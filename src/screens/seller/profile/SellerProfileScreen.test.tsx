@@ -59,7 +59,7 @@ describe('the store profile against the service', () => {
   let uploads: number;
   beforeEach(() => {
     ({ double, alerts } = service);
-    double.areas.sellers.stores.set('u1', [storeRecord()]);
+    double.areas.sellers.setStores('u1', [storeRecord()]);
     picker = installPhotoPickerDouble();
     uploads = 0;
     vi.mocked(uploadImage).mockReset();
@@ -136,7 +136,7 @@ describe('the store profile against the service', () => {
   });
 
   it('keeps the store’s own logo and sends version 0 for a store that has no version', async () => {
-    double.areas.sellers.stores.set('u1', [storeRecord({ version: undefined })]);
+    double.areas.sellers.setStores('u1', [storeRecord({ version: undefined })]);
     const navigation = await renderProfile();
     type('Store name', '  Dhaka Deals Two ');
     await press(saveButton());
@@ -151,7 +151,7 @@ describe('the store profile against the service', () => {
   });
 
   it('refuses to save a store without a logo until one is chosen', async () => {
-    double.areas.sellers.stores.set('u1', [storeRecord({ logo: undefined })]);
+    double.areas.sellers.setStores('u1', [storeRecord({ logo: undefined })]);
     await renderProfile();
     expect(screen.getByRole('button', { name: 'Add store logo' })).toBeTruthy();
     type('Store name', 'Dhaka Deals Two');

@@ -24,9 +24,8 @@ describe('the store profile route', () => {
   beforeEach(async () => {
     const { double } = rig;
     await storeAccountSession(double, 'seller-1');
-    const account = double.areas.auth.accounts.get('seller-1');
-    if (account) account.roles = ['customer', 'seller'];
-    double.areas.sellers.stores.set('seller-1', [
+    double.areas.auth.update('seller-1', { roles: ['customer', 'seller'] });
+    double.areas.sellers.setStores('seller-1', [
       {
         id: 'store-1',
         name: 'Dhaka Deals',

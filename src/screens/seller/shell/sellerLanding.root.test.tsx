@@ -15,12 +15,11 @@ describe('the seller`s first screen', () => {
   const rig = liveRootRig();
   beforeEach(async () => {
     await storeAccountSession(rig.double, 'seller-1');
-    const account = rig.double.areas.auth.accounts.get('seller-1');
-    if (account) account.roles = ['customer', 'seller'];
+    rig.double.areas.auth.update('seller-1', { roles: ['customer', 'seller'] });
   });
 
   const store = (status: string) =>
-    rig.double.areas.sellers.stores.set('seller-1', [
+    rig.double.areas.sellers.setStores('seller-1', [
       { id: 'store-1', name: 'Dhaka Deals', status, category: 'Fashion', version: 1 },
     ]);
 

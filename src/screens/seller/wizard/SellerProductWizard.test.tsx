@@ -83,11 +83,11 @@ describe('step 0 against the service', () => {
   beforeEach(async () => {
     double = await ServiceDouble.start();
     useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    double.areas.content.categories = [
+    double.areas.content.setCategories([
       { id: 'bags', name: 'Bags' },
       { id: 'hand', name: 'Handbags', subcategories: [{ id: 'tote', name: 'Tote' }] },
       { id: 'beauty', name: 'Beauty' },
-    ];
+    ]);
   });
   afterEach(() => double.close());
 

@@ -29,7 +29,7 @@ describe('loadCategories', () => {
   });
 
   it('asks the service for the category list', async () => {
-    double.areas.content.categories = [{ id: 'bags', name: 'Bags', subcategories: [] }];
+    double.areas.content.setCategories([{ id: 'bags', name: 'Bags', subcategories: [] }]);
     expect(await loadCategories()).toEqual([{ id: 'bags', name: 'Bags', subcategories: [] }]);
   });
 

@@ -35,10 +35,12 @@ beforeEach(async () => {
   double = await ServiceDouble.start();
   useBuildSettings({ apiHost: double.origin, fixtureMode: false });
   holdSessionToken(double.issueToken('u1'));
-  double.areas.content.categories = ['Bags', 'Beauty', 'Gadgets', 'Watches'].map((name) => ({
-    id: name.toLowerCase(),
-    name,
-  }));
+  double.areas.content.setCategories(
+    ['Bags', 'Beauty', 'Gadgets', 'Watches'].map((name) => ({
+      id: name.toLowerCase(),
+      name,
+    })),
+  );
   alerts = installAlertDouble();
   picker = installPhotoPickerDouble();
   tools = installImageToolsDouble();

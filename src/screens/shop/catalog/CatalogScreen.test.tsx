@@ -46,7 +46,7 @@ describe('CatalogScreen against the service', () => {
   const searches = () => double.received('GET', '/products');
 
   it('searches once after typing pauses, sends the trimmed text and shows the results', async () => {
-    double.areas.products.feed = served(makeProducts(3, (index) => ({ sold: index * 10 })));
+    double.areas.products.setFeed(served(makeProducts(3, (index) => ({ sold: index * 10 }))));
     renderCatalog();
     expect(line()).toBe('Finding products...');
     await waitFor(() => expect(line()).toBe('3 beautiful finds'));
@@ -92,11 +92,13 @@ describe('CatalogScreen against the service', () => {
   });
 
   it('with a text and "4.5+" sends the rating floor and shows only high ratings, best first', async () => {
-    double.areas.products.feed = served([
-      makeProduct({ id: 'low', rating: 4.1 }),
-      makeProduct({ id: 'mid', rating: 4.5 }),
-      makeProduct({ id: 'top', rating: 4.9 }),
-    ]);
+    double.areas.products.setFeed(
+      served([
+        makeProduct({ id: 'low', rating: 4.1 }),
+        makeProduct({ id: 'mid', rating: 4.5 }),
+        makeProduct({ id: 'top', rating: 4.9 }),
+      ]),
+    );
     renderCatalog({ query: 'desk', category: 'Fashion' });
     await waitFor(() => expect(line()).toBe('3 beautiful finds'));
     fireEvent.click(screen.getByRole('tab', { name: '4.5+' }));

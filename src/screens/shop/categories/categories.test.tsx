@@ -73,10 +73,10 @@ describe('CategoriesScreen against the service', () => {
   afterEach(() => double.close());
 
   it('lists the service`s categories with feed counts and opens the catalogue', async () => {
-    double.areas.content.categories = [
+    double.areas.content.setCategories([
       { id: 'm', name: 'Men' },
       { id: 'k', name: 'Kids' },
-    ];
+    ]);
     const products = [makeProduct({ id: 'a', category: 'Women' }), makeProduct({ id: 'b', category: 'Men' })];
     const navigation = fakeNavigation();
     render(

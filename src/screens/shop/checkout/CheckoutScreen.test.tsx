@@ -41,11 +41,11 @@ beforeEach(async () => {
   useBuildSettings({ apiHost: double.origin, fixtureMode: false });
   holdSessionToken(double.issueToken('u1'));
   store = installKeyValueDouble();
-  double.areas.addresses.byUser.set('u1', [
+  double.areas.addresses.set('u1', [
     double.areas.addresses.sample({ id: 'addr-office', name: 'Office' }),
     double.areas.addresses.sample({ id: 'addr-home', isDefault: true }),
   ]);
-  double.areas.checkout.items = [
+  double.areas.checkout.setItems([
     {
       productId: 'p-a',
       variantId: 'v-a',
@@ -56,7 +56,7 @@ beforeEach(async () => {
       promoDiscountPercent: 20,
     },
     { productId: 'p-b', variantId: 'v-b', title: 'Item b', qty: 1, unitMinor: 50000, lineTotalMinor: 50000 },
-  ];
+  ]);
 });
 
 afterEach(async () => {
@@ -207,7 +207,7 @@ describe('checkout request and quote', () => {
   });
 
   it('asks before trading one benefit for the other', async () => {
-    double.areas.wallet.promoMinor.set('u1', 50000);
+    double.areas.wallet.setPromo('u1', 50000);
     show();
     await quoted();
     const promoSwitch = screen.getByRole('switch', { name: 'Promo Balance' });
@@ -246,9 +246,9 @@ describe('checkout request and quote', () => {
   });
 
   it('takes an offered coupon at a tap, turning the promo balance off without asking', async () => {
-    double.areas.wallet.promoMinor.set('u1', 50000);
-    double.areas.checkout.coupons.set('SAVE50', 5000);
-    double.areas.checkout.eligibleCodes = ['SAVE50'];
+    double.areas.wallet.setPromo('u1', 50000);
+    double.areas.checkout.addCoupon('SAVE50', 5000);
+    double.areas.checkout.offerCoupons(['SAVE50']);
     show();
     await quoted();
     fireEvent.click(screen.getByRole('switch', { name: 'Promo Balance' }));
@@ -275,7 +275,7 @@ describe('checkout request and quote', () => {
   });
 
   it('sends no quote without an address and shows the selection instead', async () => {
-    double.areas.addresses.byUser.set('u1', []);
+    double.areas.addresses.set('u1', []);
     show();
     await waitFor(() => expect(double.received('GET', '/me/addresses')).toHaveLength(1));
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -304,7 +304,7 @@ describe('checkout request and quote', () => {
     ['without an address', { buyNow: { productId: 'p9', qty: 1 } }, []],
     ['for a selection that cannot be read', { buyNow: { productId: 'p9', qty: 0 } }, undefined],
   ])('quotes no direct purchase %s', async (_case, params, addresses) => {
-    if (addresses) double.areas.addresses.byUser.set('u1', addresses);
+    if (addresses) double.areas.addresses.set('u1', addresses);
     show(params);
     await waitFor(() => expect(double.received('GET', '/me/addresses')).toHaveLength(1));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
@@ -329,7 +329,7 @@ describe('checkout request and quote', () => {
 
 describe('checkout gates', () => {
   it('asks for the mobile check when the flag is on and the phone is unverified', async () => {
-    double.areas.features.flags = { mobile_verification: true };
+    double.areas.features.set({ mobile_verification: true });
     const params = { cartLineIds: ['a'] };
     const { navigation } = show(params, { who: { ...user, phone_verified: false } });
     await waitFor(() => expect(screen.getByText('Verify your mobile number')).toBeTruthy());

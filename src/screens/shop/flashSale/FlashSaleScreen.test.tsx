@@ -38,12 +38,12 @@ describe('FlashSaleScreen against the service', () => {
   it('counts down each second to the end and then stays at zero', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     let now = start;
-    double.areas.promotion.homePromotion = {
+    double.areas.promotion.setHomePromotion({
       kicker: 'TONIGHT',
       title: 'Midnight Sale',
       sub: 'Two hours of deals.',
       endsAt: new Date(start + 62 * 1000 + 2500).toISOString(),
-    };
+    });
     renderSale([], () => now);
     // The promotion comes two seconds after the page opened: its first digits count from then.
     now += 2000;
@@ -63,12 +63,12 @@ describe('FlashSaleScreen against the service', () => {
 
   it('stops counting when the page goes', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    double.areas.promotion.homePromotion = {
+    double.areas.promotion.setHomePromotion({
       kicker: 'K',
       title: 'Going',
       sub: 'S',
       endsAt: new Date(start + 3_600_000).toISOString(),
-    };
+    });
     const view = renderSale([], () => start);
     await screen.findByText('Going');
     expect(vi.getTimerCount()).toBe(1);
@@ -80,7 +80,7 @@ describe('FlashSaleScreen against the service', () => {
     ['a promotion without its sub line', { kicker: 'K', title: 'Half', endsAt: '2026-12-27T00:00:00Z' }],
     ['no promotion at all', undefined],
   ])('shows the general offer and no count-down for %s', async (_, data) => {
-    double.areas.promotion.homePromotion = data;
+    double.areas.promotion.setHomePromotion(data);
     renderSale([makeProduct({ id: 'cut', price: 500, oldPrice: 900 })]);
     await waitFor(() => expect(double.received('GET', '/content/home-promotion')).toHaveLength(1));
     expect(screen.getByText('CURRENT OFFERS')).toBeTruthy();
@@ -102,7 +102,7 @@ describe('FlashSaleScreen against the service', () => {
 
   it('marks an end time that is no date with dashes and runs no timer', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
-    double.areas.promotion.homePromotion = { kicker: 'K', title: 'Odd', sub: 'S', endsAt: 'tonight' };
+    double.areas.promotion.setHomePromotion({ kicker: 'K', title: 'Odd', sub: 'S', endsAt: 'tonight' });
     renderSale([]);
     await screen.findByText('Odd');
     expect(boxes()).toEqual(['--', '--', '--']);

@@ -14,10 +14,10 @@ describe('HomeScreen against the service', () => {
   beforeEach(async () => {
     double = await ServiceDouble.start();
     useBuildSettings({ apiHost: double.origin, fixtureMode: false });
-    double.areas.content.homeBanners = [
+    double.areas.content.setHomeBanners([
       { id: 'b1', title: 'Linked', art: 'dress', color: '#FDEBF3', productId: linked },
       { id: 'b2', title: 'Almost linked', art: 'chair', color: '#F5EFE6', productId: 'a'.repeat(23) },
-    ];
+    ]);
   });
   afterEach(() => double.close());
 
@@ -64,7 +64,7 @@ describe('HomeScreen against the service', () => {
     rerender(draw([...firstPage, ...secondPage]));
     // A page with a new category asks again; once that answer is drawn, any request the
     // appended page had sent before it would have been received too.
-    double.areas.content.categories = [{ id: 'toys', name: 'Toys & Games' }];
+    double.areas.content.setCategories([{ id: 'toys', name: 'Toys & Games' }]);
     rerender(
       draw([...firstPage, ...secondPage, ...makeProducts(1, () => ({ id: 'toy', category: 'Toys' }))]),
     );

@@ -49,7 +49,7 @@ describe('finding the product', () => {
   });
 
   it('asks the service with the id encoded as one path segment', async () => {
-    double.areas.products.feed.push({ ...pageProduct({ id: 'a/b?c', title: 'Fetched Kettle' }) });
+    double.areas.products.addToFeed({ ...pageProduct({ id: 'a/b?c', title: 'Fetched Kettle' }) });
     renderScreen({ productId: 'a/b?c' });
     expect(screen.getByText('Loading product...')).toBeTruthy();
     expect(await screen.findByText('Fetched Kettle')).toBeTruthy();

@@ -15,7 +15,7 @@ let sheet: ShareSheetDouble;
 beforeEach(() => {
   useBuildSettings({ webDomain: 'quorbin.test' });
   sheet = installShareSheetDouble();
-  rig.double.areas.products.feed.push({ ...product });
+  rig.double.areas.products.addToFeed({ ...product });
 });
 afterEach(() => sheet.restore());
 

@@ -39,7 +39,7 @@ describe('StoreScreen against the service', () => {
     useBuildSettings({ apiHost: double.origin, fixtureMode: false, webDomain: 'quorbin.example' });
     alerts = installAlertDouble();
     sheet = installShareSheetDouble();
-    double.areas.publicStores.stores.set('s1', {
+    double.areas.publicStores.add({
       id: 's1',
       name: 'Nova Shop',
       logo: { uri: 'https://cdn.example/l.png' },
@@ -53,11 +53,13 @@ describe('StoreScreen against the service', () => {
   });
 
   it('loads the store and its products, filters by category chip and shares its link', async () => {
-    double.areas.products.feed = served([
-      makeProduct({ id: 'a', category: 'Shoes' }),
-      makeProduct({ id: 'b', category: 'Bags' }),
-      makeProduct({ id: 'c', category: 'Shoes' }),
-    ]);
+    double.areas.products.setFeed(
+      served([
+        makeProduct({ id: 'a', category: 'Shoes' }),
+        makeProduct({ id: 'b', category: 'Bags' }),
+        makeProduct({ id: 'c', category: 'Shoes' }),
+      ]),
+    );
     const { navigation } = renderStore({ sellerId: 's1' });
     await screen.findAllByText('Nova Shop');
     expect(double.received('GET', '/products')[0]?.query).toEqual({
@@ -97,7 +99,7 @@ describe('StoreScreen against the service', () => {
 
   it('pages by fifty one request at a time, adds only new products and keeps them on failure', async () => {
     double.areas.products.feedPageSize = 2;
-    double.areas.products.feed = served(makeProducts(5));
+    double.areas.products.setFeed(served(makeProducts(5)));
     renderStore({ sellerId: 's1' });
     const more = await screen.findByRole('button', { name: 'Load more products' });
     fireEvent.click(more);
@@ -116,7 +118,7 @@ describe('StoreScreen against the service', () => {
   });
 
   it('a failed first load shows one alert and the fallback texts', async () => {
-    double.areas.products.feed = served(makeProducts(2));
+    double.areas.products.setFeed(served(makeProducts(2)));
     renderStore({ sellerId: 'missing' });
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.last()).toMatchObject({ title: 'Store', message: 'Store not found.' });
@@ -126,7 +128,7 @@ describe('StoreScreen against the service', () => {
   });
 
   it('drops the answer for a store the page no longer shows', async () => {
-    double.areas.publicStores.stores.set('s2', { id: 's2', name: 'Second Shop' });
+    double.areas.publicStores.add({ id: 's2', name: 'Second Shop' });
     double.on('GET', '/sellers/s1', async () => {
       await new Promise((resolve) => setTimeout(resolve, 400));
       return { status: 200, body: { id: 's1', name: 'Nova Shop' } };

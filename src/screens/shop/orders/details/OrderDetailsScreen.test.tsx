@@ -9,7 +9,7 @@ describe('order details against the service', () => {
   const rig = signedInService();
 
   function seed(id: string, extra: Record<string, unknown> = {}) {
-    rig.double.areas.orders.orders.set(id, rig.double.areas.orders.sample({ id, userId: 'u1', ...extra }));
+    rig.double.areas.orders.add(rig.double.areas.orders.sample({ id, userId: 'u1', ...extra }));
   }
 
   function renderDetails(orderId?: string) {

@@ -104,8 +104,7 @@ describe('orders list against the service', () => {
     expect(within(screen.getByTestId(`order-row-${id}`)).queryAllByRole('img')).toHaveLength(0);
     expect(screen.getByText('Total: ৳1,500')).toBeTruthy();
 
-    rig.double.areas.orders.orders.set(
-      id,
+    rig.double.areas.orders.add(
       rig.double.areas.orders.sample({ id, userId: 'u1', order_number: undefined }),
     );
     render(

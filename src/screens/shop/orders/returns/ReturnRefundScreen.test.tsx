@@ -15,8 +15,7 @@ const lines = [
 describe('returns against the service', () => {
   const rig = signedInService();
   beforeEach(() => {
-    rig.double.areas.orders.orders.set(
-      'o1',
+    rig.double.areas.orders.add(
       rig.double.areas.orders.sample({
         id: 'o1',
         userId: 'u1',
@@ -32,7 +31,7 @@ describe('returns against the service', () => {
   });
 
   function claim(id: string, status: string, lineIds?: string[]) {
-    rig.double.areas.returns.requests.push({
+    rig.double.areas.returns.add({
       id,
       orderId: 'o1',
       userId: 'u1',

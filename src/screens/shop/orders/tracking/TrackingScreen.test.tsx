@@ -20,7 +20,7 @@ describe('tracking against the service', () => {
   const rig = signedInService();
 
   function track(id: string, extra: Record<string, unknown>) {
-    rig.double.areas.orders.orders.set(id, rig.double.areas.orders.sample({ id, userId: 'u1', ...extra }));
+    rig.double.areas.orders.add(rig.double.areas.orders.sample({ id, userId: 'u1', ...extra }));
     render(
       <TrackingScreen navigation={fakeNavigation()} goHome={() => undefined} params={{ orderId: id }} />,
     );

@@ -63,7 +63,7 @@ async function afterAnswers() {
 describe('starting the related lists', () => {
   it('asks for the store row and the random feed together, without the product shown', async () => {
     double.areas.products.feedSeed = null;
-    double.areas.products.feed = served([shown, ...ofStore(['a', 'b', 'c', 'd', 'e', 'f', 'g'])]);
+    double.areas.products.setFeed(served([shown, ...ofStore(['a', 'b', 'c', 'd', 'e', 'f', 'g'])]));
     renderRelated();
     expect(screen.getByText('Loading products from this store...')).toBeTruthy();
     expect(status()).toBe('Loading more picks...');
@@ -98,7 +98,7 @@ describe('starting the related lists', () => {
   });
 
   it('asks only for the feed when the product names no store', async () => {
-    double.areas.products.feed = served(ofStore(['a', 'b']));
+    double.areas.products.setFeed(served(ofStore(['a', 'b'])));
     renderRelated(makeProduct({ id: 'lonely', sellerId: '' }));
     await waitFor(() => expect(latest.feed).toHaveLength(2));
     expect(feedQueries().map((query) => query.sort)).toEqual(['random']);
@@ -138,7 +138,7 @@ describe('the next feed page', () => {
   it('appends new products once per content height, under the seed the service named', async () => {
     double.areas.products.feedSeed = 'seed-9';
     double.areas.products.feedPageSize = 3;
-    double.areas.products.feed = served([...ofStore(['a', 'b', 'shown', 'b', 'c', 'a', 'd'])]);
+    double.areas.products.setFeed(served([...ofStore(['a', 'b', 'shown', 'b', 'c', 'a', 'd'])]));
     renderRelated();
     await waitFor(() => expect(instanceIds()).toEqual(['remote-0-0-a', 'remote-0-1-b']));
 
@@ -175,7 +175,7 @@ describe('the next feed page', () => {
 
   it('ignores a failed page and tries again only once the content grows', async () => {
     double.areas.products.feedPageSize = 1;
-    double.areas.products.feed = served(ofStore(['a', 'b']));
+    double.areas.products.setFeed(served(ofStore(['a', 'b'])));
     renderRelated();
     await waitFor(() => expect(latest.feed).toHaveLength(1));
     double.fault('GET', '/products', { kind: 'status', status: 404 }, 1);
@@ -191,7 +191,7 @@ describe('the next feed page', () => {
   it('starts over from the first page with a new seed after the catalogue changed', async () => {
     double.areas.products.feedSeed = null;
     double.areas.products.feedPageSize = 2;
-    double.areas.products.feed = served(ofStore(['a', 'b', 'c', 'd', 'e']));
+    double.areas.products.setFeed(served(ofStore(['a', 'b', 'c', 'd', 'e'])));
     const { changeCatalog } = renderRelated();
     await waitFor(() => expect(latest.feed).toHaveLength(2));
     await act(() => latest.loadMoreProducts(3000));
@@ -210,7 +210,7 @@ describe('the next feed page', () => {
 
   it('is started by scrolling near the end of the product page', async () => {
     double.areas.products.feedPageSize = 2;
-    double.areas.products.feed = served(ofStore(['a', 'b', 'c']));
+    double.areas.products.setFeed(served(ofStore(['a', 'b', 'c'])));
     const product = pageProduct({ id: 'shown', sellerId: 's1' });
     render(
       <TestHolders>

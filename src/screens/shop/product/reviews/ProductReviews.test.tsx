@@ -50,7 +50,7 @@ async function openComposer() {
 describe('the review list', () => {
   it('merges a later page by id in place and says when every review is shown', async () => {
     rig.double.areas.productReviews.pageSize = 2;
-    rig.double.areas.productReviews.reviews.set('p1', served(['a', 'b', 'later']));
+    rig.double.areas.productReviews.set('p1', served(['a', 'b', 'later']));
     renderReviews();
     expect(screen.getByText('Loading reviews...')).toBeTruthy();
     await screen.findByText('a first');
@@ -58,7 +58,7 @@ describe('the review list', () => {
 
     // The service's list moves on: b comes again (now with a reply) before the new c.
     const { sample } = rig.double.areas.productReviews;
-    rig.double.areas.productReviews.reviews.set('p1', [
+    rig.double.areas.productReviews.set('p1', [
       ...served(['x', 'y']),
       sample({ id: 'b', body: 'b edited', sellerReply: { body: 'Thanks for the photo!' } }),
       ...served(['c']),
@@ -76,7 +76,7 @@ describe('the review list', () => {
 
   it('keeps the list and alerts when a later page fails, and is silent for a failed first page', async () => {
     rig.double.areas.productReviews.pageSize = 1;
-    rig.double.areas.productReviews.reviews.set('p1', served(['a', 'b']));
+    rig.double.areas.productReviews.set('p1', served(['a', 'b']));
     const first = renderReviews();
     await screen.findByText('a first');
     rig.double.fault('GET', '/products/p1/reviews', { kind: 'status', status: 422 }, 1);
@@ -96,7 +96,7 @@ describe('the review list', () => {
   });
 
   it('draws each field of a review and tolerates what it cannot read', async () => {
-    rig.double.areas.productReviews.reviews.set('p1', [
+    rig.double.areas.productReviews.set('p1', [
       {
         id: 'full',
         reviewer: { name: 'Nadia Rahman', avatar: { uri: '/media/nadia.jpg' } },
@@ -138,7 +138,7 @@ describe('writing a review', () => {
   });
 
   it('needs ten characters after trimming, sends the trimmed text and stars once, and closes', async () => {
-    rig.double.areas.products.feed.push({ ...makeProduct({ id: 'p1' }) });
+    rig.double.areas.products.addToFeed({ ...makeProduct({ id: 'p1' }) });
     renderReviews();
     await openComposer();
     fireEvent.click(button('3 star rating'));
@@ -166,7 +166,7 @@ describe('writing a review', () => {
   });
 
   it('keeps the composer and its text when the service refuses, with its message or a fallback', async () => {
-    rig.double.areas.products.feed.push({ ...makeProduct({ id: 'p1' }) });
+    rig.double.areas.products.addToFeed({ ...makeProduct({ id: 'p1' }) });
     rig.double.fault(
       'POST',
       '/products/p1/reviews',
@@ -193,7 +193,7 @@ describe('writing a review', () => {
   });
 
   it('shows nothing when the answer comes after the shopper left the page', async () => {
-    rig.double.areas.products.feed.push({ ...makeProduct({ id: 'p1' }) });
+    rig.double.areas.products.addToFeed({ ...makeProduct({ id: 'p1' }) });
     rig.double.fault('POST', '/products/p1/reviews', { kind: 'slow', delayMs: 150 }, 1);
     const { unmount } = renderReviews();
     await openComposer();
