@@ -40,24 +40,96 @@ describe('ServiceDouble', () => {
     expect(double.received('POST', '/count')).toHaveLength(1);
   });
 
-  it('answers a held request only once the test lets it go', async () => {
-    let release: () => void = () => undefined;
-    double.fault(
-      'GET',
-      '/features',
-      { kind: 'held', until: new Promise<void>((resolve) => (release = resolve)) },
-      1,
-    );
+  it('holds a request until the test releases it, answering other calls meanwhile', async () => {
+    let runs = 0;
+    double.on('POST', '/count', () => ({ status: 200, body: { runs: (runs += 1) } }));
+    const held = double.hold('POST', '/count');
     let answered = false;
-    const held = fetch(`${double.apiBase}/features`).then((response) => {
-      answered = true;
-      return response.status;
-    });
-    await vi.waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
-    expect((await fetch(`${double.apiBase}/features`)).status).toBe(200);
+    const call = fetch(`${double.apiBase}/count`, { method: 'POST', body: '{"n":1}' }).then(
+      async (response) => {
+        answered = true;
+        return response.json();
+      },
+    );
+    expect((await held.arrived()).body).toEqual({ n: 1 });
+    expect(await (await fetch(`${double.apiBase}/count`, { method: 'POST' })).json()).toEqual({ runs: 1 });
+    await double.idle();
     expect(answered).toBe(false);
-    release();
-    expect(await held).toBe(200);
+    held.release();
+    expect(await call).toEqual({ runs: 2 });
+  });
+
+  it('lets a released request meet the faults set for it', async () => {
+    let runs = 0;
+    double.on('POST', '/count', () => ({ status: 200, body: { runs: (runs += 1) } }));
+    double.fault('POST', '/count', { kind: 'late', delayMs: 0 }, 1);
+    const held = double.hold('POST', '/count');
+    const call = fetch(`${double.apiBase}/count`, { method: 'POST' });
+    await held.arrived();
+    expect(runs).toBe(0);
+    held.release();
+    expect(await (await call).json()).toEqual({ runs: 2 });
+  });
+
+  it.each([
+    ['a status', { kind: 'status', status: 409, body: { message: 'Taken' } } as const, 409, 0],
+    ['a status by name', 'status' as const, 503, 0],
+    ['a cut connection', 'drop' as const, 'rejected', 0],
+    ['a lost answer', 'lostAnswer' as const, 'rejected', 1],
+  ])('fails a held request with %s instead of answering it', async (_name, failure, outcome, handled) => {
+    let runs = 0;
+    double.on('POST', '/count', () => ({ status: 200, body: { runs: (runs += 1) } }));
+    const held = double.hold('POST', '/count');
+    const call = fetch(`${double.apiBase}/count`, { method: 'POST' }).then(
+      (response) => response.status,
+      () => 'rejected',
+    );
+    await held.arrived();
+    held.fail(failure);
+    expect(await call).toBe(outcome);
+    expect(runs).toBe(handled);
+  });
+
+  it('takes holds in the order they were set, one request each', async () => {
+    const first = double.hold('GET', '/features');
+    const second = double.hold('GET', '/features');
+    const calls = [fetch(`${double.apiBase}/features?n=1`), fetch(`${double.apiBase}/features?n=2`)];
+    const [a, b] = await Promise.all([first.arrived(), second.arrived()]);
+    expect(new Set([a.query.n, b.query.n])).toEqual(new Set(['1', '2']));
+    second.release();
+    first.release();
+    expect((await Promise.all(calls)).map((response) => response.status)).toEqual([200, 200]);
+    expect((await fetch(`${double.apiBase}/features`)).status).toBe(200);
+  });
+
+  it('is idle only once every request is answered, not counting held or unanswered ones', async () => {
+    await double.idle();
+    double.fault('GET', '/features', { kind: 'slow', delayMs: 60 }, 1);
+    double.fault('GET', '/never', { kind: 'timeout' });
+    const held = double.hold('POST', '/count');
+    double.on('POST', '/count', { status: 204 });
+    const never = new AbortController();
+    void fetch(`${double.apiBase}/never`, { signal: never.signal }).catch(() => undefined);
+    const heldCall = fetch(`${double.apiBase}/count`, { method: 'POST' });
+    await held.arrived();
+    const slow = fetch(`${double.apiBase}/features`);
+    await vi.waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
+    await double.idle();
+    expect(double.received('GET', '/features')[0]?.answer?.status).toBe(200);
+    await slow;
+    held.release();
+    expect((await heldCall).status).toBe(204);
+    never.abort();
+    await double.idle();
+  });
+
+  it('closes with a request still held', async () => {
+    double.hold('GET', '/features');
+    const call = fetch(`${double.apiBase}/features`).catch(() => 'cut');
+    await vi.waitFor(() => expect(double.received('GET', '/features')).toHaveLength(1));
+    await double.close();
+    expect(await call).toBe('cut');
+    double = await ServiceDouble.start();
   });
 
   it('carries a request out but cuts the connection before a lost answer', async () => {

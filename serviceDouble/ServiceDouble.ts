@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
+// The timers module's own functions: a test's fake timers replace only the global ones.
+import { setImmediate as nextTurn, setTimeout as realTimeout } from 'node:timers';
 import { Server as SocketServer } from 'socket.io';
 import { createAreas, type Areas } from './areas/index';
 
@@ -92,9 +94,33 @@ export type Fault =
   /** Carried out twice, as a request the network delivered again, and answered after `delayMs`. */
   | { kind: 'late'; delayMs: number }
   /** Carried out, then the connection is cut before the answer leaves. */
-  | { kind: 'lostAnswer' }
-  /** Carried out once `until` settles, so a test can order two answers without a clock. */
-  | { kind: 'held'; until: Promise<unknown> };
+  | { kind: 'lostAnswer' };
+
+/** How a held request may be answered instead of being let through. */
+export type HeldFailure =
+  | Extract<Fault, { kind: 'status' }>
+  | { kind: 'timeout' | 'drop' | 'nonJson' | 'unauthorized' | 'lostAnswer' };
+
+/** A request the double keeps unanswered until the test decides. */
+export interface HeldRequest {
+  /** The request once it arrived (and is held). */
+  arrived(): Promise<RecordedRequest>;
+  /** Lets the request through to its faults and its route, as if it had never been held. */
+  release(): void;
+  /** Answers the request with a fault instead (`lostAnswer`: carried out, then cut). */
+  fail(failure: HeldFailure | HeldFailure['kind']): void;
+}
+
+type HoldDecision = { kind: 'release' } | HeldFailure;
+
+interface HoldEntry {
+  method: string | '*';
+  pattern: RegExp;
+  taken: boolean;
+  arrived: (request: RecordedRequest) => void;
+  decision: Promise<HoldDecision>;
+  decide: (decision: HoldDecision) => void;
+}
 
 interface RouteEntry {
   /** The method and path pattern, as registered. */
@@ -226,6 +252,25 @@ export interface LiveSession {
 let sessionCount = 0;
 
 /**
+ * How long the double must stay quiet to count as idle: one timer's macrotask, and no fewer
+ * than eight turns of the event loop. An answer's follow-up in a screen test (the holder's
+ * redraw, its effect, the next fetch) was seen arriving three turns after the answer; a
+ * timer's turn covers a step the app or a device double takes through `setTimeout(0)`.
+ */
+const quietTurns = 8;
+
+function quietWindow(): Promise<unknown> {
+  const turns = async () => {
+    for (let turn = 0; turn < quietTurns; turn += 1) await new Promise((resolve) => nextTurn(resolve));
+  };
+  return Promise.all([turns(), new Promise((resolve) => realTimeout(resolve, 0))]);
+}
+
+function heldFailure(kind: HeldFailure['kind']): HeldFailure {
+  return kind === 'status' ? { kind, status: 503 } : { kind };
+}
+
+/**
  * An in-memory stand-in for the marketplace service on 127.0.0.1: the REST interface under
  * /api/v1 and the Socket.IO channel at the same origin. Tests set its data through `areas`,
  * read what it received through `requests`, and inject faults per path.
@@ -239,6 +284,11 @@ export class ServiceDouble {
   private readonly routes: RouteEntry[] = [];
   private readonly overrides: RouteEntry[] = [];
   private readonly faults: FaultEntry[] = [];
+  private readonly holds: HoldEntry[] = [];
+  /** Requests arrived so far, and those being worked on (neither answered nor parked). */
+  private arrivals = 0;
+  private working = 0;
+  private readonly quietWaiters: (() => void)[] = [];
   private readonly tokens = new Map<string, LiveSession>();
   private readonly pending = new Set<ServerResponse>();
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -270,6 +320,7 @@ export class ServiceDouble {
       next();
     });
     this.areas = createAreas(this);
+    this.countConnections();
   }
 
   static async start(options: StartOptions = {}): Promise<ServiceDouble> {
@@ -406,6 +457,68 @@ export class ServiceDouble {
   }
 
   /**
+   * Holds the next matching request unanswered until the test releases it or fails it, so a
+   * test can look at the app while the request is on its way. Holds are taken in the order
+   * they were set, one request each.
+   */
+  hold(method: string | '*', pattern: string): HeldRequest {
+    let arrived!: (request: RecordedRequest) => void;
+    const arrival = new Promise<RecordedRequest>((resolve) => (arrived = resolve));
+    let decide!: (decision: HoldDecision) => void;
+    const decision = new Promise<HoldDecision>((resolve) => (decide = resolve));
+    let decided = false;
+    const once = (value: HoldDecision) => {
+      if (decided) return;
+      decided = true;
+      decide(value);
+    };
+    this.holds.push({
+      method: method === '*' ? '*' : method.toUpperCase(),
+      pattern: compile(pattern).regex,
+      taken: false,
+      arrived,
+      decision,
+      decide: once,
+    });
+    return {
+      arrived: () => arrival,
+      release: () => once({ kind: 'release' }),
+      fail: (failure) => once(typeof failure === 'string' ? heldFailure(failure) : failure),
+    };
+  }
+
+  /**
+   * Resolves once no request is being worked on and no connection or request arrived for one
+   * macrotask (`quietWindow`). A held request, and one under a `timeout` fault, is
+   * parked rather than worked on, so a test can hold a write and still wait for whatever else
+   * the app sends.
+   */
+  async idle(): Promise<void> {
+    for (;;) {
+      if (this.working > 0) {
+        await new Promise<void>((resolve) => this.quietWaiters.push(resolve));
+        continue;
+      }
+      const seen = this.arrivals;
+      await quietWindow();
+      if (this.working === 0 && this.arrivals === seen) return;
+    }
+  }
+
+  /** Counts a new connection as an arrival, since its request is parsed a turn or two later. */
+  private countConnections(): void {
+    this.server.on('connection', () => {
+      this.arrivals += 1;
+    });
+  }
+
+  private settle(): void {
+    this.working -= 1;
+    if (this.working > 0) return;
+    for (const wake of this.quietWaiters.splice(0)) wake();
+  }
+
+  /**
    * Issues a session token for a user; requests carrying it are that user's. The session is
    * listed as begun at `createdAt` (now when not given) on the named platform.
    */
@@ -459,6 +572,7 @@ export class ServiceDouble {
   }
 
   async close(): Promise<void> {
+    for (const hold of this.holds) hold.decide({ kind: 'drop' });
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const response of this.pending) response.destroy();
@@ -481,6 +595,32 @@ export class ServiceDouble {
     this.corsOf.set(res, origin === undefined ? {} : { 'access-control-allow-origin': origin, ...corsRules });
     const url = new URL(req.url ?? '/', this.origin);
     if (url.pathname.startsWith('/socket.io/')) return;
+    this.arrivals += 1;
+    this.working += 1;
+    let state: 'working' | 'parked' | 'done' = 'working';
+    res.once('close', () => {
+      if (state === 'working') this.settle();
+      state = 'done';
+    });
+    const parked = (): (() => void) => {
+      if (state !== 'working') return () => undefined;
+      state = 'parked';
+      this.settle();
+      return () => {
+        if (state !== 'parked') return;
+        state = 'working';
+        this.working += 1;
+      };
+    };
+    await this.serve(req, res, url, parked);
+  }
+
+  private async serve(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    parked: () => () => void,
+  ): Promise<void> {
     if (req.method === 'OPTIONS') {
       res.writeHead(204, this.cors(res)).end();
       return;
@@ -526,9 +666,17 @@ export class ServiceDouble {
     if (multipart) request.multipart = multipart;
     if (this.recording) this.requests.push(request);
 
-    const fault = this.takeFault(request);
+    const hold = this.takeHold(request);
+    let heldAnswer: HeldFailure | null = null;
+    if (hold) {
+      const resume = parked();
+      const decision = await hold.decision;
+      resume();
+      if (decision.kind !== 'release') heldAnswer = decision;
+    }
+    const fault = heldAnswer ?? this.takeFault(request);
     if (fault) {
-      const handled = await this.applyFault(fault, res);
+      const handled = await this.applyFault(fault, res, parked);
       if (handled) return;
     }
     if (!url.pathname.startsWith('/api/v1/')) {
@@ -585,6 +733,19 @@ export class ServiceDouble {
     return null;
   }
 
+  private takeHold(request: RecordedRequest): HoldEntry | null {
+    const hold = this.holds.find(
+      (entry) =>
+        !entry.taken &&
+        (entry.method === '*' || entry.method === request.method) &&
+        entry.pattern.test(request.path),
+    );
+    if (!hold) return null;
+    hold.taken = true;
+    hold.arrived(request);
+    return hold;
+  }
+
   private takeFault(request: RecordedRequest): Fault | null {
     for (const entry of this.faults) {
       if (entry.remaining <= 0) continue;
@@ -598,7 +759,7 @@ export class ServiceDouble {
   }
 
   /** Answers true when the fault took over the response. */
-  private async applyFault(fault: Fault, res: ServerResponse): Promise<boolean> {
+  private async applyFault(fault: Fault, res: ServerResponse, parked: () => unknown): Promise<boolean> {
     switch (fault.kind) {
       case 'status':
         this.send(res, { status: fault.status, body: fault.body ?? { message: 'Service unavailable' } });
@@ -616,14 +777,12 @@ export class ServiceDouble {
         return true;
       case 'timeout':
         // Never answers; the client's own timer ends the request.
+        parked();
         this.pending.add(res);
         res.on('close', () => this.pending.delete(res));
         return true;
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-        return false;
-      case 'held':
-        await fault.until;
         return false;
       case 'late':
       case 'lostAnswer':

@@ -2,9 +2,8 @@ import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installLinkDouble, type LinkDouble } from '../platform/testing/links';
 import { RouteStack } from './navigation';
+import { settled } from '../../test/support/idle';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('push wiring of the root', () => {
   const rig = liveRootRig();
@@ -24,9 +23,7 @@ describe('push wiring of the root', () => {
     async (_case, heldPath, establishments) => {
       await storeAccountSession(rig.double, 'u1');
       // One start-up answer is held back until the other has landed, which fixes the order.
-      let release: () => void = () => undefined;
-      const until = new Promise<void>((resolve) => (release = resolve));
-      rig.double.fault('GET', heldPath, { kind: 'held', until }, 1);
+      const held = rig.double.hold('GET', heldPath);
       links = installLinkDouble();
       const wired = links;
       rig.messaging.initialMessage = { data: { orderId: 'o1' } };
@@ -37,7 +34,7 @@ describe('push wiring of the root', () => {
         if (heldPath === '/me') await waitFor(() => expect(wired.calls.addLinkListener).toBe(3));
         else await waitFor(() => expect(auth().user).not.toBeNull());
       } finally {
-        release();
+        held.release();
       }
       await waitFor(() => expect(auth().ready).toBe(true));
       await waitFor(() => expect(rig.double.received('GET', '/features')).toHaveLength(1));
@@ -74,7 +71,7 @@ describe('push wiring of the root', () => {
   it('wires nothing for a guest', async () => {
     const { auth } = startRoot();
     await waitFor(() => expect(auth().ready).toBe(true));
-    await settle();
+    await settled(rig.double);
     expect(rig.messaging.registrations).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
     expect(rig.messaging.calls.getInitialNotification).toBe(0);
     const accountCalls = rig.double.requests.filter(
@@ -124,7 +121,7 @@ describe('push wiring of the root', () => {
     rig.messaging.restore();
     const { auth } = startRoot();
     await waitFor(() => expect(auth().user?.id).toBe('u1'));
-    await settle();
+    await settled(rig.double);
     expect(rig.double.received('POST', '/me/push-devices')).toEqual([]);
   });
 });
