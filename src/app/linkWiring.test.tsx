@@ -10,10 +10,9 @@ import { installLinkDouble, type LinkDouble } from '../platform/testing/links';
 import { installSecureStoreDouble, type SecureStoreDouble } from '../platform/testing/secureStore';
 import { holdSessionToken } from '../services/sessionToken';
 import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
+import { settled } from '../../test/support/idle';
 import { startRoot, storeAccountSession } from '../../test/support/root';
 import { useBuildSettings } from '../../test/support/settings';
-
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('link and install-referrer wiring of the root', () => {
   let double: ServiceDouble;
@@ -91,7 +90,7 @@ describe('link and install-referrer wiring of the root', () => {
     act(() => links.arrive('https://www.quorbin.test/product/p7'));
     await waitFor(() => expect(stack.top).toEqual({ name: 'ProductDetails', params: { productId: 'p7' } }));
     act(() => links.arrive('https://quorbin.test/Checkout'));
-    await settle();
+    await settled(double);
     expect(stack.snapshot()).toEqual([
       { name: 'Splash' },
       { name: 'ProductDetails', params: { productId: 'p7' } },

@@ -22,8 +22,6 @@ import { holdSessionToken } from './sessionToken';
 import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import { useBuildSettings } from '../../test/support/settings';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
-
 describe('push registration', () => {
   let double: ServiceDouble;
   let storage: KeyValueDouble;
@@ -109,7 +107,8 @@ describe('push registration', () => {
     ]);
     double.fault('POST', '/me/push-devices', { kind: 'drop' });
     messaging.refreshToken('device-token-3');
-    await settle();
+    await vi.waitFor(() => expect(double.received('POST', '/me/push-devices')).toHaveLength(2));
+    await double.idle();
     remove();
     expect(messaging.listenerCounts()).toEqual({ tokenRefresh: 0, opened: 0, foreground: 0 });
   });

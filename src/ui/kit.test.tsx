@@ -159,7 +159,7 @@ describe('ProductMedia', () => {
     await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
     const asked = images.requested.filter((uri) => uri === broken.uri).length;
     rerender(<ProductMedia image={{ ...broken }} fallbackArt="phone" size={100} />);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await act(() => images.answered());
     expect(images.requested.filter((uri) => uri === broken.uri)).toHaveLength(asked);
 
     rerender(

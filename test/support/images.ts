@@ -5,8 +5,10 @@ import { afterEach } from 'vitest';
  * in for the browser's image object: addresses containing "broken" fail, others load, and
  * every address asked for is counted.
  */
-export function fakeNetworkImages(): { requested: string[] } {
+export function fakeNetworkImages(): { requested: string[]; answered(): Promise<void> } {
   const requested: string[] = [];
+  let pending = 0;
+  const waiters: (() => void)[] = [];
   const original = window.Image;
   class FakeImage {
     onload: ((event: unknown) => void) | null = null;
@@ -20,9 +22,12 @@ export function fakeNetworkImages(): { requested: string[] } {
     set src(value: string) {
       this.address = value;
       requested.push(value);
+      pending += 1;
       setTimeout(() => {
         if (value.includes('broken')) this.onerror?.();
         else this.onload?.({ nativeEvent: {} });
+        pending -= 1;
+        if (pending === 0) for (const wake of waiters.splice(0)) wake();
       }, 0);
     }
     decode(): Promise<void> {
@@ -33,5 +38,9 @@ export function fakeNetworkImages(): { requested: string[] } {
   afterEach(() => {
     window.Image = original;
   });
-  return { requested };
+  return {
+    requested,
+    /** Resolves once every address asked for so far has loaded or failed. */
+    answered: () => (pending === 0 ? Promise.resolve() : new Promise((resolve) => waiters.push(resolve))),
+  };
 }

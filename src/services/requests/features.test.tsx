@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../test/support/idle';
 import { useBuildSettings } from '../../../test/support/settings';
 import { defaultFeatureFlags } from '../../types/featureFlags';
 import { decidePush } from '../../app/navigation';
@@ -60,7 +61,7 @@ describe('the root feature-flag load', () => {
     arrange();
     const { result } = renderHook(() => useRootFeatureFlags());
     await waitFor(() => expect(double.received('GET', '/features').length).toBeGreaterThan(0));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(double);
     expect(result.current).toBe(defaultFeatureFlags);
     expect(gate(result.current, 'Wallet')).toBe('refuse');
     expect(gate(result.current, 'Coupons')).toBe('refuse');
@@ -70,7 +71,7 @@ describe('the root feature-flag load', () => {
   it('sends nothing in the demo build', async () => {
     useBuildSettings({ fixtureMode: true });
     const { result } = renderHook(() => useRootFeatureFlags());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(double);
     expect(result.current).toBe(defaultFeatureFlags);
     expect(double.requests).toHaveLength(0);
   });

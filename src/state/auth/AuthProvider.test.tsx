@@ -15,6 +15,7 @@ import { useAuth, type AuthValue } from './AuthContext';
 import { AuthProvider } from './AuthProvider';
 import { savedAccountFor } from '../../services/requests/userRecord';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../test/support/idle';
 import { useBuildSettings } from '../../../test/support/settings';
 
 const ACTIVE = 'quorbin.active-account';
@@ -45,11 +46,11 @@ async function renderReady() {
 
 /** Runs an operation of the current value inside `act`, giving its result or failure. */
 async function run<T>(operation: () => Promise<T>): Promise<T> {
-  const settled: { result?: PromiseSettledResult<T> } = {};
+  const outcome: { result?: PromiseSettledResult<T> } = {};
   await act(async () => {
-    [settled.result] = await Promise.allSettled([operation()]);
+    [outcome.result] = await Promise.allSettled([operation()]);
   });
-  const { result } = settled;
+  const { result } = outcome;
   if (result?.status !== 'fulfilled') throw result?.reason;
   return result.value;
 }
@@ -140,7 +141,7 @@ describe('AuthProvider', () => {
       const { seen } = renderAuth();
       expect(seen[0]?.ready).toBe(true);
       expect(seen[0]?.user).toBeNull();
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await settled(double);
       expect(double.requests).toEqual([]);
     });
   });
@@ -376,12 +377,14 @@ describe('AuthProvider', () => {
     it('joins a second sign-out call, and never ends a sign-in that lands while it runs', async () => {
       const { current } = await renderReady();
       await run(() => current().login('rina@example.com', 'pw1'));
-      double.fault('POST', '/auth/logout', { kind: 'slow', delayMs: 150 }, 1);
+      const signOut = double.hold('POST', '/auth/logout');
       const first = current().logout();
       const second = current().logout();
       expect(second).toBe(first);
+      await signOut.arrived();
       // The sign-in screen can be used while the sign-out still runs behind it.
       await run(() => current().login('01800000000', 'pw2'));
+      signOut.release();
       await run(() => first);
       expect(double.received('POST', '/auth/logout')).toHaveLength(1);
       expect(current().user?.id).toBe('u2');
@@ -422,10 +425,12 @@ describe('AuthProvider', () => {
 
   it('sets nothing once it is gone before the restore ends', async () => {
     await storedSession('u1');
-    double.fault('GET', '/me', { kind: 'slow', delayMs: 100 });
+    const restore = double.hold('GET', '/me');
     const { seen, view } = renderAuth();
+    await restore.arrived();
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    restore.release();
+    await settled(double);
     expect(seen.every((value) => value.user === null && !value.ready)).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { renderHolder, testUser, type HolderHarness } from '../../../test/support/holderHarness';
+import { settled } from '../../../test/support/idle';
 import { useBuildSettings } from '../../../test/support/settings';
 import { installKeyValueDouble, type KeyValueDouble } from '../../platform/testing/keyValueStore';
 import { holdSessionToken } from '../../services/sessionToken';
@@ -119,7 +120,7 @@ describe('CartProvider', () => {
     it('runs rapid changes one after another in the order asked', async () => {
       await start();
       await signIn();
-      double.fault('POST', '/me/cart', { kind: 'slow', delayMs: 150 }, 1);
+      const first = double.hold('POST', '/me/cart');
       let changes: Promise<void>[] = [];
       act(() => {
         changes = [
@@ -128,6 +129,10 @@ describe('CartProvider', () => {
           cart.current.addItem(product('p3'), 1),
         ];
       });
+      await first.arrived();
+      await settled(double);
+      expect(double.received('POST', '/me/cart')).toHaveLength(1);
+      first.release();
       await act(() => Promise.all(changes));
       const calls = double.requests
         .slice(-6)
@@ -247,15 +252,16 @@ describe('CartProvider', () => {
     it('skips a change that was queued before the sign-out and completes it without effect', async () => {
       await start();
       await signIn();
-      double.fault('POST', '/me/cart', { kind: 'slow', delayMs: 200 }, 1);
+      const post = double.hold('POST', '/me/cart');
       let running: Promise<void> = Promise.resolve();
       let queued: Promise<void> = Promise.resolve();
       act(() => {
         running = cart.current.addItem(product('p1'), 1);
         queued = cart.current.addItem(product('p2'), 1);
       });
-      await waitFor(() => expect(double.received('POST', '/me/cart')).toHaveLength(1));
+      await post.arrived();
       cart.signOut();
+      post.release();
       await act(() => Promise.all([running, queued]));
       // The running change posted p1 but neither reloaded for the guest nor posted p2.
       expect(double.received('POST', '/me/cart')).toHaveLength(1);
@@ -268,13 +274,14 @@ describe('CartProvider', () => {
       await signIn('u1');
       await act(() => cart.current.addItem(product('p1'), 1));
       double.areas.cart.add('u2', { lineId: 'theirs', productId: 'p3', qty: 4 });
-      double.fault('PATCH', '/me/cart/:id', { kind: 'slow', delayMs: 200 }, 1);
+      const patch = double.hold('PATCH', '/me/cart/:id');
       let change: Promise<void> = Promise.resolve();
       act(() => {
         change = cart.current.changeQty(cart.current.lines[0]!.lineId, 1);
       });
-      await waitFor(() => expect(double.received('PATCH', '/me/cart/:id')).toHaveLength(1));
+      await patch.arrived();
       cart.signIn(testUser('u2'));
+      patch.release();
       await act(() => change);
       await waitFor(() => expect(cart.current.lines.map((line) => line.lineId)).toEqual(['theirs']));
       expect(cart.current.lines[0]?.qty).toBe(4);
@@ -321,7 +328,7 @@ describe('CartProvider', () => {
       double.fault('POST', '/me/cart', { kind: 'status', status: 503 }, 1);
       cart.signIn(testUser('u1'));
       await waitFor(() => expect(mergePosts()).toHaveLength(2));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      await settled(double);
       expect(mergePosts()).toHaveLength(2);
       expect(cart.current.lines).toEqual([]);
       expect(stored()).toEqual(lines);
@@ -390,7 +397,7 @@ describe('CartProvider', () => {
     it('reads nothing before the session is ready', async () => {
       seedGuest([guestLine('g')]);
       cart = renderHolder(CartProvider, useCart, double, { ready: false });
-      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      await settled(double);
       expect(cart.current.lines).toEqual([]);
       cart.publish({ ready: true });
       await waitFor(() => expect(cart.current.lines).toHaveLength(1));

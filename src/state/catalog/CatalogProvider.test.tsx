@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { renderHolder, testUser, type HolderHarness } from '../../../test/support/holderHarness';
+import { settled } from '../../../test/support/idle';
 import { makeProduct } from '../../../test/support/products';
 import { useBuildSettings } from '../../../test/support/settings';
 import { holdSessionToken } from '../../services/sessionToken';
@@ -43,11 +44,14 @@ describe('CatalogProvider', () => {
   describe('the feed', () => {
     it('asks for nothing more before the first page has arrived', async () => {
       double.areas.products.addToFeed(served('a'));
-      double.fault('GET', '/products', { kind: 'slow', delayMs: 150 }, 1);
+      const firstPage = double.hold('GET', '/products');
       catalog = renderHolder(CatalogProvider, useCatalog, double);
       expect(catalog.current.hasMore).toBe(false);
+      await firstPage.arrived();
       await act(() => catalog.current.loadMore());
+      await settled(double);
       expect(feedRequests().filter((request) => request.query.offset !== undefined)).toHaveLength(0);
+      firstPage.release();
       await waitFor(() => expect(ids()).toEqual(['a']));
     });
 
@@ -145,13 +149,15 @@ describe('CatalogProvider', () => {
       double.areas.products.feedPageSize = 1;
       double.areas.products.addToFeed(served('a'), served('b'));
       await start();
-      double.fault('GET', '/products', { kind: 'slow', delayMs: 150 }, 1);
+      const nextPage = double.hold('GET', '/products');
       let more: Promise<void> = Promise.resolve();
       act(() => {
         more = catalog.current.loadMore();
       });
+      await nextPage.arrived();
       double.areas.products.setFeed([served('x'), served('y'), ...double.areas.products.feed.slice(2)]);
       await act(() => catalog.current.reload());
+      nextPage.release();
       await act(() => more);
       expect(ids()).toEqual(['x']);
     });
@@ -210,13 +216,15 @@ describe('CatalogProvider', () => {
       catalog.signIn(testUser('u1', ['seller']));
       await act(() => catalog.current.loadSellerProducts('s1'));
       expect(catalog.current.sellerProducts).toHaveLength(1);
-      double.fault('GET', '/me/sellers/:id/products', { kind: 'slow', delayMs: 150 }, 1);
+      const page = double.hold('GET', '/me/sellers/:id/products');
       let late: Promise<void> = Promise.resolve();
       act(() => {
         late = catalog.current.loadSellerProducts('s1');
       });
+      await page.arrived();
       catalog.signIn(testUser('u2'));
       expect(catalog.current.sellerProducts).toEqual([]);
+      page.release();
       await act(() => late);
       expect(catalog.current.sellerProducts).toEqual([]);
       expect(ids()).toEqual(['a']);

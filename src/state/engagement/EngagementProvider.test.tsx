@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { renderHolder, testUser, type HolderHarness } from '../../../test/support/holderHarness';
+import { settled } from '../../../test/support/idle';
 import { useBuildSettings } from '../../../test/support/settings';
 import { holdSessionToken } from '../../services/sessionToken';
 import { parseProduct } from '../../services/requests/productRecords';
@@ -105,7 +106,7 @@ describe('EngagementProvider', () => {
       double.fault('GET', '/me/followed-sellers', { kind: 'status', status: 404 });
       engagement.publish({ user: testUser('u1') });
       await waitFor(() => expect(double.received('GET', '/me/followed-sellers')).toHaveLength(2));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await settled(double);
       expect(ids(engagement.current.wishlist)).toEqual(['a']);
       expect(engagement.current.recent).toEqual([]);
     });
@@ -114,31 +115,39 @@ describe('EngagementProvider', () => {
       seed('u1', { wishlist: ['a'], compare: ['b'] });
       seed('u2', { wishlist: ['z'] });
       await signedIn('u1');
-      double.fault('GET', '/me/wishlist', { kind: 'slow', delayMs: 100 }, 1);
+      const reload = double.hold('GET', '/me/wishlist');
       engagement.signIn(testUser('u2'));
       expect(engagement.current.wishlist).toEqual([]);
       expect(engagement.current.isCompared('b')).toBe(false);
+      await reload.arrived();
+      expect(engagement.current.wishlist).toEqual([]);
+      reload.release();
       await waitFor(() => expect(ids(engagement.current.wishlist)).toEqual(['z']));
     });
 
     it('keeps the lists of the same account while its fresh copy reloads', async () => {
       seed('u1', { wishlist: ['a'] });
       await signedIn('u1');
-      double.fault('GET', '/me/wishlist', { kind: 'slow', delayMs: 100 }, 1);
+      const reload = double.hold('GET', '/me/wishlist');
       engagement.publish({ user: testUser('u1') });
       expect(ids(engagement.current.wishlist)).toEqual(['a']);
+      await reload.arrived();
+      expect(ids(engagement.current.wishlist)).toEqual(['a']);
+      reload.release();
+      await settled(double);
     });
 
     it("never lands one account's toggle in the next account's lists", async () => {
       seed('u2', { wishlist: ['z'] });
       await signedIn('u1');
-      double.fault('PUT', '/me/wishlist/:id', { kind: 'slow', delayMs: 150 }, 1);
+      const save = double.hold('PUT', '/me/wishlist/:id');
       let toggle: Promise<void> = Promise.resolve();
       act(() => {
         toggle = engagement.current.toggleWishlist(product('a'));
       });
-      await waitFor(() => expect(double.received('PUT', '/me/wishlist/:id')).toHaveLength(1));
+      await save.arrived();
       engagement.signIn(testUser('u2'));
+      save.release();
       await act(() => toggle);
       await waitFor(() => expect(ids(engagement.current.wishlist)).toEqual(['z']));
     });

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../../serviceDouble/ServiceDouble';
 import { renderHolder, testUser, type HolderHarness } from '../../../test/support/holderHarness';
+import { settled } from '../../../test/support/idle';
 import { useBuildSettings } from '../../../test/support/settings';
 import { ApiError } from '../../services/api';
 import { uploadImage } from '../../services/media';
@@ -78,7 +79,7 @@ describe('SellerProvider', () => {
   it('loads nothing for a user without the seller role', async () => {
     seller = renderHolder(SellerProvider, useSeller, double);
     seller.signIn(testUser('u1'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settled(double);
     expect(storesLoaded()).toHaveLength(0);
     expect(seller.current).toMatchObject({ identities: [], activeSeller: null, activeIdentity: 'personal' });
   });
@@ -89,9 +90,12 @@ describe('SellerProvider', () => {
     seller.signIn(testUser('s1', ['seller']));
     await waitFor(() => expect(seller.current.activeIdentity).toBe('a'));
     expect(seller.current.identities.map((entry) => entry.id)).toEqual(['a', 'b']);
-    double.fault('GET', '/me/sellers', { kind: 'slow', delayMs: 100 }, 1);
+    const reload = double.hold('GET', '/me/sellers');
     seller.publish({ user: testUser('s1', ['seller']) });
     expect(seller.current.identities).toEqual([]);
+    await reload.arrived();
+    expect(seller.current.identities).toEqual([]);
+    reload.release();
     await waitFor(() => expect(seller.current.activeSeller?.id).toBe('a'));
   });
 
@@ -117,7 +121,7 @@ describe('SellerProvider', () => {
     expect(submit?.path).toBe('/me/sellers/a%2F1/submit');
     expect(submit?.body).toEqual({ logoId: 'media-7' });
     expect(submitted).toMatchObject({ id: 'a/1', status: 'pending' });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    await settled(double);
     expect(seller.current.identities).toEqual([submitted]);
   });
 
@@ -141,7 +145,7 @@ describe('SellerProvider', () => {
     expect(registration?.password).toBe('secret1');
     expect(submitted.status).toBe('pending');
     // The holder's own load after the sign-in must not bring the draft back.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(double);
     expect(seller.current.activeSeller?.status).toBe('pending');
   });
 
@@ -206,7 +210,7 @@ describe('SellerProvider', () => {
       seller.publish({ user });
       expect(seller.current.activeSeller?.id).toBe('a');
       await waitFor(() => expect(storesLoaded()).toHaveLength(3));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+      await settled(double);
       expect(seller.current.identities.map((entry) => entry.id)).toEqual(['a']);
 
       // A later reload that answers still replaces them.
