@@ -123,6 +123,27 @@ describe('ServiceDouble', () => {
     await double.idle();
   });
 
+  it('waits for a released request whose caller gave up before it was released', async () => {
+    let finished = false;
+    double.on('POST', '/count', async () => {
+      // Work that outlasts a turn or two of the loop, which idle must wait for.
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      finished = true;
+      return { status: 200, body: {} };
+    });
+    const held = double.hold('POST', '/count');
+    const gaveUp = new AbortController();
+    const call = fetch(`${double.apiBase}/count`, { method: 'POST', signal: gaveUp.signal }).catch(
+      () => 'gave up',
+    );
+    await held.arrived();
+    gaveUp.abort();
+    expect(await call).toBe('gave up');
+    held.release();
+    await double.idle();
+    expect(finished).toBe(true);
+  });
+
   it('closes with a request still held', async () => {
     double.hold('GET', '/features');
     const call = fetch(`${double.apiBase}/features`).catch(() => 'cut');

@@ -505,10 +505,20 @@ export class ServiceDouble {
     }
   }
 
-  /** Counts a new connection as an arrival, since its request is parsed a turn or two later. */
+  /**
+   * Counts a new connection as an arrival, since its request is parsed a turn or two later;
+   * so are a socket's connection (its handshake ends after its last request) and each event
+   * it sends.
+   */
   private countConnections(): void {
-    this.server.on('connection', () => {
+    const arrived = () => {
       this.arrivals += 1;
+    };
+    this.server.on('connection', arrived);
+    this.server.on('upgrade', arrived);
+    this.io.on('connection', (socket) => {
+      arrived();
+      socket.onAny(arrived);
     });
   }
 
@@ -594,14 +604,11 @@ export class ServiceDouble {
     const origin = req.headers.origin;
     this.corsOf.set(res, origin === undefined ? {} : { 'access-control-allow-origin': origin, ...corsRules });
     const url = new URL(req.url ?? '/', this.origin);
-    if (url.pathname.startsWith('/socket.io/')) return;
     this.arrivals += 1;
+    // The socket server answers its own requests; they count as arrivals, never as work.
+    if (url.pathname.startsWith('/socket.io/')) return;
     this.working += 1;
     let state: 'working' | 'parked' | 'done' = 'working';
-    res.once('close', () => {
-      if (state === 'working') this.settle();
-      state = 'done';
-    });
     const parked = (): (() => void) => {
       if (state !== 'working') return () => undefined;
       state = 'parked';
@@ -612,7 +619,12 @@ export class ServiceDouble {
         this.working += 1;
       };
     };
-    await this.serve(req, res, url, parked);
+    try {
+      await this.serve(req, res, url, parked);
+    } finally {
+      if (state === 'working') this.settle();
+      state = 'done';
+    }
   }
 
   private async serve(

@@ -1,4 +1,4 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import './support/settings';
 
@@ -7,4 +7,6 @@ configure({ asyncUtilTimeout: 8000 });
 
 afterEach(() => {
   cleanup();
+  // A test that faked the clock and failed before giving it back must not leave it to the next.
+  vi.useRealTimers();
 });
