@@ -14,7 +14,14 @@ describe('reviews after a delay', () => {
     double.areas.content.setCategories([{ id: 'fashion', name: 'Fashion' }]);
     double.areas.products.searches = true;
   });
-  afterEach(() => double.close());
+  afterEach(async () => {
+    vi.useRealTimers();
+    await double.close();
+  });
+  // The reviews wait on the double's timers; the test moves that clock itself.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
 
   const call = async (method: string, path: string, body?: unknown, key?: string) =>
     (await caller(double, token)(method, path, body, key)).body;
@@ -33,9 +40,10 @@ describe('reviews after a delay', () => {
     );
     expect(created.status).toBe('pending');
     expect(await search('jamdani')).toEqual([]);
-    await vi.waitFor(() =>
-      expect(double.areas.productsWrite.products.get(String(created.id))?.status).toBe('approved'),
-    );
+    await vi.advanceTimersByTimeAsync(29);
+    expect(double.areas.productsWrite.products.get(String(created.id))?.status).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(double.areas.productsWrite.products.get(String(created.id))?.status).toBe('approved');
     expect(await search('jamdani')).toEqual([['Jamdani Scarf', 'approved']]);
     expect(await call('GET', `/products/${String(created.id)}`)).toMatchObject({
       category: 'Fashion',
@@ -53,7 +61,7 @@ describe('reviews after a delay', () => {
 
   it('leaves new products pending while no delay is set', async () => {
     const created = await call('POST', '/me/sellers/s1/products', { title: 'Jamdani Scarf' }, 'k1');
-    await new Promise((resolve) => setTimeout(resolve, 40));
+    await vi.runAllTimersAsync();
     expect(double.areas.productsWrite.products.get(String(created.id))?.status).toBe('pending');
   });
 
@@ -67,15 +75,15 @@ describe('reviews after a delay', () => {
         ...(version === undefined ? {} : { version }),
       });
     await save('01712345678');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(20);
     await save('01787654321', 1);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    // The first save's review falls due here and finds a newer account.
+    await vi.advanceTimersByTimeAsync(30);
     expect(double.areas.sellerFinance.payoutProfiles.get('s1')?.status).toBe('pending');
-    await vi.waitFor(() =>
-      expect(double.areas.sellerFinance.payoutProfiles.get('s1')).toMatchObject({
-        status: 'verified',
-        version: 2,
-      }),
-    );
+    await vi.advanceTimersByTimeAsync(10);
+    expect(double.areas.sellerFinance.payoutProfiles.get('s1')).toMatchObject({
+      status: 'verified',
+      version: 2,
+    });
   });
 });

@@ -93,6 +93,7 @@ describe('media upload', () => {
   it('allows an upload the longer multipart time, one attempt, while a plain call times out', async () => {
     apiTimeouts.request = 100;
     apiTimeouts.multipart = 2000;
+    // The answer's delay against the two time limits is what is tested.
     double.fault('*', '*', { kind: 'slow', delayMs: 300 });
     await expect(uploadImage(`${filesOrigin}/a.png`)).resolves.toMatchObject({ id: 'media-1' });
     await expect(api('/features')).rejects.toMatchObject({ status: 0 });

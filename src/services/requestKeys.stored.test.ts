@@ -25,16 +25,20 @@ const keys = () =>
 const booked = () => service.double.areas.donations.donations.map((donation) => donation.amountMinor);
 
 describe('postMoneyWrite against the service', () => {
-  it.each<[string, Fault]>([
+  it.each<[string, Fault, 'held until the phone gave up'?]>([
     ['a lost answer', { kind: 'lostAnswer' }],
     ['a 500', { kind: 'status', status: 500 }],
     ['a 503', { kind: 'status', status: 503 }],
     ['a 409 while the key is busy', { kind: 'status', status: 409 }],
-    ['a late answer after the timeout', { kind: 'late', delayMs: 400 }],
-  ])('keeps the key after %s, so the same body is booked once', async (_label, fault) => {
+    ['a late answer after the timeout', { kind: 'late', delayMs: 0 }, 'held until the phone gave up'],
+  ])('keeps the key after %s, so the same body is booked once', async (_label, fault, held) => {
+    // The phone's own timer ends a held request.
     apiTimeouts.request = 200;
     service.double.fault('POST', '/me/donations', fault, 1);
+    const answer = held ? service.double.hold('POST', '/me/donations') : null;
     await expect(donate(10000)).rejects.toBeTruthy();
+    answer?.release();
+    await service.double.idle();
     expect(storage.entries.get(pendingWriteKeysStorageKey)).toContain(keys()[0]);
     apiTimeouts.request = timeouts.request;
     await donate(10000);

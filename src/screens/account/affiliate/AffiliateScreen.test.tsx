@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AffiliateAccount } from '../../../../serviceDouble/areas/affiliate';
+import { settled } from '../../../../test/support/idle';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { pressWhenReady } from '../../../../test/support/press';
 import { useBuildSettings } from '../../../../test/support/settings';
@@ -105,12 +106,16 @@ describe('AffiliateScreen', () => {
 
   it('creates a link once for a double press, shares it and moves the product to the links', async () => {
     service.double.areas.affiliate.set('u-aff', account({ links: [] }));
-    service.double.fault('POST', '/me/affiliate/links', { kind: 'slow', delayMs: 150 }, 1);
+    const creation = service.double.hold('POST', '/me/affiliate/links');
     show();
     expect(await screen.findByText('Create your first link from an approved product below.')).toBeTruthy();
     await pressWhenReady(createLabel('Popular item 3'));
     fireEvent.click(screen.getByRole('button', { name: createLabel('Popular item 3') }));
     fireEvent.click(screen.getByRole('button', { name: createLabel('Popular item 4') }));
+    await creation.arrived();
+    await settled(service.double);
+    expect(service.double.received('POST', '/me/affiliate/links')).toHaveLength(1);
+    creation.release();
     await screen.findByTestId('affiliate-link-p3');
     await waitFor(() => expect(summaryLoads()).toBe(2));
     await waitFor(() => expect(screen.queryByTestId('affiliate-offer-p3')).toBeNull());

@@ -126,11 +126,13 @@ describe('ChatScreen against the service', () => {
     expect(double.received('POST', '/conversations/:id/messages').map((request) => request.path)).toEqual([
       '/conversations/c-b/messages',
     ]);
-    // A store event after the switch reaches nobody here.
-    await act(async () => {
+    // A store event after the switch reaches nobody here; the support event sent after it on
+    // the same socket does, so the first had its chance to arrive.
+    act(() => {
       double.areas.chat.say('c-a', owner, 'Are you still there?');
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      double.areas.chat.say('c-b', owner, 'Support is still here.');
     });
+    await screen.findByText('Support is still here.');
     expect(screen.queryByText('Are you still there?')).toBeNull();
   });
 
@@ -139,10 +141,12 @@ describe('ChatScreen against the service', () => {
     render(chatTree({ conversationId: 'c-a' }));
     const earlier = await screen.findByRole('button', { name: 'LOAD EARLIER MESSAGES' });
     expect(screen.queryByText('Is the blue one in stock?')).toBeNull();
-    double.fault('GET', '/conversations/:id/messages', { kind: 'slow', delayMs: 200 }, 1);
+    const page = double.hold('GET', '/conversations/:id/messages');
     fireEvent.click(earlier);
+    await page.arrived();
     expect(await screen.findByRole('button', { name: 'LOADING...' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Send' }).getAttribute('aria-disabled')).toBe('true');
+    page.release();
     await screen.findByText('Is the blue one in stock?');
     expect(screen.queryByRole('button', { name: /LOAD/ })).toBeNull();
   });

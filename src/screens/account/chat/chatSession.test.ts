@@ -125,7 +125,7 @@ describe('a chat session against the service', () => {
     await vi.waitFor(() => expect(session.snapshot().phase).toBe('failed'));
     expect(alerts.last()).toMatchObject({ title: 'Chat', message: 'Not yours' });
     expect(session.snapshot().messages).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await double.idle();
     expect(double.areas.chat.socketsOf(shopper)).toHaveLength(0);
   });
 
@@ -397,11 +397,15 @@ describe('a chat session against the service', () => {
     storeConversation(2);
     const session = open(subject({ conversationId: 'c-s' }));
     await joined(session);
-    double.fault('GET', '/conversations/:id/messages', { kind: 'slow', delayMs: 150 }, 1);
+    const page = double.hold('GET', '/conversations/:id/messages');
     const older = session.loadOlder();
     expect(session.snapshot().busy).toBe(true);
+    await page.arrived();
     session.setText('while loading');
     await session.send({ guardDigits: false });
+    await double.idle();
+    expect(session.snapshot().busy).toBe(true);
+    page.release();
     await older;
     expect(double.received('POST', '/conversations/c-s/messages')).toHaveLength(0);
     expect(session.snapshot().busy).toBe(false);
@@ -409,10 +413,12 @@ describe('a chat session against the service', () => {
 
   it('changes nothing once closed: a late page is dropped and the socket is gone', async () => {
     storeConversation(1);
-    double.fault('GET', '/conversations/:id/messages', { kind: 'slow', delayMs: 150 }, 1);
+    const page = double.hold('GET', '/conversations/:id/messages');
     const session = open(subject({ conversationId: 'c-s' }));
+    await page.arrived();
     session.close();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    page.release();
+    await double.idle();
     expect(session.snapshot().messages).toEqual([]);
     expect(double.received('POST', '/conversations/c-s/read')).toHaveLength(0);
     expect(double.areas.chat.socketsOf(shopper)).toHaveLength(0);

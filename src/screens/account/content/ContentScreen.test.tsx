@@ -1,6 +1,7 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { signedInService } from '../../../../test/support/signedInService';
@@ -39,10 +40,12 @@ describe('ContentScreen against the service', () => {
         { heading: 'Broken' },
       ],
     });
-    double.fault('GET', '/content/about', { kind: 'slow', delayMs: 120 }, 1);
+    const page = double.hold('GET', '/content/about');
     render(contentTree());
     expect(screen.getByText('Quorbin')).toBeTruthy();
+    await page.arrived();
     expect(screen.getByTestId('content-loading').textContent).toBe(PREPARING);
+    page.release();
 
     await screen.findByText('About us');
     expect(screen.getAllByTestId('content-section').map((card) => card.textContent)).toEqual([
@@ -81,20 +84,20 @@ describe('ContentScreen against the service', () => {
     render(contentTree({ key, title: 'Terms' }));
     await screen.findByTestId('content-empty');
     expect(screen.getByText(PREPARING)).toBeTruthy();
-    // Give a stray request time to arrive.
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(double);
     expect(contentCalls(double)).toEqual([]);
   });
 
   it('loads again for a new key and never lets the older reply win', async () => {
     double.areas.contentPages.setPage('terms-policies', { sections: [{ body: 'Old terms' }] });
     double.areas.contentPages.setPage('about', { sections: [{ body: 'About text' }] });
-    double.fault('GET', '/content/terms-policies', { kind: 'slow', delayMs: 200 }, 1);
+    const older = double.hold('GET', '/content/terms-policies');
     const view = render(contentTree({ key: 'terms-policies', title: 'Terms & policies' }));
-    await waitFor(() => expect(contentCalls(double)).toEqual(['/content/terms-policies']));
+    await older.arrived();
     view.rerender(contentTree({ key: 'about', title: 'About Quorbin' }));
     await screen.findByText('About text');
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    older.release();
+    await settled(double);
     expect(screen.queryByText('Old terms')).toBeNull();
     expect(screen.getByText('About Quorbin')).toBeTruthy();
     expect(contentCalls(double)).toEqual(['/content/terms-policies', '/content/about']);

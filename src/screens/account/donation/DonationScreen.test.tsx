@@ -104,11 +104,14 @@ describe('DonationScreen', () => {
   });
 
   it('sends one request for a double press, even when the service carries it out twice', async () => {
-    service.double.fault('POST', '/me/donations', { kind: 'late', delayMs: 150 }, 1);
+    service.double.fault('POST', '/me/donations', { kind: 'late', delayMs: 0 }, 1);
+    const donation = service.double.hold('POST', '/me/donations');
     await ready();
     await pressWhenReady('Donate ৳100');
     fireEvent.click(submitButton());
+    await donation.arrived();
     expect(await screen.findByText('Please wait...')).toBeTruthy();
+    donation.release();
     await waitFor(() => expect(service.alerts.last()?.message).toBe('Your contribution was received.'));
     expect(posts()).toHaveLength(1);
     expect(donations()).toHaveLength(1);
@@ -189,10 +192,12 @@ describe('DonationScreen', () => {
 
   it('shows a spinner until the campaigns answer, then the empty text with nothing chosen', async () => {
     service.double.areas.donations.setCampaigns([]);
-    service.double.fault('GET', '/donation-campaigns', { kind: 'slow', delayMs: 150 }, 1);
+    const campaigns = service.double.hold('GET', '/donation-campaigns');
     show();
+    await campaigns.arrived();
     expect(screen.getByTestId('donation-loading')).toBeTruthy();
     expect(screen.queryByText('No active campaigns right now.')).toBeNull();
+    campaigns.release();
     expect(await screen.findByText('No active campaigns right now.')).toBeTruthy();
     expect(await screen.findByText('Choose a campaign first')).toBeTruthy();
     expect(submitButton().getAttribute('aria-disabled')).toBe('true');

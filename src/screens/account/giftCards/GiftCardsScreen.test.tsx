@@ -81,15 +81,16 @@ describe('the live gift-card screen', () => {
     const earlier = (promo: string) =>
       `This gift card was added to your Promo Balance on an earlier try. Your Promo Balance is now ${promo}.`;
 
-    async function sendTwice() {
+    async function sendTwice(afterFailure?: () => Promise<void>) {
       await type(CODE);
       await press(redeemButton());
       await waitFor(() => expect(rig.alerts.last()?.title).toBe('Gift card'));
+      await afterFailure?.();
       await press(redeemButton());
       await waitFor(() => expect(rig.alerts.shown).toHaveLength(2));
     }
 
-    it.each<[string, () => void]>([
+    it.each<[string, () => void | (() => Promise<void>)]>([
       ['a lost answer', () => rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'lostAnswer' }, 1)],
       [
         'a 500 after the card was spent',
@@ -108,14 +109,20 @@ describe('the live gift-card screen', () => {
       [
         'an answer that came after the phone gave up',
         () => {
+          // The phone's own timer is what gives up here.
           apiTimeouts.request = 150;
-          rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'late', delayMs: 300 }, 1);
+          rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'late', delayMs: 0 }, 1);
+          const redemption = rig.double.hold('POST', '/me/gift-cards/redeem');
+          return async () => {
+            redemption.release();
+            await rig.double.idle();
+          };
         },
       ],
     ])('is reported as redeemed after %s, with the balance loaded again', async (_label, arrange) => {
       await renderLive();
-      arrange();
-      await sendTwice();
+      const afterFailure = arrange();
+      await sendTwice(afterFailure ?? undefined);
       expect(rig.alerts.last()).toMatchObject({ title: 'Gift card redeemed', message: earlier('৳500') });
       expect(field().value).toBe('');
       expect(rig.double.received('GET', '/me/wallet').map((request) => request.query.limit)).toEqual(['1']);

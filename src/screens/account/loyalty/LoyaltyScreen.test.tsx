@@ -164,7 +164,7 @@ describe('the live loyalty screen', () => {
 
   it('sends one redemption for a double press, and says "Redeeming..." meanwhile', async () => {
     seedAccount();
-    rig.double.fault('POST', '/me/loyalty/redeem', { kind: 'slow', delayMs: 150 }, 1);
+    const redemption = rig.double.hold('POST', '/me/loyalty/redeem');
     renderScreen();
     await waitFor(() => expect(within(hero()).getByText('120')).toBeTruthy());
     await type('50');
@@ -172,8 +172,10 @@ describe('the live loyalty screen', () => {
       fireEvent.click(redeemButton());
       fireEvent.click(redeemButton());
     });
+    await redemption.arrived();
     expect(redeemButton().textContent).toBe('Redeeming...');
     expect(disabled()).toBe(true);
+    redemption.release();
     await waitFor(() => expect(rig.alerts.last()?.title).toBe('Rewards'));
     expect(rig.double.received('POST', '/me/loyalty/redeem')).toHaveLength(1);
   });

@@ -54,10 +54,12 @@ describe('NotificationsScreen against the service', () => {
   });
 
   it('shows "No notifications yet." only once the empty feed has answered', async () => {
-    double.fault('GET', '/activities', { kind: 'slow', delayMs: 150 }, 1);
+    const feed = double.hold('GET', '/activities');
     render(noticeTree());
+    await feed.arrived();
     expect(screen.getByTestId('notifications-loading')).toBeTruthy();
     expect(screen.queryByText('No notifications yet.')).toBeNull();
+    feed.release();
     await screen.findByText('No notifications yet.');
     expect(screen.getByText('TODAY')).toBeTruthy();
   });

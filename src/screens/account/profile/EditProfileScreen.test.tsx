@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -145,15 +146,19 @@ describe('editing the profile', () => {
   });
 
   it('saves once however often the button is pressed while it runs', async () => {
-    double.fault('PATCH', '/me', { kind: 'slow', delayMs: 150 }, 1);
+    const save = double.hold('PATCH', '/me');
     const { navigation } = renderForm();
     typeName('Rahima Khan');
     await press(saveButton());
+    await save.arrived();
     expect(screen.getByRole('button', { name: 'Saving...' }).getAttribute('aria-disabled')).toBe('true');
     expect(screen.getByRole('button', { name: 'Change profile picture' }).getAttribute('aria-disabled')).toBe(
       'true',
     );
     await press(saveButton());
+    await settled(double);
+    expect(double.received('PATCH', '/me')).toHaveLength(1);
+    save.release();
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
     expect(double.received('PATCH', '/me')).toHaveLength(1);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -246,7 +247,7 @@ describe('the demo profile hub', () => {
       await press(label);
     }
     expect(navigation.push.mock.calls).toEqual([['Orders'], ['Orders'], ['Orders'], ['Orders']]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(double);
     expect(double.requests).toEqual([]);
     await double.close();
   });

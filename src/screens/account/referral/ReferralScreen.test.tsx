@@ -82,8 +82,9 @@ describe('ReferralScreen', () => {
   });
 
   it('offers nothing to copy or share before the code has loaded', async () => {
-    service.double.fault('GET', '/me/referral', { kind: 'slow', delayMs: 200 }, 1);
+    const code = service.double.hold('GET', '/me/referral');
     show();
+    await code.arrived();
     expect(await screen.findByText('LOADING...')).toBeTruthy();
     expect(screen.getAllByText('Refer & Earn')).toHaveLength(2);
     expect([isDisabled('COPY'), isDisabled('Copy referral link'), isDisabled('Share invite')]).toEqual([
@@ -97,6 +98,7 @@ describe('ReferralScreen', () => {
     expect(screen.getByText('0')).toBeTruthy();
     expect(screen.queryByText('No referrals yet. Share your code to get started.')).toBeNull();
 
+    code.release();
     expect(await screen.findByText('No referrals yet. Share your code to get started.')).toBeTruthy();
     expect(isDisabled('Share invite')).toBe(false);
     expect(sheet.messages).toEqual([]);

@@ -43,9 +43,11 @@ describe('RewardsOffersScreen against the service', () => {
 
   it('reads "Loading" until the flags answer, then each card as the answer says', async () => {
     double.areas.features.set({ rewards: true, coupons: 1, membership: false, referral: '' });
-    double.fault('GET', '/features', { kind: 'slow', delayMs: 150 }, 1);
+    const flags = double.hold('GET', '/features');
     const { navigation, settle } = drawHub();
+    await flags.arrived();
     expect(pills()).toEqual(Array(8).fill('Loading'));
+    flags.release();
     await waitFor(() => expect(pills()[0]).toBe('Available'));
     expect(pills()).toEqual([
       'Available',

@@ -45,6 +45,7 @@ function locatorWithLog() {
   return { log, locator };
 }
 
+// One macrotask: the location double settles in promise callbacks, which run before it.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let device: LocationDouble;

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { settled } from '../../../../test/support/idle';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -55,14 +56,16 @@ function renderSettings(auth: Partial<AuthValue> = {}, seller: SellerStore | nul
 describe('availability from the feature flags', () => {
   it('keeps push off and disabled until the flags say exactly true, then shows the preference', async () => {
     rig.double.areas.features.set({ push_notifications: true, localization: true });
-    rig.double.fault('GET', '/features', { kind: 'slow', delayMs: 150 }, 1);
+    const flags = rig.double.hold('GET', '/features');
     const { navigation } = renderSettings({
       user: userPreferring('bn', { preferences: { language: 'bn' } }),
     });
+    await flags.arrived();
     expect(switchOf('Push notifications').checked).toBe(false);
     expect(switchOf('Push notifications').disabled).toBe(true);
     expect(screen.getByText('Not available yet; in-app updates remain available')).toBeTruthy();
     expect(switchOf('Offers & rewards').checked).toBe(true);
+    flags.release();
     await waitFor(() => expect(switchOf('Push notifications').checked).toBe(true));
     expect(switchOf('Push notifications').disabled).toBe(false);
     expect(screen.getByText('বাংলা')).toBeTruthy();
@@ -81,7 +84,7 @@ describe('availability from the feature flags', () => {
     else rig.double.areas.features.set(malformed<Record<string, boolean>>(setup.flags));
     const { navigation } = renderSettings();
     await waitFor(() => expect(rig.double.received('GET', '/features').length).toBeGreaterThan(0));
-    await act(() => new Promise((done) => setTimeout(done, 30)));
+    await settled(rig.double);
     expect(screen.getByText('Not available yet')).toBeTruthy();
     await press(screen.getByRole('button', { name: 'Language' }));
     expect(navigation.push).not.toHaveBeenCalled();
@@ -256,7 +259,7 @@ describe('the demo build', () => {
     await press(switchOf('Push notifications'));
     expect(switchOf('Push notifications').checked).toBe(true);
     expect(screen.getByText('English')).toBeTruthy();
-    await act(() => new Promise((done) => setTimeout(done, 30)));
+    await settled(rig.double);
     expect(rig.double.requests).toEqual([]);
   });
 });

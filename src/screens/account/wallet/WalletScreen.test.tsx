@@ -77,11 +77,13 @@ describe('WalletScreen against the service', () => {
   });
 
   it('shows its loading card, then says so when there is no activity yet', async () => {
-    double.fault('GET', '/me/wallet', { kind: 'slow', delayMs: 150 }, 1);
+    const wallet = double.hold('GET', '/me/wallet');
     drawWallet();
+    await wallet.arrived();
     expect((await screen.findByTestId('wallet-placeholder-text')).textContent).toBe(
       'Loading your balances...',
     );
+    wallet.release();
     expect((await screen.findByTestId('wallet-activity-empty')).textContent).toBe('No wallet activity yet.');
     expect(screen.getByTestId('wallet-promo-amount').textContent).toBe('৳0');
   });

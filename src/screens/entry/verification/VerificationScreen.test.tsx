@@ -4,6 +4,7 @@ import type { RouteParams } from '../../../types/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import type { AuthValue } from '../../../state/auth/AuthContext';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -96,12 +97,14 @@ describe('VerificationScreen channels', () => {
   });
 
   it('sends on "phone" before the feature answer arrives', async () => {
-    double.fault('GET', '/features', { kind: 'slow', delayMs: 400 }, 1);
+    const flags = double.hold('GET', '/features');
     open({ recover: true });
+    await flags.arrived();
     expect(screen.queryByRole('button', { name: 'Mobile' })).toBeNull();
     press('Send verification code');
     await requestCode();
     expect(double.received('POST', '/auth/recovery')[0]?.body).toEqual({ login: '', channel: 'phone' });
+    flags.release();
     await waitFor(() => expect(button('Mobile')).toBeTruthy());
   });
 
@@ -110,7 +113,7 @@ describe('VerificationScreen channels', () => {
     open({ recover: true });
     expect(button('Mobile')).toBeTruthy();
     expect(button('Email')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(double);
     expect(double.received('GET', '/features')).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
@@ -313,7 +314,7 @@ describe('seller finance against the service', () => {
       releaseStale();
       // The stale answer has been read and handed on once its body is in.
       await waitFor(() => expect(bodies.mock.settledResults.length).toBeGreaterThan(read));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await settled(double);
       expect(within(balance).getByText('৳1,500')).toBeTruthy();
       expect(within(balance).queryByText('৳9,000')).toBeNull();
     } finally {
@@ -359,7 +360,7 @@ describe('seller finance against the service', () => {
       const read = bodies.mock.settledResults.length;
       releasePage();
       await waitFor(() => expect(bodies.mock.settledResults.length).toBeGreaterThan(read));
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await settled(double);
       expect(within(balance).getByText('৳1,500')).toBeTruthy();
       expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(2);
       // The overtaken page's loading has ended too: the request button is open again.
@@ -416,7 +417,7 @@ describe('seller finance against the service', () => {
     const balance = screen.getByTestId('finance-balance');
     await within(balance).findByText('৳700');
     answer();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled(double);
     expect(alerts.shown).toEqual([]);
     expect(within(balance).getByText('৳700')).toBeTruthy();
     expect(double.received('GET', '/me/sellers/s1/finance')).toHaveLength(1);
@@ -794,10 +795,11 @@ describe('seller finance against the service', () => {
       renderFinance();
       await screen.findByTestId('payout-request-card');
       typeAmount('1000');
-      double.fault('POST', '/me/sellers/:id/withdrawals', { kind: 'slow', delayMs: 300 }, 1);
+      const payout = double.hold('POST', '/me/sellers/:id/withdrawals');
       const button = requestButton();
       fireEvent.click(button);
       fireEvent.click(button);
+      await payout.arrived();
       const busy = await card('payout-request-card').findByRole('button', { name: 'Submitting...' });
       expect(busy.getAttribute('aria-disabled')).toBe('true');
       expect(
@@ -805,6 +807,9 @@ describe('seller finance against the service', () => {
           .getByRole('button', { name: 'Change payout account' })
           .getAttribute('aria-disabled'),
       ).toBe('true');
+      await settled(double);
+      expect(double.received('POST', '/me/sellers/:id/withdrawals')).toHaveLength(1);
+      payout.release();
       await waitFor(() => expect(alerts.last()?.title).toBe('Payout requested'));
       expect(double.received('POST', '/me/sellers/:id/withdrawals')).toHaveLength(1);
     });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
@@ -83,7 +84,7 @@ describe('seller inbox against the service', () => {
     fireEvent.click(more);
     await screen.findByText('Nusrat Jahan');
     await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(3));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(double);
     expect(screen.getAllByText('Nusrat Jahan')).toHaveLength(1);
     expect(screen.getByText('3')).toBeTruthy();
     expect(screen.getByText('NJ')).toBeTruthy();

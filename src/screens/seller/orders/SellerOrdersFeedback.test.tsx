@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import type { ServedRecord } from '../../../../serviceDouble/areas/products';
 import type { ReturnRecord } from '../../../../serviceDouble/areas/returns';
+import { settled } from '../../../../test/support/idle';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
@@ -45,9 +46,9 @@ async function chooseTab(name: string) {
 }
 
 /** Lets every answer on its way land: the desk no longer shows it is loading. */
-async function settled() {
+async function landed(double: ServiceDouble) {
   await waitFor(() => expect(screen.queryByText('Loading orders...')).toBeNull());
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await settled(double);
 }
 
 function reviewCard(id: string) {
@@ -203,7 +204,7 @@ describe('the order desk’s returns and reviews against the service', () => {
     fireEvent.click(reviewCard('r1').getByRole('button', { name: 'Reply' }));
     await reviewCard('r1').findByText('Your response');
     page.release();
-    await settled();
+    await landed(double);
     expect(reviewCard('r1').getByText('Thank you!')).toBeTruthy();
     expect(reviewCard('r1').queryByLabelText('Write a public seller response')).toBeNull();
     expect(double.received('PUT', '/me/sellers/s1/reviews/r1/reply')).toHaveLength(1);
@@ -250,27 +251,35 @@ describe('the order desk’s returns and reviews against the service', () => {
     double.areas.sellerReviews.set('s1', [reviewRecord('r1'), reviewRecord('r2')]);
     renderDesk();
     await screen.findByTestId('seller-order-A17');
-    double.fault('PATCH', '/me/sellers/s1/orders/A17', { kind: 'slow', delayMs: 300 }, 1);
+    const orderWrite = double.hold('PATCH', '/me/sellers/s1/orders/A17');
     fireEvent.click(screen.getByRole('button', { name: 'Start preparing' }));
+    await orderWrite.arrived();
     await screen.findByRole('button', { name: 'Saving...' });
     await chooseTab('Reviews');
     fireEvent.change(reviewCard('r1').getByLabelText('Write a public seller response'), {
       target: { value: 'Thanks' },
     });
     fireEvent.click(reviewCard('r1').getByRole('button', { name: 'Reply' }));
+    await settled(double);
+    expect(double.received('PUT', '/me/sellers/:id/reviews/:reviewId/reply')).toEqual([]);
+    orderWrite.release();
     await waitFor(() => expect(double.areas.sellerOrders.orders.get('s1')?.[0]?.status).toBe('packing'));
     await act(async () => undefined);
     expect(double.received('PUT', '/me/sellers/:id/reviews/:reviewId/reply')).toEqual([]);
 
     // And the other way round: while a reply is saved, another review's reply and the order desk wait.
-    double.fault('PUT', '/me/sellers/s1/reviews/r1/reply', { kind: 'slow', delayMs: 300 }, 1);
+    const reply = double.hold('PUT', '/me/sellers/s1/reviews/r1/reply');
     fireEvent.change(reviewCard('r2').getByLabelText('Write a public seller response'), {
       target: { value: 'Cheers' },
     });
     fireEvent.click(reviewCard('r1').getByRole('button', { name: 'Reply' }));
+    await reply.arrived();
     const saving = await reviewCard('r1').findByRole('button', { name: 'Saving...' });
     expect(saving.getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(reviewCard('r2').getByRole('button', { name: 'Reply' }));
+    await settled(double);
+    expect(double.received('PUT', '/me/sellers/:id/reviews/:reviewId/reply')).toHaveLength(1);
+    reply.release();
     await reviewCard('r1').findByText('Your response');
     expect(
       double.received('PUT', '/me/sellers/:id/reviews/:reviewId/reply').map((request) => request.path),
@@ -290,7 +299,7 @@ describe('the order desk’s returns and reviews against the service', () => {
     renderDesk();
     await screen.findByTestId('seller-order-A17');
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    await settled();
+    await landed(double);
     expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
       { title: 'Orders', message: 'Returns are resting.' },
     ]);
@@ -311,7 +320,7 @@ describe('the order desk’s returns and reviews against the service', () => {
     double.fault('GET', '/me/sellers/:id/*', { kind: 'drop' });
     renderDesk();
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    await settled();
+    await landed(double);
     expect(double.received('GET', '/me/sellers/s1/reviews')).toHaveLength(2);
     expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
       { title: 'Orders', message: 'Unable to reach the service. Check your connection and retry.' },
@@ -319,7 +328,7 @@ describe('the order desk’s returns and reviews against the service', () => {
     // A reload that fails the same way says so once again.
     fireEvent.click(screen.getByLabelText('Reload orders'));
     await waitFor(() => expect(alerts.shown).toHaveLength(2));
-    await settled();
+    await landed(double);
     expect(alerts.shown.map(({ title }) => title)).toEqual(['Orders', 'Orders']);
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import type { ServedRecord } from '../../../../serviceDouble/areas/products';
+import { settled } from '../../../../test/support/idle';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
@@ -81,7 +82,7 @@ describe('seller order desk against the service', () => {
     await waitFor(() => expect(card('A17').getByText('PACKING')).toBeTruthy());
     page.release();
     await waitFor(() => expect(screen.queryByText('Loading orders...')).toBeNull());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await settled(double);
     expect(card('A17').getByText('PACKING')).toBeTruthy();
     expect(card('A17').getByRole('button', { name: 'Request pickup' })).toBeTruthy();
     expect(card('A17').queryByRole('button', { name: 'Start preparing' })).toBeNull();
@@ -124,8 +125,9 @@ describe('seller order desk against the service', () => {
   it('lets one write run at a time: other orders’ writes do nothing meanwhile', async () => {
     renderDesk();
     await screen.findByTestId('seller-order-A17');
-    double.fault('PATCH', '/me/sellers/s1/orders/A17', { kind: 'slow', delayMs: 300 }, 1);
+    const write = double.hold('PATCH', '/me/sellers/s1/orders/A17');
     fireEvent.click(card('A17').getByRole('button', { name: 'Start preparing' }));
+    await write.arrived();
     const busy = await card('A17').findByRole('button', { name: 'Saving...' });
     expect(busy.getAttribute('aria-disabled')).toBe('true');
     expect(card('A17').getByRole('button', { name: 'Cancel' }).getAttribute('aria-disabled')).toBe('true');
@@ -134,6 +136,9 @@ describe('seller order desk against the service', () => {
     // The confirmation still opens, but its cancellation does nothing either.
     fireEvent.click(card('C30').getByRole('button', { name: 'Cancel' }));
     act(() => alerts.press('Cancel order'));
+    await settled(double);
+    expect(double.received('PATCH', '/me/sellers/:id/orders/:orderId')).toHaveLength(1);
+    write.release();
     await waitFor(() => expect(card('A17').getByText('PACKING')).toBeTruthy());
     expect(
       double.received('PATCH', '/me/sellers/:id/orders/:orderId').map((request) => request.path),
@@ -297,7 +302,7 @@ describe('seller order desk against the service', () => {
     view.rerender(tree(other));
     fail();
     await waitFor(() => expect(double.received('GET', '/me/sellers/s2/orders')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(double);
     expect(alerts.shown).toEqual([]);
   });
 

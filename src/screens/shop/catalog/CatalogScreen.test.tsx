@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble, type HandlerContext } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
+import { advance, fakeTimeouts } from '../../../../test/support/clock';
 import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
@@ -9,10 +11,10 @@ import { installAlertDouble, type AlertDouble } from '../../../platform/testing/
 import type { RouteParams } from '../../../types/navigation';
 import type { Product } from '../../../services/requests/productTypes';
 import { CatalogScreen } from './CatalogScreen';
+import { SEARCH_DELAY_MS } from './debounce';
 
 /** Products as the double serves them. */
 const served = (list: Product[]): Record<string, unknown>[] => list.map((product) => ({ ...product }));
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderCatalog(params?: RouteParams, catalogProducts: Product[] = []) {
   const navigation = fakeNavigation();
@@ -53,11 +55,16 @@ describe('CatalogScreen against the service', () => {
     expect(cardIds()).toEqual(['p3', 'p2', 'p1']);
     expect(screen.getByText('Explore products')).toBeTruthy();
 
+    fakeTimeouts();
     for (const text of ['l', 'la', 'lam', 'lamp', ' lamp ']) type(text);
-    await pause(200);
+    await advance(SEARCH_DELAY_MS - 1);
+    await settled(double);
     expect(searches()).toHaveLength(1);
-    await waitFor(() => expect(searches()).toHaveLength(2));
-    await pause(350);
+    await advance(1);
+    await settled(double);
+    expect(searches()).toHaveLength(2);
+    await advance(SEARCH_DELAY_MS);
+    await settled(double);
     expect(searches()).toHaveLength(2);
     expect(searches()[1]?.query).toEqual({ limit: '40', offset: '0', sort: 'relevance', query: 'lamp' });
   });
@@ -68,18 +75,24 @@ describe('CatalogScreen against the service', () => {
     const enter = () => fireEvent.keyDown(screen.getByLabelText('Search products...'), { key: 'Enter' });
     const asked = () => searches().map((request) => request.query.query ?? '');
 
+    fakeTimeouts();
     // Enter before the pause takes the place of the search the typing scheduled.
     type('lamp');
     enter();
-    await pause(400);
+    await advance(SEARCH_DELAY_MS);
+    await settled(double);
     expect(asked()).toEqual(['', 'lamp']);
     // After the pause the typed search has gone out, and Enter or the bar's button adds nothing.
     type('desk');
-    await waitFor(() => expect(asked()).toEqual(['', 'lamp', 'desk']));
+    await advance(SEARCH_DELAY_MS);
+    await settled(double);
+    expect(asked()).toEqual(['', 'lamp', 'desk']);
     enter();
     fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
-    await pause(400);
+    await advance(SEARCH_DELAY_MS);
+    await settled(double);
     expect(asked()).toEqual(['', 'lamp', 'desk']);
+    vi.useRealTimers();
 
     // A search that failed is tried again on Enter.
     double.fault('GET', '/products', { kind: 'status', status: 400, body: { message: 'Down.' } }, 1);
@@ -155,26 +168,30 @@ describe('CatalogScreen against the service', () => {
   });
 
   it('drops a late answer of an earlier search', async () => {
-    double.on('GET', '/products', async ({ request }: HandlerContext) => {
-      if (request.query.query === 'slow') await new Promise((resolve) => setTimeout(resolve, 600));
-      return {
-        status: 200,
-        body: { items: [makeProduct({ id: request.query.query ?? 'none' })], nextOffset: null },
-      };
-    });
+    double.on('GET', '/products', ({ request }: HandlerContext) => ({
+      status: 200,
+      body: { items: [makeProduct({ id: request.query.query ?? 'none' })], nextOffset: null },
+    }));
+    const earlier = double.hold('GET', '/products');
     renderCatalog({ query: 'slow' });
-    await waitFor(() => expect(searches()).toHaveLength(1));
+    await earlier.arrived();
+    fakeTimeouts();
     type('fast');
-    await waitFor(() => expect(cardIds()).toEqual(['fast']));
-    await pause(700);
+    await advance(SEARCH_DELAY_MS);
+    await settled(double);
+    expect(cardIds()).toEqual(['fast']);
+    earlier.release();
+    await settled(double);
     expect(cardIds()).toEqual(['fast']);
     expect(line()).toBe('1 beautiful finds');
   });
 
   it('stops its pending search when it leaves', async () => {
+    fakeTimeouts();
     const { unmount } = renderCatalog();
     unmount();
-    await pause(400);
+    await advance(SEARCH_DELAY_MS);
+    await settled(double);
     expect(searches()).toHaveLength(0);
   });
 });
@@ -182,6 +199,7 @@ describe('CatalogScreen against the service', () => {
 describe('CatalogScreen in the demo build', () => {
   it('searches the sample titles on the phone without any request or paging', async () => {
     useBuildSettings({ apiHost: 'http://127.0.0.1:9', fixtureMode: true });
+    fakeTimeouts();
     const samples = [
       makeProduct({ id: 'a', title: 'Fleece Hoodie', price: 300 }),
       makeProduct({ id: 'b', title: 'Desk Lamp', price: 100 }),
@@ -195,7 +213,7 @@ describe('CatalogScreen in the demo build', () => {
     expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
     expect(line()).toBe('3 beautiful finds');
-    await pause(350);
+    await advance(SEARCH_DELAY_MS);
     expect(screen.queryByText('Load more products')).toBeNull();
   });
 });

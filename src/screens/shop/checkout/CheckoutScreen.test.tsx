@@ -7,6 +7,7 @@ import { holdSessionToken } from '../../../services/sessionToken';
 import type { User } from '../../../services/records';
 import type { CartLine } from '../../../services/requests/cartTypes';
 import { ServiceDouble, type Reply } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { fakeAuth, fakeCart, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
@@ -126,28 +127,23 @@ describe('checkout request and quote', () => {
   });
 
   it('applies only the newest of two quotes answered in reverse order', async () => {
-    let releaseFirst: (reply: Reply) => void = () => undefined;
-    let calls = 0;
-    double.on('POST', '/checkout/quote', ({ request }) => {
-      calls += 1;
+    double.on('POST', '/checkout/quote', ({ request }): Reply => {
       const body = request.body as Record<string, unknown>;
       const subtotalMinor = body.couponCode ? 222200 : 111100;
-      const reply: Reply = {
+      return {
         status: 200,
         body: { subtotalMinor, totalMinor: subtotalMinor, items: [], couponApplied: false, couponCode: '' },
       };
-      if (calls === 1) return new Promise<Reply>((resolve) => (releaseFirst = resolve)).then(() => reply);
-      return reply;
     });
+    const first = double.hold('POST', '/checkout/quote');
     show();
-    await waitFor(() => expect(calls).toBe(1));
+    await first.arrived();
     fireEvent.change(screen.getByLabelText('Coupon code'), { target: { value: 'save' } });
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(screen.getAllByText('৳2,222')).toHaveLength(2));
-    await act(async () => {
-      releaseFirst({ status: 200 });
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    first.release();
+    await settled(double);
+    expect(double.received('POST', '/checkout/quote')[0]?.answer?.status).toBe(200);
     expect(screen.queryByText('৳1,111')).toBeNull();
     expect(screen.getAllByText('৳2,222')).toHaveLength(2);
     expect(isEnabled()).toBe(true);
@@ -278,7 +274,7 @@ describe('checkout request and quote', () => {
     double.areas.addresses.set('u1', []);
     show();
     await waitFor(() => expect(double.received('GET', '/me/addresses')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await settled(double);
     expect(double.received('POST', '/checkout/quote')).toHaveLength(0);
     expect(screen.getByText('Add delivery address')).toBeTruthy();
     expect(screen.getByText('Item a')).toBeTruthy();
@@ -307,7 +303,7 @@ describe('checkout request and quote', () => {
     if (addresses) double.areas.addresses.set('u1', addresses);
     show(params);
     await waitFor(() => expect(double.received('GET', '/me/addresses')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await settled(double);
     expect(screen.getByText('No order items available.')).toBeTruthy();
     expect(double.received('POST', '/checkout/quote')).toHaveLength(0);
     expect(isEnabled()).toBe(false);

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RouteParams } from '../../../types/navigation';
+import { settled } from '../../../../test/support/idle';
 import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { pageProduct } from '../../../../test/support/products';
@@ -72,31 +73,26 @@ describe('finding the product', () => {
     'keeps loading and asks nothing for params %j',
     async (params) => {
       renderScreen(params);
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
+      await settled(double);
       expect(screen.getByText('Loading product...')).toBeTruthy();
       expect(productRequests()).toEqual([]);
     },
   );
 
   it('starts over for a new product id and drops the answer for the old one', async () => {
-    let release: () => void = () => undefined;
-    double.on('GET', '/products/slow', async () => {
-      await new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      return { status: 200, body: pageProduct({ id: 'slow', title: 'Late Answer' }) };
+    double.on('GET', '/products/slow', {
+      status: 200,
+      body: pageProduct({ id: 'slow', title: 'Late Answer' }),
     });
+    const old = double.hold('GET', '/products/slow');
     const catalog = fakeCatalog({ products: [pageProduct({ id: 'p2', title: 'Second Product' })] });
     const { rerender } = renderScreen({ productId: 'slow' }, catalog);
-    await waitFor(() => expect(productRequests()).toHaveLength(1));
+    await old.arrived();
     rerender({ productId: 'p2' });
     expect(screen.getByText('Second Product')).toBeTruthy();
-    release();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    old.release();
+    await settled(double);
+    expect(double.received('GET', '/products/slow')[0]?.answer?.status).toBe(200);
     expect(screen.queryByText('Late Answer')).toBeNull();
     expect(screen.getByText('Second Product')).toBeTruthy();
   });

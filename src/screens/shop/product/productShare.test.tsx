@@ -84,12 +84,14 @@ describe('sharing from the product page', () => {
   });
 
   it('makes one link at a time and waits on the button meanwhile', async () => {
-    rig.double.fault('POST', '/me/affiliate/links', { kind: 'slow', delayMs: 150 }, 1);
+    const creation = rig.double.hold('POST', '/me/affiliate/links');
     renderPage(account(['customer']));
     fireEvent.click(shareButton());
     rig.alerts.press('Share & earn');
     rig.alerts.press('Share & earn');
+    await creation.arrived();
     await waitFor(() => expect(shareButton().getAttribute('aria-disabled')).toBe('true'));
+    creation.release();
     await waitFor(() => expect(sheet.messages).toHaveLength(1));
     expect(shareButton().getAttribute('aria-disabled')).not.toBe('true');
     expect(rig.double.received('POST', '/me/affiliate/links')).toHaveLength(1);

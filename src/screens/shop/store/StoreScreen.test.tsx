@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { settled } from '../../../../test/support/idle';
 import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
@@ -13,7 +14,6 @@ import { StoreScreen } from './StoreScreen';
 
 /** Products as the double serves them. */
 const served = (list: Product[]): Record<string, unknown>[] => list.map((product) => ({ ...product }));
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 function renderStore(params?: RouteParams, feed: Product[] = []) {
   const navigation = fakeNavigation();
@@ -90,7 +90,7 @@ describe('StoreScreen against the service', () => {
     await screen.findAllByText('Nova Shop');
     sheet.answer = 'dismissed';
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
-    await pause(20);
+    await settled(double);
     expect(alerts.shown).toEqual([]);
     sheet.answer = 'unavailable';
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
@@ -129,15 +129,15 @@ describe('StoreScreen against the service', () => {
 
   it('drops the answer for a store the page no longer shows', async () => {
     double.areas.publicStores.add({ id: 's2', name: 'Second Shop' });
-    double.on('GET', '/sellers/s1', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      return { status: 200, body: { id: 's1', name: 'Nova Shop' } };
-    });
+    double.on('GET', '/sellers/s1', { status: 200, body: { id: 's1', name: 'Nova Shop' } });
+    const first = double.hold('GET', '/sellers/s1');
     const { rerender } = renderStore({ sellerId: 's1' });
     fireEvent.click(screen.getByRole('button', { name: 'Categories' }));
+    await first.arrived();
     rerender({ sellerId: 's2' });
     await screen.findAllByText('Second Shop');
-    await pause(500);
+    first.release();
+    await settled(double);
     expect(screen.queryByText('Nova Shop')).toBeNull();
     // The footer tab stays with the page across the change of store.
     expect(screen.getByRole('tab', { name: 'All' })).toBeTruthy();
@@ -145,7 +145,7 @@ describe('StoreScreen against the service', () => {
 
   it('with no usable id shows the feed, shares nothing and opens a support chat', async () => {
     const { navigation } = renderStore({ sellerId: 42 }, [makeProduct({ id: 'f1' })]);
-    await pause(50);
+    await settled(double);
     expect(double.requests).toEqual([]);
     expect(cardIds()).toEqual(['f1']);
     expect(screen.getByRole('button', { name: 'Share' }).getAttribute('aria-disabled')).toBe('true');

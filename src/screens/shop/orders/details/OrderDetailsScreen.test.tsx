@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settled } from '../../../../../test/support/idle';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../../test/support/settings';
 import { signedInService } from '../../../../../test/support/signedInService';
@@ -136,21 +137,14 @@ describe('order details against the service', () => {
   it('drops a late answer for the order the screen showed before', async () => {
     seed('o1', { status: 'confirmed', order_number: 'FIRST' });
     seed('o2', { status: 'packing', order_number: 'SECOND' });
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    rig.double.on('GET', '/orders/o1', async () => {
-      await held;
-      return { status: 200, body: rig.double.areas.orders.orders.get('o1') };
-    });
+    const first = rig.double.hold('GET', '/orders/o1');
     const { show } = renderDetails('o1');
-    await waitFor(() => expect(rig.double.received('GET', '/orders/o1')).toHaveLength(1));
+    await first.arrived();
     show('o2');
     await screen.findByText('ORDER #SECOND');
-    release();
-    await waitFor(() => expect(rig.double.requests.length).toBeGreaterThanOrEqual(2));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    first.release();
+    await settled(rig.double);
+    expect(rig.double.received('GET', '/orders/o1')[0]?.answer?.status).toBe(200);
     expect(screen.queryByText('ORDER #FIRST')).toBeNull();
     expect(screen.getByText('packing')).toBeTruthy();
   });
@@ -160,7 +154,7 @@ describe('order details against the service', () => {
     expect(screen.getByText('ORDER #')).toBeTruthy();
     expect(screen.getByText('Order unavailable')).toBeTruthy();
     expect(screen.getByText('Waiting for order data')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled(rig.double);
     expect(rig.double.requests).toHaveLength(0);
   });
 

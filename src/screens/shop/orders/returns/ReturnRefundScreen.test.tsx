@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { settled } from '../../../../../test/support/idle';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../../test/support/settings';
 import { signedInService } from '../../../../../test/support/signedInService';
@@ -149,7 +150,7 @@ describe('returns against the service', () => {
 
     const before = rig.double.requests.length;
     render(<ReturnRefundScreen navigation={fakeNavigation()} goHome={() => undefined} />);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled(rig.double);
     expect(rig.double.requests).toHaveLength(before);
   });
 });

@@ -1,5 +1,6 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settled } from '../../../../../test/support/idle';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../../test/support/settings';
 import { signedInService } from '../../../../../test/support/signedInService';
@@ -85,7 +86,7 @@ describe('tracking against the service', () => {
     expect(screen.getByText('Loading')).toBeTruthy();
     expect(screen.getByText('Courier pickup pending')).toBeTruthy();
     expect(litSteps()).toEqual(['confirmed']);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await settled(rig.double);
     expect(rig.double.requests).toHaveLength(0);
   });
 

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { settled } from '../../../../../test/support/idle';
 import { fakeAuth, TestHolders } from '../../../../../test/support/holders';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { pressWhenReady } from '../../../../../test/support/press';
@@ -194,20 +195,17 @@ describe('writing a review', () => {
 
   it('shows nothing when the answer comes after the shopper left the page', async () => {
     rig.double.areas.products.addToFeed({ ...makeProduct({ id: 'p1' }) });
-    rig.double.fault('POST', '/products/p1/reviews', { kind: 'slow', delayMs: 150 }, 1);
+    const submission = rig.double.hold('POST', '/products/p1/reviews');
     const { unmount } = renderReviews();
     await openComposer();
     fireEvent.change(reviewField(), { target: { value: 'Would buy again.' } });
     await pressWhenReady('Submit Review');
+    await submission.arrived();
     expect(screen.getByRole('button', { name: 'Submitting...' })).toBeTruthy();
-    await waitFor(() => expect(rig.double.received('POST', '/products/p1/reviews')).toHaveLength(1));
     unmount();
-    await waitFor(() => expect(rig.double.areas.productReviews.submitted).toHaveLength(1));
-    // The answer left the double when the review was taken; a round trip of the test's own
-    // behind it has it delivered to the page that is gone.
-    await act(async () => {
-      await (await fetch(`${rig.double.apiBase}/products/p1/reviews`)).text();
-    });
+    submission.release();
+    await settled(rig.double);
+    expect(rig.double.areas.productReviews.submitted).toHaveLength(1);
     expect(rig.alerts.shown).toEqual([]);
   });
 });
