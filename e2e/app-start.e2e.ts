@@ -22,7 +22,7 @@ describe('demo build start', () => {
 
   it('lands on the product page of the link the app was opened with', async () => {
     const link = encodeURIComponent('quorbin://product/p1');
-    const app = await openApp(browser, `${site.origin}/?link=${link}`);
+    const app = await openApp(browser, `${site.origin}/?link=${link}`, { clock: true });
     const { page } = app;
     await page.getByTestId('product-details').waitFor({ timeout: 15000 });
     await expect
@@ -30,8 +30,8 @@ describe('demo build start', () => {
       .toBeGreaterThan(0);
     // The launch link took the splash's place rather than waiting behind it.
     expect(await page.getByTestId('splash-screen').count()).toBe(0);
-    // Well past the splash's own wait, the product page is still the one on top.
-    await page.waitForTimeout(1800);
+    // Well past the splash's own wait (1,300 ms), the product page is still the one on top.
+    await page.clock.runFor(1800);
     expect(await page.getByTestId('product-details').count()).toBe(1);
     // Nothing lies below it, and going back leads into the app rather than nowhere.
     await page.getByRole('button', { name: 'Go back' }).first().click();

@@ -1,7 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
-import { launchBrowser, openApp, type AppPage, type StaticSite, useBuiltApp } from './support/browser';
+import {
+  launchBrowser,
+  openApp,
+  settled,
+  type AppPage,
+  type StaticSite,
+  useBuiltApp,
+} from './support/browser';
 import { startModuleServer, type ModuleServer } from './support/moduleServer';
 
 // The browser's own storage, crypto and form encoding, exercised in Chromium: the app's
@@ -191,7 +198,7 @@ describe('live build start', () => {
     const app = await openApp(browser, `${site.origin}/`);
     await app.page.locator('#root > *').first().waitFor();
     await expect.poll(() => double.received('GET', '/features').length).toBe(1);
-    await app.page.waitForTimeout(300);
+    await settled(app, double);
     expect(double.received('GET', '/features')).toHaveLength(1);
     expect(app.errors).toEqual([]);
     await app.close();
@@ -200,7 +207,7 @@ describe('live build start', () => {
   it('starts signed out without a session call where no session is stored', async () => {
     const app = await openApp(browser, `${site.origin}/`);
     await app.page.locator('#root > *').first().waitFor();
-    await app.page.waitForTimeout(500);
+    await settled(app, double);
     const sessionCalls = double.requests.filter(
       (request) => request.path.startsWith('/me') || request.path.startsWith('/auth/'),
     );
@@ -219,7 +226,7 @@ describe('live build start', () => {
     const app = await openApp(browser, `${site.origin}/`);
     await app.page.locator('#root > *').first().waitFor();
     await expect.poll(() => feedLoads().length).toBe(1);
-    await app.page.waitForTimeout(300);
+    await settled(app, double);
     expect(feedLoads().map((request) => request.query)).toEqual([{ sort: 'random' }]);
     expect(app.errors).toEqual([]);
     await app.close();

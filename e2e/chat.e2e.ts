@@ -34,15 +34,6 @@ describe('chat in the live build', () => {
       art: 'headphones',
     });
     double.areas.chat.setStoreOwner('s-gadget', 'u-owner');
-    double.areas.chat.onMessage = (message) => {
-      if (message.senderId === 'u-owner') return;
-      // The store reads the message and answers a moment later, over the socket only.
-      setTimeout(() => {
-        double.areas.chat.receipt(message.conversationId, 'delivered', 'u-owner');
-        double.areas.chat.receipt(message.conversationId, 'read', 'u-owner');
-        double.areas.chat.say(message.conversationId, 'u-owner', 'Yes, they ship tomorrow.');
-      }, 200);
-    };
 
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
@@ -64,6 +55,13 @@ describe('chat in the live build', () => {
     const loadsBefore = double.requests.length;
     await page.getByLabel('Message').fill('Do these ship to Sylhet?');
     await page.getByRole('button', { name: 'Send' }).click();
+    // Once the message shows as sent, the store reads it and answers, over the socket only.
+    await page.getByText(/· Sent$/).waitFor();
+    const [sent] = double.received('POST', '/conversations/:id/messages');
+    const conversationId = /^\/conversations\/([^/]+)\/messages$/.exec(sent?.path ?? '')?.[1] ?? '';
+    double.areas.chat.receipt(conversationId, 'delivered', 'u-owner');
+    double.areas.chat.receipt(conversationId, 'read', 'u-owner');
+    double.areas.chat.say(conversationId, 'u-owner', 'Yes, they ship tomorrow.');
     await page.getByText('Yes, they ship tomorrow.').waitFor();
     await page.getByText(/· Seen · \d\d:\d\d/).waitFor();
 

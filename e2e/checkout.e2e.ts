@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 import { feedRecords, signIn, startLiveRig, type LiveRig } from './support/live';
+import { pressTwiceWhileHeld } from './support/presses';
 
 /** From the home feed's first product through the cart into checkout. */
 async function productToCheckout(page: Page, chooseOptions: () => Promise<void>): Promise<void> {
@@ -47,8 +48,8 @@ describe('checkout in the live build', () => {
     const confirm = page.getByTestId('checkout-confirm');
     await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
     expect(await page.getByTestId('checkout-summary').textContent()).toContain('৳1,040');
-    await confirm.click();
-    await confirm.click({ timeout: 500 }).catch(() => undefined);
+    // A second press while the order is on its way sends nothing.
+    await pressTwiceWhileHeld(page, double, { method: 'POST', path: '/orders' }, confirm);
 
     await page.getByTestId('order-success-screen').waitFor();
     const orders = double.received('POST', '/orders');

@@ -17,8 +17,16 @@ describe('home feed in the demo build', () => {
     expect(await page.locator('[data-testid^="product-card-"]').count()).toBeGreaterThan(0);
 
     const feed = page.getByTestId('home-feed');
-    await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
-    await page.waitForTimeout(500);
+    // The comparison card closes the feed: once it is drawn, so is every card above it.
+    await expect
+      .poll(
+        async () => {
+          await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
+          return page.getByRole('button', { name: 'Compare', exact: true }).count();
+        },
+        { timeout: 10000 },
+      )
+      .toBeGreaterThan(0);
     const ids = await page
       .locator('[data-testid^="product-card-"]')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { settled } from './support/browser';
 import { feedRecords, startLiveRig, type LiveRig } from './support/live';
 
 describe('live home feed', () => {
@@ -14,27 +15,42 @@ describe('live home feed', () => {
   });
 
   it('turns the slider by itself and loads further pages without repeating a card', async () => {
-    const app = await rig.open();
+    const app = await rig.open('/', { clock: true });
     const { page } = app;
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 
     const pager = page.getByTestId('home-product-slider').first().locator('> div').first();
     await pager.waitFor();
-    const positions = new Set<number>();
-    for (let round = 0; round < 14 && positions.size < 3; round += 1) {
-      positions.add(Math.round(await pager.evaluate((node) => node.scrollLeft)));
-      await page.waitForTimeout(700);
+    const position = () => pager.evaluate((node) => Math.round(node.scrollLeft));
+    const width = await pager.evaluate((node) => node.clientWidth);
+    const positions = new Set([await position()]);
+    for (let turn = 1; turn <= 2; turn += 1) {
+      // The slider's own interval (3,500 ms), run at once on the page's clock.
+      await page.clock.runFor(3500);
+      await expect.poll(position, { timeout: 5000 }).toBe(turn * width);
+      // The scroll counts as come to rest once it stayed still (140 ms).
+      await page.clock.runFor(140);
+      positions.add(await position());
     }
     expect(positions.size).toBeGreaterThanOrEqual(3);
 
     const feed = page.getByTestId('home-feed');
-    for (let round = 0; round < 12; round += 1) {
-      await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
-      await page.waitForTimeout(250);
-    }
+    const offsets = () =>
+      rig.double.received('GET', '/products').map((request) => request.query.offset ?? '0');
     await expect
-      .poll(() => rig.double.received('GET', '/products').map((request) => request.query.offset ?? '0'))
+      .poll(
+        async () => {
+          await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
+          await settled(app, rig.double);
+          return offsets();
+        },
+        { timeout: 15000 },
+      )
       .toEqual(['0', '20', '40']);
+    // The end of the feed asks for nothing more.
+    await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
+    await settled(app, rig.double);
+    expect(offsets()).toEqual(['0', '20', '40']);
     const ids = await page
       .locator('[data-testid^="product-card-"]')
       .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));

@@ -160,9 +160,9 @@ describe('loyalty points and gift cards in the live app', () => {
         await answerAlert(page, 'Rewards', '200 points added ৳100 to Promo Balance.');
         await screen.getByText('300', { exact: true }).waitFor();
 
-        // The next one is carried out twice by the network and answered late.
+        // The next one is carried out twice by the network.
         await points.fill('100');
-        inject('POST', '/me/loyalty/redeem', { kind: 'late', delayMs: 500 }, 1);
+        inject('POST', '/me/loyalty/redeem', { kind: 'late' }, 1);
         await redeem.click();
         await answerAlert(page, 'Rewards', '100 points added ৳50 to Promo Balance.');
         await screen.getByText('200', { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { answerAlert } from './journeys/steps';
 import { feedRecords, signIn, startLiveRig, type LiveRig } from './support/live';
+import { pressTwiceWhileHeld } from './support/presses';
 
 declare global {
   interface Window {
@@ -57,14 +58,17 @@ describe('reviews, sharing and related products in the live build', () => {
       { offset: '2' },
     ]);
 
-    // Writing one: a slow answer and a second press still send it once.
-    double.fault('POST', '/products/:id/reviews', { kind: 'slow', delayMs: 400 }, 1);
+    // Writing one: a second press while the answer is held still sends it once.
     await page.getByRole('button', { name: 'Write a Review' }).click();
     await page.getByRole('button', { name: '4 star rating' }).click();
     await page.getByLabel('Your review').fill('  Comfortable for long days.  ');
-    const submit = page.getByRole('button', { name: 'Submit Review' });
-    await submit.click();
-    await page.getByRole('button', { name: 'Submitting...' }).click({ force: true });
+    await pressTwiceWhileHeld(
+      page,
+      double,
+      { method: 'POST', path: '/products/:id/reviews' },
+      page.getByRole('button', { name: 'Submit Review' }),
+      page.getByRole('button', { name: 'Submitting...' }),
+    );
     await answerAlert(page, 'Review submitted', 'Your review will appear after content approval.');
     expect(double.areas.productReviews.submitted).toMatchObject([
       { userId: USER, productId: first, rating: 4, body: 'Comfortable for long days.' },

@@ -8,6 +8,7 @@ import type { AppPage as MountedApp, AppPageOptions } from './support/appPage';
 import { launchBrowser, openApp, type AppPage } from './support/browser';
 import { feedRecords, signIn } from './support/live';
 import { mountScript, startModuleServer, type ModuleServer } from './support/moduleServer';
+import { pressTwiceWhileHeld } from './support/presses';
 
 // Referral, affiliate centre, coupons and donations in Chromium: the whole app as its entry
 // point mounts it, with the real REST client, storage, clipboard and share sheet, against the
@@ -164,31 +165,32 @@ describe('rewards in the browser', () => {
     await openRoute(page, 'Donation', 'donation-screen');
     await page.getByText('Secure payment available').waitFor();
     const donate = page.getByTestId('donation-submit');
-    const rounds: { fault: Fault; failsFirst: boolean }[] = [
-      { fault: { kind: 'lostAnswer' }, failsFirst: true },
-      { fault: { kind: 'drop' }, failsFirst: true },
-      { fault: { kind: 'status', status: 503 }, failsFirst: true },
-      { fault: { kind: 'nonJson' }, failsFirst: true },
-      { fault: { kind: 'late', delayMs: 400 }, failsFirst: false },
-      { fault: { kind: 'slow', delayMs: 300 }, failsFirst: false },
+    // Each first try is held until a second press was made; then it meets its fault, if any.
+    const rounds: { name: string; fault?: Fault; failsFirst: boolean }[] = [
+      { name: 'lostAnswer', fault: { kind: 'lostAnswer' }, failsFirst: true },
+      { name: 'drop', fault: { kind: 'drop' }, failsFirst: true },
+      { name: 'status', fault: { kind: 'status', status: 503 }, failsFirst: true },
+      { name: 'nonJson', fault: { kind: 'nonJson' }, failsFirst: true },
+      { name: 'late', fault: { kind: 'late' }, failsFirst: false },
+      { name: 'held', failsFirst: false },
     ];
     for (const [index, round] of rounds.entries()) {
       const before = area.donations.length;
       const sentBefore = double.received('POST', '/me/donations').length;
       // A failing fault holds until the app has said so: Chromium itself sends a request again
       // when a kept-alive connection closes without an answer.
-      double.fault('POST', '/me/donations', round.fault, round.failsFirst ? Number.POSITIVE_INFINITY : 1);
-      await donate.click();
+      if (round.fault)
+        double.fault('POST', '/me/donations', round.fault, round.failsFirst ? Number.POSITIVE_INFINITY : 1);
       // A second press while the first runs is refused.
-      await donate.click({ timeout: 200 }).catch(() => undefined);
+      await pressTwiceWhileHeld(page, double, { method: 'POST', path: '/me/donations' }, donate);
       if (round.failsFirst) {
-        const message = round.fault.kind === 'status' ? SERVICE_DOWN : UNREACHABLE_MESSAGE;
+        const message = round.fault?.kind === 'status' ? SERVICE_DOWN : UNREACHABLE_MESSAGE;
         await answerAlert(page, 'Donation', message);
         double.clearFaults();
         await donate.click();
       }
       await answerAlert(page, 'Donation', 'Your contribution was received.');
-      expect(area.donations.length - before, `donations after ${round.fault.kind}`).toBe(1);
+      expect(area.donations.length - before, `donations after ${round.name}`).toBe(1);
       const sent = double.received('POST', '/me/donations').slice(sentBefore);
       expect(new Set(sent.map((request) => request.headers['idempotency-key'])).size).toBe(1);
       expect(area.donations[index]).toMatchObject({ userId: USER, campaignId: 'camp-1', amountMinor: 10000 });

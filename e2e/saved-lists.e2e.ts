@@ -18,10 +18,15 @@ describe('saved lists in the demo build', () => {
     // The card sits under the feed, which draws it only once scrolled to the end.
     const compareCard = page.getByRole('button', { name: 'Compare', exact: true });
     const feed = page.getByTestId('home-feed');
-    for (let round = 0; round < 20 && (await compareCard.count()) === 0; round += 1) {
-      await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
-      await page.waitForTimeout(150);
-    }
+    await expect
+      .poll(
+        async () => {
+          await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
+          return compareCard.count();
+        },
+        { timeout: 10000 },
+      )
+      .toBeGreaterThan(0);
     await compareCard.click();
 
     const compare = page.getByTestId('compare-screen');

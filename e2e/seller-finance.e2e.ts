@@ -122,7 +122,7 @@ describe('seller finance in the live build', () => {
       if (faulty) {
         await answerAlert(page, 'Payout', UNREACHABLE_MESSAGE);
         seen();
-        inject('POST', '/me/sellers/:id/withdrawals', { kind: 'late', delayMs: 300 }, 1);
+        inject('POST', '/me/sellers/:id/withdrawals', { kind: 'late' }, 1);
         await request.getByRole('button', { name: 'Request payout' }).click();
       }
       await answerAlert(page, 'Payout requested', 'The amount is reserved while finance reviews it.');

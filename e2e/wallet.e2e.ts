@@ -5,6 +5,7 @@ import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
 import { answerAlert, appFaults, goBack, openProfileRow } from './journeys/steps';
 import { openApp, useBuiltApp, type StaticSite } from './support/browser';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
+import { pressTwiceWhileHeld } from './support/presses';
 
 const member = {
   id: 'u-wallet',
@@ -70,7 +71,7 @@ describe('the wallet in the live build', () => {
         const { double } = rig;
         const before = double.areas.wallet.withdrawals.length;
         const earnings = double.areas.wallet.of(member.id).earningsMinor;
-        const app = await rig.open();
+        const app = await rig.open('/', { clock: faulty });
         const { page } = app;
         await signIn(page, member.email, member.password);
 
@@ -105,7 +106,13 @@ describe('the wallet in the live build', () => {
           ];
           for (const [fault, message] of failures) {
             double.fault('POST', '/me/withdrawals', fault);
+            const sent = double.received('POST', '/me/withdrawals').length;
             await submit.click();
+            if (fault.kind === 'timeout') {
+              await expect.poll(() => double.received('POST', '/me/withdrawals').length).toBe(sent + 1);
+              // The phone gives up on an unanswered request after 15 s.
+              await page.clock.runFor(15000);
+            }
             await answerAlert(page, 'Withdrawal', message);
             double.clearFaults();
           }
@@ -113,8 +120,7 @@ describe('the wallet in the live build', () => {
           expect(double.areas.wallet.withdrawals).toHaveLength(before + 1);
         }
         // A second press while the first runs sends nothing more.
-        await submit.click();
-        await submit.click({ timeout: 300 }).catch(() => undefined);
+        await pressTwiceWhileHeld(page, double, { method: 'POST', path: '/me/withdrawals' }, submit);
         await answerAlert(
           page,
           'Withdrawal requested',

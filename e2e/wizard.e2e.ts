@@ -92,6 +92,7 @@ describe('product wizard in the browser', () => {
     if (!box) throw new Error('The second photo is not on screen.');
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // Holding the pointer past the long-press time is the gesture itself.
     await page.waitForTimeout(800);
     await page.mouse.up();
     await second.waitFor({ state: 'detached' });

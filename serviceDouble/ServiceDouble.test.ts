@@ -62,7 +62,7 @@ describe('ServiceDouble', () => {
   it('lets a released request meet the faults set for it', async () => {
     let runs = 0;
     double.on('POST', '/count', () => ({ status: 200, body: { runs: (runs += 1) } }));
-    double.fault('POST', '/count', { kind: 'late', delayMs: 0 }, 1);
+    double.fault('POST', '/count', { kind: 'late' }, 1);
     const held = double.hold('POST', '/count');
     const call = fetch(`${double.apiBase}/count`, { method: 'POST' });
     await held.arrived();

@@ -91,8 +91,8 @@ export type Fault =
   | { kind: 'nonJson' }
   | { kind: 'slow'; delayMs: number }
   | { kind: 'unauthorized' }
-  /** Carried out twice, as a request the network delivered again, and answered after `delayMs`. */
-  | { kind: 'late'; delayMs: number }
+  /** Carried out twice, as a request the network delivered again, and answered after `delayMs` (at once without). */
+  | { kind: 'late'; delayMs?: number }
   /** Carried out, then the connection is cut before the answer leaves. */
   | { kind: 'lostAnswer' };
 
@@ -715,7 +715,7 @@ export class ServiceDouble {
       let reply = await match.entry.handler(context);
       if (fault?.kind === 'late') {
         reply = await match.entry.handler(context);
-        await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       }
       if (fault?.kind === 'lostAnswer') {
         res.socket?.destroy();

@@ -253,8 +253,12 @@ export async function shopperFindsListed(app: SampleDayApp): Promise<void> {
     .poll(
       async () => {
         await catalog.getByRole('textbox', { name: 'Search products...' }).fill('');
+        const searched = page.waitForResponse((response) =>
+          /\/products\?.*query=jamdani/.test(response.url()),
+        );
         await catalog.getByRole('textbox', { name: 'Search products...' }).fill('jamdani');
-        await page.waitForTimeout(800);
+        await searched;
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
         return found.count();
       },
       { timeout: 20000, interval: 500 },

@@ -1,6 +1,7 @@
 import { expect } from 'vitest';
 import type { Fault } from '../../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../../src/services/apiError';
+import { pressTwiceWhileHeld } from '../support/presses';
 import type { LiveRig } from '../support/live';
 import {
   addThroughOptionSheet,
@@ -86,7 +87,8 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   };
   const seen = () => double.clearFaults();
   seedTwoStores(rig);
-  const app = await rig.open();
+  // The faults' run moves the page's clock past the phone's time limit for an answer.
+  const app = await rig.open('/', { clock: faulty });
   const { page } = app;
   await waitForHome(page);
 
@@ -107,8 +109,8 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   expect(tally.expectCount('account per registration', accounts.length, 1)).toBe(1);
   const userId = accounts[0]?.id ?? '';
 
-  // One product from each store; the first answer is lost on the way, the second comes late
-  // after the service carried the request out twice.
+  // One product from each store; the first answer is lost on the way, the second is carried
+  // out twice, as a request the network delivered again.
   await openProduct(page, kurta);
   fault('POST', '/me/cart', { kind: 'drop' });
   await addThroughOptionSheet(page, ['Select color Red']);
@@ -121,7 +123,7 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   await expect.poll(() => cartBadge(page)).toBe('1');
   await goBack(page);
   await openProduct(page, lamp);
-  fault('POST', '/me/cart', { kind: 'late', delayMs: 700 }, 1);
+  fault('POST', '/me/cart', { kind: 'late' }, 1);
   await addThroughOptionSheet(page, ['Select color Blue']);
   await expect.poll(() => cartBadge(page), { timeout: 10000 }).toBe('2');
   await goBack(page);
@@ -198,18 +200,22 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   // The item list stays empty while the quote is asked for.
   await expect.poll(() => page.getByTestId('checkout-items').textContent()).toContain('Brass desk lamp');
 
-  // The first try times out unanswered; the second comes late and twice, and is pressed twice.
+  // The first try times out unanswered; the second is carried out twice, and pressed again
+  // while it is on its way.
   fault('POST', '/orders', { kind: 'timeout' });
   const confirm = await readyConfirm(page);
   if (faulty) {
+    const asked = double.received('POST', '/orders').length;
     await confirm.click();
+    await expect.poll(() => double.received('POST', '/orders').length).toBe(asked + 1);
+    // The phone gives up on an unanswered request after 15 s.
+    await page.clock.runFor(15000);
     await answerAlert(page, 'Order', UNREACHABLE_MESSAGE);
     seen();
     await readyConfirm(page);
   }
-  fault('POST', '/orders', { kind: 'late', delayMs: 600 }, 1);
-  await confirm.click();
-  await confirm.click({ timeout: 300 }).catch(() => undefined);
+  fault('POST', '/orders', { kind: 'late' }, 1);
+  await pressTwiceWhileHeld(page, double, { method: 'POST', path: '/orders' }, confirm);
   await page.getByTestId('order-success-screen').waitFor({ timeout: 10000 });
 
   const orders = [...double.areas.orders.orders.values()];

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { afterAll, beforeAll } from 'vitest';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { serveFolder, type StaticSite } from '../../scripts/staticSite';
 import { playMapService } from './mapService';
 
@@ -45,20 +45,41 @@ export interface AppPage {
   errors: string[];
   /** Requests the page sent to origins other than its own. */
   outsideRequests: string[];
+  /** How many requests the page has started, socket traffic left out. */
+  requestsStarted(): number;
+  /** Resolves once every request the page started has ended, socket traffic left out. */
+  requestsEnded(): Promise<void>;
   close(): Promise<void>;
 }
 
+export interface OpenOptions {
+  /** Puts the page on a clock the test moves with `page.clock`; it runs on its own meanwhile. */
+  clock?: boolean;
+}
+
+/** A socket's long poll stays open for as long as the socket lives; it is no request to wait on. */
+const isSocketTraffic = (url: string) => new URL(url).pathname.startsWith('/socket.io/');
+
 /** Opens a fresh phone-sized page and records every page error it raises. */
-export async function openApp(browser: Browser, url: string): Promise<AppPage> {
+export async function openApp(browser: Browser, url: string, options: OpenOptions = {}): Promise<AppPage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
     timezoneId: 'UTC',
   });
+  if (options.clock) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   const outsideRequests: string[] = [];
   const origin = new URL(url).origin;
+  let started = 0;
+  let open = 0;
+  const waiters: (() => void)[] = [];
+  const ended = (request: Request) => {
+    if (isSocketTraffic(request.url())) return;
+    open -= 1;
+    if (open === 0) for (const wake of waiters.splice(0)) wake();
+  };
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -72,10 +93,49 @@ export async function openApp(browser: Browser, url: string): Promise<AppPage> {
     ) {
       outsideRequests.push(request.url());
     }
+    if (isSocketTraffic(request.url())) return;
+    started += 1;
+    open += 1;
   });
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
   await playMapService(context);
   await page.goto(url);
-  return { page, context, errors, outsideRequests, close: () => context.close() };
+  return {
+    page,
+    context,
+    errors,
+    outsideRequests,
+    requestsStarted: () => started,
+    requestsEnded: () =>
+      open <= 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)),
+    close: () => context.close(),
+  };
+}
+
+/**
+ * A frame and a task of the page's own: what a press or an answer set off before it has run,
+ * and a request it sent has been started.
+ */
+export function pageTurn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+}
+
+/**
+ * Waits until the page has nothing left on its way: a frame and a task of the page have run
+ * since the last answers, every request it started has ended and the double (when given) is
+ * idle, with nothing new started meanwhile. "Nothing more was sent" can be asserted after it.
+ */
+export async function settled(app: AppPage, double?: { idle(): Promise<void> }): Promise<void> {
+  for (;;) {
+    const started = app.requestsStarted();
+    await pageTurn(app.page);
+    await app.requestsEnded();
+    await double?.idle();
+    if (app.requestsStarted() === started) return;
+  }
 }
 
 export interface BuiltApp {

@@ -1,14 +1,21 @@
 import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
-import { launchBrowser, openApp, serveFolder, type AppPage, type StaticSite } from './browser';
+import {
+  launchBrowser,
+  openApp,
+  serveFolder,
+  type AppPage,
+  type OpenOptions,
+  type StaticSite,
+} from './browser';
 
 /** The live build in Chromium, talking to a fresh service double on the build's API port. */
 export interface LiveRig {
   double: ServiceDouble;
   browser: Browser;
   site: StaticSite;
-  open(path?: string): Promise<AppPage>;
+  open(path?: string, options?: OpenOptions): Promise<AppPage>;
   close(): Promise<void>;
 }
 
@@ -20,7 +27,7 @@ export async function startLiveRig(): Promise<LiveRig> {
     double,
     browser,
     site,
-    open: (path = '/') => openApp(browser, `${site.origin}${path}`),
+    open: (path = '/', options) => openApp(browser, `${site.origin}${path}`, options),
     async close() {
       await site.close();
       await browser.close();

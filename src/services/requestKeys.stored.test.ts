@@ -30,7 +30,7 @@ describe('postMoneyWrite against the service', () => {
     ['a 500', { kind: 'status', status: 500 }],
     ['a 503', { kind: 'status', status: 503 }],
     ['a 409 while the key is busy', { kind: 'status', status: 409 }],
-    ['a late answer after the timeout', { kind: 'late', delayMs: 0 }, 'held until the phone gave up'],
+    ['a late answer after the timeout', { kind: 'late' }, 'held until the phone gave up'],
   ])('keeps the key after %s, so the same body is booked once', async (_label, fault, held) => {
     // The phone's own timer ends a held request.
     apiTimeouts.request = 200;

@@ -104,7 +104,7 @@ describe('DonationScreen', () => {
   });
 
   it('sends one request for a double press, even when the service carries it out twice', async () => {
-    service.double.fault('POST', '/me/donations', { kind: 'late', delayMs: 0 }, 1);
+    service.double.fault('POST', '/me/donations', { kind: 'late' }, 1);
     const donation = service.double.hold('POST', '/me/donations');
     await ready();
     await pressWhenReady('Donate ৳100');

@@ -111,7 +111,7 @@ describe('the live gift-card screen', () => {
         () => {
           // The phone's own timer is what gives up here.
           apiTimeouts.request = 150;
-          rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'late', delayMs: 0 }, 1);
+          rig.double.fault('POST', '/me/gift-cards/redeem', { kind: 'late' }, 1);
           const redemption = rig.double.hold('POST', '/me/gift-cards/redeem');
           return async () => {
             redemption.release();
