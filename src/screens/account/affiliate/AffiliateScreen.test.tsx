@@ -5,6 +5,7 @@ import { settled } from '../../../../test/support/idle';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { pressWhenReady } from '../../../../test/support/press';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { installShareSheetDouble, type ShareSheetDouble } from '../../../platform/testing/shareSheet';
 import { AffiliateScreen } from './AffiliateScreen';
@@ -173,27 +174,32 @@ describe('AffiliateScreen', () => {
     );
   });
 
-  it('draws the empty defaults before the first answer, then a failed load with "Try again"', async () => {
-    service.double.fault(
-      'GET',
-      '/me/affiliate',
-      { kind: 'status', status: 503, body: { message: 'Centre closed.' } },
-      2,
-    );
+  it('draws the empty defaults before the first answer', async () => {
+    const summary = service.double.hold('GET', '/me/affiliate');
     show();
+    await summary.arrived();
     expect(await screen.findByText('Affiliate ID · Loading...')).toBeTruthy();
     expect(screen.getByText('৳0 earned')).toBeTruthy();
     expect(screen.getByText(/^Clicks are attributed for 0 days\./)).toBeTruthy();
     expect(screen.queryByText('Create your first link from an approved product below.')).toBeNull();
     expect(screen.queryAllByTestId(/^affiliate-(offer|link)-/)).toHaveLength(0);
-
-    expect(await screen.findByText('Centre closed.')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^affiliate-offer-/)).toHaveLength(0);
-    await pressWhenReady('Try again');
+    summary.release();
     expect(await screen.findByText('Affiliate ID · AFF-U-AFF')).toBeTruthy();
-    expect(screen.queryByText('Centre closed.')).toBeNull();
-    expect(screen.getAllByTestId(/^affiliate-offer-/)).toHaveLength(4);
   });
+
+  const centre = loadingScreen(service, '/me/affiliate', () =>
+    render(<AffiliateScreen navigation={fakeNavigation()} goHome={() => undefined} />),
+  );
+  loadFailureTable({
+    ...centre,
+    failure: {},
+    whileFailed: () => expect(screen.queryAllByTestId(/^affiliate-offer-/)).toHaveLength(0),
+    async reloaded() {
+      expect(await screen.findByText('Affiliate ID · AFF-U-AFF')).toBeTruthy();
+      expect(screen.getAllByTestId(/^affiliate-offer-/)).toHaveLength(4);
+    },
+  });
+  staleAnswerTable(centre);
 
   it('draws the demo twin without asking the service', () => {
     useBuildSettings({ fixtureMode: true });

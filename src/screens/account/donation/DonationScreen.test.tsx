@@ -1,11 +1,17 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { pressWhenReady } from '../../../../test/support/press';
 import { useBuildSettings } from '../../../../test/support/settings';
+import {
+  doublePressTable,
+  loadFailureTable,
+  lostAnswerTable,
+  staleAnswerTable,
+  loadingScreen,
+} from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
-import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
 import { DonationScreen } from './DonationScreen';
 
 const service = signedInService('u-don');
@@ -74,47 +80,6 @@ describe('DonationScreen', () => {
     ]);
     await ready();
     expect(within(screen.getByTestId('campaign-c1')).getByText(/^58% funded · ends /)).toBeTruthy();
-  });
-
-  it('donates once when the answer is lost and the member presses again', async () => {
-    service.double.fault('POST', '/me/donations', { kind: 'lostAnswer' }, 1);
-    await ready();
-    await pressWhenReady('Donate ৳100');
-    await waitFor(() => expect(service.alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
-    await pressWhenReady('Donate ৳100');
-    await waitFor(() => expect(service.alerts.last()?.message).toBe('Your contribution was received.'));
-    expect(donations()).toHaveLength(1);
-    expect(donations()[0]).toMatchObject({ campaignId: 'c1', amountMinor: 10000 });
-    expect(new Set(keys()).size).toBe(1);
-    expect(keys()).toHaveLength(2);
-  });
-
-  it('donates once when the member leaves after a lost answer and comes back to the same donation', async () => {
-    service.double.fault('POST', '/me/donations', { kind: 'lostAnswer' }, 1);
-    await ready();
-    await pressWhenReady('Donate ৳100');
-    await waitFor(() => expect(service.alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
-    cleanup();
-
-    await ready();
-    await pressWhenReady('Donate ৳100');
-    await waitFor(() => expect(service.alerts.last()?.message).toBe('Your contribution was received.'));
-    expect(donations()).toHaveLength(1);
-    expect(keys()).toEqual([keys()[0], keys()[0]]);
-  });
-
-  it('sends one request for a double press, even when the service carries it out twice', async () => {
-    service.double.fault('POST', '/me/donations', { kind: 'late' }, 1);
-    const donation = service.double.hold('POST', '/me/donations');
-    await ready();
-    await pressWhenReady('Donate ৳100');
-    fireEvent.click(submitButton());
-    await donation.arrived();
-    expect(await screen.findByText('Please wait...')).toBeTruthy();
-    donation.release();
-    await waitFor(() => expect(service.alerts.last()?.message).toBe('Your contribution was received.'));
-    expect(posts()).toHaveLength(1);
-    expect(donations()).toHaveLength(1);
   });
 
   it('takes a new key for a changed amount and for a new donation after a received one', async () => {
@@ -203,17 +168,40 @@ describe('DonationScreen', () => {
     expect(submitButton().getAttribute('aria-disabled')).toBe('true');
   });
 
-  it('shows a failed campaign load under "Choose a cause" and chooses nothing', async () => {
-    service.double.fault('GET', '/donation-campaigns', {
-      kind: 'status',
-      status: 503,
-      body: { message: 'Campaigns rest.' },
-    });
-    show();
-    expect(await screen.findByText('Campaigns rest.')).toBeTruthy();
-    expect(screen.queryByText('No active campaigns right now.')).toBeNull();
-    expect(submitButton().getAttribute('aria-disabled')).toBe('true');
+  lostAnswerTable({
+    rig: service,
+    write: { method: 'POST', path: '/me/donations' },
+    ready,
+    send: () => pressWhenReady('Donate ৳100'),
+    done: 'Your contribution was received.',
+    booked: () => donations().length,
+    afterFailure: () => expect(donations()[0]).toMatchObject({ campaignId: 'c1', amountMinor: 10000 }),
   });
+
+  doublePressTable({
+    rig: service,
+    write: { method: 'POST', path: '/me/donations' },
+    ready,
+    control: 'Donate ৳100',
+    busyControl: 'Please wait...',
+    busy: () => expect(screen.getByText('Please wait...')).toBeTruthy(),
+    done: () => waitFor(() => expect(service.alerts.last()?.message).toBe('Your contribution was received.')),
+    deliveredTwice: true,
+    booked: () => donations().length,
+  });
+
+  const campaigns = loadingScreen(service, '/donation-campaigns', () =>
+    render(<DonationScreen navigation={fakeNavigation()} goHome={() => undefined} />),
+  );
+  loadFailureTable({
+    ...campaigns,
+    failure: {},
+    whileFailed() {
+      expect(screen.queryByText('No active campaigns right now.')).toBeNull();
+      expect(submitButton().getAttribute('aria-disabled')).toBe('true');
+    },
+  });
+  staleAnswerTable(campaigns);
 
   it('draws the demo twin with pressable chips and sends nothing', () => {
     useBuildSettings({ fixtureMode: true });

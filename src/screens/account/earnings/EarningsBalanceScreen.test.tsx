@@ -1,12 +1,13 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import type { StoredWallet } from '../../../../serviceDouble/areas/wallet';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { readyButton } from '../../../../test/support/press';
+import { doublePressTable, lostAnswerTable } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
-import { UNREACHABLE_MESSAGE } from '../../../services/apiError';
 import { EarningsBalanceScreen } from './EarningsBalanceScreen';
 
 const member = 'u-earner';
@@ -148,28 +149,47 @@ describe('EarningsBalanceScreen against the service', () => {
     expect(screen.getByTestId('withdrawal-card')).toBeTruthy();
   });
 
-  it('retries a lost answer with the same key, once, and books one withdrawal', async () => {
-    seedWallet(double);
+  const ready = async () => {
     drawEarnings();
-    await openForm();
-    fill('700', '01700000000');
-    double.fault('POST', '/me/withdrawals', { kind: 'lostAnswer' }, 1);
-    press();
-    await waitFor(() =>
-      expect(rig.alerts.last()).toMatchObject({ title: 'Withdrawal', message: UNREACHABLE_MESSAGE }),
-    );
-    expect(screen.getByTestId('withdrawal-card')).toBeTruthy();
-    expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('700');
+    await screen.findByTestId('earnings-hero-amount');
+  };
 
-    // A second press while the request runs sends nothing more.
-    await pressAgain();
-    press();
-    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
-    const keys = keysOf(double);
-    expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
-    expect(double.areas.wallet.withdrawals).toHaveLength(1);
-    expect(double.areas.wallet.of(member).earningsMinor).toBe(30000);
+  lostAnswerTable({
+    rig,
+    write: { method: 'POST', path: '/me/withdrawals' },
+    // Enough for two, so only the key stands between the member and a second booking.
+    arrange: () => seedWallet(double, { earningsMinor: 200000 }),
+    ready,
+    async send() {
+      if (!screen.queryByTestId('withdrawal-card')) await openForm();
+      fill('700', '01700000000');
+      fireEvent.click(await readyButton('Request withdrawal'));
+    },
+    done: 'Your earnings are reserved while finance reviews the request.',
+    booked: () => double.areas.wallet.withdrawals.length,
+    afterFailure() {
+      expect(screen.getByTestId('withdrawal-card')).toBeTruthy();
+      expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('700');
+    },
+  });
+
+  doublePressTable({
+    rig,
+    write: { method: 'POST', path: '/me/withdrawals' },
+    async ready() {
+      seedWallet(double);
+      await ready();
+      await openForm();
+      fill('700', '01700000000');
+    },
+    control: 'Request withdrawal',
+    busyControl: 'Submitting...',
+    busy: () =>
+      expect(screen.getByRole('button', { name: 'Submitting...' }).getAttribute('aria-disabled')).toBe(
+        'true',
+      ),
+    done: () => waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested')),
+    booked: () => double.areas.wallet.withdrawals.length,
   });
 
   it('takes an amount typed in Bengali digits', async () => {
@@ -180,36 +200,6 @@ describe('EarningsBalanceScreen against the service', () => {
     press();
     await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
     expect(posts(double)[0]?.body).toMatchObject({ amountMinor: 60050 });
-  });
-
-  it('keeps the key of a withdrawal whose answer was lost when the member leaves and comes back', async () => {
-    // Enough for two, so only the key stands between the member and a second booking.
-    seedWallet(double, { earningsMinor: 200000 });
-    drawEarnings();
-    await openForm();
-    fill('700', '01700000000');
-    double.fault('POST', '/me/withdrawals', { kind: 'lostAnswer' }, 1);
-    press();
-    await waitFor(() => expect(rig.alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
-    expect(double.areas.wallet.withdrawals).toHaveLength(1);
-    cleanup();
-
-    drawEarnings();
-    await openForm();
-    fill('700', '01700000000');
-    press();
-    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
-    expect(keysOf(double)).toEqual([keysOf(double)[0], keysOf(double)[0]]);
-    expect(double.areas.wallet.withdrawals).toHaveLength(1);
-    expect(double.areas.wallet.of(member).earningsMinor).toBe(130000);
-    expect(screen.getAllByText(/^Withdrawal · /)).toHaveLength(1);
-
-    // Settled: the same body is now a new withdrawal.
-    await openForm();
-    fill('700', '01700000000');
-    press();
-    await waitFor(() => expect(keysOf(double)).toHaveLength(3));
-    expect(keysOf(double)[2]).not.toBe(keysOf(double)[0]);
   });
 
   it('sends a changed body with a new key after a refusal, and the same body with the held one', async () => {

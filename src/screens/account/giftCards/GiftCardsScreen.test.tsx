@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { doublePressTable } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { apiTimeouts } from '../../../services/api';
@@ -40,15 +41,26 @@ const press = (element: HTMLElement) =>
   });
 
 describe('the live gift-card screen', () => {
-  it('redeems a code typed in lower case with blanks, once, and empties the field', async () => {
+  doublePressTable({
+    rig,
+    write: { method: 'POST', path: '/me/gift-cards/redeem' },
+    async ready() {
+      await renderLive();
+      await type(CODE);
+    },
+    control: 'Redeem gift card',
+    busyControl: 'Redeeming...',
+    busy: () => expect(disabled()).toBe(true),
+    done: () => waitFor(() => expect(rig.alerts.last()?.title).toBe('Gift card redeemed')),
+    booked: () => rig.double.areas.giftCards.redemptions.length,
+  });
+
+  it('redeems a code typed in lower case with blanks, and empties the field', async () => {
     await renderLive();
     expect(disabled()).toBe(true);
     await type(`  ${CODE.toLowerCase()} `);
     expect(disabled()).toBe(false);
-    await act(async () => {
-      fireEvent.click(redeemButton());
-      fireEvent.click(redeemButton());
-    });
+    await press(redeemButton());
     await waitFor(() =>
       expect(rig.alerts.last()).toMatchObject({
         title: 'Gift card redeemed',

@@ -1,7 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
+import { pressWhenReady } from '../../../../test/support/press';
 import { useBuildSettings } from '../../../../test/support/settings';
+import {
+  doublePressTable,
+  loadFailureTable,
+  lostAnswerTable,
+  staleAnswerTable,
+  loadingScreen,
+} from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { FeatureGate } from '../shared/FeatureGate';
@@ -91,54 +99,6 @@ describe('the live loyalty screen', () => {
     expect(rig.double.areas.wallet.promo('u1')).toBe(3000);
   });
 
-  it('redeems once when the answer was lost and the same points are sent again', async () => {
-    seedAccount();
-    renderScreen();
-    await waitFor(() => expect(within(hero()).getByText('120')).toBeTruthy());
-    rig.double.fault('POST', '/me/loyalty/redeem', { kind: 'lostAnswer' }, 1);
-    await type('60');
-    await press(redeemButton());
-    await waitFor(() =>
-      expect(rig.alerts.last()).toMatchObject({
-        title: 'Rewards',
-        message: 'Unable to reach the service. Check your connection and retry.',
-      }),
-    );
-    expect(field().value).toBe('60');
-    await press(redeemButton());
-    await waitFor(() => expect(rig.alerts.last()?.message).toBe('60 points added ৳30 to Promo Balance.'));
-    expect(redeemed()).toHaveLength(1);
-    const [first, retry] = redeemKeys();
-    expect(retry).toBe(first);
-
-    // The same amount redeemed again later is a redemption of its own.
-    await waitFor(() => expect(within(hero()).getByText('60')).toBeTruthy());
-    await type('60');
-    await press(redeemButton());
-    await waitFor(() => expect(redeemed()).toHaveLength(2));
-    expect(new Set(redeemKeys()).size).toBe(2);
-  });
-
-  it('redeems once when the member leaves after a lost answer and sends the same points again', async () => {
-    seedAccount(400);
-    renderScreen();
-    await waitFor(() => expect(within(hero()).getByText('400')).toBeTruthy());
-    rig.double.fault('POST', '/me/loyalty/redeem', { kind: 'lostAnswer' }, 1);
-    await type('200');
-    await press(redeemButton());
-    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Rewards'));
-    cleanup();
-
-    renderScreen();
-    await waitFor(() => expect(within(hero()).getByText('200')).toBeTruthy());
-    await type('200');
-    await press(redeemButton());
-    await waitFor(() => expect(rig.alerts.last()?.message).toBe('200 points added ৳100 to Promo Balance.'));
-    expect(redeemed()).toHaveLength(1);
-    expect(new Set(redeemKeys()).size).toBe(1);
-    expect(rig.double.areas.loyalty.of('u1').points).toBe(200);
-  });
-
   it('sends a new key for changed points, and keeps the text after a refusal', async () => {
     seedAccount();
     renderScreen();
@@ -162,24 +122,6 @@ describe('the live loyalty screen', () => {
     expect(sent).not.toBe(refused);
   });
 
-  it('sends one redemption for a double press, and says "Redeeming..." meanwhile', async () => {
-    seedAccount();
-    const redemption = rig.double.hold('POST', '/me/loyalty/redeem');
-    renderScreen();
-    await waitFor(() => expect(within(hero()).getByText('120')).toBeTruthy());
-    await type('50');
-    await act(async () => {
-      fireEvent.click(redeemButton());
-      fireEvent.click(redeemButton());
-    });
-    await redemption.arrived();
-    expect(redeemButton().textContent).toBe('Redeeming...');
-    expect(disabled()).toBe(true);
-    redemption.release();
-    await waitFor(() => expect(rig.alerts.last()?.title).toBe('Rewards'));
-    expect(rig.double.received('POST', '/me/loyalty/redeem')).toHaveLength(1);
-  });
-
   it('keeps the empty or zero field from sending with a rule of no minimum', async () => {
     seedAccount();
     rig.double.areas.loyalty.of('u1')!.rule.minimumRedeemPoints = 0;
@@ -194,25 +136,66 @@ describe('the live loyalty screen', () => {
     expect(rig.double.received('POST', '/me/loyalty/redeem')).toEqual([]);
   });
 
-  it('shows the defaults before the answer, then a failed load with "Try again"', async () => {
-    rig.double.areas.features.set({ loyalty: true });
-    rig.double.fault(
-      'GET',
-      '/me/loyalty',
-      { kind: 'status', status: 503, body: { message: 'Rewards are resting.' } },
-      2,
-    );
+  const ready = async () => {
     renderScreen();
+    await screen.findByLabelText('Points to redeem');
+  };
+
+  lostAnswerTable({
+    rig,
+    write: { method: 'POST', path: '/me/loyalty/redeem' },
+    arrange: () => seedAccount(),
+    ready,
+    async send() {
+      await type('60');
+      await pressWhenReady('Add to Promo Balance');
+    },
+    done: '60 points added ৳30 to Promo Balance.',
+    booked: () => redeemed().length,
+    afterFailure: () => expect(field().value).toBe('60'),
+  });
+
+  doublePressTable({
+    rig,
+    write: { method: 'POST', path: '/me/loyalty/redeem' },
+    async ready() {
+      seedAccount();
+      await ready();
+      await type('50');
+    },
+    control: 'Add to Promo Balance',
+    busyControl: 'Redeeming...',
+    busy: () => expect(disabled()).toBe(true),
+    done: () => waitFor(() => expect(rig.alerts.last()?.title).toBe('Rewards')),
+    booked: () => redeemed().length,
+  });
+
+  const account = loadingScreen(rig, '/me/loyalty', () => {
+    rig.double.areas.features.set({ loyalty: true });
+    return render(<LoyaltyScreen navigation={fakeNavigation()} goHome={() => undefined} />);
+  });
+  loadFailureTable({
+    ...account,
+    failure: { testId: 'loyalty-error' },
+    whileFailed: () => expect(screen.queryByLabelText('Points to redeem')).toBeNull(),
+    async reloaded() {
+      expect(await screen.findByText('No point activity yet.')).toBeTruthy();
+      expect(screen.queryByTestId('loyalty-error')).toBeNull();
+    },
+  });
+  staleAnswerTable(account);
+
+  it('shows the defaults before the answer', async () => {
+    rig.double.areas.features.set({ loyalty: true });
+    const points = rig.double.hold('GET', '/me/loyalty');
+    renderScreen();
+    await points.arrived();
     await screen.findByTestId('loyalty-screen');
     expect(within(hero()).getByText('0')).toBeTruthy();
     expect(screen.getByText('per ৳100 spent')).toBeTruthy();
     expect(screen.queryByText('No point activity yet.')).toBeNull();
-    const failure = await screen.findByTestId('loyalty-error');
-    expect(within(failure).getByText('Rewards are resting.')).toBeTruthy();
-    expect(screen.queryByLabelText('Points to redeem')).toBeNull();
-    await press(within(failure).getByRole('button', { name: 'Try again' }));
+    points.release();
     expect(await screen.findByText('No point activity yet.')).toBeTruthy();
-    expect(screen.queryByTestId('loyalty-error')).toBeNull();
   });
 
   it('stays behind the gate while the deployment has not switched loyalty on', async () => {

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { MembershipScreen } from './MembershipScreen';
 
@@ -55,18 +56,20 @@ describe('the live membership screen', () => {
     expect(controls).toEqual(['Go back']);
   });
 
-  it('shows a failed load with "Try again" in place of the status, and loads again', async () => {
-    rig.double.fault('GET', '/me/membership', { kind: 'drop' }, 2);
-    renderScreen();
-    const failure = await screen.findByTestId('membership-error');
-    expect(
-      within(failure).getByText('Unable to reach the service. Check your connection and retry.'),
-    ).toBeTruthy();
-    expect(screen.queryByText('Membership status')).toBeNull();
-    await press(within(failure).getByRole('button', { name: 'Try again' }));
-    expect(screen.getByText('Membership status')).toBeTruthy();
-    await waitFor(() => expect(price()).toBe('৳1,699'));
+  const membership = loadingScreen(rig, '/me/membership', () => {
+    rig.double.areas.features.set({ membership: true });
+    return render(<MembershipScreen navigation={fakeNavigation()} goHome={() => undefined} />);
   });
+  loadFailureTable({
+    ...membership,
+    failure: { testId: 'membership-error' },
+    whileFailed: () => expect(screen.queryByText('Membership status')).toBeNull(),
+    async reloaded() {
+      expect(await screen.findByText('Membership status')).toBeTruthy();
+      await waitFor(() => expect(price()).toBe('৳1,699'));
+    },
+  });
+  staleAnswerTable(membership);
 
   it('draws the demo plans without a request', async () => {
     useBuildSettings({ fixtureMode: true });

@@ -5,6 +5,7 @@ import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import type { User } from '../../../services/records';
@@ -214,7 +215,11 @@ describe('MessagesScreen against the service', () => {
     expect(double.received('GET', '/conversations')).toHaveLength(3);
   });
 
-  it('shows a failed first load inline and in an alert, and closes its socket when it leaves', async () => {
+  const inbox = loadingScreen(rig, '/conversations', () => render(hubTree()));
+  loadFailureTable({ ...inbox, failure: { testId: 'messages-error', alert: 'Messages' } });
+  staleAnswerTable(inbox);
+
+  it('closes its socket when it leaves after a failed first load', async () => {
     double.fault('GET', '/conversations', {
       kind: 'status',
       status: 500,
@@ -222,8 +227,6 @@ describe('MessagesScreen against the service', () => {
     });
     const view = render(hubTree());
     await screen.findByTestId('messages-error');
-    expect(screen.getByText('Inbox is down.')).toBeTruthy();
-    expect(alerts.last()).toMatchObject({ title: 'Messages', message: 'Inbox is down.' });
     await waitFor(() => expect(double.areas.chat.socketsOf(shopper.id)).toHaveLength(1));
     view.unmount();
     await waitFor(() => expect(double.areas.chat.socketsOf(shopper.id)).toHaveLength(0));

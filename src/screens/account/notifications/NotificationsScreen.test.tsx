@@ -5,6 +5,7 @@ import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import type { AlertDouble } from '../../../platform/testing/alerts';
 import type { User } from '../../../services/records';
@@ -134,15 +135,17 @@ describe('NotificationsScreen against the service', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^notice-unread-/)).toHaveLength(0));
     expect(double.received('POST', '/activities/read').at(-1)?.body).toEqual({});
   });
+});
 
-  it('shows a failed first load in place of the empty text', async () => {
-    double.fault('GET', '/activities', { kind: 'status', status: 503, body: { message: 'Feed is down.' } });
-    render(noticeTree());
-    await screen.findByTestId('notifications-error');
-    expect(screen.getByText('Feed is down.')).toBeTruthy();
-    expect(screen.queryByText('No notifications yet.')).toBeNull();
-    expect(alerts.last()).toMatchObject({ title: 'Notifications', message: 'Feed is down.' });
+describe('NotificationsScreen`s first load', () => {
+  const rig = signedInService(shopper.id);
+  const feed = loadingScreen(rig, '/activities', () => render(noticeTree()));
+  loadFailureTable({
+    ...feed,
+    failure: { testId: 'notifications-error', alert: 'Notifications' },
+    whileFailed: () => expect(screen.queryByText('No notifications yet.')).toBeNull(),
   });
+  staleAnswerTable(feed);
 });
 
 describe('NotificationsScreen in the demo build', () => {

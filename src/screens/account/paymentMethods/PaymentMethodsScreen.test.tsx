@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { PaymentMethodsScreen } from './PaymentMethodsScreen';
 
@@ -116,12 +117,16 @@ describe('the live payment methods', () => {
     });
   });
 
-  it('shows a failed load above the list, and no empty text', async () => {
-    rig.double.fault('GET', '/me/payment-methods', { kind: 'status', status: 503, body: {} });
-    renderScreen();
-    expect((await screen.findByTestId('payment-methods-error')).textContent).toBe('Request failed.');
-    expect(screen.queryByText('No saved payment methods.')).toBeNull();
+  const methods = loadingScreen(rig, '/me/payment-methods', () =>
+    render(<PaymentMethodsScreen navigation={fakeNavigation()} goHome={() => undefined} />),
+  );
+  // Shown above the list, without the empty text.
+  loadFailureTable({
+    ...methods,
+    failure: { testId: 'payment-methods-error' },
+    whileFailed: () => expect(screen.queryByText('No saved payment methods.')).toBeNull(),
   });
+  staleAnswerTable(methods);
 
   it.each([
     [true, 'Complete setup in the secure payment provider window.'],

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
-import { settled } from '../../../../test/support/idle';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
+import { doublePressTable } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { keepUpload } from '../../../../test/support/uploads';
 import type { AlertDouble } from '../../../platform/testing/alerts';
@@ -59,6 +59,25 @@ const pickAvatar = () => press(screen.getByRole('button', { name: 'Change profil
 const message = () => screen.queryByTestId('edit-profile-message')?.textContent ?? '';
 
 describe('editing the profile', () => {
+  let navigation = fakeNavigation();
+  doublePressTable({
+    rig,
+    write: { method: 'PATCH', path: '/me' },
+    async ready() {
+      ({ navigation } = renderForm());
+      typeName('Rahima Khan');
+    },
+    control: 'Save profile',
+    busyControl: 'Saving...',
+    busy() {
+      expect(screen.getByRole('button', { name: 'Saving...' }).getAttribute('aria-disabled')).toBe('true');
+      expect(
+        screen.getByRole('button', { name: 'Change profile picture' }).getAttribute('aria-disabled'),
+      ).toBe('true');
+    },
+    done: () => waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1)),
+  });
+
   it('shows the stored values, and "Not added" for what the account lacks', () => {
     renderForm(userPreferring('en'));
     expect((screen.getByLabelText('Full name') as HTMLInputElement).value).toBe('Rahim Uddin');
@@ -143,23 +162,5 @@ describe('editing the profile', () => {
     expect(navigation.back).not.toHaveBeenCalled();
     expect((screen.getByLabelText('Full name') as HTMLInputElement).value).toBe('Rahima Khan');
     expect(saveButton().getAttribute('aria-disabled')).not.toBe('true');
-  });
-
-  it('saves once however often the button is pressed while it runs', async () => {
-    const save = double.hold('PATCH', '/me');
-    const { navigation } = renderForm();
-    typeName('Rahima Khan');
-    await press(saveButton());
-    await save.arrived();
-    expect(screen.getByRole('button', { name: 'Saving...' }).getAttribute('aria-disabled')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Change profile picture' }).getAttribute('aria-disabled')).toBe(
-      'true',
-    );
-    await press(saveButton());
-    await settled(double);
-    expect(double.received('PATCH', '/me')).toHaveLength(1);
-    save.release();
-    await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
-    expect(double.received('PATCH', '/me')).toHaveLength(1);
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { pressWhenReady } from '../../../../test/support/press';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { installClipboardDouble, type ClipboardDouble } from '../../../platform/testing/clipboard';
 import { installShareSheetDouble, type ShareSheetDouble } from '../../../platform/testing/shareSheet';
@@ -105,19 +106,22 @@ describe('ReferralScreen', () => {
     expect(clipboard.copied).toEqual([]);
   });
 
-  it('shows a failed load with "Try again" in place of the figures, and loads again', async () => {
-    const body = { message: 'Referrals are resting.' };
-    // A GET is tried twice before it counts as failed.
-    service.double.fault('GET', '/me/referral', { kind: 'status', status: 503, body }, 2);
-    show();
-    expect(await screen.findByText('Referrals are resting.')).toBeTruthy();
-    expect(screen.queryByText('Invited')).toBeNull();
-    expect(screen.getByText('LOADING...')).toBeTruthy();
-    await pressWhenReady('Try again');
-    expect(await screen.findByText('QB12AB34CD')).toBeTruthy();
-    expect(screen.getByText('Invited')).toBeTruthy();
-    expect(screen.queryByText('Referrals are resting.')).toBeNull();
+  const referral = loadingScreen(service, '/me/referral', () =>
+    render(<ReferralScreen navigation={fakeNavigation()} goHome={() => undefined} />),
+  );
+  loadFailureTable({
+    ...referral,
+    failure: {},
+    whileFailed() {
+      expect(screen.queryByText('Invited')).toBeNull();
+      expect(screen.getByText('LOADING...')).toBeTruthy();
+    },
+    async reloaded() {
+      expect(await screen.findByText('QB12AB34CD')).toBeTruthy();
+      expect(screen.getByText('Invited')).toBeTruthy();
+    },
   });
+  staleAnswerTable(referral);
 
   it('says so when the browser can copy or share nothing', async () => {
     clipboard.answer = 'unavailable';

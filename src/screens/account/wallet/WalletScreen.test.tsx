@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { WalletScreen } from './WalletScreen';
 
@@ -88,26 +89,19 @@ describe('WalletScreen against the service', () => {
     expect(screen.getByTestId('wallet-promo-amount').textContent).toBe('৳0');
   });
 
-  it.each([
-    [
-      'the service message',
-      { kind: 'status', status: 503, body: { message: 'Wallet is resting.' } },
-      'Wallet is resting.',
-    ],
-    [
-      'the fallback for a blank message',
-      { kind: 'status', status: 400, body: { message: ' ' } },
-      'Request failed.',
-    ],
-    ['no answer', { kind: 'drop' }, 'Unable to reach the service. Check your connection and retry.'],
-  ] as const)('keeps the placeholder with %s after a failed load', async (_name, fault, text) => {
-    double.fault('GET', '/me/wallet', fault);
-    drawWallet();
-    await screen.findByTestId('wallet-placeholder-text');
-    await expect.poll(() => screen.getByTestId('wallet-placeholder-text').textContent).toBe(text);
-    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  const wallet = loadingScreen(rig, '/me/wallet', () =>
+    render(<WalletScreen navigation={fakeNavigation()} goHome={() => undefined} />),
+  );
+  // The placeholder keeps the failure; the page offers only the way back.
+  loadFailureTable({
+    ...wallet,
+    failure: { testId: 'wallet-placeholder-text' },
+    whileFailed() {
+      expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    },
   });
+  staleAnswerTable(wallet);
 
   it('takes a reply that is no wallet for a failed request', async () => {
     double.on('GET', '/me/wallet', { status: 200, body: ['not', 'a', 'wallet'] });

@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RouteParams } from '../../../types/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
@@ -8,6 +8,7 @@ import { settled } from '../../../../test/support/idle';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
+import { doublePressTable } from '../../../../test/support/screenTables';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { VerificationScreen } from './VerificationScreen';
 
@@ -187,17 +188,23 @@ describe('VerificationScreen recovery', () => {
     await waitFor(() => expect(errorLine()).toBe('Request failed.'));
     expect(screen.queryByRole('button', { name: 'Verify' })).toBeNull();
   });
+});
 
-  it('sends one request for two taps before a redraw', async () => {
-    open({ recover: true });
-    await featuresLoaded();
-    const send = button('Send verification code');
-    act(() => {
-      send.click();
-      send.click();
-    });
-    await requestCode();
-    expect(double.received('POST', '/auth/recovery')).toHaveLength(1);
+describe('VerificationScreen recovery code', () => {
+  doublePressTable({
+    rig: {
+      get double() {
+        return double;
+      },
+    },
+    write: { method: 'POST', path: '/auth/recovery' },
+    async ready() {
+      open({ recover: true });
+      await featuresLoaded();
+    },
+    control: 'Send verification code',
+    busyControl: 'Please wait...',
+    done: () => requestCode(),
   });
 });
 

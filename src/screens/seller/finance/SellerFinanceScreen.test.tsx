@@ -1,10 +1,18 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { settled } from '../../../../test/support/idle';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { readyButton } from '../../../../test/support/press';
+import {
+  doublePressTable,
+  loadFailureTable,
+  lostAnswerTable,
+  staleAnswerTable,
+  loadingScreen,
+} from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
@@ -219,24 +227,22 @@ describe('seller finance against the service', () => {
     ]);
   });
 
-  it('shows a failed load with "Try again", keeping everything else hidden until a load succeeds', async () => {
-    double.fault('GET', '/me/sellers/:id/withdrawals', {
-      kind: 'status',
-      status: 503,
-      body: { message: 'Finance is busy.' },
-    });
-    renderFinance();
-    const failure = await screen.findByTestId('seller-finance-error');
-    expect(within(failure).getByText('Finance is busy.')).toBeTruthy();
-    expect(screen.getByText('Loading your shop balance…')).toBeTruthy();
-    expectNoSummaryCards();
-    // Without a summary there is no later page to offer.
-    expect(screen.queryByRole('button', { name: /Load more transactions|Loading\.\.\./ })).toBeNull();
-    double.clearFaults();
-    fireEvent.click(within(failure).getByRole('button', { name: 'Try again' }));
-    await screen.findByTestId('payout-request-card');
-    expect(screen.queryByTestId('seller-finance-error')).toBeNull();
+  const payoutList = loadingScreen(service, '/me/sellers/:id/withdrawals', () => renderFinance());
+  loadFailureTable({
+    ...payoutList,
+    failure: { testId: 'seller-finance-error' },
+    whileFailed() {
+      expect(screen.getByText('Loading your shop balance…')).toBeTruthy();
+      expectNoSummaryCards();
+      // Without a summary there is no later page to offer.
+      expect(screen.queryByRole('button', { name: /Load more transactions|Loading\.\.\./ })).toBeNull();
+    },
+    async reloaded() {
+      await screen.findByTestId('payout-request-card');
+      expect(screen.queryByTestId('seller-finance-error')).toBeNull();
+    },
   });
+  staleAnswerTable(payoutList);
 
   it('keeps the lines held after a failed later page, and only a full load clears the message', async () => {
     double.areas.sellerFinance.updateFinance('s1', { entries: ledger(52) });
@@ -630,6 +636,50 @@ describe('seller finance against the service', () => {
       fireEvent.change(screen.getByLabelText('Amount'), { target: { value: text } });
     }
     const requestButton = () => card('payout-request-card').getByRole('button', { name: 'Request payout' });
+    const ready = async () => {
+      renderFinance();
+      await screen.findByTestId('payout-request-card');
+    };
+    const payouts = () => double.areas.sellerFinance.withdrawals.get('s1')?.length ?? 0;
+
+    // Twice the minimum and more: only the key stands between the seller and a second payout.
+    lostAnswerTable({
+      rig: service,
+      write: { method: 'POST', path: '/me/sellers/:id/withdrawals' },
+      arrange: () => verifiedProfile(),
+      ready,
+      async send() {
+        typeAmount('1000');
+        fireEvent.click(await readyButton('Request payout'));
+      },
+      done: 'The amount is reserved while finance reviews it.',
+      booked: payouts,
+      afterFailure: () => expect((screen.getByLabelText('Amount') as HTMLInputElement).value).toBe('1000'),
+    });
+
+    doublePressTable({
+      rig: service,
+      write: { method: 'POST', path: '/me/sellers/:id/withdrawals' },
+      async ready() {
+        verifiedProfile();
+        await ready();
+        typeAmount('1000');
+      },
+      control: 'Request payout',
+      busyControl: 'Submitting...',
+      busy() {
+        const busy = card('payout-request-card').getByRole('button', { name: 'Submitting...' });
+        expect(busy.getAttribute('aria-disabled')).toBe('true');
+        // A save of the payout account waits too.
+        expect(
+          card('payout-account-card')
+            .getByRole('button', { name: 'Change payout account' })
+            .getAttribute('aria-disabled'),
+        ).toBe('true');
+      },
+      done: () => waitFor(() => expect(alerts.last()?.title).toBe('Payout requested')),
+      booked: payouts,
+    });
 
     it('asks for a verified payout, reloads, and lists it with its track', async () => {
       verifiedProfile(2);
@@ -766,52 +816,6 @@ describe('seller finance against the service', () => {
       expect(keys.map(([amount]) => amount)).toEqual([100000, 100000, 60000, 70000]);
       expect(keys[1]?.[1]).toBe(keys[0]?.[1]);
       expect(new Set(keys.map(([, key]) => key)).size).toBe(3);
-    });
-
-    it('keeps the key of a payout whose answer was lost when the seller leaves and comes back', async () => {
-      verifiedProfile();
-      renderFinance();
-      await screen.findByTestId('payout-request-card');
-      typeAmount('1000');
-      double.fault('POST', '/me/sellers/:id/withdrawals', { kind: 'lostAnswer' }, 1);
-      fireEvent.click(requestButton());
-      await waitFor(() => expect(alerts.last()?.message).toBe(UNREACHABLE_MESSAGE));
-      cleanup();
-
-      renderFinance();
-      await screen.findByTestId('payout-request-card');
-      typeAmount('1000');
-      fireEvent.click(requestButton());
-      await waitFor(() => expect(alerts.last()?.title).toBe('Payout requested'));
-      expect(double.areas.sellerFinance.withdrawals.get('s1')).toHaveLength(1);
-      const keys = double
-        .received('POST', '/me/sellers/s1/withdrawals')
-        .map((request) => request.headers['idempotency-key']);
-      expect(keys).toEqual([keys[0], keys[0]]);
-    });
-
-    it('sends one request for a double press, and refuses a save while it runs', async () => {
-      verifiedProfile();
-      renderFinance();
-      await screen.findByTestId('payout-request-card');
-      typeAmount('1000');
-      const payout = double.hold('POST', '/me/sellers/:id/withdrawals');
-      const button = requestButton();
-      fireEvent.click(button);
-      fireEvent.click(button);
-      await payout.arrived();
-      const busy = await card('payout-request-card').findByRole('button', { name: 'Submitting...' });
-      expect(busy.getAttribute('aria-disabled')).toBe('true');
-      expect(
-        card('payout-account-card')
-          .getByRole('button', { name: 'Change payout account' })
-          .getAttribute('aria-disabled'),
-      ).toBe('true');
-      await settled(double);
-      expect(double.received('POST', '/me/sellers/:id/withdrawals')).toHaveLength(1);
-      payout.release();
-      await waitFor(() => expect(alerts.last()?.title).toBe('Payout requested'));
-      expect(double.received('POST', '/me/sellers/:id/withdrawals')).toHaveLength(1);
     });
   });
 });

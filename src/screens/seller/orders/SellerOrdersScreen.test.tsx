@@ -6,6 +6,7 @@ import { settled } from '../../../../test/support/idle';
 import { fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { deskOrderRecord, holdNextDeskPage, testStore } from '../../../../test/support/stores';
 import type { AlertDouble } from '../../../platform/testing/alerts';
@@ -218,20 +219,20 @@ describe('seller order desk against the service', () => {
     expect(screen.getAllByTestId(/^seller-order-/)).toHaveLength(60);
   });
 
-  it('shows a failed first load with a way to try again', async () => {
-    double.fault(
-      'GET',
-      '/me/sellers/:id/orders',
-      { kind: 'status', status: 403, body: { message: 'Not your store.' } },
-      1,
-    );
-    renderDesk();
-    await waitFor(() => expect(alerts.last()).toMatchObject({ title: 'Orders', message: 'Not your store.' }));
-    expect(screen.getByText('Not your store.')).toBeTruthy();
-    expect(screen.queryByText('No orders in this section.')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await screen.findByTestId('seller-order-A17');
+  const orders = loadingScreen(service, '/me/sellers/:id/orders', () =>
+    render(
+      <TestHolders seller={fakeSeller({ identities: [store] })}>
+        <SellerOrdersScreen navigation={fakeNavigation()} goHome={() => undefined} />
+      </TestHolders>,
+    ),
+  );
+  loadFailureTable({
+    ...orders,
+    failure: { alert: 'Orders' },
+    whileFailed: () => expect(screen.queryByText('No orders in this section.')).toBeNull(),
+    reloaded: () => screen.findByTestId('seller-order-A17'),
   });
+  staleAnswerTable(orders);
 
   it('opens the order with its money split in the "View" alert', async () => {
     double.areas.sellerOrders.set('s1', [

@@ -10,6 +10,7 @@ import { ServiceDouble, type Reply } from '../../../../serviceDouble/ServiceDoub
 import { settled } from '../../../../test/support/idle';
 import { fakeAuth, fakeCart, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
+import { doublePressTable } from '../../../../test/support/screenTables';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { CheckoutScreen } from './CheckoutScreen';
 
@@ -363,12 +364,30 @@ describe('order placement', () => {
   const orderKeys = () =>
     double.received('POST', '/orders').map((request) => request.headers['idempotency-key']);
 
-  it('sends one order for a double press, clears the memory and shows the success page', async () => {
+  let navigation = fakeNavigation();
+  doublePressTable({
+    rig: {
+      get double() {
+        return double;
+      },
+    },
+    write: { method: 'POST', path: '/orders' },
+    async ready() {
+      ({ navigation } = show());
+      await quoted();
+    },
+    control: 'Confirm Order',
+    busyControl: 'Confirming...',
+    busy: () => expect(isEnabled()).toBe(false),
+    done: () => waitFor(() => expect(navigation.replace).toHaveBeenCalled()),
+    booked: () => double.areas.orders.orders.size,
+  });
+
+  it('sends the order with the remembered codes, clears the memory and shows the success page', async () => {
     store.entries.set('quorbin.affiliate-code', 'AF0123456789AB');
     store.entries.set('quorbin.pending-coupon', 'WELCOME');
     const { navigation } = show();
     await quoted();
-    fireEvent.click(confirmButton());
     fireEvent.click(confirmButton());
     await waitFor(() => expect(navigation.replace).toHaveBeenCalled());
     expect(orderKeys()).toHaveLength(1);
