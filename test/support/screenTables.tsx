@@ -67,25 +67,32 @@ export interface LoadFailureScreen extends LoadingScreen {
   reloaded?(): Promise<unknown>;
 }
 
-/** The failure's element (the whole page without a test id) once it holds `text`. */
-async function failureShowing(failure: LoadFailureScreen['failure'], text: string): Promise<HTMLElement> {
-  const { testId } = failure;
-  if (testId === undefined) {
-    await screen.findByText(text);
-    return document.body;
+/**
+ * Waits for the failure to show `text`; gives its element (the whole page without a test id).
+ * An alert must come once, however many requests the load makes.
+ */
+async function failureShowing(subject: LoadFailureScreen, text: string): Promise<HTMLElement> {
+  const { testId, alert } = subject.failure;
+  const { double, alerts } = subject.rig;
+  if (alert !== undefined) {
+    await waitFor(() => expect(alerts.last()).toMatchObject({ title: alert, message: text }));
+    await settled(double);
+    expect(alerts.shown.filter((shown) => shown.title === alert)).toHaveLength(1);
   }
-  await waitFor(() => expect(screen.getByTestId(testId).textContent).toContain(text));
-  return screen.getByTestId(testId);
+  if (testId !== undefined) {
+    await waitFor(() => expect(screen.getByTestId(testId).textContent).toContain(text));
+    return screen.getByTestId(testId);
+  }
+  if (alert === undefined) await screen.findByText(text);
+  return document.body;
 }
 
 export function loadFailureTable(subject: LoadFailureScreen): void {
   it.each(loadFailures)('shows %s when its load fails', async (_name, fault, text) => {
-    const { double, alerts } = subject.rig;
+    const { double } = subject.rig;
     double.fault(subject.load.method, subject.load.path, fault);
     subject.draw();
-    const region = await failureShowing(subject.failure, text);
-    if (subject.failure.alert !== undefined)
-      expect(alerts.last()).toMatchObject({ title: subject.failure.alert, message: text });
+    const region = await failureShowing(subject, text);
     subject.whileFailed?.();
     if (!subject.reloaded) return;
     double.clearFaults();

@@ -4,6 +4,7 @@ import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import type { AddressRecord } from '../../../../serviceDouble/areas/addresses';
 import { InLanguage } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
+import { doublePressTable } from '../../../../test/support/screenTables';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { installAlertDouble } from '../../../platform/testing/alerts';
 import { holdSessionToken } from '../../../services/sessionToken';
@@ -119,8 +120,9 @@ describe('address book against the service', () => {
     await screen.findAllByText('হোম');
   });
 
-  it('creates a new address once however often Save is pressed, titled "Home" and not the default', async () => {
-    const navigation = fakeNavigation();
+  let navigation = fakeNavigation();
+  function fillNewAddress() {
+    navigation = fakeNavigation();
     render(<AddAddressScreen navigation={navigation} goHome={() => undefined} />);
     fireEvent.change(screen.getByLabelText('Full Name'), { target: { value: '  Karim Ahmed ' } });
     fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: '01911222333' } });
@@ -131,11 +133,23 @@ describe('address book against the service', () => {
     fireEvent.change(screen.getByLabelText('Area, Road & House Details'), {
       target: { value: 'Kolatoli Road\n' },
     });
-    const save = screen.getByRole('button', { name: 'Save Address' });
-    act(() => {
-      fireEvent.click(save);
-      fireEvent.click(save);
-    });
+  }
+
+  doublePressTable({
+    rig: {
+      get double() {
+        return double;
+      },
+    },
+    write: { method: 'POST', path: '/me/addresses' },
+    ready: async () => fillNewAddress(),
+    control: 'Save Address',
+    done: () => waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1)),
+  });
+
+  it('creates a new address titled "Home" and not the default', async () => {
+    fillNewAddress();
+    fireEvent.click(screen.getByRole('button', { name: 'Save Address' }));
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
     const posts = double.received('POST', '/me/addresses');
     expect(posts).toHaveLength(1);

@@ -6,6 +6,7 @@ import { advance, fakeTimeouts } from '../../../../test/support/clock';
 import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
+import { loadFailureTable, loadingScreen, staleAnswerTable } from '../../../../test/support/screenTables';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import type { RouteParams } from '../../../types/navigation';
@@ -159,13 +160,22 @@ describe('CatalogScreen against the service', () => {
     expect(screen.getByRole('button', { name: 'Load more products' })).toBeTruthy();
   });
 
-  it('a failed first page leaves the list empty with one alert', async () => {
-    double.fault('GET', '/products', { kind: 'status', status: 503, body: { message: 'Down.' } });
-    renderCatalog();
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.last()).toMatchObject({ title: 'Catalog', message: 'Down.' });
-    expect(line()).toBe('0 beautiful finds');
+  const service = {
+    get double() {
+      return double;
+    },
+    get alerts() {
+      return alerts;
+    },
+  };
+  const catalog = loadingScreen(service, '/products', () => renderCatalog());
+  // A failed first page leaves the list empty with one alert.
+  loadFailureTable({
+    ...catalog,
+    failure: { alert: 'Catalog' },
+    whileFailed: () => expect(line()).toBe('0 beautiful finds'),
   });
+  staleAnswerTable(catalog);
 
   it('drops a late answer of an earlier search', async () => {
     double.on('GET', '/products', ({ request }: HandlerContext) => ({

@@ -5,6 +5,7 @@ import { settled } from '../../../../test/support/idle';
 import { fakeCatalog, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
+import { loadFailureTable, loadingScreen, staleAnswerTable } from '../../../../test/support/screenTables';
 import { useBuildSettings } from '../../../../test/support/settings';
 import type { RouteParams } from '../../../types/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
@@ -117,15 +118,29 @@ describe('StoreScreen against the service', () => {
     expect(screen.queryByRole('button', { name: 'Load more products' })).toBeNull();
   });
 
-  it('a failed first load shows one alert and the fallback texts', async () => {
+  const service = {
+    get double() {
+      return double;
+    },
+    get alerts() {
+      return alerts;
+    },
+  };
+  const store = loadingScreen(service, '/sellers/:id', () => {
     double.areas.products.setFeed(served(makeProducts(2)));
-    renderStore({ sellerId: 'missing' });
-    await waitFor(() => expect(alerts.shown).toHaveLength(1));
-    expect(alerts.last()).toMatchObject({ title: 'Store', message: 'Store not found.' });
-    expect(screen.getAllByText('Store').length).toBeGreaterThan(1);
-    expect(cardIds()).toEqual([]);
-    expect(screen.getByText('0 items')).toBeTruthy();
+    return renderStore({ sellerId: 's1' });
   });
+  // One alert, and the fallback texts in the store's place.
+  loadFailureTable({
+    ...store,
+    failure: { alert: 'Store' },
+    whileFailed() {
+      expect(screen.getAllByText('Store').length).toBeGreaterThan(1);
+      expect(cardIds()).toEqual([]);
+      expect(screen.getByText('0 items')).toBeTruthy();
+    },
+  });
+  staleAnswerTable(store);
 
   it('drops the answer for a store the page no longer shows', async () => {
     double.areas.publicStores.add({ id: 's2', name: 'Second Shop' });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settled } from '../../../../../test/support/idle';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../../test/support/settings';
+import { loadFailureTable, loadingScreen, staleAnswerTable } from '../../../../../test/support/screenTables';
 import { signedInService } from '../../../../../test/support/signedInService';
 import { OrderDetailsScreen } from './OrderDetailsScreen';
 
@@ -168,6 +169,29 @@ describe('order details against the service', () => {
     expect(screen.getByText('Address is loading')).toBeTruthy();
     expect(screen.getByText('Payment information is loading')).toBeTruthy();
   });
+});
+
+describe('order details` load', () => {
+  const rig = signedInService();
+  const details = loadingScreen(rig, '/orders/:id', () => {
+    rig.double.areas.orders.add(rig.double.areas.orders.sample({ id: 'o1', userId: 'u1' }));
+    return render(
+      <OrderDetailsScreen
+        navigation={fakeNavigation()}
+        goHome={() => undefined}
+        params={{ orderId: 'o1' }}
+      />,
+    );
+  });
+  loadFailureTable({
+    ...details,
+    failure: { alert: 'Order' },
+    whileFailed() {
+      expect(screen.getByText('Order unavailable')).toBeTruthy();
+      expect(screen.getByText('Address is loading')).toBeTruthy();
+    },
+  });
+  staleAnswerTable(details);
 });
 
 describe('order details in the demo build', () => {

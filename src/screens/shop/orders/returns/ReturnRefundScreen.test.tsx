@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { settled } from '../../../../../test/support/idle';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../../test/support/settings';
+import { loadFailureTable, loadingScreen, staleAnswerTable } from '../../../../../test/support/screenTables';
 import { signedInService } from '../../../../../test/support/signedInService';
 import { ReturnRefundScreen } from './ReturnRefundScreen';
 
@@ -138,20 +139,30 @@ describe('returns against the service', () => {
     });
   });
 
-  it('holds nothing after a failed load and asks nothing without an order id', async () => {
-    rig.double.fault('GET', '/returns', { kind: 'status', status: 500, body: { message: 'Down.' } });
-    renderReturns();
-    await waitFor(() =>
-      expect(rig.alerts.last()).toMatchObject({ title: 'Return request', message: 'Down.' }),
-    );
-    expect(screen.getByText('No delivered items available')).toBeTruthy();
-    expect(card('Kurta')).toBeNull();
-    expect(rig.double.received('GET', '/returns')[0]?.query).toEqual({ orderId: 'o1' });
+  const returns = loadingScreen(rig, '/returns', () =>
+    render(
+      <ReturnRefundScreen
+        navigation={fakeNavigation()}
+        goHome={() => undefined}
+        params={{ orderId: 'o1' }}
+      />,
+    ),
+  );
+  loadFailureTable({
+    ...returns,
+    failure: { alert: 'Return request' },
+    whileFailed() {
+      expect(screen.getByText('No delivered items available')).toBeTruthy();
+      expect(card('Kurta')).toBeNull();
+      expect(rig.double.received('GET', '/returns')[0]?.query).toEqual({ orderId: 'o1' });
+    },
+  });
+  staleAnswerTable(returns);
 
-    const before = rig.double.requests.length;
+  it('asks nothing without an order id', async () => {
     render(<ReturnRefundScreen navigation={fakeNavigation()} goHome={() => undefined} />);
     await settled(rig.double);
-    expect(rig.double.requests).toHaveLength(before);
+    expect(rig.double.requests).toEqual([]);
   });
 });
 

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { settled } from '../../../../../test/support/idle';
 import { fakeNavigation } from '../../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../../test/support/settings';
+import { loadFailureTable, loadingScreen, staleAnswerTable } from '../../../../../test/support/screenTables';
 import { signedInService } from '../../../../../test/support/signedInService';
 import { formatOrderDateTime } from '../shared/orderRules';
 import { TrackingScreen } from './TrackingScreen';
@@ -99,6 +100,22 @@ describe('tracking against the service', () => {
     );
     expect(screen.getByText('Loading')).toBeTruthy();
   });
+});
+
+describe('tracking`s load', () => {
+  const rig = signedInService();
+  const tracking = loadingScreen(rig, '/orders/:id', () => {
+    rig.double.areas.orders.add(rig.double.areas.orders.sample({ id: 'o1', userId: 'u1' }));
+    return render(
+      <TrackingScreen navigation={fakeNavigation()} goHome={() => undefined} params={{ orderId: 'o1' }} />,
+    );
+  });
+  loadFailureTable({
+    ...tracking,
+    failure: { alert: 'Tracking' },
+    whileFailed: () => expect(screen.getByText('Loading')).toBeTruthy(),
+  });
+  staleAnswerTable(tracking);
 });
 
 describe('tracking in the demo build', () => {
