@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import globals from 'globals';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
+import testingLibrary from 'eslint-plugin-testing-library';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
@@ -40,6 +41,18 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Unit tests and their rigs drive the screens through Testing Library; the end-to-end
+    // tests drive Chromium instead.
+    files: ['**/*.test.{ts,tsx}', 'test/support/**/*.{ts,tsx}'],
+    ...testingLibrary.configs['flat/react'],
+  },
+  {
+    // These tests check the drawing itself (an icon's shapes, an illustration's gradients, a
+    // logo's picture), which has no role or text to find it by.
+    files: ['src/ui/Icon.test.tsx', 'src/ui/ProductArt.test.tsx', 'src/ui/BrandLogo.test.tsx'],
+    rules: { 'testing-library/no-node-access': 'off', 'testing-library/no-container': 'off' },
   },
   {
     files: ['src/ui/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],

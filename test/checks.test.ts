@@ -37,6 +37,30 @@ describe('the lint rules of npm test', () => {
     );
     expect(found).toHaveLength(problems);
   });
+
+  // A wait for an element that a query could await, and an act around an event that is acted already.
+  const testingCode = [
+    "import { act, fireEvent, screen, waitFor } from '@testing-library/react';",
+    'export async function check(button: HTMLElement) {',
+    "  await waitFor(() => expect(screen.getByText('Done')).toBeTruthy());",
+    '  await act(async () => {',
+    '    fireEvent.click(button);',
+    '  });',
+    '}',
+    '',
+  ].join('\n');
+
+  it.each([
+    ['a unit test', 'src/screens/shop/Example.test.tsx', ['prefer-find-by', 'no-unnecessary-act']],
+    ['a rig of the unit tests', 'test/support/example.tsx', ['prefer-find-by', 'no-unnecessary-act']],
+    ['an end-to-end test, which drives Chromium instead', 'e2e/example.e2e.ts', []],
+  ])('holds %s to the Testing Library rules', async (_what, filePath, rules) => {
+    const [result] = await eslint.lintText(testingCode, { filePath: join(root, filePath) });
+    const found = (result?.messages ?? [])
+      .map((message) => message.ruleId ?? '')
+      .filter((rule) => rule.startsWith('testing-library/'));
+    expect(found).toEqual(rules.map((rule) => `testing-library/${rule}`));
+  });
 });
 
 describe('the import-cycle check of npm test', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tap } from '../../test/support/press';
 import { liveRootRig, startRoot, storeAccountSession } from '../../test/support/root';
 import { installHardwareBackSource } from '../platform/hardwareBack';
 import { RELOAD_FAILED_MESSAGE } from '../screens/account/shared/reloadAfterSave';
@@ -9,10 +10,7 @@ import { RouteStack } from './navigation';
 
 const rig = liveRootRig();
 
-const click = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const click = tap;
 
 interface SaveCase {
   route: RouteName;

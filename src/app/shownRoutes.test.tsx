@@ -58,7 +58,7 @@ function advance(ms: number): void {
 function watchLoadingView(): { seen: () => boolean; stop: () => void } {
   let seen = false;
   const look = () => {
-    if (document.querySelector('[data-testid="route-loading"]')) seen = true;
+    if (screen.queryByTestId('route-loading')) seen = true;
   };
   const observer = new MutationObserver(look);
   observer.observe(document.body, { childList: true, subtree: true });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { framedDocument, secureOrigins } from './framedPage';
 import { framedPageAddress } from './framedPageAddress';
@@ -38,7 +38,7 @@ describe('embedded web view', () => {
   });
 
   it('draws a sandboxed frame with the inline page', () => {
-    const { container } = render(
+    render(
       <EmbeddedWebView
         html="<p>map</p>"
         baseUrl="https://a.example"
@@ -49,7 +49,8 @@ describe('embedded web view', () => {
         title="Store location"
       />,
     );
-    const frame = container.querySelector('iframe');
+    const frame = screen.getByTitle('Store location');
+    expect(frame.tagName).toBe('IFRAME');
     expect(frame?.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
     expect(frame?.getAttribute('src')).toBe(framedPageAddress('<p>map</p>', ['https://a.example']));
     expect(frame?.hasAttribute('srcdoc')).toBe(false);

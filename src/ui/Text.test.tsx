@@ -4,6 +4,7 @@ import type { TextInput as PlatformTextInput } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Text } from './Text';
 import { TextInput } from './TextInput';
+import { focused } from '../../test/support/focus';
 import { InLanguage } from '../../test/support/language';
 
 const bundledFont = { fontFamily: 'System, "Noto Sans Bengali"' };
@@ -185,7 +186,7 @@ describe('TextInput', () => {
     );
     ref.current?.focus();
     const input = screen.getByTestId('input') as HTMLInputElement;
-    expect(document.activeElement).toBe(input);
+    expect(focused()).toBe(input);
     expect(input.maxLength).toBe(11);
     expect(input.type).toBe('password');
     expect(handed.input.at(-1)).toMatchObject({

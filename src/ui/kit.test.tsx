@@ -152,11 +152,14 @@ describe('ProductCard', () => {
 });
 
 describe('ProductMedia', () => {
+  // eslint-disable-next-line testing-library/no-node-access -- the illustration is a drawing, with no role of its own
+  const drawnArt = () => document.querySelector('svg');
+
   it('does not ask for a failed address again until the address changes', async () => {
     const images = fakeNetworkImages();
     const broken = { id: 'i1', uri: 'https://cdn.test/broken.jpg', art: 'watch' };
-    const { rerender, container } = render(<ProductMedia image={broken} fallbackArt="phone" size={100} />);
-    await waitFor(() => expect(container.querySelector('svg')).not.toBeNull());
+    const { rerender } = render(<ProductMedia image={broken} fallbackArt="phone" size={100} />);
+    await waitFor(() => expect(drawnArt()).not.toBeNull());
     const asked = images.requested.filter((uri) => uri === broken.uri).length;
     rerender(<ProductMedia image={{ ...broken }} fallbackArt="phone" size={100} />);
     await act(() => images.answered());
@@ -169,10 +172,8 @@ describe('ProductMedia', () => {
   });
 
   it('draws the picture`s own illustration when it has no address', () => {
-    const { container } = render(
-      <ProductMedia image={{ id: 'i1', uri: '', art: 'watch' }} fallbackArt="phone" size={90} />,
-    );
-    expect(container.querySelector('svg')).not.toBeNull();
+    render(<ProductMedia image={{ id: 'i1', uri: '', art: 'watch' }} fallbackArt="phone" size={90} />);
+    expect(drawnArt()).not.toBeNull();
   });
 });
 

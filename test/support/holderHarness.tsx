@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { renderHook } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import type { User } from '../../src/services/records';
 import { holdSessionToken } from '../../src/services/sessionToken';
@@ -48,7 +48,7 @@ export function renderHolder<T>(
     },
     publish(overrides) {
       session = { ...session, ...overrides };
-      act(() => rendered.rerender());
+      rendered.rerender();
     },
     signIn(user) {
       if (double) holdSessionToken(double.issueToken(user.id));

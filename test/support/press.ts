@@ -20,3 +20,18 @@ export async function readyButton(
 export async function pressWhenReady(name: string | RegExp): Promise<void> {
   fireEvent.click(await readyButton(name));
 }
+
+/**
+ * Presses an element and lets the promise work its handler started land inside `act`, so
+ * the redraw it leads to is done when this resolves.
+ */
+export async function tap(element: HTMLElement): Promise<void> {
+  fireEvent.click(element);
+  await act(() => Promise.resolve());
+}
+
+/** Types `value` into a field, letting what the change starts land as `tap` does. */
+export async function typeInto(element: HTMLElement, value: string): Promise<void> {
+  fireEvent.change(element, { target: { value } });
+  await act(() => Promise.resolve());
+}

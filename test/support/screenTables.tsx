@@ -2,6 +2,7 @@
 // answer that lands after the screen was left, a second press while a write runs, and a
 // write whose answer was lost. A screen's test gives its row: how to draw it, the request
 // the case is about and the control that sends it.
+// eslint-disable-next-line testing-library/no-manual-cleanup -- the user leaves the screen mid-test: everything drawn goes
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import type { Fault, ServiceDouble } from '../../serviceDouble/ServiceDouble';
@@ -156,6 +157,7 @@ export function doublePressTable(subject: DoublePressScreen): void {
     const write = double.hold(method, path);
     await subject.ready();
     const control = await readyButton(subject.control);
+    // eslint-disable-next-line testing-library/no-unnecessary-act -- two presses in one frame: act holds the redraw until both are in
     await act(async () => {
       fireEvent.click(control);
       fireEvent.click(control);

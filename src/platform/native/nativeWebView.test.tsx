@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { describeOnEachUrl } from '../../../test/support/urlImplementations';
@@ -35,7 +35,7 @@ describe('the native web view', () => {
       received.push(props);
       return <View testID={props.testID} />;
     });
-    const view = render(
+    render(
       <EmbeddedWebView
         html="<html><head></head><body><iframe src='https://maps.example/maps'></iframe></body></html>"
         baseUrl={maps}
@@ -47,7 +47,7 @@ describe('the native web view', () => {
         testID="store-map"
       />,
     );
-    expect(view.getByTestId('store-map')).toBeTruthy();
+    expect(screen.getByTestId('store-map')).toBeTruthy();
     const props = received[0];
     expect(props).toMatchObject({
       originWhitelist: ['*'],

@@ -1,3 +1,4 @@
+// eslint-disable-next-line testing-library/no-manual-cleanup -- the app is restarted mid-test: everything drawn goes, as it does then
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { liveRootRig, startRoot, storeAccountSession } from '../../../test/support/root';

@@ -22,7 +22,7 @@ const ACTIVE = 'quorbin.active-account';
 const SAVED = 'quorbin.saved-accounts';
 
 /** Renders the holder and gives the value it published last. */
-function renderAuth() {
+function showAuth() {
   const seen: AuthValue[] = [];
   function Probe() {
     const value = useAuth();
@@ -38,8 +38,8 @@ function renderAuth() {
   return { seen, current, view };
 }
 
-async function renderReady() {
-  const auth = renderAuth();
+async function showReady() {
+  const auth = showAuth();
   await waitFor(() => expect(auth.current().ready).toBe(true));
   return auth;
 }
@@ -92,7 +92,7 @@ describe('AuthProvider', () => {
 
   describe('start-up restore', () => {
     it('is ready without any call, prompt or user when no session is stored', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       expect(current().user).toBeNull();
       expect(current().savedAccounts).toEqual([]);
       expect(double.requests).toEqual([]);
@@ -101,7 +101,7 @@ describe('AuthProvider', () => {
 
     it('loads the stored account and keeps it as the active session', async () => {
       const token = await storedSession('u1', { avatar: { id: 'm1', uri: '/media/u1.png' } });
-      const { current } = await renderReady();
+      const { current } = await showReady();
       expect(current().user).toMatchObject({ id: 'u1', avatar: { uri: `${double.origin}/media/u1.png` } });
       expect(current().savedAccounts).toEqual([
         {
@@ -119,7 +119,7 @@ describe('AuthProvider', () => {
     it('ends signed out and ready when the service refuses the stored token', async () => {
       const token = await storedSession('u1');
       double.revokeToken(token);
-      const { current } = await renderReady();
+      const { current } = await showReady();
       expect(current().user).toBeNull();
       expect(getSessionToken()).toBe('');
       expect(storage.entries.has(ACTIVE)).toBe(false);
@@ -129,7 +129,7 @@ describe('AuthProvider', () => {
     it('ends signed out and ready when the service cannot be reached, keeping the account', async () => {
       await storedSession('u1');
       double.fault('GET', '/me', { kind: 'drop' });
-      const { current } = await renderReady();
+      const { current } = await showReady();
       expect(current().user).toBeNull();
       expect(current().savedAccounts.map((account) => account.id)).toEqual(['u1']);
       expect(storage.entries.get(ACTIVE)).toBe('u1');
@@ -138,7 +138,7 @@ describe('AuthProvider', () => {
     it('is ready at once in the demo build, without a user or any call', async () => {
       useBuildSettings({ fixtureMode: true });
       await storedSession('u1');
-      const { seen } = renderAuth();
+      const { seen } = showAuth();
       expect(seen[0]?.ready).toBe(true);
       expect(seen[0]?.user).toBeNull();
       await settled(double);
@@ -148,7 +148,7 @@ describe('AuthProvider', () => {
 
   describe('signing in', () => {
     it('signs in with a password and keeps every account, the latest first', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       const first = await run(() => current().login('rina@example.com', 'pw1'));
       expect(first).toMatchObject({ id: 'u1', name: 'Rina' });
       await run(() => current().login('01800000000', 'pw2'));
@@ -163,7 +163,7 @@ describe('AuthProvider', () => {
     });
 
     it('passes the service refusal on with its fields and stays signed out', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       await expect(run(() => current().login('rina@example.com', 'wrong'))).rejects.toMatchObject({
         status: 401,
         message: 'The login or password is wrong.',
@@ -183,7 +183,7 @@ describe('AuthProvider', () => {
           { productId: 'p1', token: 'aff-1', expiresAt: '2999-01-01T00:00:00Z', code: 'AF0123456789AB' },
         ]),
       );
-      const { current } = await renderReady();
+      const { current } = await showReady();
       const user = await run(() => current().register('Nadia', '  ', ' nadia@example.com ', 'pw', ' ref7 '));
       expect(user.id).toBe(current().user?.id);
       expect(JSON.stringify(double.received('POST', '/auth/register')[0]?.body)).toBe(
@@ -201,7 +201,7 @@ describe('AuthProvider', () => {
 
     it('signs in with Google, and returns none without a call when the sheet is closed', async () => {
       double.areas.auth.acceptIdentityToken('google-id', 'u1');
-      const { current } = await renderReady();
+      const { current } = await showReady();
       google.answer = { kind: 'cancelled' };
       expect(await run(() => current().googleLogin())).toBeNull();
       expect(double.requests).toEqual([]);
@@ -214,7 +214,7 @@ describe('AuthProvider', () => {
 
     it('signs in with Facebook through the exchanged token, and fails without an access token', async () => {
       double.areas.auth.acceptIdentityToken('exchanged-id-token', 'u2');
-      const { current } = await renderReady();
+      const { current } = await showReady();
       expect(await run(() => current().facebookLogin())).toMatchObject({ id: 'u2' });
       expect(double.received('POST', '/auth/facebook')[0]?.body).toEqual({
         idToken: 'exchanged-id-token',
@@ -226,7 +226,7 @@ describe('AuthProvider', () => {
     });
 
     it('registers and signs in sellers with their own bodies', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       const registration = {
         name: 'Rina Store',
         categoryId: 'c1',
@@ -259,7 +259,7 @@ describe('AuthProvider', () => {
 
   describe('switching accounts', () => {
     async function twoAccounts() {
-      const auth = await renderReady();
+      const auth = await showReady();
       await run(() => auth.current().login('01800000000', 'pw2'));
       const u2Token = getSessionToken();
       await run(() => auth.current().login('rina@example.com', 'pw1'));
@@ -340,7 +340,7 @@ describe('AuthProvider', () => {
 
   describe('signing out and the session end', () => {
     it('unregisters the device first, then signs out of the service and both providers', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       await run(() => current().login('rina@example.com', 'pw1'));
       storage.entries.set(installationIdKey, 'android-1-abcdefgh');
       const token = getSessionToken();
@@ -362,7 +362,7 @@ describe('AuthProvider', () => {
     });
 
     it('still ends signed out without a network', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       await run(() => current().login('rina@example.com', 'pw1'));
       storage.entries.set(installationIdKey, 'android-1-abcdefgh');
       double.fault('*', '/*', { kind: 'drop' });
@@ -375,7 +375,7 @@ describe('AuthProvider', () => {
     });
 
     it('joins a second sign-out call, and never ends a sign-in that lands while it runs', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       await run(() => current().login('rina@example.com', 'pw1'));
       const signOut = double.hold('POST', '/auth/logout');
       const first = current().logout();
@@ -396,7 +396,7 @@ describe('AuthProvider', () => {
     });
 
     it('drops the user when the service ends the session on any call', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       await run(() => current().login('rina@example.com', 'pw1'));
       double.fault('GET', '/me/orders', { kind: 'unauthorized' });
       await expect(run(() => api('/me/orders'))).rejects.toMatchObject({ status: 401 });
@@ -405,7 +405,7 @@ describe('AuthProvider', () => {
     });
 
     it('publishes a fresh record at every refresh, even when nothing changed', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       await run(() => current().login('rina@example.com', 'pw1'));
       const before = current();
       await run(() => current().refresh());
@@ -415,7 +415,7 @@ describe('AuthProvider', () => {
     });
 
     it('passes a failed refresh on', async () => {
-      const { current } = await renderReady();
+      const { current } = await showReady();
       await run(() => current().login('rina@example.com', 'pw1'));
       double.fault('GET', '/me', { kind: 'drop' });
       await expect(run(() => current().refresh())).rejects.toMatchObject({ status: 0 });
@@ -426,7 +426,7 @@ describe('AuthProvider', () => {
   it('sets nothing once it is gone before the restore ends', async () => {
     await storedSession('u1');
     const restore = double.hold('GET', '/me');
-    const { seen, view } = renderAuth();
+    const { seen, view } = showAuth();
     await restore.arrived();
     view.unmount();
     restore.release();

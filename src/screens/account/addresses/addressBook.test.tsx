@@ -106,6 +106,7 @@ describe('address book against the service', () => {
   it('sends one change however often a delivery address is chosen while it is on its way', async () => {
     renderList();
     const choose = await screen.findByRole('button', { name: 'Set as delivery' });
+    // eslint-disable-next-line testing-library/no-unnecessary-act -- two presses in one frame: act holds the redraw until both are in
     act(() => {
       fireEvent.click(choose);
       fireEvent.click(choose);

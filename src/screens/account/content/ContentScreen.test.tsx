@@ -52,6 +52,7 @@ describe('ContentScreen against the service', () => {
       'Who we are<b>Shops</b> & shoppers',
       'No heading here.',
     ]);
+    // eslint-disable-next-line testing-library/no-node-access -- no element of the service's markup may reach the page, whatever its text
     expect(document.querySelector('b')).toBeNull();
     expect(screen.queryByText(PREPARING)).toBeNull();
     expect(contentCalls(double)).toEqual(['/content/about']);

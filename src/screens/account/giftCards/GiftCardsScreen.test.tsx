@@ -1,5 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+// eslint-disable-next-line testing-library/no-manual-cleanup -- the app is restarted mid-test: everything drawn goes, as it does then
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tap, typeInto } from '../../../../test/support/press';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { doublePressTable } from '../../../../test/support/screenTables';
@@ -31,14 +33,8 @@ async function renderLive() {
 const field = () => screen.getByLabelText('Gift card code') as HTMLInputElement;
 const redeemButton = () => screen.getByRole('button', { name: /^(Redeem gift card|Redeeming\.\.\.)$/ });
 const disabled = () => redeemButton().getAttribute('aria-disabled') === 'true';
-const type = (text: string) =>
-  act(async () => {
-    fireEvent.change(field(), { target: { value: text } });
-  });
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const type = (text: string) => typeInto(field(), text);
+const press = tap;
 
 describe('the live gift-card screen', () => {
   doublePressTable({

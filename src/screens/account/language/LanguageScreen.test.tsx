@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { tap } from '../../../../test/support/press';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -30,10 +31,7 @@ afterEach(async () => {
   await double.close();
 });
 
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 
 describe('choosing the language', () => {
   function renderScreen(language: string | undefined) {

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fakeNavigation } from '../../../../test/support/navigation';
-import { pressWhenReady } from '../../../../test/support/press';
+import { pressWhenReady, tap, typeInto } from '../../../../test/support/press';
 import { useBuildSettings } from '../../../../test/support/settings';
 import {
   doublePressTable,
@@ -44,7 +44,7 @@ function seedAccount(points = 120) {
   );
 }
 
-function renderScreen(navigation = fakeNavigation()) {
+function showScreen(navigation = fakeNavigation()) {
   render(<LoyaltyScreen navigation={navigation} goHome={() => undefined} />);
   return navigation;
 }
@@ -52,15 +52,10 @@ function renderScreen(navigation = fakeNavigation()) {
 const field = () => screen.getByLabelText('Points to redeem') as HTMLInputElement;
 const redeemButton = () => screen.getByRole('button', { name: /^(Add to Promo Balance|Redeeming\.\.\.)$/ });
 const disabled = () => redeemButton().getAttribute('aria-disabled') === 'true';
+// eslint-disable-next-line testing-library/no-node-access -- the hero card has no role or id: its label's parent holds the figure
 const hero = () => screen.getByText('REWARD POINTS').parentElement as HTMLElement;
-const type = (text: string) =>
-  act(async () => {
-    fireEvent.change(field(), { target: { value: text } });
-  });
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const type = (text: string) => typeInto(field(), text);
+const press = tap;
 const redeemed = () => rig.double.areas.loyalty.redemptions;
 const redeemKeys = () =>
   rig.double.received('POST', '/me/loyalty/redeem').map((request) => request.headers['idempotency-key']);
@@ -68,7 +63,7 @@ const redeemKeys = () =>
 describe('the live loyalty screen', () => {
   it('shows the points, the rule and the history, and redeems into Promo Balance', async () => {
     seedAccount();
-    renderScreen();
+    showScreen();
     await waitFor(() => expect(within(hero()).getByText('120')).toBeTruthy());
     expect(screen.getByText('per ৳50 spent')).toBeTruthy();
     expect(screen.getByText('৳0.5')).toBeTruthy();
@@ -101,7 +96,7 @@ describe('the live loyalty screen', () => {
 
   it('sends a new key for changed points, and keeps the text after a refusal', async () => {
     seedAccount();
-    renderScreen();
+    showScreen();
     await waitFor(() => expect(within(hero()).getByText('120')).toBeTruthy());
     rig.double.fault(
       'POST',
@@ -125,7 +120,7 @@ describe('the live loyalty screen', () => {
   it('keeps the empty or zero field from sending with a rule of no minimum', async () => {
     seedAccount();
     rig.double.areas.loyalty.of('u1')!.rule.minimumRedeemPoints = 0;
-    renderScreen();
+    showScreen();
     await waitFor(() => expect(within(hero()).getByText('120')).toBeTruthy());
     expect(field().placeholder).toBe('Minimum 0');
     for (const typed of ['', '0', '12.5']) {
@@ -137,7 +132,7 @@ describe('the live loyalty screen', () => {
   });
 
   const ready = async () => {
-    renderScreen();
+    showScreen();
     await screen.findByLabelText('Points to redeem');
   };
 
@@ -188,7 +183,7 @@ describe('the live loyalty screen', () => {
   it('shows the defaults before the answer', async () => {
     rig.double.areas.features.set({ loyalty: true });
     const points = rig.double.hold('GET', '/me/loyalty');
-    renderScreen();
+    showScreen();
     await points.arrived();
     await screen.findByTestId('loyalty-screen');
     expect(within(hero()).getByText('0')).toBeTruthy();
@@ -218,7 +213,7 @@ describe('the live loyalty screen', () => {
 
   it('draws the demo twin without a request, and leads to the other rewards', async () => {
     useBuildSettings({ fixtureMode: true });
-    const navigation = renderScreen();
+    const navigation = showScreen();
     expect(screen.getByText('GOLD MEMBER')).toBeTruthy();
     expect(screen.queryByLabelText('Points to redeem')).toBeNull();
     for (const [row, route] of [

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
@@ -15,10 +16,7 @@ function renderScreen() {
 }
 
 const price = () => screen.getByTestId('membership-price').textContent;
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 
 describe('the live membership screen', () => {
   it('shows no membership and the prices, and switches plans without a request', async () => {

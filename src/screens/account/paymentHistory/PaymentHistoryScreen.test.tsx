@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
@@ -25,10 +26,7 @@ const shownIds = () =>
     .queryAllByTestId(/^payment-pay-/)
     .map((card) => card.getAttribute('data-testid')?.slice('payment-'.length));
 const loadMore = () => screen.getByRole('button', { name: /^(Load more|Loading\.\.\.)$/ });
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 const offsets = () => rig.double.received('GET', '/me/payments').map((request) => request.query);
 
 describe('the live payment history', () => {

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
@@ -37,10 +38,7 @@ function renderScreen() {
 }
 
 const card = (id: string) => within(screen.getByTestId(`payment-method-${id}`));
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 
 describe('the live payment methods', () => {
   it('lists the methods with the default marked, and makes another the default as the service says', async () => {
@@ -55,7 +53,7 @@ describe('the live payment methods', () => {
     expect(card('wallet-1').getByRole('button', { name: 'Remove bKash •••• 6789' })).toBeTruthy();
 
     await press(screen.getByRole('button', { name: 'Set default Visa •••• 4242' }));
-    await waitFor(() => expect(card('card/1').queryByText('DEFAULT')).toBeTruthy());
+    await waitFor(() => expect(card('card/1').getByText('DEFAULT')).toBeTruthy());
     expect(card('wallet-1').queryByText('DEFAULT')).toBeNull();
     const [patch] = rig.double.received('PATCH', '/me/payment-methods/:id/default');
     expect(patch).toMatchObject({ path: '/me/payment-methods/card%2F1/default', body: {} });

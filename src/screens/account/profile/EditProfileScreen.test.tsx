@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { tap } from '../../../../test/support/press';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -51,10 +52,7 @@ function renderForm(
 const saveButton = () => screen.getByRole('button', { name: /Save profile|Saving\.\.\./ });
 const typeName = (text: string) =>
   fireEvent.change(screen.getByLabelText('Full name'), { target: { value: text } });
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 const pickAvatar = () => press(screen.getByRole('button', { name: 'Change profile picture' }));
 const message = () => screen.queryByTestId('edit-profile-message')?.textContent ?? '';
 

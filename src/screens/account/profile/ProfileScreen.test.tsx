@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { tap } from '../../../../test/support/press';
 import { settled } from '../../../../test/support/idle';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
@@ -37,10 +38,7 @@ function renderProfile(auth: Partial<AuthValue> = {}) {
 }
 
 const counter = (label: string) => screen.getByTestId(`profile-count-${label}`).textContent;
-const press = (name: string) =>
-  act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
+const press = (name: string) => tap(screen.getByRole('button', { name }));
 
 describe('the live profile hub', () => {
   let double: ServiceDouble;

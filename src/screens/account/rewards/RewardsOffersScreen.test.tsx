@@ -30,6 +30,7 @@ function drawHub(navigation = fakeNavigation()) {
 const pills = () =>
   cardKeys.map((key) => {
     const card = screen.getByTestId(`reward-card-${key}`);
+    // eslint-disable-next-line testing-library/no-node-access -- a card's texts in drawing order; the pill is the last
     const texts = [...card.querySelectorAll('[dir="auto"]')].map((node) => node.textContent ?? '');
     return texts[texts.length - 1];
   });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { liveRootRig, startRoot, storeAccountSession } from '../../../../test/support/root';
 import { RouteStack } from '../../../app/navigation';
 
@@ -21,9 +22,7 @@ describe('the reward routes, through the root', () => {
       // The hub loads its own flags at each visit; its card opens once they are in.
       const button = await screen.findByRole('button', { name: card });
       await within(button).findByText('Available');
-      await act(async () => {
-        fireEvent.click(button);
-      });
+      await tap(button);
       expect(await screen.findByTestId(root)).toBeTruthy();
       await act(async () => void stack.back());
     }

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { tap, typeInto } from '../../../../test/support/press';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -21,14 +22,8 @@ afterEach(() => {
   for (const undo of restore.splice(0).reverse()) undo();
 });
 
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
-const type = (element: HTMLElement, value: string) =>
-  act(async () => {
-    fireEvent.change(element, { target: { value } });
-  });
+const press = tap;
+const type = typeInto;
 
 function renderSecurity(verified = true) {
   restore.push(installKeyValueDouble().restore, installSecureStoreDouble({ biometry }).restore);
@@ -69,9 +64,11 @@ describe('the devices', () => {
     await waitFor(() => expect(count()).toBe('2 active sessions'));
     const page = screen.getByTestId('security-screen');
     const controls = '[role="button"], button, [role="switch"], input';
+    /* eslint-disable testing-library/no-node-access -- a control inside another is a matter of the tree itself */
     const nested = [...page.querySelectorAll(controls)].filter(
       (control) => control.parentElement?.closest('[role="button"], button') !== null,
     );
+    /* eslint-enable testing-library/no-node-access */
     expect(nested).toEqual([]);
     // Rows without an action of their own are not announced as buttons.
     expect(screen.queryByRole('button', { name: 'Two-step verification' })).toBeNull();

@@ -9,6 +9,8 @@ import type { User } from '../../../services/records';
 import type { SellerValue } from '../../../state/seller/SellerContext';
 import type { SellerStore } from '../../../services/requests/storeRecords';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { focused } from '../../../../test/support/focus';
+import { tap } from '../../../../test/support/press';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { SellerAccessScreen } from './SellerAccessScreen';
@@ -81,17 +83,9 @@ function open(options: { params?: RouteParams; seller?: SellerValue; user?: User
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const press = async (label: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByLabelText(label));
-  });
-};
+const press = (label: string) => tap(screen.getByLabelText(label));
 /** The submit button; in the sign-in form it shares its title with the tab. */
-const submit = async (title: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name: title }));
-  });
-};
+const submit = (title: string) => tap(screen.getByRole('button', { name: title }));
 const picked = (fileSize: number, uri = `blob:logo-${fileSize}`): PhotoPickResult => ({
   kind: 'picked',
   assets: [{ uri, fileSize, width: 400, height: 400 }],
@@ -204,7 +198,7 @@ describe('SellerAccessScreen', () => {
     type('Email address', 'bad');
     await submit('Create seller account');
     expect(screen.getByText('Enter an 11-digit Bangladeshi mobile number.')).toBeTruthy();
-    expect(document.activeElement).toBe(screen.getByLabelText('Email address'));
+    expect(focused()).toBe(screen.getByLabelText('Email address'));
   });
 
   it('asks only for the logo in the draft view and sends the place-holder position', async () => {
@@ -251,7 +245,7 @@ describe('SellerAccessScreen', () => {
     await submit('Seller login');
     expect(value.loginSeller).toHaveBeenCalledWith('', '');
     expect(screen.getAllByText('Seller store not found.')).toHaveLength(2);
-    expect(document.activeElement).toBe(screen.getByLabelText('Seller email or mobile'));
+    expect(focused()).toBe(screen.getByLabelText('Seller email or mobile'));
   });
 
   it('shows the service field errors beside their controls', async () => {
@@ -262,7 +256,7 @@ describe('SellerAccessScreen', () => {
     await submit('Seller login');
     expect(screen.getByText('Wrong password.')).toBeTruthy();
     expect(screen.queryByText('Check the form.')).toBeNull();
-    expect(document.activeElement).toBe(screen.getByLabelText('Password'));
+    expect(focused()).toBe(screen.getByLabelText('Password'));
   });
 
   it('turns a sign-in into a draft store into the finishing form', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Application } from '../../../app/Application';
 import { RouteStack } from '../../../app/navigation';
@@ -13,6 +13,7 @@ import { uploadImage } from '../../../services/media';
 import { holdSessionToken } from '../../../services/sessionToken';
 import { AuthProvider } from '../../../state/auth/AuthProvider';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { tap } from '../../../../test/support/press';
 import { openDraftStoreOnSellerSignUp } from '../../../../test/support/sellerSignUp';
 import { useBuildSettings } from '../../../../test/support/settings';
 
@@ -55,11 +56,7 @@ afterEach(async () => {
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const press = async (name: string) => {
-  await act(async () => {
-    fireEvent.click(screen.getByRole('button', { name }));
-  });
-};
+const press = (name: string) => tap(screen.getByRole('button', { name }));
 
 async function openStoreForm(stack: RouteStack) {
   render(
@@ -68,16 +65,14 @@ async function openStoreForm(stack: RouteStack) {
     </AuthProvider>,
   );
   await screen.findByText('Location ready');
-  await waitFor(() => expect(screen.getByText('Choose a category')).toBeTruthy());
+  expect(await screen.findByText('Choose a category')).toBeTruthy();
   type('Store name', 'Nadia Crafts');
   type('Email address', 'nadia@example.test');
   type('Mobile number', '01712345678');
   type('Full store address', 'House 4, Road 2, Dhanmondi');
   type('Password', 'secret1');
   await press('Choose business category');
-  await act(async () => {
-    fireEvent.click(screen.getByLabelText('Fashion'));
-  });
+  await tap(screen.getByLabelText('Fashion'));
   await press('Select store image / logo');
 }
 

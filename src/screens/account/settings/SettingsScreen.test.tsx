@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { settled } from '../../../../test/support/idle';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
@@ -16,10 +17,7 @@ import { malformed } from '../../../../test/support/malformed';
 
 const rig = signedInService('u1');
 
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 const switchOf = (name: string) => screen.getByRole('switch', { name }) as HTMLInputElement;
 
 const saved: SavedAccount[] = [

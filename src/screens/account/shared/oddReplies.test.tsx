@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { signedInService } from '../../../../test/support/signedInService';
 import type { ScreenProps } from '../../../types/navigation';
@@ -90,9 +91,7 @@ describe('a reply of the wrong shape', () => {
       expect(screen.queryByText(odd.empty)).toBeNull();
       if (!odd.retries) return;
       const requests = rig.double.received('GET', odd.path).length;
-      await act(async () => {
-        fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-      });
+      await tap(screen.getByRole('button', { name: 'Try again' }));
       await waitFor(() => expect(rig.double.received('GET', odd.path).length).toBeGreaterThan(requests));
     });
   });

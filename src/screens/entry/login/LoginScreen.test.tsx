@@ -4,6 +4,7 @@ import { installAlertDouble, type AlertDouble } from '../../../platform/testing/
 import { ApiError } from '../../../services/api';
 import type { User } from '../../../services/records';
 import type { AuthValue } from '../../../state/auth/AuthContext';
+import { focused } from '../../../../test/support/focus';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { InLanguage, userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -72,7 +73,7 @@ describe('LoginScreen form', () => {
       type(passwordInput(), password);
       press('Login');
       expect(alertTexts()).toEqual(messages);
-      expect(document.activeElement).toBe(focus());
+      expect(focused()).toBe(focus());
       expect(auth.login).not.toHaveBeenCalled();
     },
   );
@@ -94,7 +95,7 @@ describe('LoginScreen form', () => {
     await waitFor(() =>
       expect(alertTexts()).toEqual(['Wrong email or password.', 'Wrong email or password.']),
     );
-    expect(document.activeElement).toBe(identifierInput());
+    expect(focused()).toBe(identifierInput());
     type(identifierInput(), 'rahim@example.org');
     expect(alertTexts()).toEqual(['Wrong email or password.']);
   });
@@ -112,7 +113,7 @@ describe('LoginScreen form', () => {
     // The errors can be drawn a frame before the button leaves its busy face.
     fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await waitFor(() => expect(alertTexts()).toEqual(['Password is too weak.']));
-    expect(document.activeElement).toBe(passwordInput());
+    expect(focused()).toBe(passwordInput());
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { RouteParams } from '../../../types/navigation';
 import { ApiError } from '../../../services/api';
 import type { User } from '../../../services/records';
 import type { AuthValue } from '../../../state/auth/AuthContext';
+import { focused } from '../../../../test/support/focus';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { userPreferring } from '../../../../test/support/language';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -55,7 +56,7 @@ describe('RegisterScreen', () => {
     expect(consent().getAttribute('aria-checked')).toBe('false');
     press('Create account');
     expect(alertTexts()).toEqual(['Accept the Terms of Service and Privacy Policy.']);
-    expect(document.activeElement).toBe(document.body);
+    expect(focused()).toBe(document.body);
     expect(auth.register).not.toHaveBeenCalled();
     fireEvent.click(consent());
     expect(consent().getAttribute('aria-checked')).toBe('true');
@@ -74,7 +75,7 @@ describe('RegisterScreen', () => {
       'Enter a valid referral code.',
       'Accept the Terms of Service and Privacy Policy.',
     ]);
-    expect(document.activeElement).toBe(input('Email address'));
+    expect(focused()).toBe(input('Email address'));
   });
 
   it('shows a field-less service error in the form box only, until the next submit replaces it', async () => {
@@ -93,7 +94,7 @@ describe('RegisterScreen', () => {
       ),
     );
     expect(alertTexts()).toHaveLength(1);
-    expect(document.activeElement).toBe(document.body);
+    expect(focused()).toBe(document.body);
     type('Full name', 'Rahim U');
     expect(screen.getByTestId('register-form-error')).toBeTruthy();
 
@@ -101,7 +102,7 @@ describe('RegisterScreen', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Create account' }));
     await waitFor(() => expect(alertTexts()).toEqual(['Number taken.', 'Too common.']));
     expect(screen.queryByTestId('register-form-error')).toBeNull();
-    expect(document.activeElement).toBe(input('Mobile number'));
+    expect(focused()).toBe(input('Mobile number'));
     expect(input('Full name').value).toBe('Rahim U');
     expect(consent().getAttribute('aria-checked')).toBe('true');
   });

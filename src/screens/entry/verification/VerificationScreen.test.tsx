@@ -60,7 +60,7 @@ describe('VerificationScreen channels', () => {
   ])('with %j shows %j and sends on %s', async (flags, buttons, channel) => {
     double.areas.features.set(flags as Record<string, boolean>);
     open({ recover: true });
-    await waitFor(() => expect(screen.getByRole('button', { name: buttons[0] })).toBeTruthy());
+    expect(await screen.findByRole('button', { name: buttons[0] })).toBeTruthy();
     const shown = ['Mobile', 'Email'].filter((name) => screen.queryByRole('button', { name }) !== null);
     expect(shown).toEqual(buttons);
     press('Send verification code');
@@ -76,7 +76,7 @@ describe('VerificationScreen channels', () => {
     async (_case, arrange) => {
       arrange();
       const { navigation } = open({ recover: true });
-      await waitFor(() => expect(screen.getByTestId('verification-unavailable')).toBeTruthy());
+      expect(await screen.findByTestId('verification-unavailable')).toBeTruthy();
       expect(screen.getByText(/is not available yet\./).textContent).toBe(
         'Password recovery is not available yet.',
       );
@@ -88,7 +88,7 @@ describe('VerificationScreen channels', () => {
   it('keeps a signed-in shopper sent by checkout signed in on the unavailable page', async () => {
     double.areas.features.set({});
     const { navigation } = open(fromCheckout);
-    await waitFor(() => expect(screen.getByTestId('verification-unavailable')).toBeTruthy());
+    expect(await screen.findByTestId('verification-unavailable')).toBeTruthy();
     expect(screen.getByText(/is not available yet\./).textContent).toBe(
       'Email and mobile verification is not available yet.',
     );

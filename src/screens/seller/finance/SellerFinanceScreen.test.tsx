@@ -370,7 +370,8 @@ describe('seller finance against the service', () => {
       expect(within(balance).getByText('৳1,500')).toBeTruthy();
       expect(screen.getAllByTestId(/^ledger-entry-/)).toHaveLength(2);
       // The overtaken page's loading has ended too: the request button is open again.
-      expect(screen.getByRole('button', { name: 'Request payout' }).getAttribute('aria-disabled')).toBeNull();
+      const request = screen.getByRole('button', { name: 'Request payout' });
+      expect(request.getAttribute('aria-disabled')).toBeNull();
     } finally {
       bodies.mockRestore();
     }

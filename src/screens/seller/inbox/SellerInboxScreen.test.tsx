@@ -42,7 +42,7 @@ function seed(
   }
 }
 
-function renderInbox(seller: SellerStore = store) {
+function showInbox(seller: SellerStore = store) {
   const navigation = fakeNavigation();
   render(
     <TestHolders seller={fakeSeller({ identities: [seller] })}>
@@ -68,7 +68,7 @@ describe('seller inbox against the service', () => {
       else if (index === 50) seed(double, 'c50', 'Nusrat Jahan', 'seller', 3);
       else seed(double, `c${index}`, `Buyer ${index}`);
     }
-    const navigation = renderInbox();
+    const navigation = showInbox();
     await screen.findByText('Buyer 0');
     expect(double.received('GET', '/conversations')[0]?.query).toEqual({
       paginated: 'true',
@@ -96,7 +96,7 @@ describe('seller inbox against the service', () => {
 
   it('alerts a failed first page and offers no more button', async () => {
     double.fault('GET', '/conversations', { kind: 'status', status: 403, body: { message: 'Not yours.' } });
-    renderInbox();
+    showInbox();
     await waitFor(() => expect(alerts.last()).toEqual(expect.objectContaining({ title: 'Seller chat' })));
     expect(alerts.last()?.message).toBe('Not yours.');
     expect(screen.getByTestId('seller-inbox-status').textContent).toBe('Not yours.');
@@ -105,7 +105,7 @@ describe('seller inbox against the service', () => {
 
   it('keeps the rows and the button after a failed later page', async () => {
     for (let index = 0; index < 51; index += 1) seed(double, `c${index}`, `Buyer ${index}`);
-    renderInbox();
+    showInbox();
     await screen.findByText('Buyer 0');
     double.fault('GET', '/conversations', { kind: 'status', status: 400, body: { message: 'Try later.' } });
     fireEvent.click(screen.getByLabelText('Load more conversations'));
@@ -115,7 +115,7 @@ describe('seller inbox against the service', () => {
   });
 
   it('says so when the store has no customer conversations', async () => {
-    renderInbox();
+    showInbox();
     await waitFor(() =>
       expect(screen.getByTestId('seller-inbox-status').textContent).toBe('No customer conversations yet.'),
     );
@@ -123,7 +123,7 @@ describe('seller inbox against the service', () => {
 
   it('loads behind the approval gate of a store under review', async () => {
     seed(double, 'c1', 'Rafi');
-    renderInbox({ ...store, status: 'pending' });
+    showInbox({ ...store, status: 'pending' });
     expect(screen.getByTestId('seller-approval-gate')).toBeTruthy();
     await waitFor(() => expect(double.received('GET', '/conversations')).toHaveLength(1));
   });
@@ -135,7 +135,7 @@ describe('seller inbox in the demo build', () => {
   });
 
   it('shows the sample rows, opens them by name and offers no paging', () => {
-    const navigation = renderInbox({ ...store, status: 'pending' });
+    const navigation = showInbox({ ...store, status: 'pending' });
     expect(screen.getByText('Customer conversations')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();

@@ -73,9 +73,8 @@ describe('seller order desk against the service', () => {
   it('keeps a status change when an orders page asked before it lands after it', async () => {
     renderDesk();
     await screen.findByTestId('seller-order-A17');
-    await waitFor(() =>
-      expect(screen.getByLabelText('Reload orders').getAttribute('aria-disabled')).toBeNull(),
-    );
+    const reload = screen.getByLabelText('Reload orders');
+    await waitFor(() => expect(reload.getAttribute('aria-disabled')).toBeNull());
     const page = holdNextDeskPage(double, 'orders', () => desk);
     fireEvent.click(screen.getByLabelText('Reload orders'));
     await page.asked;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
+import { tap } from '../../../../test/support/press';
 import { testUser } from '../../../../test/support/holderHarness';
 import { fakeAuth, fakeCatalog, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -284,7 +285,7 @@ describe('the product list’s approval notice', () => {
       screen.getByText('Store status: pending. Admin approval is required to upload products.'),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Finish registration' })).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Refresh status' })));
+    await tap(screen.getByRole('button', { name: 'Refresh status' }));
     expect(screen.getByTestId('seller-products-screen')).toBeTruthy();
   });
 
@@ -303,13 +304,13 @@ describe('the product list’s approval notice', () => {
     expect(
       screen.getByText('Store status: loading. Admin approval is required to upload products.'),
     ).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Refresh status' })));
+    await tap(screen.getByRole('button', { name: 'Refresh status' }));
     expect(alerts.last()).toEqual({
       title: 'Store',
       message: 'Seller store not found.',
       buttons: [{ text: 'OK' }],
     });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Sign out' })));
+    await tap(screen.getByRole('button', { name: 'Sign out' }));
     expect(navigation.reset).toHaveBeenCalledWith('Login');
   });
 });

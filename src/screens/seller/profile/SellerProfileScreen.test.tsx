@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import type { ServedRecord } from '../../../../serviceDouble/areas/products';
+import { tap } from '../../../../test/support/press';
 import { testUser } from '../../../../test/support/holderHarness';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -46,10 +47,7 @@ const type = (label: string, value: string) => fireEvent.change(field(label), { 
 const saveButton = () => screen.getByTestId('store-profile-save');
 const logoShown = () => screen.getByTestId('store-profile-logo-picture').innerHTML;
 const message = () => screen.queryByTestId('store-profile-message')?.textContent ?? '';
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 
 describe('the store profile against the service', () => {
   const service = signedInService('u1');
@@ -73,7 +71,7 @@ describe('the store profile against the service', () => {
   afterEach(() => picker.restore());
 
   /** The screen under the real seller holder, which loads the store from the double. */
-  async function renderProfile() {
+  async function showProfile() {
     const navigation = fakeNavigation();
     render(
       <AuthContext.Provider value={fakeAuth({ user: testUser('u1', ['customer', 'seller']) })}>
@@ -92,7 +90,7 @@ describe('the store profile against the service', () => {
   }
 
   it('shows the store, takes at most 150 and 500 characters, and saves only a real change', async () => {
-    await renderProfile();
+    await showProfile();
     expect(field('Full store address').value).toBe('Road 11, Banani, Dhaka');
     expect(field('Store name').getAttribute('maxlength')).toBe('150');
     expect(field('Full store address').getAttribute('maxlength')).toBe('500');
@@ -116,7 +114,7 @@ describe('the store profile against the service', () => {
   });
 
   it('uploads a new logo, saves it with the unchanged texts and the version, refreshes and goes back', async () => {
-    const navigation = await renderProfile();
+    const navigation = await showProfile();
     expect(picker.requests).toEqual([]);
     await pickLogo();
     // The logo is asked for written again as a JPEG, like a product photo and the sign-up logo.
@@ -137,7 +135,7 @@ describe('the store profile against the service', () => {
 
   it('keeps the store’s own logo and sends version 0 for a store that has no version', async () => {
     double.areas.sellers.setStores('u1', [storeRecord({ version: undefined })]);
-    const navigation = await renderProfile();
+    const navigation = await showProfile();
     type('Store name', '  Dhaka Deals Two ');
     await press(saveButton());
     await waitFor(() => expect(navigation.back).toHaveBeenCalledTimes(1));
@@ -152,7 +150,7 @@ describe('the store profile against the service', () => {
 
   it('refuses to save a store without a logo until one is chosen', async () => {
     double.areas.sellers.setStores('u1', [storeRecord({ logo: undefined })]);
-    await renderProfile();
+    await showProfile();
     expect(screen.getByRole('button', { name: 'Add store logo' })).toBeTruthy();
     type('Store name', 'Dhaka Deals Two');
     await press(saveButton());
@@ -178,7 +176,7 @@ describe('the store profile against the service', () => {
       'Only JPG, PNG and WebP images are supported.',
     ],
   ])('shows %s in the message card and keeps the logo it had', async (_label, answer, text) => {
-    await renderProfile();
+    await showProfile();
     picker.next(answer);
     await press(screen.getByRole('button', { name: 'Change store logo' }));
     expect(message()).toBe(text);
@@ -190,14 +188,14 @@ describe('the store profile against the service', () => {
   });
 
   it('says "Could not open the photo gallery." when the picker fails outright', async () => {
-    await renderProfile();
+    await showProfile();
     picker.next(new Error('native module missing'));
     await press(screen.getByRole('button', { name: 'Change store logo' }));
     await waitFor(() => expect(message()).toBe('Could not open the photo gallery.'));
   });
 
   it('fails the save with the form’s text when the upload answers without an id', async () => {
-    const navigation = await renderProfile();
+    const navigation = await showProfile();
     vi.mocked(uploadImage).mockRejectedValueOnce(new MediaWithoutIdError());
     await pickLogo();
     await press(saveButton());
@@ -213,7 +211,7 @@ describe('the store profile against the service', () => {
   });
 
   it('shows a refused save in the card and keeps the texts and the picked logo', async () => {
-    const navigation = await renderProfile();
+    const navigation = await showProfile();
     double.fault(
       'PATCH',
       '/me/sellers/:id/profile',
@@ -233,7 +231,7 @@ describe('the store profile against the service', () => {
   });
 
   it('reports a save whose reload failed as done, and a second save sends the saved version', async () => {
-    const navigation = await renderProfile();
+    const navigation = await showProfile();
     // The holder's reload is a GET, tried twice.
     double.fault(
       'GET',
@@ -263,7 +261,7 @@ describe('the store profile against the service', () => {
   });
 
   it('reads the store again before trying once more when a save’s answer was lost', async () => {
-    const navigation = await renderProfile();
+    const navigation = await showProfile();
     double.fault('PATCH', '/me/sellers/:id/profile', { kind: 'lostAnswer' }, 1);
     await pickLogo();
     type('Store name', 'Dhaka Deals Two');
@@ -284,7 +282,7 @@ describe('the store profile against the service', () => {
   });
 
   it('reads the store again before a second save when the first answer named no version', async () => {
-    const navigation = await renderProfile();
+    const navigation = await showProfile();
     // The service applies the save but answers with no store.
     double.on('PATCH', '/me/sellers/:id/profile', ({ request }) => {
       const saved = double.areas.sellers.stores.get('u1')?.[0];

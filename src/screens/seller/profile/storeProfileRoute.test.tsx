@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { liveRootRig, startRoot, storeAccountSession } from '../../../../test/support/root';
 import { keepUpload } from '../../../../test/support/uploads';
 import { RouteStack } from '../../../app/navigation';
@@ -14,10 +15,7 @@ vi.mock('../../../services/media', async (original) => ({
   uploadImage: vi.fn(),
 }));
 
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 
 describe('the store profile route', () => {
   const rig = liveRootRig();

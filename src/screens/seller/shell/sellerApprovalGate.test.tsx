@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigation } from '../../../types/navigation';
 import { installAlertDouble, type AlertDouble } from '../../../platform/testing/alerts';
 import type { SellerStore } from '../../../services/requests/storeRecords';
+import { tap } from '../../../../test/support/press';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { sellerApprovalGate } from './sellerApprovalGate';
 
@@ -78,9 +79,7 @@ describe('seller approval gate', () => {
     render(
       <GatedScreen navigation={fakeNavigation()} initial={store('pending')} refreshed={store('approved')} />,
     );
-    await act(async () => {
-      fireEvent.click(screen.getByLabelText('Refresh status'));
-    });
+    await tap(screen.getByLabelText('Refresh status'));
     expect(screen.getByTestId('screen-content')).toBeTruthy();
     expect(alerts.shown).toHaveLength(0);
   });
@@ -90,9 +89,7 @@ describe('seller approval gate', () => {
     ['offline', 'Could not refresh store.'],
   ])('reports a failed refresh in the "Store" alert: %s', async (failure, text) => {
     render(<GatedScreen navigation={fakeNavigation()} initial={store('pending')} refreshed={failure} />);
-    await act(async () => {
-      fireEvent.click(screen.getByLabelText('Refresh status'));
-    });
+    await tap(screen.getByLabelText('Refresh status'));
     expect(alerts.last()).toMatchObject({ title: 'Store', message: text });
     expect(screen.getByTestId('seller-approval-gate')).toBeTruthy();
   });
@@ -103,9 +100,7 @@ describe('seller approval gate', () => {
   ])('resets to Login after the sign-out %s', async (_, logout) => {
     const navigation = fakeNavigation();
     render(<GatedScreen navigation={navigation} initial={store('pending')} logout={logout} />);
-    await act(async () => {
-      fireEvent.click(screen.getByLabelText('Sign out'));
-    });
+    await tap(screen.getByLabelText('Sign out'));
     expect(navigation.reset).toHaveBeenCalledWith('Login');
   });
 

@@ -1,11 +1,9 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { liveRootRig, startRoot, storeAccountSession } from '../../../../test/support/root';
 
-const press = (element: HTMLElement) =>
-  act(async () => {
-    fireEvent.click(element);
-  });
+const press = tap;
 
 const header = (testId: string) => within(within(screen.getByTestId(testId)).getAllByRole('heading')[0]!);
 

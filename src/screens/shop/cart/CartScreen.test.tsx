@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installAlertDouble } from '../../../platform/testing/alerts';
 import type { CartLine } from '../../../services/requests/cartTypes';
+import { tap } from '../../../../test/support/press';
 import { fakeCart, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
@@ -88,14 +89,10 @@ describe('CartScreen', () => {
     show(cart);
     expect(screen.getByText('Red · Size 40')).toBeTruthy();
     expect(screen.getByText('Quorbin verified')).toBeTruthy();
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Decrease quantity of Item a, Red · Size 40' }));
-    });
+    await tap(screen.getByRole('button', { name: 'Decrease quantity of Item a, Red · Size 40' }));
     expect(cart.changeQty).toHaveBeenCalledWith('a', -1);
     expect(alerts.last()).toMatchObject({ title: 'Cart', message: 'Stock is limited' });
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Remove Item b,' }));
-    });
+    await tap(screen.getByRole('button', { name: 'Remove Item b,' }));
     expect(cart.removeItem).toHaveBeenCalledWith('b');
     expect(alerts.last()).toMatchObject({ title: 'Cart', message: 'Cart could not be updated.' });
     fireEvent.click(screen.getByRole('button', { name: 'Increase quantity of Item b,' }));

@@ -7,6 +7,7 @@ import { holdSessionToken } from '../../../services/sessionToken';
 import type { User } from '../../../services/records';
 import type { CartLine } from '../../../services/requests/cartTypes';
 import { ServiceDouble, type Reply } from '../../../../serviceDouble/ServiceDouble';
+import { tap } from '../../../../test/support/press';
 import { settled } from '../../../../test/support/idle';
 import { fakeAuth, fakeCart, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
@@ -252,7 +253,7 @@ describe('checkout request and quote', () => {
     await quoted();
     const shownAlerts = alerts.shown.length;
     fireEvent.click(screen.getByRole('button', { name: 'SAVE50' }));
-    await waitFor(() => expect(screen.getByText('SAVE50 applied · You save ৳50')).toBeTruthy());
+    expect(await screen.findByText('SAVE50 applied · You save ৳50')).toBeTruthy();
     expect(alerts.shown).toHaveLength(shownAlerts);
     expect(quoteBodies().at(-1)).toMatchObject({ promo: false, couponCode: 'SAVE50' });
     expect(screen.getByText('− ৳50')).toBeTruthy();
@@ -292,7 +293,7 @@ describe('checkout request and quote', () => {
     expect(JSON.stringify(body)).toBe(
       '{"addressId":"addr-home","paymentMethod":"cod","promo":false,"buyNow":{"productId":"p9","qty":2,"variantId":"v9","color":"Red","size":null}}',
     );
-    await act(async () => fireEvent.click(confirmButton()));
+    await tap(confirmButton());
     await refused();
     expect(JSON.parse(store.entries.get(attemptKey) ?? '{}').fingerprint).toBe(JSON.stringify(body));
   });
@@ -329,7 +330,7 @@ describe('checkout gates', () => {
     double.areas.features.set({ mobile_verification: true });
     const params = { cartLineIds: ['a'] };
     const { navigation } = show(params, { who: { ...user, phone_verified: false } });
-    await waitFor(() => expect(screen.getByText('Verify your mobile number')).toBeTruthy());
+    expect(await screen.findByText('Verify your mobile number')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Verify mobile' }));
     expect(navigation.push).toHaveBeenCalledWith('Verification', {
       phoneRequired: true,
@@ -343,7 +344,7 @@ describe('checkout gates', () => {
     double.on('GET', '/features', () => new Promise<Reply>((resolve) => (answer = resolve)));
     show();
     await waitFor(() => expect(double.received('POST', '/checkout/quote').length).toBeGreaterThan(0));
-    await waitFor(() => expect(screen.getByText('Confirm Order')).toBeTruthy());
+    expect(await screen.findByText('Confirm Order')).toBeTruthy();
     fireEvent.click(confirmButton());
     expect(isEnabled()).toBe(false);
     await act(async () => answer({ status: 200, body: { mobile_verification: false } }));
@@ -408,7 +409,7 @@ describe('order placement', () => {
     );
     const first = show();
     await quoted();
-    await act(async () => fireEvent.click(confirmButton()));
+    await tap(confirmButton());
     await waitFor(() =>
       expect(alerts.last()).toMatchObject({ title: 'Order', message: 'Try again shortly.' }),
     );
@@ -418,7 +419,7 @@ describe('order placement', () => {
 
     const again = show();
     await quoted();
-    await act(async () => fireEvent.click(confirmButton()));
+    await tap(confirmButton());
     await waitFor(() => expect(orderKeys()).toHaveLength(2));
     expect(orderKeys()[1]).toBe(orderKeys()[0]);
 
@@ -426,7 +427,7 @@ describe('order placement', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(() => expect(quoteBodies().at(-1)).toMatchObject({ couponCode: 'NEW10' }));
     await quoted();
-    await act(async () => fireEvent.click(confirmButton()));
+    await tap(confirmButton());
     await waitFor(() => expect(again.navigation.replace).toHaveBeenCalled());
     expect(orderKeys()[2]).not.toBe(orderKeys()[0]);
     expect(store.entries.has(attemptKey)).toBe(false);
@@ -444,7 +445,7 @@ describe('order placement', () => {
     double.fault('POST', '/orders', { kind: 'status', status: 503 }, 1);
     show();
     await quoted();
-    await act(async () => fireEvent.click(confirmButton()));
+    await tap(confirmButton());
     await refused();
     expect(orderKeys()).toHaveLength(1);
     const record = JSON.parse(store.entries.get(attemptKey) ?? '{}') as { fingerprint: string; key: string };
@@ -456,7 +457,7 @@ describe('order placement', () => {
     store.fail({ operation: 'remove' });
     const { navigation } = show();
     await quoted();
-    await act(async () => fireEvent.click(confirmButton()));
+    await tap(confirmButton());
     await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('OrderSuccess', expect.anything()));
     expect(alerts.shown.filter((alert) => alert.title === 'Order')).toEqual([]);
   });
@@ -465,7 +466,7 @@ describe('order placement', () => {
     store.fail({ operation: 'set', key: attemptKey });
     show();
     await quoted();
-    await act(async () => fireEvent.click(confirmButton()));
+    await tap(confirmButton());
     await waitFor(() => expect(alerts.last()?.title).toBe('Order'));
     expect(orderKeys()).toHaveLength(0);
   });

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { tap } from '../../../../test/support/press';
 import { fakeEngagement, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { makeProduct, makeProducts } from '../../../../test/support/products';
@@ -75,7 +76,7 @@ describe('CompareScreen', () => {
     expect(screen.getByTestId('compare-table').textContent).toContain('৳100৳200');
 
     fireEvent.click(within(screen.getByTestId('compare-tile-p1')).getByRole('button', { name: 'Remove' }));
-    await waitFor(() => expect(screen.getByTestId('compare-tile-p3')).toBeTruthy());
+    expect(await screen.findByTestId('compare-tile-p3')).toBeTruthy();
     expect(screen.queryByTestId('compare-tile-p1')).toBeNull();
     expect(screen.getByTestId('compare-table').textContent).toContain('৳200৳300');
     expect(navigation.push).not.toHaveBeenCalled();
@@ -211,9 +212,7 @@ describe('FollowedShopsScreen', () => {
         <FollowedShopsScreen {...props()} />
       </TestHolders>,
     );
-    await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'Following' }));
-    });
+    await tap(screen.getByRole('button', { name: 'Following' }));
     expect(alerts.last()).toMatchObject({ title: 'Follow shop', message: 'Sign in to follow shops.' });
     expect(screen.getByTestId('followed-shop-s1')).toBeTruthy();
   });

@@ -33,7 +33,7 @@ describe('orders list against the service', () => {
     }));
   }
 
-  function renderList() {
+  function showList() {
     const navigation = fakeNavigation();
     render(<OrdersScreen navigation={navigation} goHome={() => undefined} />);
     return navigation;
@@ -54,7 +54,7 @@ describe('orders list against the service', () => {
         nextOffset: null,
       },
     });
-    renderList();
+    showList();
     await screen.findByTestId('order-row-a');
     expect(shownTitles()).toEqual(['a', 'b', 'c', 'd', 'e', 'f', 'g']);
     const expected: [string, string[]][] = [
@@ -81,7 +81,7 @@ describe('orders list against the service', () => {
       '0': { items: [summary('a', 'confirmed'), summary('b', 'confirmed')], nextOffset: 2 },
       '2': { items: [summary('b', 'shipped'), summary('c', 'shipped')], nextOffset: null },
     });
-    const navigation = renderList();
+    const navigation = showList();
     await screen.findByTestId('order-row-b');
     fireEvent.click(screen.getByRole('tab', { name: 'Shipped' }));
     expect(shownTitles()).toEqual([]);
@@ -99,7 +99,7 @@ describe('orders list against the service', () => {
   it('titles a row by its full id without an order number, where details show only its last 8 characters', async () => {
     const id = '65f0c0ffee00112233445566';
     pages({ '0': { items: [summary(id, 'confirmed', { order_number: undefined })], nextOffset: null } });
-    renderList();
+    showList();
     expect(await screen.findByText(`Order ${id}`)).toBeTruthy();
     expect(within(screen.getByTestId(`order-row-${id}`)).queryAllByRole('img')).toHaveLength(0);
     expect(screen.getByText('Total: ৳1,500')).toBeTruthy();
@@ -119,7 +119,7 @@ describe('orders list against the service', () => {
       status: 503,
       body: { message: 'Orders are resting.' },
     });
-    renderList();
+    showList();
     expect(screen.getByText('Loading orders...')).toBeTruthy();
     await waitFor(() =>
       expect(rig.alerts.last()).toMatchObject({ title: 'Orders', message: 'Orders are resting.' }),
@@ -134,8 +134,9 @@ describe('orders list against the service', () => {
       '0': { items: [summary('a', 'confirmed')], nextOffset: 1 },
       '1': { items: [summary('b', 'confirmed')], nextOffset: null },
     });
-    renderList();
+    showList();
     const more = await screen.findByRole('button', { name: 'Load more orders' });
+    // eslint-disable-next-line testing-library/no-unnecessary-act -- two presses in one frame: act holds the redraw until both are in
     act(() => {
       fireEvent.click(more);
       fireEvent.click(more);

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settled } from '../../../../../test/support/idle';
 import { fakeNavigation } from '../../../../../test/support/navigation';
@@ -43,7 +43,7 @@ describe('returns against the service', () => {
     });
   }
 
-  function renderReturns() {
+  function showReturns() {
     const navigation = fakeNavigation();
     render(
       <ReturnRefundScreen navigation={navigation} goHome={() => undefined} params={{ orderId: 'o1' }} />,
@@ -57,7 +57,7 @@ describe('returns against the service', () => {
     claim('ret-0000rejected', 'rejected', ['a1']);
     claim('ret-0000pending1', 'under_review', ['b2']);
     claim('ret-emptyset', 'approved');
-    renderReturns();
+    showReturns();
     expect(await screen.findByText('Delivered items available')).toBeTruthy();
     expect(screen.getByText('Return and refund · REJECTED')).toBeTruthy();
     expect(screen.getByText('Return and refund · EMPTYSET')).toBeTruthy();
@@ -81,7 +81,7 @@ describe('returns against the service', () => {
       { kind: 'status', status: 503, body: { message: 'Busy.' } },
       2,
     );
-    const navigation = renderReturns();
+    const navigation = showReturns();
     await screen.findByText('Delivered items available');
     fireEvent.change(screen.getByLabelText('Wallet number or bank account'), { target: { value: ' 1234 ' } });
     fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
@@ -90,7 +90,7 @@ describe('returns against the service', () => {
     fireEvent.change(screen.getByLabelText('Wallet number or bank account'), {
       target: { value: ' 01711 ' },
     });
-    const submit = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Submit request' })));
+    const submit = () => fireEvent.click(screen.getByRole('button', { name: 'Submit request' }));
     submit();
     await waitFor(() =>
       expect(rig.alerts.last()).toMatchObject({ title: 'Return request', message: 'Busy.' }),
@@ -125,7 +125,7 @@ describe('returns against the service', () => {
   });
 
   it('sends an exchange without a refund destination', async () => {
-    renderReturns();
+    showReturns();
     await screen.findByText('Delivered items available');
     fireEvent.click(screen.getByRole('radio', { name: 'Exchange item' }));
     expect(screen.queryByLabelText('Wallet number or bank account')).toBeNull();

@@ -21,7 +21,7 @@ const member: User = {
   phone_verified: true,
 };
 
-function renderReviews({ user = member as User | null, productId = 'p1' } = {}) {
+function showReviews({ user = member as User | null, productId = 'p1' } = {}) {
   const navigation = fakeNavigation();
   const view = render(
     <TestHolders auth={fakeAuth({ user })}>
@@ -52,7 +52,7 @@ describe('the review list', () => {
   it('merges a later page by id in place and says when every review is shown', async () => {
     rig.double.areas.productReviews.pageSize = 2;
     rig.double.areas.productReviews.set('p1', served(['a', 'b', 'later']));
-    renderReviews();
+    showReviews();
     expect(screen.getByText('Loading reviews...')).toBeTruthy();
     await screen.findByText('a first');
     expect(rig.double.received('GET', '/products/p1/reviews')[0]?.query).toEqual({});
@@ -78,7 +78,7 @@ describe('the review list', () => {
   it('keeps the list and alerts when a later page fails, and is silent for a failed first page', async () => {
     rig.double.areas.productReviews.pageSize = 1;
     rig.double.areas.productReviews.set('p1', served(['a', 'b']));
-    const first = renderReviews();
+    const first = showReviews();
     await screen.findByText('a first');
     rig.double.fault('GET', '/products/p1/reviews', { kind: 'status', status: 422 }, 1);
     await pressWhenReady('View More Reviews');
@@ -90,7 +90,7 @@ describe('the review list', () => {
 
     rig.double.fault('GET', '/products/p2/reviews', { kind: 'status', status: 503 });
     rig.alerts.shown.length = 0;
-    renderReviews({ productId: 'p2' });
+    showReviews({ productId: 'p2' });
     await screen.findByText('All Reviews Shown');
     expect(cardIds()).toEqual([]);
     expect(rig.alerts.shown).toEqual([]);
@@ -107,25 +107,27 @@ describe('the review list', () => {
       },
       { id: 'bare', rating: 3, body: 'No name here.', createdAt: 'last Tuesday' },
     ]);
-    renderReviews();
+    showReviews();
     const full = await screen.findByTestId('review-full');
     expect(full.textContent).toContain('Nadia Rahman');
     expect(full.textContent).toContain('8/14/2026');
     expect(within(full).getByTestId('review-avatar')).toBeTruthy();
     expect(full.textContent).not.toContain('NR');
+    // eslint-disable-next-line testing-library/no-node-access -- the stars are drawn shapes without a role: count the drawn ones
     expect(full.querySelectorAll('[data-testid="review-stars"] svg')).toHaveLength(4);
 
     const bare = screen.getByTestId('review-bare');
     expect(bare.textContent).toContain('Qc');
     expect(bare.textContent).toContain('Quorbin customer');
     expect(bare.textContent).not.toContain('Invalid Date');
+    // eslint-disable-next-line testing-library/no-node-access -- the stars are drawn shapes without a role: count the drawn ones
     expect(bare.querySelectorAll('[data-testid="review-stars"] svg')).toHaveLength(3);
   });
 });
 
 describe('writing a review', () => {
   it('asks a guest to sign in and opens the sign-in screen from the alert', () => {
-    const { navigation } = renderReviews({ user: null });
+    const { navigation } = showReviews({ user: null });
     fireEvent.click(button('Write a Review'));
     expect(screen.queryByTestId('review-composer')).toBeNull();
     const alert = rig.alerts.last();
@@ -140,7 +142,7 @@ describe('writing a review', () => {
 
   it('needs ten characters after trimming, sends the trimmed text and stars once, and closes', async () => {
     rig.double.areas.products.addToFeed({ ...makeProduct({ id: 'p1' }) });
-    renderReviews();
+    showReviews();
     await openComposer();
     fireEvent.click(button('3 star rating'));
     for (const short of ['  123456789  ', '👍🏽👍🏽👍🏽👍🏽👍🏽']) {
@@ -175,7 +177,7 @@ describe('writing a review', () => {
       1,
     );
     rig.double.fault('POST', '/products/p1/reviews', { kind: 'status', status: 400, body: {} }, 1);
-    renderReviews();
+    showReviews();
     await openComposer();
     fireEvent.change(reviewField(), { target: { value: 'Lovely colour, runs small.' } });
     await pressWhenReady('Submit Review');
@@ -196,7 +198,7 @@ describe('writing a review', () => {
   it('shows nothing when the answer comes after the shopper left the page', async () => {
     rig.double.areas.products.addToFeed({ ...makeProduct({ id: 'p1' }) });
     const submission = rig.double.hold('POST', '/products/p1/reviews');
-    const { unmount } = renderReviews();
+    const { unmount } = showReviews();
     await openComposer();
     fireEvent.change(reviewField(), { target: { value: 'Would buy again.' } });
     await pressWhenReady('Submit Review');
@@ -213,7 +215,7 @@ describe('writing a review', () => {
 describe('the demo build', () => {
   it('shows sample reviews, requests nothing and puts a new review on top without signing in', async () => {
     useBuildSettings({ fixtureMode: true });
-    renderReviews({ user: null });
+    showReviews({ user: null });
     expect(cardIds()).toEqual(['r1', 'r2']);
     expect(screen.getByText('All Reviews Shown')).toBeTruthy();
     expect(isDisabled('All Reviews Shown')).toBe(false);
@@ -226,6 +228,7 @@ describe('the demo build', () => {
     const added = screen.getByTestId('review-r3');
     expect(added.textContent).toContain('Today');
     expect(added.textContent).toContain('Tried it at home.');
+    // eslint-disable-next-line testing-library/no-node-access -- the stars are drawn shapes without a role: count the drawn ones
     expect(added.querySelectorAll('[data-testid="review-stars"] svg')).toHaveLength(2);
     expect(rig.double.requests).toEqual([]);
     expect(rig.alerts.shown).toEqual([]);
