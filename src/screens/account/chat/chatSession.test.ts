@@ -10,7 +10,7 @@ import { installSecureStoreDouble, type SecureStoreDouble } from '../../../platf
 import { clearToken, saveToken } from '../../../services/sessionStore';
 import type { ChatSubject } from './chatRules';
 import { emptyKeyRecord } from '../../../services/requestKeys';
-import { ChatSession, type KeyHolder } from './chatSession';
+import { ChatSession, followBackDelay, type KeyHolder } from './chatSession';
 
 const shopper = 'u-shopper';
 const owner = 'u-owner';
@@ -249,6 +249,8 @@ describe('a chat session against the service', () => {
     );
     const session = open(subject({ conversationId: 'c-s' }));
     await joined(session);
+    // The list follows the newest message again a moment after the older page came in.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await session.loadOlder();
     expect(double.received('GET', '/conversations/c-s/messages').at(-1)?.query.before).toBe('old-2');
     expect(session.snapshot().messages.map((message) => [message.id, message.body])).toEqual([
@@ -257,7 +259,11 @@ describe('a chat session against the service', () => {
     ]);
     expect(session.snapshot().cursor).toBeNull();
     expect(session.snapshot().followBottom).toBe(false);
-    await vi.waitFor(() => expect(session.snapshot().followBottom).toBe(true));
+    await vi.advanceTimersByTimeAsync(followBackDelay - 1);
+    expect(session.snapshot().followBottom).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(session.snapshot().followBottom).toBe(true);
+    vi.useRealTimers();
   });
 
   it('alerts when an older page fails, keeping the messages and the cursor', async () => {

@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { advance, fakeTimeouts } from '../../../../test/support/clock';
 import { tap } from '../../../../test/support/press';
 import { liveRootRig, startRoot, storeAccountSession } from '../../../../test/support/root';
+import { SPLASH_WAIT_MS } from '../../entry/splash/SplashScreen';
 
 const press = tap;
 
@@ -21,10 +23,20 @@ describe('the seller`s first screen', () => {
       { id: 'store-1', name: 'Dhaka Deals', status, category: 'Fashion', version: 1 },
     ]);
 
+  /** Starts the app and skips the splash's hold once the session is known. */
+  async function pastSplash() {
+    fakeTimeouts({ flowing: true });
+    const started = startRoot();
+    await waitFor(() => expect(started.auth().user?.id).toBe('seller-1'));
+    await screen.findByTestId('splash-screen');
+    await advance(SPLASH_WAIT_MS);
+    return started;
+  }
+
   it('lands on the product list without a "Go back", and its bar leads on to screens that have one', async () => {
     store('approved');
-    const { stack } = startRoot();
-    await screen.findByTestId('seller-products-screen', undefined, { timeout: 10000 });
+    const { stack } = await pastSplash();
+    await screen.findByTestId('seller-products-screen');
     expect(stack.snapshot()).toEqual([{ name: 'SellerProducts' }]);
     expect(header('seller-products-screen').queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(header('seller-products-screen').getByRole('button', { name: 'Add product' })).toBeTruthy();
@@ -38,14 +50,8 @@ describe('the seller`s first screen', () => {
 
   it('shows a store waiting for approval without a "Go back", and its "Sign out" leaves', async () => {
     store('pending');
-    const { stack } = startRoot();
-    await screen.findByText(
-      'Store status: pending. Admin approval is required to upload products.',
-      undefined,
-      {
-        timeout: 10000,
-      },
-    );
+    const { stack } = await pastSplash();
+    await screen.findByText('Store status: pending. Admin approval is required to upload products.');
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
     await press(screen.getByRole('button', { name: 'Sign out' }));
     await waitFor(() => expect(stack.snapshot()).toEqual([{ name: 'Login' }]));
