@@ -22,7 +22,7 @@ describe('demo build start', () => {
 
   it('lands on the product page of the link the app was opened with', async () => {
     const link = encodeURIComponent('quorbin://product/p1');
-    const app = await openApp(browser, `${site.origin}/?link=${link}`, { clock: true });
+    const app = await openApp(browser, `${site.origin}/?link=${link}`);
     const { page } = app;
     await page.getByTestId('product-details').waitFor({ timeout: 15000 });
     await expect

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
+import { homePastSplash, launchBrowser, openApp, serveFolder, type StaticSite } from './support/browser';
 import { feedRecords, startLiveRig, type LiveRig } from './support/live';
 import { MAP_ORIGIN } from './support/mapService';
 
@@ -136,7 +136,7 @@ describe('the demo build in the browser', () => {
     await app.page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
     // The launch screen has no Bengali, so nothing has been fetched for it yet.
     expect(fonts).toEqual([]);
-    await app.page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(app.page);
     const widths = await app.page.evaluate(async () => {
       const price = Array.from(document.querySelectorAll('[dir="auto"], div')).find((node) =>
         /^৳\d/.test(node.textContent ?? ''),

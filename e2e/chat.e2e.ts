@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
-import { openApp, type StaticSite, useBuiltApp } from './support/browser';
+import { homePastSplash, openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 const productId = 'ab'.repeat(12);
 
@@ -37,7 +37,7 @@ describe('chat in the live build', () => {
 
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
+    await homePastSplash(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('login-screen').waitFor();
     await page.getByLabel('Email or phone').fill('nadia@example.com');

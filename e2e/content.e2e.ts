@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLiveRig, type LiveRig } from './support/live';
+import { homePastSplash } from './support/browser';
 
 describe('content pages in the live build', () => {
   let rig: LiveRig;
@@ -20,7 +21,7 @@ describe('content pages in the live build', () => {
     });
     const app = await rig.open();
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('login-screen').waitFor();
     await page.getByRole('button', { name: 'Create a new account' }).click();

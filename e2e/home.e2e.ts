@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, type StaticSite, useBuiltApp } from './support/browser';
+import { homePastSplash, openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 describe('home feed in the demo build', () => {
   let browser: Browser;
@@ -13,7 +13,7 @@ describe('home feed in the demo build', () => {
   it('shows products, filters by tab and never repeats a card', async () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     expect(await page.locator('[data-testid^="product-card-"]').count()).toBeGreaterThan(0);
 
     const feed = page.getByTestId('home-feed');

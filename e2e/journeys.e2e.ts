@@ -12,7 +12,7 @@ import {
   openProduct,
 } from './journeys/steps';
 import { JourneyTally } from './journeys/tally';
-import { openApp, type StaticSite, useBuiltApp } from './support/browser';
+import { homePastSplash, openApp, type StaticSite, useBuiltApp } from './support/browser';
 import { startLiveRig, type LiveRig } from './support/live';
 
 const tally = new JourneyTally();
@@ -40,7 +40,7 @@ describe('the demo build journey', () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
     await page.getByTestId('splash-screen').waitFor();
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     const firstCard = page.locator('[data-testid^="product-card-"]').first();
     await firstCard.waitFor();
     const productId = ((await firstCard.getAttribute('data-testid')) ?? '').slice('product-card-'.length);

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { settled } from './support/browser';
+import { homePastSplash, settled } from './support/browser';
 import { feedRecords, startLiveRig, type LiveRig } from './support/live';
 
 describe('live home feed', () => {
@@ -15,9 +15,9 @@ describe('live home feed', () => {
   });
 
   it('turns the slider by itself and loads further pages without repeating a card', async () => {
-    const app = await rig.open('/', { clock: true });
+    const app = await rig.open();
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
 
     const pager = page.getByTestId('home-product-slider').first().locator('> div').first();
     await pager.waitFor();
@@ -64,13 +64,9 @@ describe('live home feed', () => {
     rig.double.areas.features.set({ ...rig.double.areas.features.flags, chat: false });
     const app = await rig.open();
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     // The flags may answer after the home screen shows: press only once their answer is in.
-    await page.waitForFunction(() =>
-      performance
-        .getEntriesByType('resource')
-        .some((entry) => new URL(entry.name).pathname.endsWith('/features')),
-    );
+    await settled(app, rig.double);
     await page.getByRole('tab', { name: 'Chat' }).click();
     const alert = page.getByTestId('system-alert');
     await alert.waitFor();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
 import { answerAlert, appFaults, goBack, openProfileRow, runFaults } from './journeys/steps';
-import { launchBrowser, openApp } from './support/browser';
+import { homePastSplash, launchBrowser, openApp } from './support/browser';
 import type { AppPage, AppPageOptions } from './support/appPage';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
 import { mountScript, startModuleServer, type ModuleServer } from './support/moduleServer';
@@ -138,7 +138,7 @@ describe('loyalty points and gift cards in the live app', () => {
       const { page } = app;
       try {
         await page.evaluate(mountApp({ apiHost: double.origin }));
-        await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+        await homePastSplash(page);
         await signIn(page, email, PASSWORD);
 
         await page.evaluate(() => window.app.open('Loyalty'));

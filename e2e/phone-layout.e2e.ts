@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openProfileRow } from './journeys/steps';
 import { signIn, signInSeller, startLiveRig, type LiveRig } from './support/live';
+import { homePastSplash } from './support/browser';
 
 // What a 390×844 phone screen draws: nothing cut off inside its button, no pill on a row's
 // divider, and the app's own focus ring around a rounded field.
@@ -209,7 +210,7 @@ describe('the live build on a phone-sized screen', () => {
   it('draws the app`s focus ring around a rounded field instead of the browser`s inside it', async () => {
     const app = await rig.open();
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByTestId('login-screen').waitFor();
     const field = page.getByLabel('Email or phone', { exact: true });

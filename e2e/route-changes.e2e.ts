@@ -2,12 +2,12 @@ import type { Browser, Route } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { openApp, type StaticSite, useBuiltApp } from './support/browser';
 
-// Notes, in page time, the first press and when the loading view and the Categories screen
-// first appear.
+// Notes, in page time (the page's clock, which the test may move), the first press and when
+// the loading view and the Categories screen first appear.
 const routeProbe = `
   window.__times = {};
-  document.addEventListener('pointerdown', (event) => {
-    window.__times.pressed ??= event.timeStamp;
+  document.addEventListener('pointerdown', () => {
+    window.__times.pressed ??= performance.now();
   }, true);
   new MutationObserver(() => {
     const times = window.__times;
@@ -55,12 +55,16 @@ describe('a route change while the screen’s code downloads, in the demo build'
     return { app, page, release, times };
   }
 
-  it('keeps Home drawn, without the loading view, while the code comes quickly', async () => {
+  it('keeps Home drawn, without the loading view, while the code comes within 500 ms', async () => {
     const { app, page, release, times } = await homeWithCategoriesHeld();
+    // The page's clock stands still until the code is in, however long the test takes to send it
+    // (a second on from the page's time, which moves on while the pause is asked for).
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     await page.getByRole('tab', { name: 'Categories' }).click();
     expect(await page.getByTestId('home-screen').isVisible()).toBe(true);
     await release();
     await page.getByTestId('categories-screen').waitFor();
+    await page.clock.resume();
     expect((await times()).loading).toBeUndefined();
     expect(await page.getByTestId('home-screen').count()).toBe(0);
     expect(app.errors).toEqual([]);

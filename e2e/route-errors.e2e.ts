@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, type StaticSite, useBuiltApp } from './support/browser';
+import { homePastSplash, openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 describe('a screen whose code download drops, in the demo build', () => {
   let browser: Browser;
@@ -22,7 +22,7 @@ describe('a screen whose code download drops, in the demo build', () => {
       if (offline) await route.abort('internetdisconnected');
       else await route.continue();
     });
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
 
     await page.getByRole('tab', { name: 'Cart' }).click();
     await page.getByTestId('route-error').waitFor({ timeout: 15000 });
@@ -40,7 +40,7 @@ describe('a screen whose code download drops, in the demo build', () => {
 
     // The bottom bar still leads on from the screen that came back.
     await page.getByRole('tab', { name: 'Home' }).click();
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     expect(app.outsideRequests).toEqual([]);
     await app.close();
   });

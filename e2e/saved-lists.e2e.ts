@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, type StaticSite, useBuiltApp } from './support/browser';
+import { homePastSplash, openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 describe('saved lists in the demo build', () => {
   let browser: Browser;
@@ -13,7 +13,7 @@ describe('saved lists in the demo build', () => {
   it('opens the comparison from the home feed`s card and removes a product from it', async () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
 
     // The card sits under the feed, which draws it only once scrolled to the end.
     const compareCard = page.getByRole('button', { name: 'Compare', exact: true });

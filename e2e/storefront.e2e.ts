@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { openApp, type StaticSite, useBuiltApp } from './support/browser';
+import { homePastSplash, openApp, type StaticSite, useBuiltApp } from './support/browser';
 
 describe('catalogue search and store page in the demo build', () => {
   let browser: Browser;
@@ -13,7 +13,7 @@ describe('catalogue search and store page in the demo build', () => {
   it('searches from the home feed`s search bar and finds matching products', async () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     await page.getByRole('search', { name: 'Search products...' }).first().click();
     const catalog = page.getByTestId('catalog-screen');
     await catalog.waitFor();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'v
 import type { Fault } from '../serviceDouble/ServiceDouble';
 import { UNREACHABLE_MESSAGE } from '../src/services/apiError';
 import { answerAlert, appFaults, goBack, openProfileRow } from './journeys/steps';
-import { openApp, useBuiltApp, type StaticSite } from './support/browser';
+import { homePastSplash, openApp, useBuiltApp, type StaticSite } from './support/browser';
 import { signIn, startLiveRig, type LiveRig } from './support/live';
 import { pressTwiceWhileHeld } from './support/presses';
 
@@ -71,7 +71,7 @@ describe('the wallet in the live build', () => {
         const { double } = rig;
         const before = double.areas.wallet.withdrawals.length;
         const earnings = double.areas.wallet.of(member.id).earningsMinor;
-        const app = await rig.open('/', { clock: faulty });
+        const app = await rig.open();
         const { page } = app;
         await signIn(page, member.email, member.password);
 
@@ -183,7 +183,7 @@ describe('the wallet in the demo build', () => {
   it("opens the sample wallet from Home's rewards card and the promo balance from the cart", async () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
-    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    await homePastSplash(page);
     await page.getByRole('button', { name: 'Your rewards' }).click();
     await page.getByTestId('wallet-screen').waitFor();
     expect(await page.getByTestId('wallet-promo-amount').textContent()).toBe('৳200');

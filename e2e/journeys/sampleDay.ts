@@ -5,6 +5,7 @@ import type { AppPage } from '../support/browser';
 import { fillWizardToReview, jpeg, type WizardProduct } from '../support/productWizard';
 import { signIn, signInSeller } from '../support/live';
 import { answerAlert, appFaults, cartBadge, goBack, openCart, openLogin, readyConfirm } from './steps';
+import { homePastSplash } from '../support/browser';
 
 // A shopper's and a seller's day against the local service's sample data, through the app only:
 // what `npm start` offers a newcomer. The steps know the sample data as the start-up text and
@@ -28,7 +29,7 @@ export const sampleHoodie = {
 
 /** Searches the catalogue from the home feed and opens the result titled `title`. */
 export async function searchAndOpen(page: Page, words: string, title: string): Promise<void> {
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await homePastSplash(page);
   await page.getByRole('search', { name: 'Search products...' }).first().click();
   const catalog = page.getByTestId('catalog-screen');
   await catalog.waitFor();
@@ -82,7 +83,7 @@ export async function buyInColourAndSize(app: SampleDayApp): Promise<string> {
 
   // The service took the ordered line out of the cart: a fresh start of the app finds it empty.
   await page.reload();
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await homePastSplash(page);
   await openCart(page);
   await expect.poll(() => page.locator('[data-testid^="cart-group-"]').count()).toBe(0);
   expect(await cartBadge(page)).toBe('');
@@ -244,7 +245,7 @@ export async function shopperFindsListed(app: SampleDayApp): Promise<void> {
   const opened = await app.open();
   const { page } = opened;
   // Approval takes a few seconds; the search shows the product once it is approved.
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await homePastSplash(page);
   await page.getByRole('search', { name: 'Search products...' }).first().click();
   const catalog = page.getByTestId('catalog-screen');
   await catalog.waitFor();
@@ -277,7 +278,7 @@ export async function shopperFindsListed(app: SampleDayApp): Promise<void> {
 export async function recoverWithSentCode(app: SampleDayApp): Promise<void> {
   const opened = await app.open();
   const { page } = opened;
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await homePastSplash(page);
   await openLogin(page);
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await page.getByTestId('verification-screen').waitFor();

@@ -87,8 +87,7 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   };
   const seen = () => double.clearFaults();
   seedTwoStores(rig);
-  // The faults' run moves the page's clock past the phone's time limit for an answer.
-  const app = await rig.open('/', { clock: faulty });
+  const app = await rig.open();
   const { page } = app;
   await waitForHome(page);
 

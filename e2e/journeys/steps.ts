@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { Fault, ServiceDouble } from '../../serviceDouble/ServiceDouble';
+import { homePastSplash } from '../support/browser';
 
 /** The home route, or its pending view while that screen's code still loads. */
 export const homeRoute = '[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]';
@@ -45,7 +46,7 @@ export function appFaults(errors: readonly string[]): string[] {
 }
 
 export async function waitForHome(page: Page): Promise<void> {
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await homePastSplash(page);
 }
 
 /** The one alert on screen: checks its title and text, then presses `button`. */

@@ -53,7 +53,10 @@ export interface AppPage {
 }
 
 export interface OpenOptions {
-  /** Puts the page on a clock the test moves with `page.clock`; it runs on its own meanwhile. */
+  /**
+   * Puts the page on a clock the test can move on with `page.clock` (on unless false); it
+   * runs with real time meanwhile.
+   */
   clock?: boolean;
 }
 
@@ -67,7 +70,7 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
     locale: 'en-US',
     timezoneId: 'UTC',
   });
-  if (options.clock) await context.clock.install();
+  if (options.clock !== false) await context.clock.install();
   const page = await context.newPage();
   const errors: string[] = [];
   const outsideRequests: string[] = [];
@@ -111,6 +114,23 @@ export async function openApp(browser: Browser, url: string, options: OpenOption
       open <= 0 ? Promise.resolve() : new Promise<void>((resolve) => waiters.push(resolve)),
     close: () => context.close(),
   };
+}
+
+/** The app's own splash screen, not the launch screen the page draws before any script. */
+const appSplash = '[data-testid="splash-screen"]:not(#launch-screen)';
+
+/**
+ * Waits for Home at the start of the app, moving the page's clock past the splash's hold
+ * (1,300 ms once the session is known) instead of waiting it out; the splash's own timing is
+ * tested where it is the behaviour.
+ */
+export async function homePastSplash(page: Page): Promise<void> {
+  const home = page.getByTestId('home-screen');
+  await page.locator(`${appSplash}, [data-testid="home-screen"]`).first().waitFor({ timeout: 15000 });
+  for (let turn = 0; turn < 100 && (await page.locator(appSplash).count()) > 0; turn += 1) {
+    await page.clock.runFor(100);
+  }
+  await home.waitFor({ timeout: 15000 });
 }
 
 /**

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { ServiceDouble } from '../../serviceDouble/ServiceDouble';
 import {
+  homePastSplash,
   launchBrowser,
   openApp,
   serveFolder,
@@ -61,7 +62,7 @@ export function feedRecords(count: number, from = 0): Record<string, unknown>[] 
 
 /** Signs in from the home feed through the profile tab's sign-in screen, back on the feed. */
 export async function signIn(page: Page, login: string, password: string): Promise<void> {
-  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+  await homePastSplash(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('login-screen').waitFor();
   await page.getByLabel('Email or phone').fill(login);
@@ -72,10 +73,7 @@ export async function signIn(page: Page, login: string, password: string): Promi
 
 /** Signs a seller in from the home screen through the sign-in and seller access screens. */
 export async function signInSeller(page: Page, login: string, password: string): Promise<void> {
-  await page
-    .locator('[data-testid="home-screen"], [data-testid="route-pending"][aria-label="Home"]')
-    .first()
-    .waitFor({ timeout: 10000 });
+  await homePastSplash(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('login-screen').waitFor();
   await page.getByRole('button', { name: 'Seller login / Create store' }).click();
