@@ -2,6 +2,7 @@ import type { FeatureFlags } from '../../app/featureFlags';
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord } from '../readers';
+import { FEATURES_PATH } from './startPaths';
 
 /**
  * The flags in a GET /features reply: a plain object whose every value is a boolean.
@@ -22,7 +23,7 @@ export function parseFeatureFlags(value: unknown): FeatureFlags | null {
 /** The deployment's flags, or null when the load failed in any way. */
 export async function loadFeatureFlags(): Promise<FeatureFlags | null> {
   try {
-    return parseFeatureFlags(await api('/features'));
+    return parseFeatureFlags(await api(FEATURES_PATH));
   } catch {
     return null;
   }
@@ -33,7 +34,7 @@ export type FeatureReply = Readonly<Record<string, unknown>>;
 
 /** A screen's own load of the flags; a reply that is not an object of flags fails like a bad answer. */
 export async function fetchFeatureReply(): Promise<FeatureReply> {
-  const reply = await api('/features');
+  const reply = await api(FEATURES_PATH);
   if (!isRecord(reply)) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
   return Object.freeze({ ...reply });
 }
