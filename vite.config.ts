@@ -7,6 +7,7 @@ import { contentPolicyFor, withContentPolicy } from './config/contentPolicy.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 import { startAndScreenChunks } from './config/screenChunks.ts';
 import { startRequestLinks } from './config/startRequests.ts';
+import { takaFacesPlugin } from './config/takaFaces.ts';
 
 const manifest = JSON.parse(readFileSync(new URL('./app.json', import.meta.url), 'utf8')) as {
   displayName: string;
@@ -71,6 +72,7 @@ export default defineConfig(({ mode }) => {
         transformIndexHtml: (html: string) =>
           withContentPolicy(html, contentPolicyFor(settings), startRequestLinks(settings)),
       },
+      takaFacesPlugin(),
     ],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
