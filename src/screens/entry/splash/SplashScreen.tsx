@@ -10,7 +10,7 @@ import { useLocalization } from '../../../state/localization/LocalizationContext
 import { BrandMark } from '../../../ui/BrandMark';
 import { warmUpPictures } from '../../../ui/pictureWarmUp';
 import { Text } from '../../../ui/Text';
-import { entryStyles as styles } from '../shared/entryStyles';
+import { splashStyles as styles } from './splashStyles';
 
 /** How long the splash stays once the session is known. */
 export const SPLASH_WAIT_MS = 1300;

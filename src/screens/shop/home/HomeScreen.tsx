@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -48,6 +48,9 @@ import {
 import { ProductSlider } from './ProductSlider';
 
 const compactHeaderOffset = 72;
+
+/** The feed rows a phone's first screenful shows under the header, the hero and the tabs. */
+const firstScreenRows = 2;
 
 function HeaderButton({
   icon,
@@ -132,6 +135,10 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const [pinned, setPinned] = useState(false);
   const tabsY = useRef(0);
   const list = useRef<FlatList<FeedRow>>(null);
+  // The rows below the first screenful are drawn just after it, as placeholders of their size
+  // until then, so the hand-over from the splash is painted sooner.
+  const [belowDrawn, setBelowDrawn] = useState(false);
+  useEffect(() => setBelowDrawn(true), []);
 
   const reloadHome = useCallback(() => {
     setRefreshing(true);
@@ -166,7 +173,10 @@ export function HomeScreen({ navigation }: ScreenProps) {
   }, [hasMore, loadMore]);
 
   const renderRow = useCallback(
-    ({ item }: { item: FeedRow }) => {
+    ({ item, index }: { item: FeedRow; index: number }) => {
+      if (!belowDrawn && index >= firstScreenRows) {
+        return <View style={item.kind === 'slider' ? styles.sliderPlaceholder : styles.rowPlaceholder} />;
+      }
       if (item.kind === 'slider') {
         return (
           <ProductSlider
@@ -186,7 +196,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
         </View>
       );
     },
-    [navigation, saleProducts],
+    [navigation, saleProducts, belowDrawn],
   );
 
   const onTabsLayout = (event: LayoutChangeEvent) => {
@@ -389,6 +399,8 @@ const styles = StyleSheet.create({
   },
   categoryName: { fontSize: fontSizes.caption, color: colors.text, textAlign: 'center' },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
+  rowPlaceholder: { height: 245 },
+  sliderPlaceholder: { height: 150 },
   discoverRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   discoverCard: { flex: 1, borderRadius: radius.md, padding: 16, gap: 4, ...shadow },
   discoverTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
