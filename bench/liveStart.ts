@@ -1,7 +1,7 @@
 // The live build's start as a phone on a slow network meets it: CPU slowed 4×, Lighthouse's
 // slow 4G, served by the app's own server (compressed, as `npm start` serves it).
-import type { Browser } from 'playwright-core';
-import { fresh, homePainted, marksOf, type PageWindow } from './page';
+import type { Browser, CDPSession } from 'playwright-core';
+import { fresh, type LongTask, type PaintCandidate } from './page';
 
 export interface LiveStartSample {
   /** When the first product card's picture was painted, in page time. */
@@ -12,30 +12,68 @@ export interface LiveStartSample {
   homePainted: number;
 }
 
-export async function measureLiveStart(browser: Browser, origin: string): Promise<LiveStartSample> {
-  const { page } = await fresh(browser, 4, 'slow4g');
-  await page.goto(`${origin}/`);
-  await homePainted(page, 60000);
-  const firstCard = await page
-    .locator('[data-testid="home-screen"] [data-testid^="product-card-"]')
-    .first()
-    .getAttribute('data-testid');
-  // The largest paint of that card is its picture, the largest thing in it.
-  await page.waitForFunction(
-    (card) => (window as unknown as PageWindow).__lcp.some((candidate) => candidate.card === card),
-    firstCard,
-    { timeout: 30000 },
-  );
-  const marks = await marksOf(page);
-  const painted = marks.homePainted ?? Number.NaN;
-  const { candidates, tasks } = await page.evaluate(() => {
-    const probe = window as unknown as PageWindow;
-    return { candidates: probe.__lcp, tasks: probe.__longTasks };
+interface Reading {
+  homePainted?: number;
+  firstCard: string | null;
+  candidates: PaintCandidate[];
+  tasks: LongTask[];
+}
+
+/**
+ * Reads the probe through the DevTools protocol alone: a browser driver's own helpers would be
+ * compiled into the page on first use, a task of their own in the middle of the start.
+ */
+async function read(cdp: CDPSession): Promise<Reading> {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    returnByValue: true,
+    expression: `({
+      homePainted: window.__marks && window.__marks.homePainted,
+      firstCard: (document.querySelector('[data-testid="home-screen"] [data-testid^="product-card-"]') || { getAttribute: () => null }).getAttribute('data-testid'),
+      candidates: window.__lcp || [],
+      tasks: window.__longTasks || [],
+    })`,
   });
-  const first = tasks.filter((task) => task.start < painted);
+  return result.value as Reading;
+}
+
+/** The one-Text page's largest paint under the same conditions, read the same way. */
+export async function measureMobileBaseline(browser: Browser, origin: string): Promise<number> {
+  const { page, cdp } = await fresh(browser, 4, 'slow4g');
+  await page.goto(`${origin}/bench/baseline.html`, { waitUntil: 'load' });
+  let reading = await read(cdp);
+  for (let wait = 0; wait < 40 && reading.candidates.length === 0; wait += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    reading = await read(cdp);
+  }
+  // A later, larger paint would come within the second after the first.
+  await new Promise((resolve) => setTimeout(resolve, 1000));
+  reading = await read(cdp);
   await page.context().close();
+  return reading.candidates.length > 0
+    ? Math.max(...reading.candidates.map((candidate) => candidate.time))
+    : Number.NaN;
+}
+
+export async function measureLiveStart(browser: Browser, origin: string): Promise<LiveStartSample> {
+  const { page, cdp } = await fresh(browser, 4, 'slow4g');
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const deadline = Date.now() + 60000;
+  let reading = await read(cdp);
+  // Until the first card's picture has been painted; that card's largest paint is its picture,
+  // the largest thing in it.
+  while (
+    !reading.candidates.some((candidate) => candidate.card !== null && candidate.card === reading.firstCard)
+  ) {
+    if (Date.now() > deadline) throw new Error('The live home did not paint its first product picture.');
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    reading = await read(cdp);
+  }
+  await page.context().close();
+  const painted = reading.homePainted ?? Number.NaN;
+  const first = reading.tasks.filter((task) => task.start < painted);
   return {
-    firstPicture: candidates.find((candidate) => candidate.card === firstCard)?.time ?? Number.NaN,
+    firstPicture:
+      reading.candidates.find((candidate) => candidate.card === reading.firstCard)?.time ?? Number.NaN,
     blocking: first.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
     longestTask: Math.max(0, ...first.map((task) => task.duration)),
     homePainted: painted,

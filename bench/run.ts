@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, serveFolder } from '../e2e/support/browser';
 import { feedRecords } from '../e2e/support/live';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
-import { measureLiveStart, type LiveStartSample } from './liveStart';
+import { measureLiveStart, measureMobileBaseline, type LiveStartSample } from './liveStart';
 import {
   fresh,
   firstContentfulPaint,
@@ -78,7 +78,6 @@ async function freePort(): Promise<number> {
 interface BaselineSample {
   jsBeforeFirstScreen: number;
   firstPaint: number;
-  largestPaint: number;
 }
 
 interface AppSample {
@@ -91,27 +90,16 @@ interface AppSample {
   tabs: Partial<Record<TabName, number>>;
 }
 
-async function measureBaseline(
-  browser: Browser,
-  origin: string,
-  speed: Speed,
-  network: 'loopback' | 'slow4g' = 'loopback',
-): Promise<BaselineSample> {
-  const { page } = await fresh(browser, speed, network);
+async function measureBaseline(browser: Browser, origin: string, speed: Speed): Promise<BaselineSample> {
+  const { page } = await fresh(browser, speed);
   const scripts = watchScripts(page);
   await page.goto(`${origin}/bench/baseline.html`);
   await page.getByTestId('baseline-text').waitFor();
   const firstPaint = await firstContentfulPaint(page);
   await page.waitForLoadState('networkidle');
   const js = await scripts(firstPaint);
-  const candidates = await page.evaluate(() => (window as unknown as PageWindow).__lcp);
   await page.context().close();
-  return {
-    jsBeforeFirstScreen: js.before,
-    firstPaint,
-    largestPaint:
-      candidates.length > 0 ? Math.max(...candidates.map((candidate) => candidate.time)) : Number.NaN,
-  };
+  return { jsBeforeFirstScreen: js.before, firstPaint };
 }
 
 /**
@@ -286,7 +274,7 @@ async function main(): Promise<void> {
     const baseline = new Map<Speed, BaselineSample[]>(speeds.map((speed) => [speed, []]));
     const app = new Map<Speed, AppSample[]>(speeds.map((speed) => [speed, []]));
     const liveApp = new Map<Speed, AppSample[]>(speeds.map((speed) => [speed, []]));
-    const mobileBaseline: BaselineSample[] = [];
+    const mobileBaseline: number[] = [];
     const liveStart: LiveStartSample[] = [];
     const scroll: ScrollSample[] = [];
     // Baseline and app take turns, so a busy moment on the machine weighs on both alike.
@@ -296,7 +284,7 @@ async function main(): Promise<void> {
         app.get(speed)?.push(await measureApp(browser, demo.origin, speed, true));
         liveApp.get(speed)?.push(await measureApp(browser, live.origin, speed, false));
       }
-      mobileBaseline.push(await measureBaseline(browser, baselineSite.origin, 4, 'slow4g'));
+      mobileBaseline.push(await measureMobileBaseline(browser, baselineSite.origin));
       liveStart.push(await measureLiveStart(browser, live.origin));
       scroll.push(await measureScroll(browser, live.origin, double));
     }
@@ -418,7 +406,7 @@ async function main(): Promise<void> {
         },
       );
     }
-    const mobileLcp = of(mobileBaseline, (s) => s.largestPaint);
+    const mobileLcp = median(mobileBaseline);
     const firstPicture = of(liveStart, (s) => s.firstPicture);
     const startBlocking = of(liveStart, (s) => s.blocking);
     const longestTask = of(liveStart, (s) => s.longestTask);
