@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './config/buildSettings.ts';
 import { contentPolicyFor, withContentPolicy } from './config/contentPolicy.ts';
+import { precompressPlugin } from './config/precompress.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
 import { startAndScreenChunks } from './config/screenChunks.ts';
 import { startRequestLinks } from './config/startRequests.ts';
@@ -73,6 +74,7 @@ export default defineConfig(({ mode }) => {
           withContentPolicy(html, contentPolicyFor(settings), startRequestLinks(settings)),
       },
       takaFacesPlugin(),
+      precompressPlugin(),
     ],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },

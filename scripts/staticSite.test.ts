@@ -1,9 +1,9 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pickEncoding, serveFolder, type StaticSite } from './staticSite';
 
@@ -109,6 +109,19 @@ describe('serveFolder', () => {
       }
     },
   );
+
+  it('sends the form the build wrote beside a file, unless it is older than the file', async () => {
+    const file = join(folder, 'assets', 'ready-C0v9szhQ.js');
+    writeFileSync(file, script);
+    writeFileSync(`${file}.br`, brotliCompressSync(Buffer.from('the build`s own form')));
+    const fresh = await get(site, '/assets/ready-C0v9szhQ.js', { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(fresh.body).toString()).toBe('the build`s own form');
+    // A file written again after its compressed forms: they no longer stand for it.
+    const later = new Date(Date.now() + 5000);
+    utimesSync(file, later, later);
+    const stale = await get(site, '/assets/ready-C0v9szhQ.js', { 'accept-encoding': 'br' });
+    expect(brotliDecompressSync(stale.body).toString()).toBe(script);
+  });
 
   it('leaves compressed formats as they are', async () => {
     for (const path of ['/assets/face-C0v9szhP.woff2', '/app-icon.png']) {

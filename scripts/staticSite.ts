@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
+import { COMPRESS_FROM_BYTES, compressibleExtensions } from '../config/precompress';
 
 const mimeTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -18,12 +19,6 @@ const mimeTypes: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
 };
-
-/** Types worth compressing; pictures and woff2 fonts are compressed already. */
-const compressible = new Set(['.html', '.js', '.css', '.svg', '.json', '.txt', '.ico', '.ttf']);
-
-/** Below this a compressed body saves less than its headers cost. */
-const COMPRESS_FROM_BYTES = 1024;
 
 /**
  * Sent with every answer: the page may not be framed by another site (a meta policy cannot say
@@ -71,11 +66,19 @@ interface Body {
   tag: string;
 }
 
+/** The form the build wrote beside `file` (config/precompress.ts), unless it is older than the file. */
+function readyMade(file: string, encoding: 'br' | 'gzip', modified: number): Promise<Buffer> | undefined {
+  const path = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  if (!existsSync(path) || statSync(path).mtimeMs < modified) return undefined;
+  return Promise.resolve(readFileSync(path));
+}
+
 function encode(data: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
   if (encoding === 'gzip') return gzipped(data, { level: 9 });
   return brotli(data, {
     params: {
-      // Quality 9 of 11: within a few per cent of the smallest form, made in milliseconds.
+      // Quality 9 of 11, for files the build did not compress: within a few per cent of the
+      // smallest form, made in milliseconds.
       [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
       [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
     },
@@ -125,6 +128,10 @@ export async function serveFolder(folder: string, port = 0): Promise<StaticSite>
     const held = bodies.get(file);
     if (held && held.tag === tag) return held;
     const body: Body = { data: readFileSync(file), encoded: {}, tag };
+    for (const encoding of ['br', 'gzip'] as const) {
+      const made = readyMade(file, encoding, stat.mtimeMs);
+      if (made) body.encoded[encoding] = made;
+    }
     bodies.set(file, body);
     return body;
   };
@@ -210,7 +217,7 @@ export async function serveFolder(folder: string, port = 0): Promise<StaticSite>
       pathname,
       mimeTypes[extension] ?? 'application/octet-stream',
       bodyOf(file),
-      compressible.has(extension),
+      compressibleExtensions.has(extension),
     );
   };
 
