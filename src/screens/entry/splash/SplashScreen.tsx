@@ -45,8 +45,10 @@ export function SplashScreen({ navigation }: ScreenProps) {
   const facesFor = useRef(sample);
 
   useEffect(() => {
-    // The splash waits anyway: fetch the code of the screens it hands over to meanwhile.
-    preloadRoutes(['Home', 'SellerProducts', 'ProductDetails', 'Login']);
+    // The splash waits anyway: fetch the code of the screens it hands over to meanwhile. The
+    // screens those lead to come after the hand-over (the home fetches the product page's), or
+    // their code, arriving on a slow network just as the wait ended, was compiled in its way.
+    preloadRoutes(['Home', 'SellerProducts']);
   }, []);
 
   useEffect(() => {

@@ -23,6 +23,7 @@ import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Icon } from '../../../ui/Icon';
 import { ProductCard } from '../../../ui/ProductCard';
 import { usePullToRefresh } from '../../../ui/pullToRefresh';
+import { usePreloadedRoutes } from '../../../ui/routePreload';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -48,6 +49,9 @@ import {
 import { ProductSlider } from './ProductSlider';
 
 const compactHeaderOffset = 72;
+
+/** Where the home's cards, banners and search lead, and a guest's account buttons. */
+const homeLinks = ['ProductDetails', 'Catalog', 'Login'] as const;
 
 /** The feed rows a phone's first screenful shows under the header, the hero and the tabs. */
 const firstScreenRows = 2;
@@ -154,6 +158,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
       if (current()) setRefreshing(false);
     });
   }, [fixture, refreshes, reload, reloadBanners, reloadCategories]);
+
+  usePreloadedRoutes(homeLinks);
 
   const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
   usePullToRefresh(getScrollNode, reloadHome);
