@@ -2,7 +2,6 @@ import type { FeatureFlags } from '../../app/featureFlags';
 import { api, ApiError } from '../api';
 import { REQUEST_FAILED_MESSAGE } from '../apiError';
 import { isRecord } from '../readers';
-import { FEATURES_PATH } from './startPaths';
 
 /**
  * The flags in a GET /features reply: a plain object whose every value is a boolean.
@@ -23,7 +22,7 @@ export function parseFeatureFlags(value: unknown): FeatureFlags | null {
 /** The deployment's flags, or null when the load failed in any way. */
 export async function loadFeatureFlags(): Promise<FeatureFlags | null> {
   try {
-    return parseFeatureFlags(await api(FEATURES_PATH));
+    return parseFeatureFlags(await api('/features'));
   } catch {
     return null;
   }
@@ -34,7 +33,7 @@ export type FeatureReply = Readonly<Record<string, unknown>>;
 
 /** A screen's own load of the flags; a reply that is not an object of flags fails like a bad answer. */
 export async function fetchFeatureReply(): Promise<FeatureReply> {
-  const reply = await api(FEATURES_PATH);
+  const reply = await api('/features');
   if (!isRecord(reply)) throw new ApiError(REQUEST_FAILED_MESSAGE, 0);
   return Object.freeze({ ...reply });
 }

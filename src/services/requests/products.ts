@@ -1,7 +1,6 @@
 import { api, pathSegment, queryValue } from '../api';
 import { parseProduct, parseProductPage, type ProductPage } from './productRecords';
 import type { Product } from './productTypes';
-import { FEED_PATH } from './startPaths';
 
 export class ProductUnavailableError extends Error {
   constructor() {
@@ -58,7 +57,7 @@ export async function fetchStoreProducts(sellerId: string, offset: number): Prom
 
 /** The shared feed's first page, in the service's random order; its `feedSeed` keeps that order. */
 export async function fetchFeed(): Promise<ProductPage> {
-  return parseProductPage(await api(FEED_PATH));
+  return parseProductPage(await api('/products?sort=random'));
 }
 
 /** A later page of the feed at `offset`, in the order of the first page's `seed`. */
