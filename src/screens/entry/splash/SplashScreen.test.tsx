@@ -1,3 +1,4 @@
+import { installTextFacesDouble, type TextFacesDouble } from '../../../platform/testing/textFaces';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createNavigation, RouteStack, type Navigation } from '../../../app/navigation';
@@ -7,8 +8,7 @@ import type { AuthValue } from '../../../state/auth/AuthContext';
 import { fakeAuth, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { userPreferring } from '../../../../test/support/language';
-import { installTextFacesDouble, type TextFacesDouble } from '../../../platform/testing/textFaces';
-import { FACES_WAIT_MS, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
 
 const seller: User = userPreferring('en', { id: 's1', roles: ['customer', 'seller'] });
 
@@ -120,10 +120,10 @@ describe('SplashScreen', () => {
       expect(navigation.replace).toHaveBeenCalledWith('Home');
     });
 
-    it(`hands over without them ${FACES_WAIT_MS} ms after its own wait, and only once`, async () => {
+    it('hands over without them 3000 ms after its own wait, and only once', async () => {
       const navigation = fakeNavigation();
       render(drawn(fakeAuth(), navigation));
-      act(() => vi.advanceTimersByTime(1300 + FACES_WAIT_MS - 1));
+      act(() => vi.advanceTimersByTime(1300 + 3000 - 1));
       expect(navigation.replace).not.toHaveBeenCalled();
       act(() => vi.advanceTimersByTime(1));
       expect(navigation.replace).toHaveBeenCalledTimes(1);
