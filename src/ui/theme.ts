@@ -1,4 +1,5 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import './pauseBeforeStyles';
 import { textFamily } from './textFamily';
 
 export const colors = {

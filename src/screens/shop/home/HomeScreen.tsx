@@ -18,11 +18,13 @@ import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { BrandLogo } from '../../../ui/BrandLogo';
 import { Header } from '../../../ui/Header';
+import { useDrawnOnce } from '../../../ui/hooks/useDrawnOnce';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Icon } from '../../../ui/Icon';
 import { ProductCard } from '../../../ui/ProductCard';
 import { usePullToRefresh } from '../../../ui/pullToRefresh';
+import { usePreloadedRoutes } from '../../../ui/routePreload';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -48,6 +50,12 @@ import {
 import { ProductSlider } from './ProductSlider';
 
 const compactHeaderOffset = 72;
+
+/** Where the home's cards, banners and search lead, and a guest's account buttons. */
+const homeLinks = ['ProductDetails', 'Catalog', 'Login'] as const;
+
+/** The feed rows a phone's first screenful shows under the header, the hero and the tabs. */
+const firstScreenRows = 2;
 
 function HeaderButton({
   icon,
@@ -132,6 +140,9 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const [pinned, setPinned] = useState(false);
   const tabsY = useRef(0);
   const list = useRef<FlatList<FeedRow>>(null);
+  // The rows below the first screenful are drawn just after it, as placeholders of their size
+  // until then, so the hand-over from the splash is painted sooner.
+  const belowDrawn = useDrawnOnce();
 
   const reloadHome = useCallback(() => {
     setRefreshing(true);
@@ -147,6 +158,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
       if (current()) setRefreshing(false);
     });
   }, [fixture, refreshes, reload, reloadBanners, reloadCategories]);
+
+  usePreloadedRoutes(homeLinks);
 
   const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
   usePullToRefresh(getScrollNode, reloadHome);
@@ -166,7 +179,10 @@ export function HomeScreen({ navigation }: ScreenProps) {
   }, [hasMore, loadMore]);
 
   const renderRow = useCallback(
-    ({ item }: { item: FeedRow }) => {
+    ({ item, index }: { item: FeedRow; index: number }) => {
+      if (!belowDrawn && index >= firstScreenRows) {
+        return <View style={item.kind === 'slider' ? styles.sliderPlaceholder : styles.rowPlaceholder} />;
+      }
       if (item.kind === 'slider') {
         return (
           <ProductSlider
@@ -186,7 +202,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
         </View>
       );
     },
-    [navigation, saleProducts],
+    [navigation, saleProducts, belowDrawn],
   );
 
   const onTabsLayout = (event: LayoutChangeEvent) => {
@@ -389,6 +405,8 @@ const styles = StyleSheet.create({
   },
   categoryName: { fontSize: fontSizes.caption, color: colors.text, textAlign: 'center' },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
+  rowPlaceholder: { height: 245 },
+  sliderPlaceholder: { height: 150 },
   discoverRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
   discoverCard: { flex: 1, borderRadius: radius.md, padding: 16, gap: 4, ...shadow },
   discoverTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
