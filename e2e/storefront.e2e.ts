@@ -14,7 +14,7 @@ describe('catalogue search and store page in the demo build', () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
-    await page.getByRole('search', { name: 'Search products...' }).first().click();
+    await page.getByRole('button', { name: 'Search products...' }).first().click();
     const catalog = page.getByTestId('catalog-screen');
     await catalog.waitFor();
     const cards = catalog.locator('[data-testid^="product-card-"]');

@@ -16,11 +16,12 @@ function helpTree(navigation = fakeNavigation()) {
   );
 }
 
+// A question's row is named by its question, then its answer or category.
 const rowTitles = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.getAttribute('aria-label') ?? '')
-    .filter((label) => label.endsWith('?'));
+    .map((button) => /^[^?]*\?/.exec(button.textContent ?? '')?.[0] ?? '')
+    .filter((title) => title !== '');
 
 const search = (text: string) =>
   fireEvent.change(screen.getByLabelText('Search help topics...'), { target: { value: text } });
@@ -50,7 +51,7 @@ describe('HelpScreen against the service', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Delivery' }));
     expect(rowTitles()).toEqual(['Where is my parcel?']);
-    fireEvent.click(screen.getByRole('button', { name: 'Where is my parcel?' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Where is my parcel\?/ }));
     expect(screen.getByText('Track it from the order.')).toBeTruthy();
     expect(screen.queryByText('delivery')).toBeNull();
 

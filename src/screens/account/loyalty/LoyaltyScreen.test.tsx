@@ -5,6 +5,7 @@ import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
 import { FeatureGate } from '../shared/FeatureGate';
 import { LoyaltyScreen } from './LoyaltyScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 const rig = signedInService('u1');
 
@@ -215,7 +216,7 @@ describe('the live loyalty screen', () => {
       ['Quorbin+', 'Membership'],
       ['My Coupons', 'Coupons'],
     ] as const) {
-      await press(screen.getByRole('button', { name: row }));
+      await press(screen.getByRole('button', { name: nameFrom(row) }));
       expect(navigation.push).toHaveBeenLastCalledWith(route);
     }
     expect(rig.double.requests).toEqual([]);

@@ -11,6 +11,7 @@ import type { SavedAccount, User } from '../../../services/records';
 import type { AuthValue } from '../../../state/auth/AuthContext';
 import type { SellerStore } from '../../../services/requests/storeTypes';
 import { SettingsScreen } from './SettingsScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 const rig = signedInService('u1');
 
@@ -65,7 +66,7 @@ describe('availability from the feature flags', () => {
     await waitFor(() => expect(switchOf('Push notifications').checked).toBe(true));
     expect(switchOf('Push notifications').disabled).toBe(false);
     expect(screen.getByText('বাংলা')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Language' }));
+    await press(screen.getByRole('button', { name: nameFrom('Language') }));
     expect(navigation.push).toHaveBeenCalledWith('Language');
   });
 
@@ -82,7 +83,7 @@ describe('availability from the feature flags', () => {
     await waitFor(() => expect(rig.double.received('GET', '/features').length).toBeGreaterThan(0));
     await act(() => new Promise((done) => setTimeout(done, 30)));
     expect(screen.getByText('Not available yet')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Language' }));
+    await press(screen.getByRole('button', { name: nameFrom('Language') }));
     expect(navigation.push).not.toHaveBeenCalled();
     expect(rig.alerts.last()).toMatchObject({
       title: 'Language',
@@ -224,9 +225,9 @@ describe('the rows', () => {
   it('shows "Store profile" only with a store and pushes each page', async () => {
     const { navigation } = renderSettings({}, store);
     expect(screen.getByText('DH')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Store profile' }));
-    await press(screen.getByRole('button', { name: 'Privacy & security' }));
-    await press(screen.getByRole('button', { name: 'About Quorbin' }));
+    await press(screen.getByRole('button', { name: nameFrom('Store profile') }));
+    await press(screen.getByRole('button', { name: nameFrom('Privacy & security') }));
+    await press(screen.getByRole('button', { name: nameFrom('About Quorbin') }));
     expect(navigation.push.mock.calls).toEqual([
       ['SellerProfile'],
       ['Security'],
@@ -236,7 +237,7 @@ describe('the rows', () => {
 
   it('hides "Store profile" without a store', () => {
     renderSettings();
-    expect(screen.queryByRole('button', { name: 'Store profile' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nameFrom('Store profile') })).toBeNull();
   });
 
   it('goes to Login after "Log out", also when the sign-out fails', async () => {

@@ -40,7 +40,7 @@ export const entryStyles = StyleSheet.create({
   },
   splashTagline: {
     marginTop: spacing.xs,
-    color: colors.accent,
+    color: colors.accentOnInk,
     fontSize: fontSizes.caption,
     fontWeight: fontWeights.bold,
     letterSpacing: 4,
@@ -53,8 +53,8 @@ export const entryStyles = StyleSheet.create({
     backgroundColor: tint(colors.white, '1F'),
     overflow: 'hidden',
   },
-  loadingSegment: { width: 44, height: 4, borderRadius: radius.pill, backgroundColor: colors.accent },
-  version: { color: colors.textMuted, fontSize: fontSizes.tiny, letterSpacing: 3 },
+  loadingSegment: { width: 44, height: 4, borderRadius: radius.pill, backgroundColor: colors.accentOnInk },
+  version: { color: colors.mutedOnInk, fontSize: fontSizes.tiny, letterSpacing: 3 },
 
   // Onboarding
   topBar: {
@@ -162,7 +162,7 @@ export const entryStyles = StyleSheet.create({
   },
   backButton: { width: 36, height: 36, justifyContent: 'center' },
   headerTitle: { color: colors.white, ...textVariants.hero, marginTop: spacing.sm },
-  headerLine: { color: colors.textMuted, fontSize: fontSizes.callout, lineHeight: 20 },
+  headerLine: { color: colors.mutedOnInk, fontSize: fontSizes.callout, lineHeight: 20 },
   formSheet: {
     flexGrow: 1,
     backgroundColor: colors.white,
