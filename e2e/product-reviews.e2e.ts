@@ -63,7 +63,7 @@ describe('reviews, sharing and related products in the live build', () => {
     // Writing one: a slow answer and a second press still send it once.
     double.fault('POST', '/products/:id/reviews', { kind: 'slow', delayMs: 400 }, 1);
     await page.getByRole('button', { name: 'Write a Review' }).click();
-    await page.getByRole('button', { name: '4 star rating' }).click();
+    await page.getByRole('radio', { name: '4 star rating' }).click();
     await page.getByLabel('Your review').fill('  Comfortable for long days.  ');
     const submit = page.getByRole('button', { name: 'Submit Review' });
     await submit.click();

@@ -46,7 +46,7 @@ describe('catalogue search and store page in the demo build', () => {
     await store.waitFor();
     expect(await store.getByText('Quorbin Official Store').count()).toBe(1);
     expect(await store.locator('[data-testid^="product-card-"]').count()).toBeGreaterThan(0);
-    await store.getByRole('button', { name: 'Categories' }).click();
+    await store.getByRole('tab', { name: 'Categories' }).click();
     await store.getByRole('tab', { name: 'Electronics' }).click();
     await expect
       .poll(() => page.getByTestId('store-products-heading').textContent())

@@ -145,7 +145,7 @@ describe('the account switcher', () => {
     expect(screen.getByText('DH')).toBeTruthy();
     expect(screen.getByTestId('saved-account-current-u1')).toBeTruthy();
     expect(screen.queryByTestId('saved-account-current-u2')).toBeNull();
-    await press(screen.getByRole('button', { name: 'Rahim Uddin' }));
+    await press(screen.getByRole('radio', { name: 'Rahim Uddin' }));
     expect(screen.queryByTestId('account-switcher')).toBeNull();
     expect(auth.switchAccount).not.toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -159,7 +159,7 @@ describe('the account switcher', () => {
     const switchAccount = vi.fn<AuthValue['switchAccount']>(() => Promise.resolve(switched));
     const { navigation } = renderSettings({ switchAccount });
     await openSwitcher();
-    await press(screen.getByRole('button', { name: 'dhaka deals' }));
+    await press(screen.getByRole('radio', { name: 'dhaka deals' }));
     expect(switchAccount).toHaveBeenCalledWith('u2');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(landing));
     expect(screen.queryByTestId('account-switcher')).toBeNull();
@@ -182,7 +182,7 @@ describe('the account switcher', () => {
         switchAccount: vi.fn(() => Promise.reject(failure)),
       });
       await openSwitcher();
-      await press(screen.getByRole('button', { name: 'dhaka deals' }));
+      await press(screen.getByRole('radio', { name: 'dhaka deals' }));
       await waitFor(() => expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message }));
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(screen.getByTestId('settings-screen')).toBeTruthy();
@@ -196,7 +196,7 @@ describe('the account switcher', () => {
       currentUser: () => null,
     });
     await openSwitcher();
-    await press(screen.getByRole('button', { name: 'dhaka deals' }));
+    await press(screen.getByRole('radio', { name: 'dhaka deals' }));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith('Login'));
     expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message: 'Storage is full' });
   });

@@ -9,7 +9,7 @@ import { MenuRow } from '../../../ui/MenuRow';
 import { Screen } from '../../../ui/Screen';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
+import { colors, radius, shadow, spacing, textShade, textVariants } from '../../../ui/theme';
 import { LedgerGroup } from '../shared/LedgerGroup';
 import type { LedgerRow } from '../shared/ledgerRules';
 
@@ -128,7 +128,6 @@ function BalanceCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label.charAt(0) + label.slice(1).toLowerCase()}
       onPress={onPress}
       style={[styles.card, tinted ? styles.tintedCard : styles.plainCard]}
       testID={`${testID}-card`}
@@ -144,7 +143,7 @@ function BalanceCard({
         {line}
       </Text>
       <View style={styles.link}>
-        <Text variant="captionStrong" style={{ color: tone }}>
+        <Text variant="captionStrong" style={{ color: textShade(tone) }}>
           {link}
         </Text>
         <Icon name="chevron" size={14} color={tone} />
@@ -161,7 +160,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     gap: spacing.sm,
   },
-  bandLine: { color: colors.textMuted },
+  bandLine: { color: colors.mutedOnInk },
   cards: { flexDirection: 'row', gap: spacing.sm },
   card: { flex: 1, padding: 14, borderRadius: radius.md, gap: 6, ...shadow },
   plainCard: { backgroundColor: colors.white },

@@ -218,6 +218,8 @@ export const entryStyles = StyleSheet.create({
     gap: 8,
   },
   socialDisabled: { opacity: 0.45 },
+  socialPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius.md },
+  socialFace: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   socialLetter: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.black },
   googleLetter: { color: googleBlue },
   facebookLetter: { color: facebookBlue },

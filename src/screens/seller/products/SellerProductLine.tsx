@@ -41,7 +41,7 @@ function SellerProductLineView({ product, position, demo, onManage }: SellerProd
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="•••"
+        accessibilityLabel={`Manage ${product.title}`}
         hitSlop={hitSlop}
         onPress={() => onManage(product)}
         style={styles.more}

@@ -127,7 +127,8 @@ describe('seller product list', () => {
   it('edits through the wizard and archives from the "•••" alert', async () => {
     const archiveProduct = vi.fn(() => Promise.resolve({ written: null, reloadError: null }));
     const { navigation } = renderList({ catalog: { archiveProduct } });
-    const more = () => within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: '•••' });
+    const more = () =>
+      within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: /^Manage / });
     fireEvent.click(more());
     expect(alerts.last()).toMatchObject({
       title: 'Desk Lamp',
@@ -157,7 +158,9 @@ describe('seller product list', () => {
       outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome),
     );
     renderList({ catalog: { archiveProduct } });
-    fireEvent.click(within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: '•••' }));
+    fireEvent.click(
+      within(screen.getByTestId('seller-product-lamp')).getByRole('button', { name: /^Manage / }),
+    );
     await act(async () => alerts.press('Archive'));
     await waitFor(() => expect(alerts.last()?.title).toBe(title));
     expect(alerts.last()?.message).toBe(outcome instanceof Error ? outcome.message : 'List is down.');
@@ -233,7 +236,7 @@ describe('seller product list against the service', () => {
     await act(async () => undefined);
     expect(shownIds()).toEqual(['lamp', 'cap']);
     expect(within(screen.getByTestId('seller-product-cap')).queryByText(/in stock/)).toBeNull();
-    fireEvent.click(within(lamp).getByRole('button', { name: '•••' }));
+    fireEvent.click(within(lamp).getByRole('button', { name: /^Manage / }));
     await act(async () => alerts.press('Archive'));
     await waitFor(() => expect(screen.queryByTestId('seller-product-lamp')).toBeNull());
     expect(double.received('DELETE', '/me/sellers/s1/products/lamp')).toHaveLength(1);
