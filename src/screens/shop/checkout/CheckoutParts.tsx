@@ -108,7 +108,9 @@ function ItemsCard({ items, loading }: { items: readonly QuoteItem[]; loading: b
         <ItemRow key={`${item.productId}-${item.variantId}-${index}`} item={item} />
       ))}
       {items.length === 0 && !loading ? <Text style={styles.muted}>No order items available.</Text> : null}
-      {items.length === 0 && loading ? <ActivityIndicator color={colors.accent} /> : null}
+      {items.length === 0 && loading ? (
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      ) : null}
     </View>
   );
 }
