@@ -255,7 +255,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
       </View>
       <View style={styles.body}>
         {view !== 'draft' ? (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {(['create', 'login'] as const).map((tab) => {
               const title = tab === 'create' ? 'Create account' : 'Seller login';
               const lit = mode === tab;
@@ -309,7 +309,9 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
               <Pressable
                 style={[styles.select, categoryDisabled && styles.disabled]}
                 accessibilityRole="button"
-                accessibilityLabel="Choose business category"
+                accessibilityLabel={`Business category: ${
+                  categoriesLoading ? 'Loading categories...' : chosen ? chosen.name : 'Choose a category'
+                }`}
                 accessibilityState={{ disabled: categoryDisabled, expanded: menuOpen }}
                 disabled={categoryDisabled}
                 onPress={() => setMenuOpen((open) => !open)}
@@ -322,16 +324,16 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
                 </View>
               </Pressable>
               {menuOpen && categories.length > 0 ? (
-                <View style={styles.menu} testID="category-menu">
+                <View style={styles.menu} testID="category-menu" role="radiogroup">
                   {categories.map((category) => {
                     const lit = category.id === inputs.categoryId;
                     return (
                       <Pressable
                         key={category.id}
                         style={[styles.menuItem, lit && styles.menuItemLit]}
-                        accessibilityRole="menuitem"
+                        role="radio"
                         accessibilityLabel={category.name}
-                        accessibilityState={{ selected: lit }}
+                        accessibilityState={{ checked: lit }}
                         onPress={() => chooseCategory(category.id)}
                       >
                         <Text style={[styles.menuText, lit && styles.menuTextLit]}>{category.name}</Text>
@@ -419,7 +421,7 @@ const styles = StyleSheet.create({
   },
   heroText: { flex: 1, gap: 4 },
   heroTitle: { color: colors.white, ...textVariants.headline },
-  heroLine: { color: colors.textMuted, fontSize: fontSizes.body },
+  heroLine: { color: colors.mutedOnInk, fontSize: fontSizes.body },
   body: { padding: spacing.md, gap: spacing.md },
   tabs: {
     flexDirection: 'row',

@@ -115,7 +115,7 @@ export const entryStyles = StyleSheet.create({
   },
   backButton: { width: 36, height: 36, justifyContent: 'center' },
   headerTitle: { color: colors.white, ...textVariants.hero, marginTop: spacing.sm },
-  headerLine: { color: colors.textMuted, fontSize: fontSizes.callout, lineHeight: 20 },
+  headerLine: { color: colors.mutedOnInk, fontSize: fontSizes.callout, lineHeight: 20 },
   formSheet: {
     flexGrow: 1,
     backgroundColor: colors.white,
@@ -171,6 +171,8 @@ export const entryStyles = StyleSheet.create({
     gap: 8,
   },
   socialDisabled: { opacity: 0.45 },
+  socialPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius.md },
+  socialFace: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   socialLetter: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.black },
   googleLetter: { color: googleBlue },
   facebookLetter: { color: facebookBlue },

@@ -89,11 +89,13 @@ export function SplashScreen({ navigation }: ScreenProps) {
   }, [ready, user, navigation]);
 
   return (
-    <View style={styles.splash} testID="splash-screen">
+    <View style={styles.splash} testID="splash-screen" role="main">
       <View style={styles.splashDiscTop} pointerEvents="none" />
       <View style={styles.splashDiscBottom} pointerEvents="none" />
       <BrandMark size={106} />
-      <Text style={styles.splashName}>quorbin</Text>
+      <Text style={styles.splashName} role="heading">
+        quorbin
+      </Text>
       <Text style={styles.splashTagline}>SHOP · SELL · SMILE</Text>
       <View style={styles.splashFoot}>
         <View style={styles.loadingTrack}>

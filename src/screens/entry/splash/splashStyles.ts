@@ -34,7 +34,7 @@ export const splashStyles = StyleSheet.create({
   },
   splashTagline: {
     marginTop: spacing.xs,
-    color: colors.accent,
+    color: colors.accentOnInk,
     fontSize: fontSizes.caption,
     fontWeight: fontWeights.bold,
     letterSpacing: 4,
@@ -47,6 +47,6 @@ export const splashStyles = StyleSheet.create({
     backgroundColor: tint(colors.white, '1F'),
     overflow: 'hidden',
   },
-  loadingSegment: { width: 44, height: 4, borderRadius: radius.pill, backgroundColor: colors.accent },
-  version: { color: colors.textMuted, fontSize: fontSizes.tiny, letterSpacing: 3 },
+  loadingSegment: { width: 44, height: 4, borderRadius: radius.pill, backgroundColor: colors.accentOnInk },
+  version: { color: colors.mutedOnInk, fontSize: fontSizes.tiny, letterSpacing: 3 },
 });

@@ -109,7 +109,6 @@ function DiscoverCard(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       onPress={props.onPress}
       style={[styles.discoverCard, { backgroundColor: props.tone }]}
     >
@@ -239,7 +238,6 @@ export function HomeScreen({ navigation }: ScreenProps) {
         {fixture ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Your rewards"
             onPress={() => navigation.push('Wallet')}
             style={styles.rewards}
           >
@@ -332,7 +330,6 @@ export function HomeScreen({ navigation }: ScreenProps) {
             <BrandLogo compact />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Search products..."
               onPress={() => navigation.push('Catalog')}
               style={styles.compactSearch}
             >
@@ -391,7 +388,7 @@ const styles = StyleSheet.create({
   },
   rewardsText: { flex: 1, gap: 2 },
   rewardsTitle: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
-  rewardsLine: { color: colors.textMuted, fontSize: fontSizes.small },
+  rewardsLine: { color: colors.mutedOnInk, fontSize: fontSizes.small },
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   categoryRow: { paddingHorizontal: 16, gap: 12 },
   categoryTile: { width: 74, alignItems: 'center', gap: 6 },

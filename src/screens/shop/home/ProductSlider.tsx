@@ -43,7 +43,6 @@ const SliderCard = memo(function SliderCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.title}
       onPress={() => navigation.push('ProductDetails', { productId: product.id })}
       style={[styles.card, style]}
     >
@@ -127,6 +126,7 @@ export function ProductSlider({
   return (
     <View
       onLayout={onLayout}
+      role="group"
       accessibilityLabel={`${slideTotal} slides, ${productsPerSlide} products each`}
       testID="home-product-slider"
       style={styles.box}

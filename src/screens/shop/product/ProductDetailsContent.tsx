@@ -227,194 +227,200 @@ export function ProductDetailsContent({
         onSubmitSearch={submitHeaderSearch}
         onOpenCart={() => navigation.push('Cart')}
         onToggleMenu={() => setMenuOpen((open) => !open)}
+        menuOpen={menuOpen}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onScroll={related.onScroll}
-        scrollEventThrottle={SCROLL_REPORT_MS}
-        testID="product-page-scroll"
-      >
-        <ProductGallery
-          product={product}
-          options={options}
-          width={galleryWidth}
-          onMeasure={setGalleryWidth}
-          onSelectPicture={selectPictureId}
-          onSelectThumbnail={selectThumb}
-          onSelectModel={selectModel}
+      {/* The purchase bar is drawn under the page but comes first in the reading order, so the
+          keyboard and screen readers reach "Add to Cart" before the related feed, which grows
+          as it is read. */}
+      <View style={styles.page}>
+        <ProductFooter
+          onStore={() => navigation.push('Store', sellerParams)}
+          onChat={() => navigation.push('Chat', { name: 'Seller chat', ...sellerParams })}
+          onAddToCart={footerAddToCart}
+          onBuyNow={() => setSheetMode('buy')}
         />
-        <View style={styles.body}>
-          <View style={styles.actionRow}>
-            <View style={styles.badgeSlot}>
-              {showBadge && product.badge ? <StatusPill text={product.badge} tone="accent" /> : null}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScroll={related.onScroll}
+          scrollEventThrottle={SCROLL_REPORT_MS}
+          testID="product-page-scroll"
+        >
+          <ProductGallery
+            product={product}
+            options={options}
+            width={galleryWidth}
+            onMeasure={setGalleryWidth}
+            onSelectPicture={selectPictureId}
+            onSelectThumbnail={selectThumb}
+            onSelectModel={selectModel}
+          />
+          <View style={styles.body}>
+            <View style={styles.actionRow}>
+              <View style={styles.badgeSlot}>
+                {showBadge && product.badge ? <StatusPill text={product.badge} tone="accent" /> : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share product"
+                accessibilityState={{ disabled: sharing.busy }}
+                disabled={sharing.busy}
+                onPress={sharing.share}
+                style={[styles.circle, sharing.busy ? styles.circleBusy : null]}
+              >
+                <Icon name="share" size={19} color={colors.textMuted} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+                onPress={toggleWishlist}
+                style={styles.circle}
+              >
+                <Icon name="heart" size={19} color={wishlisted ? colors.accent : colors.textMuted} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Add to comparison"
+                onPress={toggleCompare}
+                style={styles.circle}
+              >
+                <Icon name="grid" size={19} color={compared ? colors.purple : colors.textMuted} />
+              </Pressable>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share product"
-              accessibilityState={{ disabled: sharing.busy }}
-              disabled={sharing.busy}
-              onPress={sharing.share}
-              style={[styles.circle, sharing.busy ? styles.circleBusy : null]}
-            >
-              <Icon name="share" size={19} color={colors.textMuted} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-              onPress={toggleWishlist}
-              style={styles.circle}
-            >
-              <Icon name="heart" size={19} color={wishlisted ? colors.accent : colors.textMuted} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add to comparison"
-              onPress={toggleCompare}
-              style={styles.circle}
-            >
-              <Icon name="grid" size={19} color={compared ? colors.purple : colors.textMuted} />
-            </Pressable>
-          </View>
 
-          <Text style={styles.title}>{product.title}</Text>
-          <View style={styles.priceRow}>
-            {price.shown !== null ? (
-              <Text style={styles.price} testID="price-shown">
-                {money(price.shown)}
-              </Text>
-            ) : null}
-            <View style={styles.rating}>
-              <Icon name="star" size={14} color={colors.warning} />
-              <Text style={styles.ratingText}>{[product.rating, ' · ', product.sold, ' sold']}</Text>
+            <Text style={styles.title}>{product.title}</Text>
+            <View style={styles.priceRow}>
+              {price.shown !== null ? (
+                <Text style={styles.price} testID="price-shown">
+                  {money(price.shown)}
+                </Text>
+              ) : null}
+              <View style={styles.rating}>
+                <Icon name="star" size={14} color={colors.warning} />
+                <Text style={styles.ratingText}>{[product.rating, ' · ', product.sold, ' sold']}</Text>
+              </View>
             </View>
-          </View>
-          <View style={styles.savingsRow}>
-            {price.struck !== null ? (
-              <Text style={styles.struck} testID="price-struck">
-                {money(price.struck)}
-              </Text>
-            ) : null}
-            {price.discountPercent > 0 ? (
-              <Text style={styles.discount}>{[price.discountPercent, '% OFF']}</Text>
-            ) : null}
-            {price.savings > 0 ? (
-              <Text style={styles.savings}>{['You save ', money(price.savings)]}</Text>
-            ) : null}
-            <Text style={styles.inStock}>In stock</Text>
-          </View>
-          {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
+            <View style={styles.savingsRow}>
+              {price.struck !== null ? (
+                <Text style={styles.struck} testID="price-struck">
+                  {money(price.struck)}
+                </Text>
+              ) : null}
+              {price.discountPercent > 0 ? (
+                <Text style={styles.discount}>{[price.discountPercent, '% OFF']}</Text>
+              ) : null}
+              {price.savings > 0 ? (
+                <Text style={styles.savings}>{['You save ', money(price.savings)]}</Text>
+              ) : null}
+              <Text style={styles.inStock}>In stock</Text>
+            </View>
+            {product.description ? <Text style={styles.description}>{product.description}</Text> : null}
 
-          {!options.modelMode ? (
-            <View>
-              {options.extraAttributeNames.map((name) => (
-                <View key={name} style={styles.optionBlock}>
-                  <View style={styles.optionHead}>
-                    <Text style={styles.optionLabel}>{name}</Text>
-                    <Text style={styles.optionValue}>{selection.attributeValues[name] ?? 'Choose'}</Text>
-                  </View>
-                  <View style={styles.chips}>
-                    <AttributeChips
-                      name={name}
-                      values={options.extraAttributeValues[name] ?? []}
-                      chosen={selection.attributeValues[name]}
-                      onChoose={pickAttribute}
-                    />
-                  </View>
-                </View>
-              ))}
-              {options.needsColor ? (
-                <View style={styles.optionBlock}>
-                  <View style={styles.optionHead}>
-                    <Text style={styles.optionLabel}>Select color</Text>
-                    <View style={styles.optionValueRow}>
-                      <Text style={styles.optionValue} testID="chosen-color">
-                        {chosenColor ? chosenColor.name : 'Choose'}
-                      </Text>
-                      <Icon name="chevron" size={15} color={colors.textMuted} />
+            {!options.modelMode ? (
+              <View>
+                {options.extraAttributeNames.map((name) => (
+                  <View key={name} style={styles.optionBlock}>
+                    <View style={styles.optionHead}>
+                      <Text style={styles.optionLabel}>{name}</Text>
+                      <Text style={styles.optionValue}>{selection.attributeValues[name] ?? 'Choose'}</Text>
+                    </View>
+                    <View style={styles.chips}>
+                      <AttributeChips
+                        name={name}
+                        values={options.extraAttributeValues[name] ?? []}
+                        chosen={selection.attributeValues[name]}
+                        onChoose={pickAttribute}
+                      />
                     </View>
                   </View>
-                  <View style={styles.chips}>
-                    {options.variants.map((variant, index) => (
-                      <Pressable
-                        key={`${variant.id ?? variant.name}-${index}`}
-                        accessibilityRole="button"
-                        accessibilityLabel={`Select color ${variant.name}`}
-                        accessibilityState={{ selected: selection.colorIndex === index }}
-                        onPress={() => pickColor(index)}
-                        style={[
-                          styles.swatchRing,
-                          selection.colorIndex === index ? styles.swatchMarked : null,
-                        ]}
-                      >
-                        <View
-                          style={[styles.swatch, { backgroundColor: variant.swatch || colors.surfaceAlt }]}
-                        />
-                      </Pressable>
-                    ))}
+                ))}
+                {options.needsColor ? (
+                  <View style={styles.optionBlock}>
+                    <View style={styles.optionHead}>
+                      <Text style={styles.optionLabel}>Select color</Text>
+                      <View style={styles.optionValueRow}>
+                        <Text style={styles.optionValue} testID="chosen-color">
+                          {chosenColor ? chosenColor.name : 'Choose'}
+                        </Text>
+                        <Icon name="chevron" size={15} color={colors.textMuted} />
+                      </View>
+                    </View>
+                    <View style={styles.chips} role="radiogroup" aria-label="Select color">
+                      {options.variants.map((variant, index) => (
+                        <Pressable
+                          key={`${variant.id ?? variant.name}-${index}`}
+                          role="radio"
+                          accessibilityLabel={`Select color ${variant.name}`}
+                          accessibilityState={{ checked: selection.colorIndex === index }}
+                          onPress={() => pickColor(index)}
+                          style={[
+                            styles.swatchRing,
+                            selection.colorIndex === index ? styles.swatchMarked : null,
+                          ]}
+                        >
+                          <View
+                            style={[styles.swatch, { backgroundColor: variant.swatch || colors.surfaceAlt }]}
+                          />
+                        </Pressable>
+                      ))}
+                    </View>
                   </View>
-                </View>
-              ) : null}
-              <OptionGroup label="Select size">
-                <SizeChips sizes={options.sizeList} chosen={selection.size} onChoose={pickSize} />
-              </OptionGroup>
-              <View style={styles.quantityRow}>
-                <View>
-                  <Text style={styles.optionLabel}>Quantity</Text>
-                  <QuantityStepper quantity={selection.quantity} canRaise onStep={step} />
-                </View>
-                <View style={styles.delivery}>
-                  <Icon name="truck" size={18} color={colors.success} />
+                ) : null}
+                <OptionGroup label="Select size">
+                  <SizeChips sizes={options.sizeList} chosen={selection.size} onChoose={pickSize} />
+                </OptionGroup>
+                <View style={styles.quantityRow}>
                   <View>
-                    <Text style={styles.deliveryTitle}>Free delivery</Text>
-                    <Text style={styles.deliveryText}>Arrives in 2–3 days</Text>
+                    <Text style={styles.optionLabel}>Quantity</Text>
+                    <QuantityStepper quantity={selection.quantity} canRaise onStep={step} />
+                  </View>
+                  <View style={styles.delivery}>
+                    <Icon name="truck" size={18} color={colors.success} />
+                    <View>
+                      <Text style={styles.deliveryTitle}>Free delivery</Text>
+                      <Text style={styles.deliveryText}>Arrives in 2–3 days</Text>
+                    </View>
                   </View>
                 </View>
               </View>
-            </View>
-          ) : null}
+            ) : null}
 
-          <View style={styles.trustRow}>
-            <View style={styles.trust}>
-              <Icon name="shield" size={17} color={colors.success} />
-              <Text style={styles.trustText}>Buyer protected</Text>
+            <View style={styles.trustRow}>
+              <View style={styles.trust}>
+                <Icon name="shield" size={17} color={colors.success} />
+                <Text style={styles.trustText}>Buyer protected</Text>
+              </View>
+              <View style={styles.trust}>
+                <Icon name="wallet" size={17} color={colors.info} />
+                <Text style={styles.trustText}>Secure payment</Text>
+              </View>
             </View>
-            <View style={styles.trust}>
-              <Icon name="wallet" size={17} color={colors.info} />
-              <Text style={styles.trustText}>Secure payment</Text>
-            </View>
-          </View>
 
-          <View style={styles.promiseCard} testID="promise-card">
-            {rows.map((row) => {
-              const tone = toneColors[row.tone];
-              return (
-                <View key={row.label} style={styles.promiseRow}>
-                  <View style={[styles.promiseTile, { backgroundColor: tint(tone, '14') }]}>
-                    <Icon name={row.icon} size={18} color={tone} />
+            <View style={styles.promiseCard} testID="promise-card">
+              {rows.map((row) => {
+                const tone = toneColors[row.tone];
+                return (
+                  <View key={row.label} style={styles.promiseRow}>
+                    <View style={[styles.promiseTile, { backgroundColor: tint(tone, '14') }]}>
+                      <Icon name={row.icon} size={18} color={tone} />
+                    </View>
+                    <Text style={styles.promiseLabel}>{row.label}</Text>
+                    <Text style={styles.promiseValue} numberOfLines={1}>
+                      {row.value}
+                    </Text>
                   </View>
-                  <Text style={styles.promiseLabel}>{row.label}</Text>
-                  <Text style={styles.promiseValue} numberOfLines={1}>
-                    {row.value}
-                  </Text>
-                </View>
-              );
-            })}
-          </View>
+                );
+              })}
+            </View>
 
-          {belowTheFold ? <ProductReviews productId={product.id} navigation={navigation} /> : null}
-          {belowTheFold ? <RelatedProducts related={related} navigation={navigation} /> : null}
-        </View>
-      </ScrollView>
+            {belowTheFold ? <ProductReviews productId={product.id} navigation={navigation} /> : null}
+            {belowTheFold ? <RelatedProducts related={related} navigation={navigation} /> : null}
+          </View>
+        </ScrollView>
+      </View>
       <CartToast text={toast.text} progress={toast.progress} />
       {menuOpen ? <ReportMenu reported={reported} onReport={report} /> : null}
-      <ProductFooter
-        onStore={() => navigation.push('Store', sellerParams)}
-        onChat={() => navigation.push('Chat', { name: 'Seller chat', ...sellerParams })}
-        onAddToCart={footerAddToCart}
-        onBuyNow={() => setSheetMode('buy')}
-      />
       {sheetMode !== null ? (
         <ProductOptionSheet
           product={product}
@@ -435,6 +441,7 @@ export function ProductDetailsContent({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'column-reverse' },
   scroll: { flex: 1 },
   content: { paddingBottom: 34 },
   body: { paddingHorizontal: 16, paddingTop: 14 },
@@ -458,8 +465,8 @@ const styles = StyleSheet.create({
   savingsRow: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   struck: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
   discount: { fontSize: fontSizes.small, fontWeight: fontWeights.heavy, color: colors.accent },
-  savings: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.success },
-  inStock: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.success },
+  savings: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.successText },
+  inStock: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.successText },
   description: { marginTop: 12, fontSize: fontSizes.body, lineHeight: 19, color: colors.textSoft },
   optionBlock: { marginTop: 16 },
   optionHead: {
