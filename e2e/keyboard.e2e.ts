@@ -172,18 +172,23 @@ describe('Enter in the fields of the live build', () => {
     await app.close();
   });
 
-  it('searches the catalogue again at once on Enter', async () => {
+  it('searches the catalogue at once on Enter, and only once', async () => {
     const app = await rig.open();
     const { page } = app;
     await waitForHome(page);
     await page.getByRole('button', { name: 'Search products...' }).first().click();
-    const field = page.getByTestId('catalog-screen').getByRole('textbox', { name: 'Search products...' });
+    const catalog = page.getByTestId('catalog-screen');
+    const field = catalog.getByRole('textbox', { name: 'Search products...' });
+    const asked = (query: string) =>
+      rig.double.received('GET', '/products').filter((request) => request.query.query === query);
+    // Enter takes the place of the search that typing schedules, so each query goes out once.
     await field.fill('hoodie');
-    const asked = () =>
-      rig.double.received('GET', '/products').filter((request) => request.query.query === 'hoodie');
-    await expect.poll(() => asked().length).toBe(1);
     await field.press('Enter');
-    await expect.poll(() => asked().length).toBe(2);
+    await expect.poll(() => asked('hoodie').length).toBe(1);
+    await field.fill('lamp');
+    await field.press('Enter');
+    await expect.poll(() => asked('lamp').length).toBe(1);
+    expect(asked('hoodie')).toHaveLength(1);
     await app.close();
   });
 });

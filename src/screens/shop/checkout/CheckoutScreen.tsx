@@ -374,7 +374,6 @@ function LiveCheckout({ navigation, params }: ScreenProps) {
               <Pressable
                 key={coupon.id}
                 accessibilityRole="button"
-                accessibilityLabel={coupon.code}
                 onPress={() => chooseChip(coupon.code)}
                 style={[styles.chip, coupon.code === appliedCoupon && styles.chipOn]}
               >
