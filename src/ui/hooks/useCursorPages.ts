@@ -3,12 +3,12 @@ import type { CursorPage } from '../../services/records';
 import { usePageList, type PageList, type PageListOptions, type PagingRules } from './usePageList';
 
 export type CursorPages<T> = PageList<T>;
-export type CursorPagesOptions<T> = PageListOptions<T>;
+export type CursorPagesOptions<T> = PageListOptions<T, string>;
 
 // A cursor names a point in a time-ordered feed, so the older page it asks for stays right
 // after a reload of the newest page: it lands on the list as it then stands. Each call asks
 // again; of two older pages on their way only the newer answer counts.
-const cursorRules: PagingRules = { laterPagesOutliveReload: true, asksWhileLoading: true };
+const cursorRules: PagingRules = { laterPagesOutliveReload: true, repeatsLaterPage: true };
 
 /**
  * A time-ordered feed the service hands out newest first, each older page asked `before` the

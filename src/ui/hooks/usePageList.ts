@@ -33,9 +33,12 @@ export interface PageList<T> {
   update(change: (held: T[]) => T[]): void;
 }
 
-export interface PageListOptions<T> {
-  /** How a later page joins the held items (the first page always replaces them). */
-  merge(held: readonly T[], page: readonly T[]): T[];
+export interface PageListOptions<T, At> {
+  /**
+   * How a later page, the one that starts `at`, joins the held items (the first page always
+   * replaces them).
+   */
+  merge(held: readonly T[], page: readonly T[], at: At): T[];
   /** Told of a failure whose answer is still current: `first` for the first page. */
   onError?(error: unknown, which: 'first' | 'more'): void;
 }
@@ -48,10 +51,10 @@ export interface PagingRules {
    */
   laterPagesOutliveReload: boolean;
   /**
-   * Whether a call while a page is on its way asks (again), the newest later page counting;
-   * otherwise the call is ignored.
+   * Whether a call while a later page is on its way asks for it again, only the newest answer
+   * counting; otherwise the call is ignored.
    */
-  asksWhileLoading: boolean;
+  repeatsLaterPage: boolean;
 }
 
 interface ListState<T, At> {
@@ -74,7 +77,7 @@ interface ListState<T, At> {
 export function usePageList<T, At>(
   loadPage: (at: At | null) => Promise<ListPage<T, At>> | null,
   deps: DependencyList,
-  options: PageListOptions<T>,
+  options: PageListOptions<T, At>,
   rules: PagingRules,
 ): PageList<T> {
   const [state, read, commit] = useHeldState<ListState<T, At>>(() => ({
@@ -151,26 +154,29 @@ export function usePageList<T, At>(
     // Read between renders: a second press in the same frame must already see the page on its way.
     const now = read();
     if (now.next === null) return;
-    if (!rules.asksWhileLoading && (now.loading || now.loadingMore)) return;
-    const next = calls.current.loadPage(now.next);
+    // A later page asked while a reload is on its way continues the list the reload replaces.
+    if (now.loading && !rules.laterPagesOutliveReload) return;
+    if (now.loadingMore && !rules.repeatsLaterPage) return;
+    const at = now.next;
+    const next = calls.current.loadPage(at);
     if (next === null) return;
     const current = laterPages.begin();
-    commit((at) => ({ ...at, loadingMore: true }));
+    commit((held) => ({ ...held, loadingMore: true }));
     try {
       const page = await next;
       if (!current()) return;
-      commit((at) => ({
-        ...at,
-        items: calls.current.options.merge(at.items, page.items),
+      commit((held) => ({
+        ...held,
+        items: calls.current.options.merge(held.items, page.items, at),
         next: page.next,
         loadingMore: false,
       }));
     } catch (error) {
       if (!current()) return;
-      commit((at) => ({ ...at, loadingMore: false }));
+      commit((held) => ({ ...held, loadingMore: false }));
       calls.current.options.onError?.(error, 'more');
     }
-  }, [calls, commit, laterPages, read, rules.asksWhileLoading]);
+  }, [calls, commit, laterPages, read, rules.laterPagesOutliveReload, rules.repeatsLaterPage]);
 
   const reload = useCallback(() => loadFirst(false), [loadFirst]);
   const update = useCallback(
