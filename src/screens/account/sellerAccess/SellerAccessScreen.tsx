@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../types/navigation';
@@ -14,7 +14,7 @@ import { colors, fontSizes, fontWeights, radius, spacing, textVariants } from '.
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
-import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { pickStoreLogo } from '../../../ui/photoPick';
 import {
@@ -58,6 +58,8 @@ const storeFields: readonly {
   { key: 'address', label: 'Full store address', keyboard: 'default' },
 ];
 
+const noCategories: readonly SellerCategory[] = [];
+
 const submitTitles = { draft: 'Submit for approval', create: 'Create seller account', login: 'Seller login' };
 
 export function SellerAccessScreen({ navigation, params }: ScreenProps) {
@@ -69,18 +71,30 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
   const [errors, setErrors] = useState<FieldErrors>({});
   const [message, setMessage] = useState('');
   const { busy, submit: guarded } = useSubmitGuard();
-  const [categories, setCategories] = useState<SellerCategory[]>([]);
   const [menuOpen, setMenuOpen] = useState(false);
   const showsCreate = view === 'create';
   // Every showing of the form loads the categories again; it shows them loading from its
-  // first render.
+  // first render. What the load finds wrong stands beside the field's own errors.
   const loadsCategories = showsCreate && !buildSettings.fixtureMode;
-  const [categoriesLoading, setCategoriesLoading] = useState(loadsCategories);
-  const [categoriesFor, setCategoriesFor] = useState(showsCreate);
-  if (categoriesFor !== showsCreate) {
-    setCategoriesFor(showsCreate);
-    if (loadsCategories) setCategoriesLoading(true);
-  }
+  const categoryLoad = useScreenLoad(
+    () => (loadsCategories ? fetchCategories().then(signUpCategories) : null),
+    [loadsCategories],
+    {
+      onData: (list) => {
+        if (list.length > 0) return;
+        setErrors((current) => ({
+          ...current,
+          categoryId: 'No seller categories are available. Please contact support.',
+        }));
+      },
+      onError: (error) => {
+        const text = errorText(error, 'Categories could not be loaded.');
+        setErrors((held) => ({ ...held, categoryId: text }));
+      },
+    },
+  );
+  const categories = categoryLoad.data ?? noCategories;
+  const categoriesLoading = loadsCategories && categoryLoad.loading;
   const location = useStoreLocation(showsCreate, setErrors);
 
   const nameRef = useRef<PlatformTextInput>(null);
@@ -101,33 +115,6 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
     const key = firstFocus(found);
     if (key) inputRefs[key].current?.focus();
   };
-
-  const categoryLoads = useLatestOnly();
-  useEffect(() => {
-    if (!showsCreate || buildSettings.fixtureMode) return;
-    const current = categoryLoads.begin();
-    fetchCategories()
-      .then((entries) => {
-        const list = signUpCategories(entries);
-        if (!current()) return;
-        setCategories(list);
-        if (list.length === 0) {
-          setErrors((current) => ({
-            ...current,
-            categoryId: 'No seller categories are available. Please contact support.',
-          }));
-        }
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        const text = errorText(error, 'Categories could not be loaded.');
-        setErrors((held) => ({ ...held, categoryId: text }));
-      })
-      .finally(() => {
-        if (current()) setCategoriesLoading(false);
-      });
-    return () => categoryLoads.cancel();
-  }, [showsCreate, categoryLoads]);
 
   const clearField = useCallback((key: string) => setErrors((current) => withoutField(current, key)), []);
 
