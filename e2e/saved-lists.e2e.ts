@@ -16,7 +16,7 @@ describe('saved lists in the demo build', () => {
     await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 
     // The card sits under the feed, which draws it only once scrolled to the end.
-    const compareCard = page.getByRole('button', { name: 'Compare', exact: true });
+    const compareCard = page.getByRole('button', { name: /^Compare/ });
     const feed = page.getByTestId('home-feed');
     for (let round = 0; round < 20 && (await compareCard.count()) === 0; round += 1) {
       await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));

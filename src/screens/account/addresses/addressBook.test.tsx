@@ -10,6 +10,7 @@ import { holdSessionToken } from '../../../services/sessionToken';
 import { AddAddressScreen } from './AddAddressScreen';
 import { isValidMobile, mobileDigits } from './addressBook';
 import { AddressesScreen } from './AddressesScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 describe('mobile rule', () => {
   it.each([
@@ -124,10 +125,10 @@ describe('address book against the service', () => {
     render(<AddAddressScreen navigation={navigation} goHome={() => undefined} />);
     fireEvent.change(screen.getByLabelText('Full Name'), { target: { value: '  Karim Ahmed ' } });
     fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: '01911222333' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Division' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Chattogram' }));
-    fireEvent.click(screen.getByRole('button', { name: 'District' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Cox’s Bazar' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Division:') }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Chattogram' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('District:') }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Cox’s Bazar' }));
     fireEvent.change(screen.getByLabelText('Area, Road & House Details'), {
       target: { value: 'Kolatoli Road\n' },
     });
@@ -180,8 +181,8 @@ describe('address book against the service', () => {
       />,
     );
     expect(screen.queryByText('Select district')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Division' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Dhaka' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Division:') }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Dhaka' }));
     expect(screen.getByText('Select district')).toBeTruthy();
   });
 });

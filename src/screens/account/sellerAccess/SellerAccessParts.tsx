@@ -47,7 +47,9 @@ export function CategorySelect({
       <Pressable
         style={[styles.select, blocked && styles.disabled]}
         accessibilityRole="button"
-        accessibilityLabel="Choose business category"
+        accessibilityLabel={`Business category: ${
+          loading ? 'Loading categories...' : chosen ? chosen.name : 'Choose a category'
+        }`}
         accessibilityState={{ disabled: blocked, expanded: open }}
         disabled={blocked}
         onPress={onToggle}
@@ -60,16 +62,16 @@ export function CategorySelect({
         </View>
       </Pressable>
       {open && categories.length > 0 ? (
-        <View style={styles.menu} testID="category-menu">
+        <View style={styles.menu} testID="category-menu" role="radiogroup">
           {categories.map((category) => {
             const lit = category.id === chosenId;
             return (
               <Pressable
                 key={category.id}
                 style={[styles.menuItem, lit && styles.menuItemLit]}
-                accessibilityRole="menuitem"
+                role="radio"
                 accessibilityLabel={category.name}
-                accessibilityState={{ selected: lit }}
+                accessibilityState={{ checked: lit }}
                 onPress={() => onChoose(category.id)}
               >
                 <Text style={[styles.menuText, lit && styles.menuTextLit]}>{category.name}</Text>

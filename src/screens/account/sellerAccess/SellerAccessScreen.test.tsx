@@ -12,6 +12,7 @@ import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { SellerAccessScreen } from './SellerAccessScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 let service: ServiceDouble;
 let device: LocationDouble;
@@ -81,7 +82,7 @@ function open(options: { params?: RouteParams; seller?: SellerValue; user?: User
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const press = async (label: string) => {
+const press = async (label: string | RegExp) => {
   await act(async () => {
     fireEvent.click(screen.getByLabelText(label));
   });
@@ -100,14 +101,16 @@ const picked = (fileSize: number, uri = `blob:logo-${fileSize}`): PhotoPickResul
 async function fillCreateForm() {
   await screen.findByText('Location ready');
   await waitFor(() =>
-    expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).not.toBe('true'),
+    expect(screen.getByLabelText(nameFrom('Business category:')).getAttribute('aria-disabled')).not.toBe(
+      'true',
+    ),
   );
   type('Store name', ' Dhaka Deals ');
   type('Email address', 'shop@example.com ');
   type('Mobile number', ' 01712345678 ');
   type('Full store address', ' House 4, Road 7 ');
   type('Password', 'secret1 ');
-  await press('Choose business category');
+  await press(nameFrom('Business category:'));
   await press('Grocery');
   picker.next(picked(1000, 'blob:logo'));
   await press('Select store image / logo');
@@ -293,7 +296,7 @@ describe('SellerAccessScreen', () => {
     expect(
       await screen.findByText('No seller categories are available. Please contact support.'),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByLabelText(nameFrom('Business category:')).getAttribute('aria-disabled')).toBe('true');
   });
 
   it.each([

@@ -67,7 +67,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
       </View>
       <View style={styles.body}>
         {view !== 'draft' ? (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {(['create', 'login'] as const).map((tab) => {
               const title = tab === 'create' ? 'Create account' : 'Seller login';
               const lit = mode === tab;
@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   },
   heroText: { flex: 1, gap: 4 },
   heroTitle: { color: colors.white, ...textVariants.headline },
-  heroLine: { color: colors.textMuted, fontSize: fontSizes.body },
+  heroLine: { color: colors.mutedOnInk, fontSize: fontSizes.body },
   body: { padding: spacing.md, gap: spacing.md },
   tabs: {
     flexDirection: 'row',

@@ -15,6 +15,7 @@ import { AuthProvider } from '../../../state/auth/AuthProvider';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { openDraftStoreOnSellerSignUp } from '../../../../test/support/sellerSignUp';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { nameFrom } from '../../../../test/support/names';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
 // here; what it sends is the media module's own concern.
@@ -74,7 +75,9 @@ async function openStoreForm(stack: RouteStack) {
   type('Mobile number', '01712345678');
   type('Full store address', 'House 4, Road 2, Dhanmondi');
   type('Password', 'secret1');
-  await press('Choose business category');
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Business category:') }));
+  });
   await act(async () => {
     fireEvent.click(screen.getByLabelText('Fashion'));
   });

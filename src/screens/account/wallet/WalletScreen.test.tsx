@@ -5,6 +5,7 @@ import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { signedInService } from '../../../../test/support/signedInService';
 import { WalletScreen } from './WalletScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 function drawWallet(navigation = fakeNavigation()) {
   render(<WalletScreen navigation={navigation} goHome={() => undefined} />);
@@ -63,7 +64,7 @@ describe('WalletScreen against the service', () => {
     for (const label of ['Refer & Earn', 'Affiliate', 'Coupons', 'Donate']) {
       fireEvent.click(screen.getByRole('button', { name: label }));
     }
-    fireEvent.click(screen.getByRole('button', { name: 'Earnings & withdrawals' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Earnings & withdrawals') }));
     fireEvent.click(screen.getByRole('button', { name: 'View all' }));
     expect(navigation.push.mock.calls).toEqual([
       ['PromoBalance'],

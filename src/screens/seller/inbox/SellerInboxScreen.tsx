@@ -32,7 +32,7 @@ const ConversationRow = memo(function ConversationRow({
       row.conversationId ? { name: row.name, conversationId: row.conversationId } : { name: row.name },
     );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={row.name} onPress={open} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <View style={styles.initials}>
         <Text style={styles.initialsText}>{row.initials}</Text>
       </View>
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.sm },
   lead: { padding: 14, gap: 4, backgroundColor: colors.ink, borderRadius: radius.md },
   leadTitle: { color: colors.white, ...textVariants.title },
-  leadText: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
+  leadText: { color: colors.mutedOnInk, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -137,7 +137,7 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
             onPress={() => navigation.push('SellerOrders')}
             style={styles.quick}
           >
-            <Icon name="orders" size={18} color={colors.textMuted} />
+            <Icon name="orders" size={18} color={colors.mutedOnInk} />
             <Text style={styles.quickLabel}>Orders</Text>
           </Pressable>
         </View>
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inkCard,
   },
   quickLit: { backgroundColor: tint(colors.accent, 'E6') },
-  quickLabel: { ...textVariants.smallStrong, color: colors.textMuted },
+  quickLabel: { ...textVariants.smallStrong, color: colors.mutedOnInk },
   quickLabelLit: { color: colors.white },
   lines: { padding: spacing.md, gap: spacing.sm },
 });

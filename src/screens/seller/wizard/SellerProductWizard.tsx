@@ -106,6 +106,7 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.bar}
+            accessibilityRole="tablist"
           >
             {STEP_NAMES.map((name, index) => {
               const current = index === step;
@@ -114,7 +115,6 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
                 <Pressable
                   key={name}
                   accessibilityRole="tab"
-                  accessibilityLabel={`Step ${index + 1}: ${name}`}
                   accessibilityState={{ selected: current }}
                   onPress={() => setState((previous) => goToStep(previous, index as WizardStep))}
                   onLayout={(event) => {

@@ -50,13 +50,7 @@ export interface AddressCardProps {
 
 function AddressCard({ address, onPress }: AddressCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={address ? `Delivery address ${address.name}` : 'Add delivery address'}
-      onPress={onPress}
-      style={styles.card}
-      testID="checkout-address"
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="checkout-address">
       <View style={styles.row}>
         <View style={styles.iconTile}>
           <Icon name="pin" size={20} color={colors.accent} />
@@ -115,7 +109,9 @@ function ItemsCard({ items, loading }: { items: readonly QuoteItem[]; loading: b
         <ItemRow key={`${item.productId}-${item.variantId}-${index}`} item={item} />
       ))}
       {items.length === 0 && !loading ? <Text style={styles.muted}>No order items available.</Text> : null}
-      {items.length === 0 && loading ? <ActivityIndicator color={colors.accent} /> : null}
+      {items.length === 0 && loading ? (
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      ) : null}
     </View>
   );
 }
@@ -220,7 +216,6 @@ export function CouponCard({ input, setInput, applied, eligible, saving, apply, 
             <Pressable
               key={coupon.id}
               accessibilityRole="button"
-              accessibilityLabel={coupon.code}
               onPress={() => choose(coupon.code)}
               style={[checkoutStyles.chip, coupon.code === applied && checkoutStyles.chipOn]}
             >
@@ -381,7 +376,7 @@ export const checkoutStyles = StyleSheet.create({
   },
   chipOn: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   chipCode: { fontSize: fontSizes.small, fontWeight: fontWeights.heavy, color: colors.text },
-  chipSave: { fontSize: fontSizes.caption, color: colors.success },
+  chipSave: { fontSize: fontSizes.caption, color: colors.successText },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   couponInput: {
     flex: 1,
@@ -404,7 +399,7 @@ export const checkoutStyles = StyleSheet.create({
   applyText: { color: colors.white, fontWeight: fontWeights.heavy, fontSize: fontSizes.body },
   couponApplied: {
     marginTop: spacing.sm,
-    color: colors.success,
+    color: colors.successText,
     fontSize: fontSizes.small,
     fontWeight: fontWeights.bold,
   },
@@ -428,7 +423,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   stripBody: { flex: 1 },
-  stripTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.success },
+  stripTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.successText },
   stripText: { fontSize: fontSizes.caption, color: colors.textSoft },
   card: shopStyles.card,
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -458,7 +453,7 @@ const styles = StyleSheet.create({
   itemTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
   itemMeta: { fontSize: fontSizes.caption, color: colors.textSoft, marginTop: 2 },
   itemPrice: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.text, marginTop: 2 },
-  itemLimit: { fontSize: fontSizes.tiny, color: colors.warning, marginTop: 2 },
+  itemLimit: { fontSize: fontSizes.tiny, color: colors.warningText, marginTop: 2 },
   muted: {
     fontSize: fontSizes.small,
     color: colors.textMuted,

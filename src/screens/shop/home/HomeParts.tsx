@@ -62,7 +62,6 @@ function DiscoverCard(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       onPress={props.onPress}
       style={[styles.discoverCard, { backgroundColor: props.tone }]}
     >
@@ -102,12 +101,7 @@ export function CompactHeader({ onSearch }: { onSearch(): void }) {
   return (
     <View style={styles.compactHeader} testID="home-compact-header">
       <BrandLogo compact />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Search products..."
-        onPress={onSearch}
-        style={styles.compactSearch}
-      >
+      <Pressable accessibilityRole="button" onPress={onSearch} style={styles.compactSearch}>
         <Icon name="search" size={16} color={colors.textSoft} />
         <Text style={styles.compactSearchText} numberOfLines={1}>
           Search products...

@@ -17,11 +17,13 @@ import type { ScreenProps } from '../../../types/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Header } from '../../../ui/Header';
+import { useDrawnOnce } from '../../../ui/hooks/useDrawnOnce';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Icon } from '../../../ui/Icon';
 import { ProductCard } from '../../../ui/ProductCard';
 import { usePullToRefresh } from '../../../ui/pullToRefresh';
+import { usePreloadedRoutes } from '../../../ui/routePreload';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
@@ -47,6 +49,12 @@ import { CategoryTile, CompactHeader, DiscoverMore, HeaderButton } from './HomeP
 
 const compactHeaderOffset = 72;
 
+/** Where the home's cards, banners and search lead, and a guest's account buttons. */
+const homeLinks = ['ProductDetails', 'Catalog', 'Login'] as const;
+
+/** The feed rows a phone's first screenful shows under the header, the hero and the tabs. */
+const firstScreenRows = 2;
+
 /** The shopper's start page: banners, top categories, tabs and the product feed. */
 export function HomeScreen({ navigation }: ScreenProps) {
   const { products, reload, loadMore, hasMore } = useCatalog();
@@ -67,6 +75,9 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const [pinned, setPinned] = useState(false);
   const tabsY = useRef(0);
   const list = useRef<FlatList<FeedRow>>(null);
+  // The rows below the first screenful are drawn just after it, as placeholders of their size
+  // until then, so the hand-over from the splash is painted sooner.
+  const belowDrawn = useDrawnOnce();
 
   const reloadHome = useCallback(() => {
     setRefreshing(true);
@@ -82,6 +93,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
       if (current()) setRefreshing(false);
     });
   }, [fixture, refreshes, reload, reloadBanners, reloadCategories]);
+
+  usePreloadedRoutes(homeLinks);
 
   const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
   usePullToRefresh(getScrollNode, reloadHome);
@@ -101,7 +114,10 @@ export function HomeScreen({ navigation }: ScreenProps) {
   }, [hasMore, loadMore]);
 
   const renderRow = useCallback(
-    ({ item }: { item: FeedRow }) => {
+    ({ item, index }: { item: FeedRow; index: number }) => {
+      if (!belowDrawn && index >= firstScreenRows) {
+        return <View style={item.kind === 'slider' ? styles.sliderPlaceholder : styles.rowPlaceholder} />;
+      }
       if (item.kind === 'slider') {
         return (
           <ProductSlider
@@ -121,7 +137,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
         </View>
       );
     },
-    [navigation, saleProducts],
+    [navigation, saleProducts, belowDrawn],
   );
 
   const onTabsLayout = (event: LayoutChangeEvent) => {
@@ -158,7 +174,6 @@ export function HomeScreen({ navigation }: ScreenProps) {
         {fixture ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Your rewards"
             onPress={() => navigation.push('Wallet')}
             style={styles.rewards}
           >
@@ -255,9 +270,11 @@ const styles = StyleSheet.create({
   },
   rewardsText: { flex: 1, gap: 2 },
   rewardsTitle: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
-  rewardsLine: { color: colors.textMuted, fontSize: fontSizes.small },
+  rewardsLine: { color: colors.mutedOnInk, fontSize: fontSizes.small },
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   categoryRow: { paddingHorizontal: 16, gap: 12 },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
+  rowPlaceholder: { height: 245 },
+  sliderPlaceholder: { height: 150 },
   pinnedTabs: { position: 'absolute', top: chrome.headerHeight, left: 0, right: 0, ...shadow },
 });

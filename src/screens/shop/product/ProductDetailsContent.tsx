@@ -111,85 +111,91 @@ export function ProductDetailsContent({
         onSubmitSearch={submitHeaderSearch}
         onOpenCart={() => navigation.push('Cart')}
         onToggleMenu={() => setMenuOpen((open) => !open)}
+        menuOpen={menuOpen}
       />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        onScroll={related.onScroll}
-        scrollEventThrottle={SCROLL_REPORT_MS}
-        testID="product-page-scroll"
-      >
-        <ProductGallery
-          product={product}
-          options={options}
-          width={galleryWidth}
-          onMeasure={setGalleryWidth}
-          onSelectPicture={purchase.selectPictureId}
-          onSelectThumbnail={purchase.selectThumb}
-          onSelectModel={purchase.selectModel}
+      {/* The purchase bar is drawn under the page but comes first in the reading order, so the
+          keyboard and screen readers reach "Add to Cart" before the related feed, which grows
+          as it is read. */}
+      <View style={styles.page}>
+        <ProductFooter
+          onStore={() => navigation.push('Store', sellerParams)}
+          onChat={() => navigation.push('Chat', { name: 'Seller chat', ...sellerParams })}
+          onAddToCart={purchase.footerAddToCart}
+          onBuyNow={purchase.buyNow}
         />
-        <View style={styles.body}>
-          <View style={styles.actionRow}>
-            <View style={styles.badgeSlot}>
-              {showBadge && product.badge ? <StatusPill text={product.badge} tone="accent" /> : null}
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          onScroll={related.onScroll}
+          scrollEventThrottle={SCROLL_REPORT_MS}
+          testID="product-page-scroll"
+        >
+          <ProductGallery
+            product={product}
+            options={options}
+            width={galleryWidth}
+            onMeasure={setGalleryWidth}
+            onSelectPicture={purchase.selectPictureId}
+            onSelectThumbnail={purchase.selectThumb}
+            onSelectModel={purchase.selectModel}
+          />
+          <View style={styles.body}>
+            <View style={styles.actionRow}>
+              <View style={styles.badgeSlot}>
+                {showBadge && product.badge ? <StatusPill text={product.badge} tone="accent" /> : null}
+              </View>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Share product"
+                accessibilityState={{ disabled: sharing.busy }}
+                disabled={sharing.busy}
+                onPress={sharing.share}
+                style={[styles.circle, sharing.busy ? styles.circleBusy : null]}
+              >
+                <Icon name="share" size={19} color={colors.textMuted} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
+                onPress={toggleWishlist}
+                style={styles.circle}
+              >
+                <Icon name="heart" size={19} color={wishlisted ? colors.accent : colors.textMuted} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Add to comparison"
+                onPress={toggleCompare}
+                style={styles.circle}
+              >
+                <Icon name="grid" size={19} color={compared ? colors.purple : colors.textMuted} />
+              </Pressable>
             </View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Share product"
-              accessibilityState={{ disabled: sharing.busy }}
-              disabled={sharing.busy}
-              onPress={sharing.share}
-              style={[styles.circle, sharing.busy ? styles.circleBusy : null]}
-            >
-              <Icon name="share" size={19} color={colors.textMuted} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={wishlisted ? 'Remove from wishlist' : 'Add to wishlist'}
-              onPress={toggleWishlist}
-              style={styles.circle}
-            >
-              <Icon name="heart" size={19} color={wishlisted ? colors.accent : colors.textMuted} />
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add to comparison"
-              onPress={toggleCompare}
-              style={styles.circle}
-            >
-              <Icon name="grid" size={19} color={compared ? colors.purple : colors.textMuted} />
-            </Pressable>
+
+            <PriceBlock product={product} price={options.price} />
+
+            {!options.modelMode ? (
+              <PlainOptions
+                options={options}
+                selection={selection}
+                onChooseAttribute={purchase.pickAttribute}
+                onChooseColor={purchase.pickColor}
+                onChooseSize={purchase.pickSize}
+                onStepQuantity={purchase.step}
+              />
+            ) : null}
+
+            <TrustRow />
+            <PromiseCard rows={rows} />
+
+            {belowTheFold ? <ProductReviews productId={product.id} navigation={navigation} /> : null}
+            {belowTheFold ? <RelatedProducts related={related} navigation={navigation} /> : null}
           </View>
-
-          <PriceBlock product={product} price={options.price} />
-
-          {!options.modelMode ? (
-            <PlainOptions
-              options={options}
-              selection={selection}
-              onChooseAttribute={purchase.pickAttribute}
-              onChooseColor={purchase.pickColor}
-              onChooseSize={purchase.pickSize}
-              onStepQuantity={purchase.step}
-            />
-          ) : null}
-
-          <TrustRow />
-          <PromiseCard rows={rows} />
-
-          {belowTheFold ? <ProductReviews productId={product.id} navigation={navigation} /> : null}
-          {belowTheFold ? <RelatedProducts related={related} navigation={navigation} /> : null}
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </View>
       <CartToast text={toast.text} progress={toast.progress} />
       {menuOpen ? <ReportMenu reported={reported} onReport={report} /> : null}
-      <ProductFooter
-        onStore={() => navigation.push('Store', sellerParams)}
-        onChat={() => navigation.push('Chat', { name: 'Seller chat', ...sellerParams })}
-        onAddToCart={purchase.footerAddToCart}
-        onBuyNow={purchase.buyNow}
-      />
       {sheetMode !== null ? (
         <ProductOptionSheet
           product={product}
@@ -210,6 +216,7 @@ export function ProductDetailsContent({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, flexDirection: 'column-reverse' },
   scroll: { flex: 1 },
   content: { paddingBottom: 34 },
   body: { paddingHorizontal: 16, paddingTop: 14 },

@@ -97,13 +97,13 @@ export function PlainOptions({
               <Icon name="chevron" size={15} color={colors.textMuted} />
             </View>
           </View>
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup" aria-label="Select color">
             {options.variants.map((variant, index) => (
               <Pressable
                 key={`${variant.id ?? variant.name}-${index}`}
-                accessibilityRole="button"
+                role="radio"
                 accessibilityLabel={`Select color ${variant.name}`}
-                accessibilityState={{ selected: selection.colorIndex === index }}
+                accessibilityState={{ checked: selection.colorIndex === index }}
                 onPress={() => onChooseColor(index)}
                 style={[styles.swatchRing, selection.colorIndex === index ? styles.swatchMarked : null]}
               >
@@ -179,8 +179,8 @@ const styles = StyleSheet.create({
   savingsRow: { marginTop: 6, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   struck: { fontSize: fontSizes.body, color: colors.textMuted, textDecorationLine: 'line-through' },
   discount: { fontSize: fontSizes.small, fontWeight: fontWeights.heavy, color: colors.accent },
-  savings: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.success },
-  inStock: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.success },
+  savings: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.successText },
+  inStock: { fontSize: fontSizes.small, fontWeight: fontWeights.medium, color: colors.successText },
   description: { marginTop: 12, fontSize: fontSizes.body, lineHeight: 19, color: colors.textSoft },
   optionBlock: { marginTop: 16 },
   optionHead: {
