@@ -26,7 +26,7 @@ export interface NoticeFrameProps {
   navigation: Navigation;
   notices: readonly NoticeItem[];
   busy: boolean;
-  /** The last page's failure, shown while nothing is held. */
+  /** The newest page's failure, shown while nothing is held. */
   error?: string;
   onOpen: (notice: NoticeItem) => void;
   onReadAll: () => void;

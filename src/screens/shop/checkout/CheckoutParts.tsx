@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { Navigation } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { minorMoney, money } from '../../../state/money';
@@ -9,11 +9,12 @@ import { PrimaryButton, type PrimaryButtonProps } from '../../../ui/PrimaryButto
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
 import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
 import { SummaryRow } from '../shared/SummaryRow';
 import { RadioMark } from '../../../ui/RadioMark';
 import { shopStyles } from '../shared/shopStyles';
-import type { QuoteItem } from '../../../services/requests/checkoutRecords';
+import type { EligibleCoupon, QuoteItem } from '../../../services/requests/checkoutRecords';
 import { itemPromoLimit, type CheckoutFigures } from './checkoutQuote';
 
 // The pieces the live checkout and its demo twin draw alike.
@@ -185,6 +186,74 @@ export function PromoCard({ title, line, on, disabled, onToggle }: PromoCardProp
         onValueChange={onToggle}
         trackColor={{ false: colors.line, true: colors.accent }}
       />
+    </View>
+  );
+}
+
+export interface CouponCardProps {
+  input: string;
+  setInput(text: string): void;
+  applied: string;
+  /** The coupons the quote offers for this order. */
+  eligible: readonly EligibleCoupon[];
+  /** The coupon the quote applied and what it saves; null while none took effect. */
+  saving: { code: string; amount: string } | null;
+  apply(): void;
+  choose(code: string): void;
+}
+
+/** The live checkout's coupon: the quote's offers as chips, a code to type, and what it saves. */
+export function CouponCard({ input, setInput, applied, eligible, saving, apply, choose }: CouponCardProps) {
+  return (
+    <View style={shopStyles.card}>
+      {eligible.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={checkoutStyles.chips}
+        >
+          {eligible.map((coupon) => (
+            <Pressable
+              key={coupon.id}
+              accessibilityRole="button"
+              onPress={() => choose(coupon.code)}
+              style={[checkoutStyles.chip, coupon.code === applied && checkoutStyles.chipOn]}
+            >
+              <Text style={checkoutStyles.chipCode}>{coupon.code}</Text>
+              <Text style={checkoutStyles.chipSave}>
+                {'Save '}
+                {minorMoney(coupon.discountMinor)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={checkoutStyles.couponRow}>
+        <TextInput
+          accessibilityLabel="Coupon code"
+          value={input}
+          onChangeText={setInput}
+          autoCapitalize="characters"
+          placeholder="Enter coupon code"
+          placeholderTextColor={colors.textMuted}
+          style={checkoutStyles.couponInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Apply"
+          onPress={apply}
+          style={checkoutStyles.applyButton}
+        >
+          <Text style={checkoutStyles.applyText}>Apply</Text>
+        </Pressable>
+      </View>
+      {saving !== null ? (
+        <Text style={checkoutStyles.couponApplied}>
+          {saving.code}
+          {' applied · You save '}
+          {saving.amount}
+        </Text>
+      ) : null}
     </View>
   );
 }
