@@ -21,7 +21,10 @@ export default tseslint.config(
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
       ...reactHooks.configs.recommended.rules,
-      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '(useScreenLoad|useOffsetPages)' }],
+      'react-hooks/exhaustive-deps': [
+        'error',
+        { additionalHooks: '(useScreenLoad|useOffsetPages|useCursorPages)' },
+      ],
       'react/prop-types': 'off',
       'no-console': 'error',
       '@typescript-eslint/no-explicit-any': 'error',

@@ -4,13 +4,20 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { buildSettingsFromEnv } from './config/buildSettings.ts';
 import { contentPolicyFor, withContentPolicy } from './config/contentPolicy.ts';
+import { precompressPlugin } from './config/precompress.ts';
 import { reactNativeWebImports } from './config/reactNativeWebImports.ts';
+import { startAndScreenChunks } from './config/screenChunks.ts';
+import { startRequestLinks } from './config/startRequests.ts';
+import { takaFacesPlugin } from './config/takaFaces.ts';
 
 const manifest = JSON.parse(readFileSync(new URL('./app.json', import.meta.url), 'utf8')) as {
   displayName: string;
 };
 
 const pressEvents = fileURLToPath(new URL('./src/ui/webPressEvents.ts', import.meta.url));
+const appEntry = fileURLToPath(new URL('./src/app/index.ts', import.meta.url));
+// The screen the splash hands over to for everyone but sellers.
+const homeScreen = fileURLToPath(new URL('./src/screens/shop/home/HomeScreen.tsx', import.meta.url));
 
 // Extensions a React Native web build resolves first, so `name.web.ts` wins over `name.ts`.
 const webExtensions = [
@@ -63,8 +70,11 @@ export default defineConfig(({ mode }) => {
         // Only built pages carry it: the dev server injects scripts of its own.
         name: 'quorbin-content-policy',
         apply: 'build',
-        transformIndexHtml: (html: string) => withContentPolicy(html, contentPolicyFor(settings)),
+        transformIndexHtml: (html: string) =>
+          withContentPolicy(html, contentPolicyFor(settings), startRequestLinks(settings)),
       },
+      takaFacesPlugin(),
+      precompressPlugin(),
     ],
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
@@ -78,6 +88,7 @@ export default defineConfig(({ mode }) => {
         ...(env.QUORBIN_BENCH_ENTRY ? { input: env.QUORBIN_BENCH_ENTRY } : {}),
         // react-native-svg's native component files import codegen helpers react-native-web lacks.
         shimMissingExports: true,
+        output: { codeSplitting: { groups: startAndScreenChunks(appEntry, homeScreen) } },
         onLog(level, log, handler) {
           // react-native-web marks its modules "use client", which means nothing in this app.
           if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;

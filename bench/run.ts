@@ -1,22 +1,39 @@
 // Measures the demo build against a one-Text react-native-web page built with the same
 // settings, in headless Chromium on a phone-sized screen, at normal speed and with the CPU
-// slowed 4×, and prints medians with targets.
+// slowed 4×; the live build the same way, and at its start as a phone on a slow network meets
+// it; and long sessions in one page. Prints medians with targets.
 import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, serveFolder } from '../e2e/support/browser';
 import { feedRecords } from '../e2e/support/live';
 import { ServiceDouble } from '../serviceDouble/ServiceDouble';
+import { measureLiveStart, measureMobileBaseline, type LiveStartSample } from './liveStart';
+import {
+  fresh,
+  firstContentfulPaint,
+  homePainted,
+  marksOf,
+  median,
+  pressToPainted,
+  speeds,
+  viewport,
+  watchScripts,
+  type PageWindow,
+  type Speed,
+} from './page';
+import { measureSoak, soaks, type SoakSample } from './soak';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const runs = Number(process.env.BENCH_RUNS ?? '5');
-const viewport = { width: 390, height: 844 };
+// The long sessions take a minute or two each; three of them give a median.
+const soakRuns = Math.min(runs, Number(process.env.BENCH_SOAK_RUNS ?? '3'));
 
-/** CPU slow-down factors, as the DevTools protocol's CPU throttling takes them. */
-const speeds = [1, 4] as const;
-type Speed = (typeof speeds)[number];
+/** How long the splash stays on once the session is known (SPLASH_WAIT_MS). */
+const splashHoldMs = 1300;
 
 /** The bottom bar's tabs besides Home, in the order the benchmark opens them, with their screens. */
 const tabs = [
@@ -39,6 +56,14 @@ function build(mode: string, outDir: string, env: Record<string, string>): void 
   );
 }
 
+/** The gzip size of every script a build holds, whether or not a visit loads it. */
+function buildScriptBytes(outDir: string): number {
+  const assets = `${outDir}/assets`;
+  return readdirSync(assets)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(`${assets}/${name}`)).length, 0);
+}
+
 async function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const server = createServer();
@@ -48,64 +73,6 @@ async function freePort(): Promise<number> {
       server.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
     });
   });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-}
-
-// Marks, in page time: when the splash is first in the page, when React's own splash is (the
-// page's HTML may draw a launch screen, `#launch-screen`, before any script runs), when the
-// splash leaves and when the home screen has painted. It also keeps every largest-contentful-
-// paint candidate, every long task and every press, and offers `__nextDrawn(selector)`: the
-// time of the second animation frame after an element matching it is in the page, i.e. once
-// the frame that shows it has been painted.
-const pageProbe = `
-  window.__marks = {};
-  window.__lcp = [];
-  window.__presses = [];
-  const afterPaint = (resolve) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now())));
-  new MutationObserver(() => {
-    const marks = window.__marks;
-    const splash = document.querySelector('[data-testid="splash-screen"]');
-    if (splash && marks.splashShown === undefined) marks.splashShown = performance.now();
-    if (marks.appSplashShown === undefined && document.querySelector('[data-testid="splash-screen"]:not(#launch-screen)')) {
-      marks.appSplashShown = performance.now();
-    }
-    if (!splash && marks.splashShown !== undefined && marks.splashGone === undefined) marks.splashGone = performance.now();
-    if (document.querySelector('[data-testid="home-screen"] [data-testid^="product-card-"]') && marks.homeShown === undefined) {
-      marks.homeShown = performance.now();
-      afterPaint((time) => { marks.homePainted = time; });
-    }
-  }).observe(document, { childList: true, subtree: true });
-  window.__nextDrawn = (selector) => new Promise((resolve) => {
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector(selector)) return;
-      observer.disconnect();
-      afterPaint(resolve);
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  });
-  document.addEventListener('pointerdown', (event) => window.__presses.push(event.timeStamp), true);
-  window.__longTasks = [];
-  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__longTasks.push(entry.duration); })
-    .observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => { for (const entry of list.getEntries()) window.__lcp.push(entry.startTime); })
-    .observe({ type: 'largest-contentful-paint', buffered: true });
-`;
-
-interface PageWindow {
-  __marks: Record<string, number>;
-  __lcp: number[];
-  __presses: number[];
-  __longTasks: number[];
-  __nextDrawn(selector: string): Promise<number>;
-  __drawn?: Promise<number>;
 }
 
 interface BaselineSample {
@@ -120,86 +87,11 @@ interface AppSample {
   launchPaint: number;
   handOver: number;
   productPage: number;
-  tabs: Record<TabName, number>;
-}
-
-async function fresh(browser: Browser, speed: Speed): Promise<Page> {
-  const context = await browser.newContext({ viewport, locale: 'en-US', timezoneId: 'UTC' });
-  const page = await context.newPage();
-  if (speed !== 1) {
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: speed });
-  }
-  await page.addInitScript(pageProbe);
-  return page;
-}
-
-/** Every script the page loaded, with its gzip size and when it finished, in page time. */
-function watchScripts(page: Page) {
-  const sizes = new Map<string, number>();
-  page.on('response', async (response) => {
-    const url = response.url();
-    if (!url.endsWith('.js')) return;
-    const body = await response.body().catch(() => Buffer.alloc(0));
-    sizes.set(url, gzipSync(body).length);
-  });
-  return async (firstScreenAt: number) => {
-    const timings = await page.evaluate<{ name: string; responseEnd: number }[]>(
-      `performance.getEntriesByType('resource').map((e) => ({ name: e.name, responseEnd: e.responseEnd }))`,
-    );
-    let before = 0;
-    let total = 0;
-    for (const timing of timings) {
-      const size = sizes.get(timing.name);
-      if (size === undefined) continue;
-      total += size;
-      if (timing.responseEnd <= firstScreenAt) before += size;
-    }
-    return { before, total };
-  };
-}
-
-// Page-side scripts are passed as text: the TypeScript runner wraps named functions in a
-// helper that does not exist inside the page.
-const firstPaintScript = `new Promise((resolve) => {
-  const found = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-  const now = found();
-  if (now !== undefined) return resolve(now);
-  new PerformanceObserver(() => { const time = found(); if (time !== undefined) resolve(time); })
-    .observe({ type: 'paint', buffered: true });
-})`;
-
-async function firstContentfulPaint(page: Page): Promise<number> {
-  return page.evaluate<number>(firstPaintScript);
-}
-
-function marksOf(page: Page): Promise<Record<string, number>> {
-  return page.evaluate(() => (window as unknown as PageWindow).__marks);
-}
-
-/**
- * Presses the control `press` finds and returns the time from the press (the pointer going
- * down, in page time) to the painted frame that first holds an element matching `selector`.
- */
-async function pressToPainted(page: Page, selector: string, press: () => Promise<void>): Promise<number> {
-  await page.evaluate((wanted) => {
-    const probe = window as unknown as PageWindow;
-    probe.__drawn = probe.__nextDrawn(wanted);
-  }, selector);
-  const pressesBefore = await page.evaluate(() => (window as unknown as PageWindow).__presses.length);
-  await press();
-  const drawn = await page
-    .evaluate(() => (window as unknown as PageWindow).__drawn)
-    .then((time) => time ?? Number.NaN);
-  const pressedAt = await page.evaluate(
-    (count) => (window as unknown as PageWindow).__presses[count],
-    pressesBefore,
-  );
-  return pressedAt === undefined ? Number.NaN : drawn - pressedAt;
+  tabs: Partial<Record<TabName, number>>;
 }
 
 async function measureBaseline(browser: Browser, origin: string, speed: Speed): Promise<BaselineSample> {
-  const page = await fresh(browser, speed);
+  const { page } = await fresh(browser, speed);
   const scripts = watchScripts(page);
   await page.goto(`${origin}/bench/baseline.html`);
   await page.getByTestId('baseline-text').waitFor();
@@ -211,24 +103,28 @@ async function measureBaseline(browser: Browser, origin: string, speed: Speed): 
 }
 
 /**
- * One launch of the demo build: the launch screen's paints, the hand-over to Home, the product
- * page opened from the first card, and, back on Home, the first visit of each bottom tab.
+ * One launch of a build: the launch screen's paints, the hand-over to Home, the product page
+ * opened from the first card, and, back on Home, the first visit of each bottom tab (only in
+ * the demo build, where a guest may open every tab).
  */
-async function measureApp(browser: Browser, origin: string, speed: Speed): Promise<AppSample> {
-  const page = await fresh(browser, speed);
+async function measureApp(
+  browser: Browser,
+  origin: string,
+  speed: Speed,
+  withTabs: boolean,
+): Promise<AppSample> {
+  const { page } = await fresh(browser, speed);
   const scripts = watchScripts(page);
   await page.goto(`${origin}/`);
   await page.getByTestId('splash-screen').waitFor();
   const firstPaint = await firstContentfulPaint(page);
-  await page.waitForFunction(() => (window as unknown as PageWindow).__marks.homePainted, undefined, {
-    timeout: 30000,
-  });
+  await homePainted(page);
   const marks = await marksOf(page);
   const candidates = await page.evaluate(() => (window as unknown as PageWindow).__lcp);
   // The launch screen's largest paint is the last candidate before the splash left.
-  const launchCandidates = candidates.filter(
-    (time) => time <= (marks.splashGone ?? Number.POSITIVE_INFINITY),
-  );
+  const launchCandidates = candidates
+    .map((candidate) => candidate.time)
+    .filter((time) => time <= (marks.splashGone ?? Number.POSITIVE_INFINITY));
   const launchPaint = launchCandidates.length > 0 ? Math.max(...launchCandidates) : Number.NaN;
 
   const productPage = await pressToPainted(page, '[data-testid="product-details"]', () =>
@@ -237,8 +133,8 @@ async function measureApp(browser: Browser, origin: string, speed: Speed): Promi
   await page.getByRole('button', { name: 'Go back' }).first().click();
   await page.locator('[data-testid="home-screen"] [data-testid^="product-card-"]').first().waitFor();
 
-  const tabTimes = {} as Record<TabName, number>;
-  for (const { tab, screen } of tabs) {
+  const tabTimes: Partial<Record<TabName, number>> = {};
+  for (const { tab, screen } of withTabs ? tabs : []) {
     tabTimes[tab] = await pressToPainted(page, `[data-testid="${screen}"]`, () =>
       page.getByRole('tab', { name: tab }).click(),
     );
@@ -267,7 +163,7 @@ interface ScrollSample {
 
 /** Scrolls the live home feed until 500 products are loaded, counting nodes, heap and long tasks. */
 async function measureScroll(browser: Browser, origin: string, double: ServiceDouble): Promise<ScrollSample> {
-  const page = await fresh(browser, 1);
+  const { page } = await fresh(browser, 1);
   const requestsBefore = double.requests.length;
   await page.goto(`${origin}/`);
   await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
@@ -298,7 +194,9 @@ async function measureScroll(browser: Browser, origin: string, double: ServiceDo
   }
   await page.waitForTimeout(500);
   const nodesAfter = await countNodes();
-  const longTasks = await page.evaluate(() => (window as unknown as PageWindow).__longTasks);
+  const longTasks = await page.evaluate(() =>
+    (window as unknown as PageWindow).__longTasks.map((task) => task.duration),
+  );
   const heap = await page.evaluate(
     () => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0,
   );
@@ -335,6 +233,24 @@ function within(app: number, limits: Record<Speed, number>, speed: Speed): { tar
   return { target: `≤ ${limits[speed]} ms`, pass: app <= limits[speed] };
 }
 
+/** The feed of the live build's double: 500 products, each with a picture the double serves. */
+function benchFeed(double: ServiceDouble): Record<string, unknown>[] {
+  const colours = ['#F5164B', '#2F80ED', '#27AE60', '#F2994A', '#9B51E0', '#56CCF2', '#EB5757', '#219653'];
+  colours.forEach((colour, index) => {
+    double.areas.media.addFile(
+      `/uploads/bench/${index}.svg`,
+      'image/svg+xml',
+      Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600"><rect width="600" height="600" fill="#F6F7FA"/><circle cx="300" cy="300" r="170" fill="${colour}"/></svg>`,
+      ),
+    );
+  });
+  return feedRecords(500).map((record, index) => ({
+    ...record,
+    images: [{ id: `bench-${index}`, uri: `${double.origin}/uploads/bench/${index % colours.length}.svg` }],
+  }));
+}
+
 async function main(): Promise<void> {
   const apiPort = await freePort();
   const demoDir = `${root}dist/bench-demo`;
@@ -352,19 +268,29 @@ async function main(): Promise<void> {
   const live = await serveFolder(liveDir);
   const baselineSite = await serveFolder(baselineDir);
   const double = await ServiceDouble.start({ port: apiPort });
-  double.areas.products.addToFeed(...feedRecords(500));
+  double.areas.products.addToFeed(...benchFeed(double));
   double.areas.products.feedPageSize = 20;
   try {
     const baseline = new Map<Speed, BaselineSample[]>(speeds.map((speed) => [speed, []]));
     const app = new Map<Speed, AppSample[]>(speeds.map((speed) => [speed, []]));
+    const liveApp = new Map<Speed, AppSample[]>(speeds.map((speed) => [speed, []]));
+    const mobileBaseline: number[] = [];
+    const liveStart: LiveStartSample[] = [];
     const scroll: ScrollSample[] = [];
     // Baseline and app take turns, so a busy moment on the machine weighs on both alike.
     for (let run = 0; run < runs; run += 1) {
       for (const speed of speeds) {
         baseline.get(speed)?.push(await measureBaseline(browser, baselineSite.origin, speed));
-        app.get(speed)?.push(await measureApp(browser, demo.origin, speed));
+        app.get(speed)?.push(await measureApp(browser, demo.origin, speed, true));
+        liveApp.get(speed)?.push(await measureApp(browser, live.origin, speed, false));
       }
+      mobileBaseline.push(await measureMobileBaseline(browser, baselineSite.origin));
+      liveStart.push(await measureLiveStart(browser, live.origin));
       scroll.push(await measureScroll(browser, live.origin, double));
+    }
+    const soaked = new Map<string, SoakSample[]>(soaks.map((soak) => [soak.label, []]));
+    for (let run = 0; run < soakRuns; run += 1) {
+      for (const soak of soaks) soaked.get(soak.label)?.push(await measureSoak(browser, demo.origin, soak));
     }
     const of = <T>(list: readonly T[] | undefined, pick: (item: T) => number) =>
       median((list ?? []).map(pick));
@@ -372,7 +298,10 @@ async function main(): Promise<void> {
     const rows: Row[] = [];
     const normal = app.get(1);
     const jsBefore = kb(of(normal, (s) => s.jsBeforeFirstScreen));
+    const liveJsBefore = kb(of(liveApp.get(1), (s) => s.jsBeforeFirstScreen));
     const baseJs = kb(of(baseline.get(1), (s) => s.jsBeforeFirstScreen));
+    const demoScripts = kb(buildScriptBytes(demoDir));
+    const liveScripts = kb(buildScriptBytes(liveDir));
     rows.push(
       {
         label: 'JS before the first screen (gzip)',
@@ -391,6 +320,24 @@ async function main(): Promise<void> {
         unit: 'KB',
         target: '—',
         pass: true,
+      },
+      {
+        label: 'live: JS before the first screen (gzip)',
+        speed: null,
+        app: liveJsBefore,
+        baseline: baseJs,
+        unit: 'KB',
+        target: '≤ 160 KB',
+        pass: liveJsBefore <= 160,
+      },
+      {
+        label: 'live: JS of the whole build (gzip), beside the demo build',
+        speed: null,
+        app: liveScripts,
+        baseline: demoScripts,
+        unit: 'KB',
+        target: '≤ 1.1× demo',
+        pass: liveScripts <= demoScripts * 1.1,
       },
     );
     for (const speed of speeds) {
@@ -429,7 +376,7 @@ async function main(): Promise<void> {
         },
       );
       for (const { tab } of tabs) {
-        const time = of(samples, (s) => s.tabs[tab]);
+        const time = of(samples, (s) => s.tabs[tab] ?? Number.NaN);
         rows.push({
           label: `first visit of ${tab}: tap to painted`,
           speed,
@@ -439,15 +386,59 @@ async function main(): Promise<void> {
           ...within(time, { 1: 120, 4: 400 }, speed),
         });
       }
-      rows.push({
-        label: 'product page painted after the tap',
-        speed,
-        app: product,
+      const liveProduct = of(liveApp.get(speed), (s) => s.productPage);
+      rows.push(
+        {
+          label: 'product page painted after the tap',
+          speed,
+          app: product,
+          baseline: null,
+          unit: 'ms',
+          ...within(product, { 1: 150, 4: 500 }, speed),
+        },
+        {
+          label: 'live: product page painted after the tap',
+          speed,
+          app: liveProduct,
+          baseline: null,
+          unit: 'ms',
+          ...within(liveProduct, { 1: 150, 4: 500 }, speed),
+        },
+      );
+    }
+    const mobileLcp = median(mobileBaseline);
+    const firstPicture = of(liveStart, (s) => s.firstPicture);
+    const startBlocking = of(liveStart, (s) => s.blocking);
+    const longestTask = of(liveStart, (s) => s.longestTask);
+    rows.push(
+      {
+        label: 'live, slow 4G: first product picture painted (baseline: its largest paint)',
+        speed: 4,
+        app: firstPicture,
+        baseline: mobileLcp,
+        unit: 'ms',
+        target: `≤ baseline + ${splashHoldMs} + 500 ms`,
+        pass: firstPicture <= mobileLcp + splashHoldMs + 500,
+      },
+      {
+        label: 'live, slow 4G: total blocking time to the first screenful',
+        speed: 4,
+        app: startBlocking,
         baseline: null,
         unit: 'ms',
-        ...within(product, { 1: 150, 4: 500 }, speed),
-      });
-    }
+        target: '≤ 150 ms',
+        pass: startBlocking <= 150,
+      },
+      {
+        label: 'live, slow 4G: longest task to the first screenful',
+        speed: 4,
+        app: longestTask,
+        baseline: null,
+        unit: 'ms',
+        target: '≤ 100 ms',
+        pass: longestTask <= 100,
+      },
+    );
     const nodesFirst = of(scroll, (s) => s.nodesFirstPage);
     const nodesAfter = of(scroll, (s) => s.nodesAfter);
     const blocking = of(scroll, (s) => s.blockingMs);
@@ -489,8 +480,22 @@ async function main(): Promise<void> {
         pass: blocking <= 200,
       },
     );
+    for (const soak of soaks) {
+      const samples = soaked.get(soak.label);
+      const early = of(samples, (s) => s.early);
+      const last = of(samples, (s) => s.last);
+      rows.push({
+        label: `heap after GC, ${soak.steps} ${soak.label} (baseline: after ${soak.early})`,
+        speed: 1,
+        app: last,
+        baseline: early,
+        unit: 'MB',
+        target: '≤ 1.2× baseline',
+        pass: last <= early * 1.2,
+      });
+    }
     const lines = [
-      `Medians of ${runs} runs, headless Chromium, ${viewport.width}×${viewport.height}; CPU normal and slowed 4× (DevTools protocol throttling).`,
+      `Medians of ${runs} runs (the long sessions: ${soakRuns}), headless Chromium, ${viewport.width}×${viewport.height}; CPU normal and slowed 4× (DevTools protocol throttling); "slow 4G" is Lighthouse's mobile network, 562.5 ms a request and 1.47 Mbit/s down.`,
       '',
       '| measure | CPU | app | baseline | ratio | target | |',
       '| --- | --- | --- | --- | --- | --- | --- |',

@@ -50,9 +50,20 @@ export function contentPolicyFor(settings: BuildSettingsValues): string {
   ].join('; ');
 }
 
-/** The policy as the first element of the page's head, before anything it governs. */
-export function withContentPolicy(html: string, policy: string): string {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`;
+/** An attribute value as HTML text. */
+export function attributeText(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+/**
+ * The policy as the first element of the page's head, before anything it governs, then the
+ * `following` elements.
+ */
+export function withContentPolicy(html: string, policy: string, following: readonly string[] = []): string {
+  const meta = [
+    `<meta http-equiv="Content-Security-Policy" content="${attributeText(policy)}" />`,
+    ...following,
+  ].join('\n    ');
   // A "<head>" inside a comment is no head.
   const tags = /<!--[\s\S]*?-->|<head(\s[^>]*)?>/gi;
   let head: RegExpExecArray | null;

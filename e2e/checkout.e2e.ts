@@ -42,7 +42,7 @@ describe('checkout in the live build', () => {
     const { page } = app;
     await signIn(page, 'rahim@example.com', 'Secret pass');
     await productToCheckout(page, async () => {
-      await page.getByRole('button', { name: 'Select color Red' }).click();
+      await page.getByRole('radio', { name: 'Select color Red' }).click();
     });
 
     const confirm = page.getByTestId('checkout-confirm');
@@ -78,8 +78,8 @@ describe('checkout in the demo build', () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
     await productToCheckout(page, async () => {
-      await page.getByRole('button', { name: 'Select color Blue' }).click();
-      await page.getByRole('button', { name: 'Select size 38' }).click();
+      await page.getByRole('radio', { name: 'Select color Blue' }).click();
+      await page.getByRole('radio', { name: 'Select size 38' }).click();
     });
     await page.getByTestId('checkout-confirm').click();
     await page.getByTestId('order-success-screen').waitFor();

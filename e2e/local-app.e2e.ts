@@ -54,8 +54,8 @@ describe('the app against the local service', () => {
     // A model and a size are to be chosen: "Add to Cart" asks for them in the option sheet.
     await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
     const sheet = page.getByTestId('product-option-sheet');
-    await sheet.getByRole('button', { name: 'Choose model Sand' }).click();
-    await sheet.getByRole('button', { name: 'Select size M' }).click();
+    await sheet.getByRole('radio', { name: 'Choose model Sand' }).click();
+    await sheet.getByRole('radio', { name: 'Select size M' }).click();
     await sheet.getByRole('button', { name: 'Add to Cart', exact: true }).click();
     await expect.poll(() => page.getByTestId('header-cart-badge').textContent()).toBe('1');
     await page.getByRole('button', { name: 'Go back' }).click();

@@ -23,8 +23,8 @@ describe('product page in the demo build', () => {
   it('opens a product from the home feed, adds a colour and size, and the cart count follows', async () => {
     const app = await openFirstProduct();
     const { page } = app;
-    await page.getByRole('button', { name: 'Select color Blue' }).click();
-    await page.getByRole('button', { name: 'Select size 38' }).click();
+    await page.getByRole('radio', { name: 'Select color Blue' }).click();
+    await page.getByRole('radio', { name: 'Select size 38' }).click();
     await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
 
     await expect.poll(() => page.getByTestId('cart-toast').textContent()).toContain('1 × ');

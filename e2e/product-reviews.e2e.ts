@@ -41,7 +41,10 @@ describe('reviews, sharing and related products in the live build', () => {
     const app = await rig.open();
     const { page } = app;
     await signIn(page, 'rumana@example.com', 'Secret pass');
-    await page.getByRole('button', { name: 'Feed item 1', exact: true }).first().click();
+    await page
+      .getByRole('button', { name: /^Feed item 1(?!\d)/ })
+      .first()
+      .click();
     await page.getByTestId('product-details').waitFor();
 
     // Reviews: the first page, then the rest by offset.
@@ -60,7 +63,7 @@ describe('reviews, sharing and related products in the live build', () => {
 
     // Writing one: a second press while the answer is held still sends it once.
     await page.getByRole('button', { name: 'Write a Review' }).click();
-    await page.getByRole('button', { name: '4 star rating' }).click();
+    await page.getByRole('radio', { name: '4 star rating' }).click();
     await page.getByLabel('Your review').fill('  Comfortable for long days.  ');
     await pressTwiceWhileHeld(
       page,
@@ -123,7 +126,7 @@ describe('reviews, sharing and related products in the live build', () => {
       .filter((request) => request.query.sort === 'random' && request.query.limit === '8');
     expect(feedPages.map((request) => request.query.offset)).toEqual(['0', '8']);
 
-    await more.getByRole('button', { name: 'Feed item 12', exact: true }).click();
+    await more.getByRole('button', { name: /^Feed item 12(?!\d)/ }).click();
     await page.getByText('Feed item 12', { exact: true }).first().waitFor();
     const other = String(feed[11]?.id);
     await expect.poll(() => double.received('GET', `/products/${other}/reviews`).length).toBe(1);

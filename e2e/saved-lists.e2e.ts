@@ -16,7 +16,7 @@ describe('saved lists in the demo build', () => {
     await homePastSplash(page);
 
     // The card sits under the feed, which draws it only once scrolled to the end.
-    const compareCard = page.getByRole('button', { name: 'Compare', exact: true });
+    const compareCard = page.getByRole('button', { name: /^Compare/ });
     const feed = page.getByTestId('home-feed');
     await expect
       .poll(

@@ -51,7 +51,7 @@ describe('opening a store in the live build', () => {
     await page.getByLabel('Mobile number').fill('01712345678');
     await page.getByLabel('Full store address').fill('House 4, Road 2, Dhanmondi');
     await page.getByLabel('Password', { exact: true }).fill('secret1');
-    await page.getByRole('button', { name: 'Choose business category' }).click();
+    await page.getByRole('button', { name: /^Business category:/ }).click();
     await page.getByLabel('Grocery').click();
 
     const chooser = page.waitForEvent('filechooser');

@@ -75,7 +75,7 @@ describe('the seller dashboard in the live build', () => {
     await page.getByRole('button', { name: 'Refresh status' }).click();
     await page.getByTestId('seller-products-screen').waitFor();
 
-    await page.getByRole('button', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
     const dashboard = page.getByTestId('seller-dashboard-screen');
     await dashboard.waitFor({ timeout: 10000 });
     await dashboard.getByText('৳2,500 delivered this week').waitFor();

@@ -218,7 +218,7 @@ describe('returns, review replies and the store profile', () => {
       );
 
       // The built route list withholds the store profile.
-      await seller.getByRole('button', { name: 'Home', exact: true }).click();
+      await seller.getByRole('tab', { name: 'Home', exact: true }).click();
       await seller.getByTestId('seller-dashboard-screen').waitFor();
       await seller.getByRole('button', { name: 'Open store profile' }).click();
       await answerAlert(seller, 'Quorbin', 'This feature is not available yet.');
@@ -236,7 +236,7 @@ describe('returns, review replies and the store profile', () => {
       await page.evaluate(mountScript('/e2e/support/appPage.tsx', 'mountApp', 'quorbinApp', options));
       await signInSeller(page, cast.sellerEmail, PASSWORD);
       await page.getByTestId('seller-products-screen').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: 'Home', exact: true }).click();
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await page.getByTestId('seller-dashboard-screen').waitFor({ timeout: 20000 });
       await page.getByRole('button', { name: 'Open store profile' }).click();
       await page.getByTestId('seller-profile-screen').waitFor({ timeout: 20000 });

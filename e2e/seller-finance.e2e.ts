@@ -61,7 +61,7 @@ describe('seller finance in the live build', () => {
       const { page } = app;
       await signInSeller(page, email, 'secret1');
       await page.getByTestId('seller-products-screen').waitFor({ timeout: 10000 });
-      await page.getByRole('button', { name: 'Home' }).click();
+      await page.getByRole('tab', { name: 'Home' }).click();
       await page.getByText('Available ৳5,000 · Pending ৳0').waitFor({ timeout: 10000 });
 
       // The first load fails on both of its tries; "Try again" loads the page.

@@ -28,7 +28,7 @@ describe('settings in the live build', () => {
     await page.getByTestId('settings-screen').waitFor();
     // The row tells the language once the flags have answered.
     await page.getByText('English', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Language', exact: true }).click();
+    await page.getByRole('button', { name: /^Language/ }).click();
 
     await page.getByTestId('language-screen').waitFor();
     await page.getByRole('radio', { name: 'বাংলা' }).click();

@@ -14,7 +14,7 @@ describe('catalogue search and store page in the demo build', () => {
     const app = await openApp(browser, `${site.origin}/`);
     const { page } = app;
     await homePastSplash(page);
-    await page.getByRole('search', { name: 'Search products...' }).first().click();
+    await page.getByRole('button', { name: 'Search products...' }).first().click();
     const catalog = page.getByTestId('catalog-screen');
     await catalog.waitFor();
     const cards = catalog.locator('[data-testid^="product-card-"]');
@@ -46,7 +46,7 @@ describe('catalogue search and store page in the demo build', () => {
     await store.waitFor();
     expect(await store.getByText('Quorbin Official Store').count()).toBe(1);
     expect(await store.locator('[data-testid^="product-card-"]').count()).toBeGreaterThan(0);
-    await store.getByRole('button', { name: 'Categories' }).click();
+    await store.getByRole('tab', { name: 'Categories' }).click();
     await store.getByRole('tab', { name: 'Electronics' }).click();
     await expect
       .poll(() => page.getByTestId('store-products-heading').textContent())

@@ -105,7 +105,7 @@ describe('product wizard in the browser', () => {
     await page.getByText('Ready for approval').waitFor();
     await page.getByText('2 models · 4 size options').waitFor();
     // The step bar scrolls its current chip into a narrow screen.
-    const reviewChip = page.getByLabel('Step 4: Review');
+    const reviewChip = page.getByRole('tab', { name: /Review$/ });
     await expect
       .poll(async () => {
         const chip = await reviewChip.boundingBox();

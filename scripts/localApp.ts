@@ -30,7 +30,7 @@ export interface LocalApp {
   storeIds: string[];
   /** Gift card codes waiting to be redeemed. */
   giftCardCodes: string[];
-  /** How long new products and payout accounts wait for approval. */
+  /** How long new stores, products and payout accounts wait for approval. */
   reviewDelayMs: number;
   service: ServiceDouble;
   close(): Promise<void>;

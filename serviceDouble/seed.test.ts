@@ -186,3 +186,37 @@ describe('the sample records agree with each other', () => {
     expect(flags).toMatchObject({ rewards: true, payment_methods: true, referral: true, gift_cards: true });
   });
 });
+
+describe('a new seller on the local service', () => {
+  it('opens a draft store with the registration, and the marketplace approves it after its wait', async () => {
+    double.areas.sellers.approveAfterMs = 20;
+    const registered = await call('/auth/seller/register', {
+      method: 'POST',
+      body: {
+        name: 'Rina Crafts',
+        categoryId: 'fashion',
+        email: 'rina@example.test',
+        phone: '01711000009',
+        address: 'Road 4, Dhaka',
+        location: { latitude: 23.8, longitude: 90.4, accuracy: 10, address: 'Dhaka', capturedAt: '' },
+        password: 'secret1',
+      },
+    });
+    expect(registered.status).toBe(200);
+    const token = String(registered.body.token);
+    const [draft] = (await call('/me/sellers', { token })).body as unknown as Record<string, unknown>[];
+    expect(draft).toMatchObject({ name: 'Rina Crafts', status: 'draft', phone: '01711000009', version: 1 });
+    const submitted = await call(`/me/sellers/${String(draft?.id)}/submit`, {
+      method: 'POST',
+      body: { logoId: 'logo-1' },
+      token,
+    });
+    expect(submitted.body).toMatchObject({ status: 'pending' });
+    await expect
+      .poll(
+        async () =>
+          ((await call('/me/sellers', { token })).body as unknown as { status: string }[])[0]?.status,
+      )
+      .toBe('approved');
+  });
+});

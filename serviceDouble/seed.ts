@@ -31,7 +31,7 @@ export interface SeedOptions {
    * leave the money and reward features off, to show the app as a deployment without them.
    */
   features?: 'all' | 'defaults';
-  /** How long the marketplace takes to approve a new product or payout account. */
+  /** How long the marketplace takes to approve a new store or product, or a payout account. */
   reviewDelayMs?: number;
 }
 
@@ -41,11 +41,11 @@ export interface SampleData {
   productCount: number;
   /** Gift card codes waiting to be redeemed. */
   giftCardCodes: string[];
-  /** How long new products and payout accounts wait for approval. */
+  /** How long new stores, products and payout accounts wait for approval. */
   reviewDelayMs: number;
 }
 
-/** The wait before the marketplace approves a new product or verifies a payout account. */
+/** The wait before the marketplace approves a new store or product or verifies a payout account. */
 export const DEFAULT_REVIEW_DELAY_MS = 3000;
 
 /** Fills the double with the sample catalogue, stores, accounts and history. */
@@ -57,6 +57,7 @@ export function seedSampleData(double: ServiceDouble, options: SeedOptions = {})
   areas.products.feedSeed = null;
   areas.orders.confirmNewOrders = true;
   areas.productsWrite.approveAfterMs = reviewDelayMs;
+  areas.sellers.approveAfterMs = reviewDelayMs;
   areas.sellerFinance.verifyAfterMs = reviewDelayMs;
 
   const context = seedContext(double);

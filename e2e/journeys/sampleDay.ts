@@ -30,7 +30,7 @@ export const sampleHoodie = {
 /** Searches the catalogue from the home feed and opens the result titled `title`. */
 export async function searchAndOpen(page: Page, words: string, title: string): Promise<void> {
   await homePastSplash(page);
-  await page.getByRole('search', { name: 'Search products...' }).first().click();
+  await page.getByRole('button', { name: 'Search products...' }).first().click();
   const catalog = page.getByTestId('catalog-screen');
   await catalog.waitFor();
   await catalog.getByRole('textbox', { name: 'Search products...' }).fill(words);
@@ -54,8 +54,8 @@ export async function buyInColourAndSize(app: SampleDayApp): Promise<string> {
   await searchAndOpen(page, 'cotton hoodie', sampleHoodie.title);
   await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
   const sheet = page.getByTestId('product-option-sheet');
-  await sheet.getByRole('button', { name: `Choose model ${sampleHoodie.model}` }).click();
-  await sheet.getByRole('button', { name: `Select size ${sampleHoodie.size}` }).click();
+  await sheet.getByRole('radio', { name: `Choose model ${sampleHoodie.model}` }).click();
+  await sheet.getByRole('radio', { name: `Select size ${sampleHoodie.size}` }).click();
   await sheet.getByRole('button', { name: 'Add to Cart', exact: true }).click();
   await expect.poll(() => cartBadge(page)).toBe('1');
   await goBack(page, 'catalog-screen');
@@ -141,7 +141,11 @@ export async function everyAccountScreen(app: SampleDayApp, giftCardCode: string
   await hub.waitFor();
   await expect.poll(() => hub.getByText('Available', { exact: true }).count()).toBe(8);
   for (const [card, screen, shows] of rewardCards) {
-    await hub.getByRole('button', { name: card, exact: true }).click();
+    // A card is named by what it shows, its title first.
+    await hub
+      .getByTestId(/^reward-card-/)
+      .filter({ has: page.getByText(card, { exact: true }) })
+      .click();
     const shown = page.getByTestId(screen);
     await shown.getByText(shows, { exact: false }).first().waitFor({ timeout: 10000 });
     if (screen === 'gift-cards-screen') {
@@ -202,7 +206,7 @@ export async function sellerDay(app: SampleDayApp, orderNumber: string): Promise
   await page.getByTestId('seller-products-screen').getByText(listedScarf.title).first().waitFor();
 
   // A new payout account waits for finance; the marketplace verifies it a few seconds later.
-  await page.getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('tab', { name: 'Home' }).click();
   const openFinance = async () => {
     await page.getByRole('button', { name: 'Finance & Withdraw' }).click();
     await page.getByTestId('seller-finance-screen').waitFor();
@@ -246,7 +250,7 @@ export async function shopperFindsListed(app: SampleDayApp): Promise<void> {
   const { page } = opened;
   // Approval takes a few seconds; the search shows the product once it is approved.
   await homePastSplash(page);
-  await page.getByRole('search', { name: 'Search products...' }).first().click();
+  await page.getByRole('button', { name: 'Search products...' }).first().click();
   const catalog = page.getByTestId('catalog-screen');
   await catalog.waitFor();
   const found = catalog.locator('[data-testid^="product-card-"]', { hasText: listedScarf.title });
@@ -349,7 +353,7 @@ export async function recordsAgree(app: SampleDayApp, orderNumber: string): Prom
   const sellerApp = await app.open();
   await signInSeller(sellerApp.page, app.seller.login, app.seller.password);
   await sellerApp.page.getByTestId('seller-products-screen').waitFor({ timeout: 15000 });
-  await sellerApp.page.getByRole('button', { name: 'Chat' }).click();
+  await sellerApp.page.getByRole('tab', { name: 'Chat' }).click();
   await sellerApp.page
     .getByTestId('seller-inbox-screen')
     .getByRole('button', { name: app.shopper.name })

@@ -42,7 +42,7 @@ export async function sellerJourney(rig: LiveRig, tally: JourneyTally, faulty: b
   await page.getByLabel('Mobile number').fill('01912345678');
   await page.getByLabel('Full store address').fill('Shop 9, New Market, Dhaka');
   await page.getByLabel('Password', { exact: true }).fill('secret12');
-  await page.getByRole('button', { name: 'Choose business category' }).click();
+  await page.getByRole('button', { name: /^Business category:/ }).click();
   await page.getByLabel('Home & Living').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Select store image / logo' }).click();

@@ -157,7 +157,7 @@ export async function shopperJourney(rig: LiveRig, tally: JourneyTally, faulty: 
   await page.getByTestId(`address-${book[0]?.id ?? ''}`).waitFor();
   await goBack(page);
   await page.getByTestId('checkout-screen').waitFor();
-  await page.getByRole('button', { name: `Delivery address ${address.name}` }).waitFor();
+  await page.getByTestId('checkout-address').filter({ hasText: address.name }).waitFor();
 
   // The order's answer is lost after the service took it: the retry must not order again.
   fault('POST', '/orders', { kind: 'lostAnswer' });

@@ -100,7 +100,7 @@ export async function addThroughOptionSheet(page: Page, choices: readonly string
   await page.getByRole('button', { name: 'Add to Cart', exact: true }).click();
   const sheet = page.getByTestId('product-option-sheet');
   await sheet.waitFor();
-  for (const choice of choices) await sheet.getByRole('button', { name: choice, exact: true }).click();
+  for (const choice of choices) await sheet.getByRole('radio', { name: choice, exact: true }).click();
   const confirm = sheet.getByTestId('sheet-confirm');
   await expect.poll(() => confirm.getAttribute('aria-disabled')).not.toBe('true');
   await confirm.click();
@@ -148,10 +148,10 @@ export async function fillAddress(page: Page, address: AddressInput): Promise<vo
   await screen.waitFor();
   await screen.getByLabel('Full Name').fill(address.name);
   await screen.getByLabel('Mobile Number').fill(address.mobile);
-  await screen.getByRole('button', { name: 'Division', exact: true }).click();
-  await screen.getByRole('button', { name: address.division, exact: true }).last().click();
-  await screen.getByRole('button', { name: 'District', exact: true }).click();
-  await screen.getByRole('button', { name: address.district, exact: true }).last().click();
+  await screen.getByRole('button', { name: /^Division:/ }).click();
+  await screen.getByRole('radio', { name: address.division, exact: true }).click();
+  await screen.getByRole('button', { name: /^District:/ }).click();
+  await screen.getByRole('radio', { name: address.district, exact: true }).click();
   await screen.getByLabel('Area, Road & House Details').fill(address.details);
 }
 

@@ -19,10 +19,14 @@ export interface AppPageOptions {
   webDomain?: string;
   /** The routes push accepts, for a deployment whose list admits more than the built one. */
   releasedRoutes?: RouteName[];
+  /** Runs on the built-in sample data, as the demo build does; off when not given. */
+  fixtureMode?: boolean;
 }
 
 export interface AppPage {
   open(name: RouteName, params?: RouteParams): void;
+  /** Makes the route the only entry of the stack, as a fresh start on it would. */
+  reset(name: RouteName, params?: RouteParams): void;
   /** The names on the route stack, bottom first. */
   routes(): string[];
 }
@@ -31,7 +35,7 @@ export function mountApp(options: AppPageOptions): AppPage {
   Object.assign(buildSettings, {
     apiHost: options.apiHost,
     webDomain: options.webDomain ?? 'quorbin.test',
-    fixtureMode: false,
+    fixtureMode: options.fixtureMode ?? false,
   });
   const stack = new RouteStack();
   function Root() {
@@ -53,6 +57,7 @@ export function mountApp(options: AppPageOptions): AppPage {
   registerRootComponent('QuorbinApp', Root);
   return {
     open: (name, params) => stack.push(name, params),
+    reset: (name, params) => stack.reset(name, params),
     routes: () => stack.snapshot().map((entry) => entry.name),
   };
 }

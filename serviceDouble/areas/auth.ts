@@ -1,4 +1,5 @@
 import type { HandlerContext, Reply, ServiceDouble } from '../ServiceDouble';
+import { isRecord } from '../../src/services/readers';
 
 /** An account as GET /me and the sign-in replies send it. */
 export interface AccountRecord {
@@ -154,9 +155,14 @@ export function createAuthArea(double: ServiceDouble): AuthArea {
   double.route('POST', '/auth/login', passwordSignIn(false));
   double.route('POST', '/auth/seller/login', passwordSignIn(true));
   double.route('POST', '/auth/register', ({ request }) => createAccount(record(request.body), ['customer']));
-  double.route('POST', '/auth/seller/register', ({ request }) =>
-    createAccount(record(request.body), ['customer', 'seller']),
-  );
+  // A seller's registration opens the account and its store, a draft until the logo is sent.
+  double.route('POST', '/auth/seller/register', ({ request }) => {
+    const body = record(request.body);
+    const reply = createAccount(body, ['customer', 'seller']);
+    const user = reply.status === 200 && isRecord(reply.body) ? reply.body.user : undefined;
+    if (isRecord(user) && typeof user.id === 'string') double.areas.sellers.openDraft(user.id, body);
+    return reply;
+  });
   double.route('POST', '/auth/google', identitySignIn('Google'));
   double.route('POST', '/auth/facebook', identitySignIn('Facebook'));
 

@@ -11,8 +11,12 @@ export interface SellersArea {
   updateStore(storeId: string, changes: Partial<ServedRecord>): void;
   /** The status a store takes when it is submitted. */
   submittedStatus: string;
+  /** When not null, the marketplace approves a submitted store this many milliseconds later. */
+  approveAfterMs: number | null;
   /** The user whose store this is, when the double holds it. */
   ownerOf(storeId: string): string | undefined;
+  /** Opens the draft store that a seller's registration brings, waiting for its logo. */
+  openDraft(userId: string, registration: Record<string, unknown>): ServedRecord;
 }
 
 function textOf(value: unknown): string {
@@ -33,13 +37,34 @@ export function createSellersArea(double: ServiceDouble): SellersArea {
       }
     },
     submittedStatus: 'pending',
+    approveAfterMs: null,
     ownerOf(storeId) {
       for (const [userId, list] of stores) {
         if (list.some((store) => store.id === storeId)) return userId;
       }
       return undefined;
     },
+    openDraft(userId, registration) {
+      drafts += 1;
+      const categoryId = textOf(registration.categoryId);
+      const category = double.areas.content.categories.find(
+        (entry) => isRecord(entry) && entry.id === categoryId,
+      );
+      const store: ServedRecord = {
+        id: drafts.toString(16).padStart(24, 'd'),
+        name: textOf(registration.name),
+        status: 'draft',
+        category: isRecord(category) ? textOf(category.name) : categoryId,
+        address: textOf(registration.address),
+        email: textOf(registration.email),
+        phone: textOf(registration.phone),
+        version: 1,
+      };
+      stores.set(userId, [...(stores.get(userId) ?? []), store]);
+      return store;
+    },
   };
+  let drafts = 0;
   const storeOf = (userId: string, storeId: string | undefined): ServedRecord | Reply => {
     const store = (stores.get(userId) ?? []).find((entry) => entry.id === storeId);
     return store ?? { status: 404, body: { message: 'Store not found.' } };
@@ -59,6 +84,10 @@ export function createSellersArea(double: ServiceDouble): SellersArea {
     }
     store.status = area.submittedStatus;
     store.logo = { mediaId: logoId, uri: `/uploads/${logoId}` };
+    const delay = area.approveAfterMs;
+    if (delay !== null && store.status === 'pending') {
+      double.later(delay, () => area.updateStore(store.id, { status: 'approved' }));
+    }
     return { status: 200, body: store };
   });
   /** The version of the user's store the path names; a store without one counts as version 0. */

@@ -48,8 +48,8 @@ export interface AppNavigatorProps {
 
 function RouteLoading() {
   return (
-    <View style={styles.loading} testID="route-loading">
-      <ActivityIndicator />
+    <View style={styles.loading} testID="route-loading" role="main">
+      <ActivityIndicator accessibilityLabel="Loading" />
     </View>
   );
 }

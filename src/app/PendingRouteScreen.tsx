@@ -5,7 +5,7 @@ import type { RouteName } from '../types/routes';
 /** Drawn for a route whose screen is not part of this build. */
 export function PendingRouteScreen({ name }: { name: RouteName }) {
   return (
-    <View testID="route-pending" style={styles.page} accessibilityLabel={name}>
+    <View testID="route-pending" style={styles.page} role="main" accessibilityLabel={name}>
       <Text style={styles.text}>{name}</Text>
     </View>
   );

@@ -37,7 +37,7 @@ describe('a form left for a side page, through the root', () => {
     expect(screen.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
 
     // Leaving registration through back drops the form; a new visit starts empty.
-    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Already registered? Login' }));
     await waitFor(() => expect(stack.top.name).toBe('Login'));
     act(() => stack.push('Register'));
     await screen.findByTestId('register-screen');
@@ -63,7 +63,7 @@ describe('a form left for a side page, through the root', () => {
     fireEvent.click(promoSwitch());
     expect(promoSwitch().checked).toBe(true);
 
-    fireEvent.click(await screen.findByLabelText(/Delivery address/));
+    fireEvent.click(await screen.findByTestId('checkout-address'));
     await waitFor(() => expect(stack.top.name).toBe('Addresses'));
     await back();
 
@@ -75,7 +75,7 @@ describe('a form left for a side page, through the root', () => {
     // An applied coupon comes back applied, ahead of any remembered one.
     fireEvent.click(promoSwitch());
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
-    fireEvent.click(screen.getByLabelText(/Delivery address/));
+    fireEvent.click(screen.getByTestId('checkout-address'));
     await waitFor(() => expect(stack.top.name).toBe('Addresses'));
     await back();
     await waitFor(() => expect(quotes().at(-1)?.body).toMatchObject({ promo: false, couponCode: 'SAVE10' }));

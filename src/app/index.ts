@@ -1,4 +1,5 @@
 import manifest from '../../app.json';
+import './pauseAfterLibraries';
 import { registerRootComponent } from '../platform/appRegistry';
 import { installHardwareBackSource } from '../platform/hardwareBack';
 import { messagingSlot } from '../platform/messaging';

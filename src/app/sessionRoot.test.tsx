@@ -52,7 +52,7 @@ describe('a failed account switch through the root', () => {
     else rig.double.on('GET', '/me', { status: 401, body: { message: 'Please sign in again.' } });
 
     fireEvent.click(await screen.findByRole('button', { name: 'Open account switcher' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Name u2' }));
+    fireEvent.click(await screen.findByRole('radio', { name: 'Name u2' }));
     await waitFor(() => expect(rig.alerts.last()).toMatchObject({ title: 'Account switch' }));
 
     expect(stack.snapshot()).toEqual([{ name: 'Home' }, { name: 'Settings' }]);

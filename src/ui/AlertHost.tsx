@@ -1,5 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ModalDialog } from './ModalDialog';
 import { colors, radius, shadow, tint } from './theme';
 import { alertQueue, type AlertButton, type AlertRequest } from '../platform/alerts';
 import { addBackListener, backLayers } from '../platform/backButton';
@@ -25,6 +26,20 @@ function buttonTextStyle(button: AlertButton) {
   return styles.buttonText;
 }
 
+// Each alert is a layer of its own, so the focus moves into every alert of a queue in turn.
+const layerKeys = new WeakMap<AlertRequest, number>();
+let nextLayerKey = 0;
+
+function layerKey(request: AlertRequest): number {
+  let key = layerKeys.get(request);
+  if (key === undefined) {
+    key = nextLayerKey;
+    nextLayerKey += 1;
+    layerKeys.set(request, key);
+  }
+  return key;
+}
+
 /** Draws the app's system alerts one at a time, over everything else. */
 export function AlertHost() {
   const queue = useSyncExternalStore(alertQueue.subscribe, alertQueue.snapshot, alertQueue.snapshot);
@@ -41,7 +56,7 @@ export function AlertHost() {
   if (!current) return null;
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => closeByBack(current)}>
+    <ModalDialog key={layerKey(current)} label={current.title} onRequestClose={() => closeByBack(current)}>
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert" testID="system-alert">
           <Text style={styles.title} accessibilityRole="header">
@@ -63,7 +78,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

@@ -3,7 +3,6 @@ import type { Navigation } from '../types/navigation';
 import type { RouteName } from '../types/routes';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { useCart } from '../state/cart/CartContext';
-import { useLocalization } from '../state/localization/LocalizationContext';
 import { Icon, type IconName } from './Icon';
 import { preloadRoutes, usePreloadedRoutes } from './routePreload';
 import { Text } from './Text';
@@ -33,7 +32,6 @@ export interface BottomNavProps {
 /** The shopper's five-item bar; the cart item carries the live item count. */
 export function BottomNav({ active, navigation }: BottomNavProps) {
   const { itemCount } = useCart();
-  const { t } = useLocalization();
   const insets = useSafeAreaInsets();
   usePreloadedRoutes(bottomNavRoutes);
   return (
@@ -41,12 +39,12 @@ export function BottomNav({ active, navigation }: BottomNavProps) {
       <View style={styles.bar}>
         {bottomNavItems.map((item) => {
           const lit = item.route === active;
-          const label = t(item.name);
+          // Named by what it shows, the cart's count included, so the spoken name holds every
+          // word on the item.
           return (
             <Pressable
               key={item.route}
               accessibilityRole="tab"
-              accessibilityLabel={label}
               accessibilityState={{ selected: lit }}
               onPressIn={lit ? undefined : () => preloadRoutes([item.route])}
               onPress={lit ? undefined : () => navigation.push(item.route)}

@@ -16,7 +16,7 @@ export interface HeaderProps {
   leftExtra?: ReactNode;
 }
 
-/** The dark top bar: the way back (or the logo), the title, and the screen's own buttons. */
+/** The dark top bar: the way back (or the logo), the title as the page's heading, and the screen's own buttons. */
 export function Header({ title = '', navigation, right, logo = false, leftExtra }: HeaderProps) {
   const { t } = useLocalization();
   // At the bottom of the stack there is nothing to go back to, so no button says there is.
@@ -33,17 +33,26 @@ export function Header({ title = '', navigation, right, logo = false, leftExtra 
       />
     );
   } else if (logo) {
-    left = <BrandLogo compact />;
+    // The logo stands for the page's title when the bar shows no text.
+    left = (
+      <View role="heading">
+        <BrandLogo compact />
+      </View>
+    );
   }
   return (
-    <View style={styles.bar} accessibilityRole="header">
+    <View style={styles.bar}>
       <View style={styles.disc} pointerEvents="none" />
       {left}
       {leftExtra}
       {logo ? (
         <View style={styles.title} />
       ) : (
-        <Text style={[styles.title, styles.titleText]} numberOfLines={1}>
+        <Text
+          style={[styles.title, styles.titleText]}
+          numberOfLines={1}
+          role={title === '' ? undefined : 'heading'}
+        >
           {title}
         </Text>
       )}

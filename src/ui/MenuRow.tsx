@@ -11,6 +11,8 @@ export interface MenuRowProps {
   onPress?: () => void;
   accent?: string;
   right?: ReactNode;
+  /** For a row that opens and closes what it holds (an answer under its question). */
+  expanded?: boolean;
 }
 
 /**
@@ -18,7 +20,7 @@ export interface MenuRowProps {
  * control on its right (a switch, a "Sign out" button) is the row's one pressable rather than
  * a button inside a button.
  */
-export function MenuRow({ icon, title, subtitle, onPress, accent, right }: MenuRowProps) {
+export function MenuRow({ icon, title, subtitle, onPress, accent, right, expanded }: MenuRowProps) {
   const tone = accent ?? colors.ink;
   const content = (
     <>
@@ -34,8 +36,14 @@ export function MenuRow({ icon, title, subtitle, onPress, accent, right }: MenuR
     </>
   );
   if (!onPress) return <View style={styles.row}>{content}</View>;
+  // Named by what it shows (title, subtitle, the piece on the right), as a reader reads it.
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      onPress={onPress}
+      style={styles.row}
+    >
       {content}
     </Pressable>
   );

@@ -41,7 +41,9 @@ export const ProductCard = memo(function ProductCard({
   };
 
   // The heart sits beside the card's own button, not inside it: a button within a button is
-  // not valid markup and screen readers announce it badly.
+  // not valid markup and screen readers announce it badly. The card's button is named by what
+  // it shows (title, rating, prices), so a screen reader reads the prices and a voice command
+  // with any of its words reaches it.
   return (
     <View
       style={[styles.card, compact ? styles.compact : styles.regular]}
@@ -49,7 +51,6 @@ export const ProductCard = memo(function ProductCard({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={product.title}
         onPress={() => navigation.push('ProductDetails', { productId: product.id })}
       >
         <View style={[styles.picture, { backgroundColor: product.color }]}>

@@ -13,7 +13,9 @@ export interface ScreenProps {
 
 /**
  * The page frame: inside the top, left and right safe area. The bottom edge is left to a
- * bottom bar when the screen has one, so it is not inset here.
+ * bottom bar when the screen has one, so it is not inset here. The frame is the page's main
+ * landmark, so assistive technology finds the screen's content (its header and bars included,
+ * being the screen's own) in one place.
  */
 export function Screen({ children, style, scroll = true, dark = false, testID }: ScreenProps) {
   const insets = useSafeAreaInsets();
@@ -24,13 +26,13 @@ export function Screen({ children, style, scroll = true, dark = false, testID }:
   ];
   if (!scroll) {
     return (
-      <View style={frame} testID={testID}>
+      <View style={frame} testID={testID} role="main">
         <View style={[styles.fill, style]}>{children}</View>
       </View>
     );
   }
   return (
-    <View style={frame} testID={testID}>
+    <View style={frame} testID={testID} role="main">
       <ScrollView
         style={styles.fill}
         contentContainerStyle={[styles.content, style]}

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from './Icon';
+import { Text } from './Text';
 import { InputFrame, TextInput } from './TextInput';
 import { colors, radius, shadow } from './theme';
 
@@ -23,15 +24,42 @@ export function SearchBar({
   onClear,
   compact = false,
 }: SearchBarProps) {
-  const buttonForm = onPress !== undefined;
-  const showClear = value !== '' && onClear !== undefined;
-  // In the button form the end button opens the search like the rest of the bar.
-  const submit = buttonForm ? onPress : onSubmitEditing;
+  const barStyle = [styles.bar, compact ? styles.barCompact : null];
+  const glyph = <Icon name="search" size={compact ? 18 : 20} color={colors.textSoft} />;
+  const filter = <Icon name="filter" size={17} color={colors.white} />;
   const endStyle = [styles.submit, compact ? styles.submitCompact : null];
-  const content = (
-    <>
-      <Icon name="search" size={compact ? 18 : 20} color={colors.textSoft} />
-      <View style={styles.inputBox} pointerEvents={buttonForm ? 'none' : 'auto'}>
+  if (onPress !== undefined) {
+    // The button form is one control: the whole bar, end square included, opens the search,
+    // so it takes one stop of the keyboard and is read once.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={value === '' ? placeholder : `${placeholder} ${value}`}
+        onPress={onPress}
+        style={barStyle}
+      >
+        {glyph}
+        <View style={styles.inputBox}>
+          <Text
+            style={[
+              styles.input,
+              compact ? styles.inputCompact : null,
+              value === '' ? styles.placeholder : null,
+            ]}
+            numberOfLines={1}
+          >
+            {/* A typed value is shown as typed: wrapped, it is not looked up as a text to translate. */}
+            {value === '' ? placeholder : <>{value}</>}
+          </Text>
+        </View>
+        <View style={endStyle}>{filter}</View>
+      </Pressable>
+    );
+  }
+  return (
+    <InputFrame style={barStyle} accessibilityRole="search">
+      {glyph}
+      <View style={styles.inputBox}>
         <TextInput
           value={value}
           onChangeText={onChangeText}
@@ -39,12 +67,11 @@ export function SearchBar({
           placeholder={placeholder}
           placeholderTextColor={colors.textMuted}
           returnKeyType="search"
-          editable={!buttonForm}
           accessibilityLabel={placeholder}
           style={[styles.input, compact ? styles.inputCompact : null]}
         />
       </View>
-      {showClear ? (
+      {value !== '' && onClear !== undefined ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
@@ -54,39 +81,21 @@ export function SearchBar({
           <Icon name="close" size={22} color={colors.textSoft} />
         </Pressable>
       ) : null}
-      {submit ? (
+      {onSubmitEditing ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Submit search"
-          onPress={submit}
+          onPress={onSubmitEditing}
           style={endStyle}
         >
-          <Icon name="filter" size={17} color={colors.white} />
+          {filter}
         </Pressable>
       ) : (
         // A bar that searches as it is typed in has nothing to submit: the end is drawn, not offered.
         <View style={endStyle} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <Icon name="filter" size={17} color={colors.white} />
+          {filter}
         </View>
       )}
-    </>
-  );
-  const barStyle = [styles.bar, compact ? styles.barCompact : null];
-  if (buttonForm) {
-    return (
-      <Pressable
-        accessibilityRole="search"
-        accessibilityLabel={placeholder}
-        onPress={onPress}
-        style={barStyle}
-      >
-        {content}
-      </Pressable>
-    );
-  }
-  return (
-    <InputFrame style={barStyle} accessibilityRole="search">
-      {content}
     </InputFrame>
   );
 }
@@ -105,6 +114,7 @@ const styles = StyleSheet.create({
   barCompact: { height: 45, borderRadius: 14 },
   inputBox: { flex: 1, marginLeft: 8 },
   input: { fontSize: 14, color: colors.text, paddingVertical: 0 },
+  placeholder: { color: colors.textMuted },
   inputCompact: { fontSize: 12 },
   clear: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
   submit: {

@@ -10,10 +10,10 @@ export interface StatusPillProps {
 }
 
 const tones = {
-  success: { ground: colors.successSoft, text: colors.success },
-  warning: { ground: colors.warningSoft, text: colors.warning },
-  accent: { ground: colors.accentSoft, text: colors.accent },
-  info: { ground: colors.infoSoft, text: colors.info },
+  success: { ground: colors.successSoft, text: colors.successText },
+  warning: { ground: colors.warningSoft, text: colors.warningText },
+  accent: { ground: colors.accentSoft, text: colors.accentDark },
+  info: { ground: colors.infoSoft, text: colors.infoText },
 } as const;
 
 function toneOf(tone: string): (typeof tones)[PillTone] {

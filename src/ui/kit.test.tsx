@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '../../test/support/navigation';
 import type { Product } from '../services/requests/productTypes';
@@ -11,6 +11,11 @@ import { ProductMedia } from './ProductMedia';
 import { StatusPill } from './StatusPill';
 import { PrimaryButton } from './PrimaryButton';
 import { HeaderIconButton } from './HeaderIconButton';
+import { AlertHost } from './AlertHost';
+import { Header } from './Header';
+import { Screen } from './Screen';
+import { SearchBar } from './SearchBar';
+import { showAlert } from '../platform/alerts';
 
 const product: Product = {
   id: 'p1',
@@ -110,7 +115,7 @@ describe('ProductCard', () => {
     expect(screen.getByText('৳4,990')).toBeTruthy();
     expect(screen.getByText('৳2,790')).toBeTruthy();
     expect(screen.getByText(/4\.8 · 1200 sold/)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Aurora Headphones' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Aurora Headphones/ }));
     expect(navigation.push).toHaveBeenCalledWith('ProductDetails', { productId: 'p1' });
   });
 
@@ -215,4 +220,65 @@ describe('HeaderIconButton', () => {
       expect(onPress).toHaveBeenCalledTimes(1);
     },
   );
+});
+
+describe('the screen frame', () => {
+  it('makes the page the main landmark and its title the level-one heading, the way back beside it', () => {
+    render(
+      <Screen testID="cart-screen">
+        <Header title="My Cart" navigation={fakeNavigation()} />
+      </Screen>,
+    );
+    expect(screen.getByRole('main')).toBe(screen.getByTestId('cart-screen'));
+    const heading = screen.getByRole('heading', { level: 1 });
+    expect(heading.textContent).toBe('My Cart');
+    expect(within(heading).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+  });
+
+  it('names a bar that shows the logo after it, and leaves a bar without a title unheaded', () => {
+    const { unmount } = render(<Header logo />);
+    expect(screen.getByRole('heading', { level: 1, name: 'Quorbin' })).toBeTruthy();
+    unmount();
+    render(<Header />);
+    expect(screen.queryAllByRole('heading')).toEqual([]);
+  });
+});
+
+describe('SearchBar', () => {
+  it('in its button form is one control, the end square included', () => {
+    const onPress = vi.fn();
+    render(<SearchBar placeholder="Search categories..." onPress={onPress} />);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    const [bar, ...others] = screen.getAllByRole('button');
+    expect(others).toEqual([]);
+    expect(bar?.getAttribute('aria-label')).toBe('Search categories...');
+    fireEvent.click(bar as HTMLElement);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a field is a search landmark that submits on Enter and from the end button', () => {
+    const onSubmitEditing = vi.fn();
+    render(<SearchBar value="lamp" onChangeText={() => undefined} onSubmitEditing={onSubmitEditing} />);
+    const field = within(screen.getByRole('search')).getByRole('textbox', { name: 'Search products...' });
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: 'Submit search' }));
+    expect(onSubmitEditing).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AlertHost', () => {
+  it('draws each alert as a modal dialog named by its title, the next one in its turn', async () => {
+    render(<AlertHost />);
+    act(() => {
+      showAlert('Cart', 'Cart could not be updated.');
+      showAlert('Wishlist', 'Sign in to save products.');
+    });
+    const first = await screen.findByRole('dialog', { name: 'Cart' });
+    expect(first.getAttribute('aria-modal')).toBe('true');
+    fireEvent.click(within(first).getByRole('button', { name: 'OK' }));
+    const second = await screen.findByRole('dialog', { name: 'Wishlist' });
+    fireEvent.click(within(second).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
 });

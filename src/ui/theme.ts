@@ -1,32 +1,59 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import './pauseBeforeStyles';
 import { textFamily } from './textFamily';
 
+// Text reaches 4.5:1 against the ground it is drawn on (WCAG AA). The accent and the greys are
+// shades that hold on the light grounds (`accentDark` on the accent's own soft tints); their
+// brighter forms `accentOnInk` and `mutedOnInk` are for the dark grounds, where the first red and
+// grey of the palette read well; each status colour has a darker `…Text` shade for words, the
+// bright one staying for glyphs and bars.
 export const colors = {
   ink: '#071120',
   inkSoft: '#101D31',
   inkCard: '#14243A',
-  accent: '#F5164B',
+  accent: '#DE1244',
   accentDark: '#CF0F3C',
   accentSoft: '#FFE6ED',
+  accentOnInk: '#F5164B',
   white: '#FFFFFF',
   canvas: '#F6F7FA',
   surface: '#FFFFFF',
   surfaceAlt: '#EEF1F6',
   text: '#101725',
-  textSoft: '#667085',
-  textMuted: '#98A2B3',
+  textSoft: '#616B7C',
+  textMuted: '#667085',
+  mutedOnInk: '#98A2B3',
   line: '#E5E8EF',
   success: '#22A06B',
   successSoft: '#E7F8EF',
+  successText: '#067647',
   warning: '#F79009',
   warningSoft: '#FFF3DA',
+  warningText: '#B54708',
   info: '#2E90FA',
   infoSoft: '#EAF3FF',
+  infoText: '#175CD3',
   purple: '#7F56D9',
   purpleSoft: '#F1EAFF',
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+const textShades: Readonly<Record<string, string>> = {
+  [colors.accent]: colors.accentDark,
+  [colors.success]: colors.successText,
+  [colors.warning]: colors.warningText,
+  [colors.info]: colors.infoText,
+};
+
+/**
+ * The shade of a colour to write words in on a light ground, its own faint tints included: the
+ * accent's dark shade, a status colour's `…Text` shade, any other colour as it is. For pieces
+ * whose caller picks the tone.
+ */
+export function textShade(color: string): string {
+  return textShades[color] ?? color;
+}
 
 export const radius = { sm: 10, md: 16, lg: 22, xl: 30, pill: 999 } as const;
 

@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { ApiError, createRequestKey } from '../../services/api';
+import { createRequestKey } from '../../services/api';
 import type { User } from '../../services/records';
 import { useAuth } from '../auth/AuthContext';
 import type { Product } from '../../services/requests/productTypes';
 import { useHeldState } from '../heldState';
 import { CartContext, type CartSelection, type CartValue } from './CartContext';
+import { guestCartKey, mergeGuestCart } from './guestCartMerge';
+import { useSignedInCart } from './useSignedInCart';
 import {
   addSelectionsToLines,
   addableQty,
@@ -15,9 +17,7 @@ import {
   guestLinePrefix,
   itemCount,
   lineQtyLimit,
-  mergeKey,
   newLine,
-  parseGuestCart,
   positiveSelections,
   QTY_REFUSED_MESSAGE,
   serializeGuestCart,
@@ -25,32 +25,15 @@ import {
   steppedQty,
   withoutLine,
 } from './cartLines';
-import {
-  addCartLine,
-  addCartLines,
-  fetchCart,
-  removeCartLine,
-  setCartLineQty,
-} from '../../services/requests/cart';
+import { addCartLine, addCartLines, removeCartLine, setCartLineQty } from '../../services/requests/cart';
 import type { CartChoice, CartLine } from '../../services/requests/cartTypes';
 
-export const guestCartKey = 'quorbin.guest-cart';
+export { guestCartKey };
 
 type StillCurrent = () => boolean;
 
 function newGuestLineId(): string {
   return `${guestLinePrefix}${createRequestKey()}`;
-}
-
-/**
- * Statuses with which the service refuses a guest line itself (an unknown product, a variant
- * it no longer sells). Such a line can never be merged, so it is dropped instead of holding
- * back every later merge; any other failure keeps the guest cart for the next one.
- */
-const refusedForGood = new Set([400, 404, 410, 422]);
-
-function isRefusedForGood(error: unknown): boolean {
-  return error instanceof ApiError && refusedForGood.has(error.status);
 }
 
 /** The shopper's cart: the guest cart on the phone, or a copy of the signed-in user's cart. */
@@ -62,10 +45,6 @@ export function CartProvider({ children }: { children: ReactNode }) {
   const tail = useRef<Promise<unknown>>(Promise.resolve());
   // The account the current generation belongs to; changes only together with the generation.
   const account = useRef<User | null>(null);
-  // Additions the service accepted while the reload after them failed. Until a reload succeeds
-  // the held lines lack them: the next change reloads first, and the same addition asked for
-  // again only reloads, so a retry after the failure does not add the line twice.
-  const unconfirmed = useRef(new Set<string>());
 
   /** Runs the change after every earlier one, unless the user changed before its turn. */
   const enqueue = useCallback((change: (current: StillCurrent) => Promise<void>): Promise<void> => {
@@ -76,37 +55,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     return run;
   }, []);
 
-  const reloadSignedIn = useCallback(
-    async (current: StillCurrent) => {
-      const fresh = await fetchCart();
-      if (!current()) return;
-      unconfirmed.current.clear();
-      commitLines(fresh);
-    },
-    [commitLines],
-  );
-
-  /** Posts an addition once, then reloads the cart. */
-  const addSignedIn = useCallback(
-    async (fingerprint: string, post: () => Promise<unknown>, current: StillCurrent) => {
-      const accepted = unconfirmed.current;
-      if (!accepted.has(fingerprint)) {
-        await post();
-        if (!current()) return;
-        accepted.add(fingerprint);
-      }
-      await reloadSignedIn(current);
-    },
-    [reloadSignedIn],
-  );
-
-  /** Before a change that works on the held lines, brings in additions they still lack. */
-  const confirmAdditions = useCallback(
-    async (current: StillCurrent) => {
-      if (unconfirmed.current.size > 0) await reloadSignedIn(current);
-    },
-    [reloadSignedIn],
-  );
+  const { reloadSignedIn, addSignedIn, confirmAdditions, forgetAdditions } = useSignedInCart(commitLines);
 
   const writeGuest = useCallback(
     async (next: CartLine[], current: StillCurrent) => {
@@ -216,45 +165,9 @@ export function CartProvider({ children }: { children: ReactNode }) {
     [fixtureMode, enqueue, confirmAdditions, writeGuest, readLines, commitLines],
   );
 
-  /** Moves the guest cart into the signed-in user's cart and loads it; a guest gets the stored cart. */
   const merge = useCallback(
-    async (signedInUser: User | null, current: StillCurrent) => {
-      const stored = parseGuestCart(await keyValueStore.getItem(guestCartKey));
-      if (!signedInUser) {
-        if (current()) commitLines(stored);
-        return;
-      }
-      const refused = new Set<string>();
-      const keepUnmerged = async () => {
-        if (refused.size === 0) return;
-        const kept = stored.filter((line) => !refused.has(line.lineId));
-        await keyValueStore.setItem(guestCartKey, serializeGuestCart(kept));
-      };
-      for (const line of stored) {
-        // Lines are posted for the account that signed in, never for the one after it.
-        if (!current()) {
-          await keepUnmerged();
-          return;
-        }
-        const choice: CartChoice = {
-          variantId: line.variantId,
-          color: line.selectedColor,
-          size: line.selectedSize,
-        };
-        try {
-          await addCartLine(line.productId, line.qty, choice, mergeKey(line, createRequestKey));
-        } catch (error) {
-          if (isRefusedForGood(error)) {
-            refused.add(line.lineId);
-            continue;
-          }
-          await keepUnmerged();
-          throw error;
-        }
-      }
-      await keyValueStore.removeItem(guestCartKey);
-      await reloadSignedIn(current);
-    },
+    (signedInUser: User | null, current: StillCurrent) =>
+      mergeGuestCart(signedInUser, current, { commit: commitLines, reload: reloadSignedIn }),
     [commitLines, reloadSignedIn],
   );
 
@@ -264,7 +177,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     const mine = generation.current;
     const current = () => generation.current === mine;
     account.current = user;
-    unconfirmed.current = new Set();
+    forgetAdditions();
     commitLines([]);
     // Behind the change that may still be running, so a guest line it writes is merged too.
     const run = tail.current.then(() => (current() ? merge(user, current) : undefined));
@@ -273,7 +186,7 @@ export function CartProvider({ children }: { children: ReactNode }) {
     return () => {
       if (generation.current === mine) generation.current += 1;
     };
-  }, [fixtureMode, ready, user, merge, commitLines]);
+  }, [fixtureMode, ready, user, merge, commitLines, forgetAdditions]);
 
   const value = useMemo<CartValue>(
     () => ({

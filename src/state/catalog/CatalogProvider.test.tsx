@@ -231,6 +231,30 @@ describe('CatalogProvider', () => {
       expect(feedRequests()).toHaveLength(1);
     });
 
+    it('fills the list from the newest first page when two answer in reverse order', async () => {
+      double.areas.products.setStoreProducts('s1', [served('first store')]);
+      double.areas.products.setStoreProducts('s2', [served('second store')]);
+      await start();
+      catalog.signIn(testUser('u1', ['seller']));
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      double.on('GET', '/me/sellers/s1/products', async () => {
+        await gate;
+        return { status: 200, body: { items: [served('old answer')], nextOffset: 50 } };
+      });
+      let older: Promise<void> = Promise.resolve();
+      act(() => {
+        older = catalog.current.loadSellerProducts('s1');
+      });
+      await act(() => catalog.current.loadSellerProducts('s2'));
+      release();
+      await act(() => older);
+      expect(catalog.current.sellerProducts.map((product) => product.id)).toEqual(['second store']);
+      expect(catalog.current.hasMoreSellerProducts).toBe(false);
+    });
+
     it('keeps the list for a fresh copy of the same user', async () => {
       double.areas.products.setStoreProducts('s1', [served('mine')]);
       await start();

@@ -39,8 +39,10 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   const [sellerList, readSellerList, commitSellerList] = useHeldState<SellerList>(emptySellerList);
   // Raised whenever a reload replaces the feed, so a next page of the old feed is not appended.
   const feedEpoch = useRef(0);
-  // Raised whenever the signed-in user changes, so one account's page never fills another's list.
-  const userEpoch = useRef(0);
+  // Raised by every first page of a store's list and whenever the signed-in user changes: only
+  // the newest first page fills the list (one asked before a write never undoes it, nor does
+  // another store's or another account's), and a next page lands only on the list it continues.
+  const sellerListEpoch = useRef(0);
 
   const reload = useCallback(async () => {
     if (fixtureMode) return;
@@ -75,9 +77,10 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   const loadSellerProducts = useCallback(
     async (sellerId: string) => {
       if (fixtureMode) return;
-      const epoch = userEpoch.current;
+      sellerListEpoch.current += 1;
+      const epoch = sellerListEpoch.current;
       const page = await fetchSellerProductPage(sellerId, 0);
-      if (epoch !== userEpoch.current) return;
+      if (epoch !== sellerListEpoch.current) return;
       commitSellerList({ products: uniqueProducts(page.items), nextOffset: page.nextOffset });
     },
     [fixtureMode, commitSellerList],
@@ -88,9 +91,9 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
       if (fixtureMode) return;
       const { nextOffset } = readSellerList();
       if (nextOffset === null) return;
-      const epoch = userEpoch.current;
+      const epoch = sellerListEpoch.current;
       const page = await fetchSellerProductPage(sellerId, nextOffset);
-      if (epoch !== userEpoch.current) return;
+      if (epoch !== sellerListEpoch.current) return;
       commitSellerList((current) => ({
         products: appendPage(current.products, page.items),
         nextOffset: page.nextOffset,
@@ -109,7 +112,7 @@ export function CatalogProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (listOwner.current === userId) return;
     listOwner.current = userId;
-    userEpoch.current += 1;
+    sellerListEpoch.current += 1;
     commitSellerList(emptySellerList);
   }, [userId, commitSellerList]);
 

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { mergeById } from '../../services/paging';
-import type { OffsetPage } from '../../services/records';
+import type { CursorPage, OffsetPage } from '../../services/records';
+import { useCursorPages } from './useCursorPages';
 import { useLatestOnly } from './useLatestOnly';
 import { useOffsetPages } from './useOffsetPages';
 import { useScreenLoad } from './useScreenLoad';
@@ -210,5 +211,168 @@ describe('useOffsetPages', () => {
     await act(async () => loads.made[0]?.answer.reject(new Error('Down')));
     expect(result.current).toMatchObject({ items: [], loading: false, error: new Error('Down') });
     expect(errors).toEqual([[new Error('Down'), 'first']]);
+  });
+});
+
+describe('useScreenLoad inputs and answers', () => {
+  it('never draws the answer for old inputs in a render that brings new ones', async () => {
+    const loads = calls<string, string>();
+    const seen: Array<[string, unknown, boolean]> = [];
+    const { rerender } = renderHook(
+      ({ id }) => {
+        const load = useScreenLoad(() => loads.fn(id), [id]);
+        seen.push([id, load.data, load.loading]);
+        return load;
+      },
+      { initialProps: { id: 'one' } },
+    );
+    await act(async () => loads.made[0]?.answer.resolve('answer one'));
+    rerender({ id: 'two' });
+    const forTwo = seen.filter(([id]) => id === 'two');
+    expect(forTwo.length).toBeGreaterThan(0);
+    expect(forTwo.every(([, data, loading]) => data === undefined && loading)).toBe(true);
+  });
+
+  it('hands a reload the data held and a new input none, and tells only of current answers', async () => {
+    const given: unknown[] = [];
+    const loads = calls<string, string>();
+    const told: unknown[] = [];
+    const { result, rerender } = renderHook(
+      ({ id }) =>
+        useScreenLoad(
+          (held) => {
+            given.push(held);
+            return loads.fn(id);
+          },
+          [id],
+          { onData: (data) => told.push(data), onError: (error) => told.push(error) },
+        ),
+      { initialProps: { id: 'one' } },
+    );
+    await act(async () => loads.made[0]?.answer.resolve('first'));
+    await act(async () => {
+      void result.current.reload();
+    });
+    rerender({ id: 'two' });
+    await waitFor(() => expect(loads.made).toHaveLength(3));
+    await act(async () => loads.made[1]?.answer.reject(new Error('stale')));
+    await act(async () => loads.made[2]?.answer.reject(new Error('current')));
+    expect(given).toEqual([undefined, 'first', undefined]);
+    expect(told).toEqual(['first', new Error('current')]);
+  });
+});
+
+describe('useCursorPages', () => {
+  type Entry = { id: string; v?: number };
+  const feedPage = (ids: string[], nextBefore: string | null): CursorPage<Entry> => ({
+    items: ids.map((id) => ({ id })),
+    nextBefore,
+  });
+  const ids = (items: Entry[]) => items.map((item) => item.id);
+
+  function setup() {
+    const loads = calls<string | undefined, CursorPage<Entry>>();
+    const errors: Array<[unknown, string]> = [];
+    const hook = renderHook(
+      ({ key }) =>
+        useCursorPages((before) => loads.fn(before, key), [key], {
+          merge: (held, next) => mergeById(held, next, 'newerWins'),
+          onError: (error, which) => errors.push([error, which]),
+        }),
+      { initialProps: { key: 'k1' } },
+    );
+    return { loads, errors, ...hook };
+  }
+
+  it('asks older pages before the cursor, and the newest page starts the list over', async () => {
+    const { loads, result } = setup();
+    expect(result.current).toMatchObject({ loading: true, loaded: false });
+    await act(async () => loads.made[0]?.answer.resolve(feedPage(['a', 'b'], 'b')));
+    await act(async () => {
+      void result.current.loadMore();
+    });
+    await act(async () => loads.made[1]?.answer.resolve(feedPage(['c'], null)));
+    expect(ids(result.current.items)).toEqual(['a', 'b', 'c']);
+    expect(result.current.hasMore).toBe(false);
+
+    await act(async () => {
+      void result.current.reload();
+    });
+    // Through a reload the list stays, and so does the mark that a page has answered.
+    expect(result.current).toMatchObject({ loading: true, loaded: true });
+    await act(async () => loads.made[2]?.answer.resolve(feedPage(['new', 'a'], 'a')));
+    expect(ids(result.current.items)).toEqual(['new', 'a']);
+    expect(loads.made.map((call) => call.arg)).toEqual([undefined, 'b', undefined]);
+    expect(result.current.hasMore).toBe(true);
+  });
+
+  it('lets an older page on its way land after a reload, and counts only the newest of two', async () => {
+    const { loads, result, errors } = setup();
+    await act(async () => loads.made[0]?.answer.resolve(feedPage(['a'], 'a')));
+    await act(async () => {
+      void result.current.loadMore();
+      void result.current.loadMore();
+      void result.current.reload();
+    });
+    expect(loads.made.map((call) => call.arg)).toEqual([undefined, 'a', 'a', undefined]);
+    await act(async () => loads.made[3]?.answer.resolve(feedPage(['new', 'a'], 'a')));
+    await act(async () => loads.made[1]?.answer.reject(new Error('superseded')));
+    expect(result.current.loadingMore).toBe(true);
+    await act(async () => loads.made[2]?.answer.resolve(feedPage(['b'], null)));
+    expect(ids(result.current.items)).toEqual(['new', 'a', 'b']);
+    expect(result.current).toMatchObject({ loadingMore: false, hasMore: false });
+    expect(errors).toEqual([]);
+  });
+
+  it('drops every page of earlier inputs and never draws them with the new ones', async () => {
+    const loads = calls<string | undefined, CursorPage<Entry>>();
+    const drawn: Array<[string, string[]]> = [];
+    const { result, rerender } = renderHook(
+      ({ key }) => {
+        const pages = useCursorPages((before) => loads.fn(before, key), [key], {
+          merge: (held, next) => [...held, ...next],
+        });
+        drawn.push([key, ids(pages.items)]);
+        return pages;
+      },
+      { initialProps: { key: 'k1' } },
+    );
+    await act(async () => loads.made[0]?.answer.resolve(feedPage(['a'], 'a')));
+    await act(async () => {
+      void result.current.loadMore();
+    });
+    rerender({ key: 'k2' });
+    expect(drawn.filter(([key, shown]) => key === 'k2' && shown.length > 0)).toEqual([]);
+    await waitFor(() => expect(loads.made).toHaveLength(3));
+    await act(async () => loads.made[1]?.answer.resolve(feedPage(['stale'], null)));
+    await act(async () => loads.made[2]?.answer.resolve(feedPage(['x'], null)));
+    expect(ids(result.current.items)).toEqual(['x']);
+  });
+
+  it('asks the newest page again after a write while it is on its way, and says which page failed', async () => {
+    const { loads, result, errors } = setup();
+    await act(async () => loads.made[0]?.answer.resolve({ items: [{ id: 'a', v: 1 }], nextBefore: 'a' }));
+    await act(async () => {
+      void result.current.reload();
+    });
+    act(() => result.current.update((held) => held.map((item) => ({ ...item, v: 2 }))));
+    await act(async () => loads.made[1]?.answer.resolve({ items: [{ id: 'a', v: 1 }], nextBefore: 'a' }));
+    expect(result.current.items).toEqual([{ id: 'a', v: 2 }]);
+    await act(async () => loads.made[2]?.answer.reject(new Error('Down')));
+    expect(result.current).toMatchObject({
+      items: [{ id: 'a', v: 2 }],
+      loaded: true,
+      error: new Error('Down'),
+    });
+
+    await act(async () => {
+      void result.current.loadMore();
+    });
+    await act(async () => loads.made[3]?.answer.reject(new Error('Offline')));
+    expect(errors).toEqual([
+      [new Error('Down'), 'first'],
+      [new Error('Offline'), 'more'],
+    ]);
+    expect(result.current).toMatchObject({ hasMore: true, loadingMore: false });
   });
 });

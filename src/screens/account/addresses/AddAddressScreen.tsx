@@ -42,15 +42,15 @@ function Choices({
   onChoose: (value: string) => void;
 }) {
   return (
-    <View style={styles.choices}>
+    <View style={styles.choices} role="radiogroup">
       {options.map((option) => {
         const lit = option === chosen;
         return (
           <Pressable
             key={option}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={option}
-            accessibilityState={{ selected: lit }}
+            accessibilityState={{ checked: lit }}
             onPress={() => onChoose(option)}
             style={styles.choice}
           >
@@ -138,7 +138,8 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
         <FormFieldFrame label="Division" error={shownIssues.division}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Division"
+            accessibilityLabel={`Division: ${form.division || 'Select division'}`}
+            accessibilityState={{ expanded: divisionsOpen }}
             onPress={() => setDivisionsOpen((open) => !open)}
             style={styles.chooser}
           >
@@ -162,8 +163,8 @@ export function AddAddressScreen({ navigation, params }: ScreenProps) {
         <FormFieldFrame label="District" error={shownIssues.district}>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="District"
-            accessibilityState={{ disabled: !hasDivision }}
+            accessibilityLabel={`District: ${form.district || (hasDivision ? 'Select district' : 'Select division first')}`}
+            accessibilityState={{ disabled: !hasDivision, expanded: districtsOpen && hasDivision }}
             disabled={!hasDivision}
             onPress={() => setDistrictsOpen((open) => !open)}
             style={[styles.chooser, hasDivision ? null : styles.chooserOff]}

@@ -11,6 +11,7 @@ import { holdSessionToken } from '../../../services/sessionToken';
 import { AddAddressScreen } from './AddAddressScreen';
 import { isValidMobile, mobileDigits } from './addressBook';
 import { AddressesScreen } from './AddressesScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 describe('mobile rule', () => {
   it.each([
@@ -127,10 +128,10 @@ describe('address book against the service', () => {
     render(<AddAddressScreen navigation={navigation} goHome={() => undefined} />);
     fireEvent.change(screen.getByLabelText('Full Name'), { target: { value: '  Karim Ahmed ' } });
     fireEvent.change(screen.getByLabelText('Mobile Number'), { target: { value: '01911222333' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Division' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Chattogram' }));
-    fireEvent.click(screen.getByRole('button', { name: 'District' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Cox’s Bazar' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Division:') }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Chattogram' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('District:') }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Cox’s Bazar' }));
     fireEvent.change(screen.getByLabelText('Area, Road & House Details'), {
       target: { value: 'Kolatoli Road\n' },
     });
@@ -195,8 +196,8 @@ describe('address book against the service', () => {
       />,
     );
     expect(screen.queryByText('Select district')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Division' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Dhaka' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Division:') }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Dhaka' }));
     expect(screen.getByText('Select district')).toBeTruthy();
   });
 });

@@ -113,7 +113,15 @@ export function Composer({ text, onChangeText, attachment, busy, maxLength, onPi
 }
 
 export function OnlineDot() {
-  return <View style={styles.online} testID="chat-online" accessibilityLabel="Online" />;
+  return (
+    <View
+      style={styles.online}
+      testID="chat-online"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Online"
+    />
+  );
 }
 
 export const chatStyles = StyleSheet.create({
@@ -158,7 +166,7 @@ const styles = StyleSheet.create({
   bodyMine: { color: colors.white },
   bodyTheirs: { color: colors.text },
   time: { fontSize: fontSizes.tiny, alignSelf: 'flex-end' },
-  timeMine: { color: colors.textMuted },
+  timeMine: { color: colors.mutedOnInk },
   timeTheirs: { color: colors.textSoft },
   composer: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
+import { colors, radius, shadow, spacing, textShade, textVariants } from '../../../ui/theme';
 
 export interface CouponTab {
   key: string;
@@ -17,7 +17,8 @@ export interface CouponTabsProps {
 
 export function CouponTabs({ tabs, chosen, onChoose }: CouponTabsProps) {
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
+    // Without `onChoose` the strip only shows where the list stands: labels, not tabs.
+    <View style={styles.tabs} accessibilityRole={onChoose ? 'tablist' : undefined}>
       {tabs.map((tab) => {
         const active = tab.key === chosen;
         const label = (
@@ -80,7 +81,7 @@ export function CouponCard({
         <Text variant="caption" style={styles.conditions}>
           {conditions}
         </Text>
-        <Text variant="captionStrong" style={[styles.code, { color: tone }]} selectable>
+        <Text variant="captionStrong" style={[styles.code, { color: textShade(tone) }]} selectable>
           {code}
         </Text>
       </View>
@@ -93,7 +94,7 @@ export function CouponCard({
           onPress={onUse}
           style={[styles.use, { borderColor: tone }, useDisabled ? styles.dimmed : null]}
         >
-          <Text variant="captionStrong" style={{ color: tone }}>
+          <Text variant="captionStrong" style={{ color: textShade(tone) }}>
             USE
           </Text>
         </Pressable>

@@ -3,7 +3,7 @@ import { money } from '../../../state/money';
 import { Icon } from '../../../ui/Icon';
 import { StatusPill } from '../../../ui/StatusPill';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, textVariants, tint } from '../../../ui/theme';
+import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 
 export function DonationHero({ text }: { text: string }) {
   return (
@@ -25,6 +25,7 @@ export function GoalBar({ percent }: { percent: number }) {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
+      accessibilityLabel="Funded"
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       testID="goal-bar"
     >
@@ -141,7 +142,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   heroTitle: { color: colors.white },
-  heroText: { color: tint(colors.white, 'D9') },
+  heroText: { color: colors.white },
   card: {
     flexDirection: 'row',
     gap: spacing.sm,

@@ -102,7 +102,7 @@ describe('EarningsBalanceScreen against the service', () => {
     expect(card.textContent).toContain('Minimum ৳500 · Fee ৳10');
     expect(screen.queryByRole('button', { name: 'Withdraw' })).toBeNull();
     expect(screen.getByLabelText('Account').getAttribute('placeholder')).toBe('Mobile wallet number');
-    fireEvent.click(screen.getByRole('button', { name: 'Pay out to BANK' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Pay out to BANK' }));
     expect(screen.getByLabelText('Account').getAttribute('placeholder')).toBe('Bank account details');
     fill('600.50', '  Dutch-Bangla 1234567  ');
     press();
@@ -264,16 +264,14 @@ describe('EarningsBalanceScreen against the service', () => {
     });
     drawEarnings();
     await openForm();
-    fireEvent.click(screen.getByRole('button', { name: 'Pay out to BANK' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Pay out to BANK' }));
     fill('600', '1234567890');
     press();
     await waitFor(() => expect(rig.alerts.last()?.title).toBe('Withdrawal requested'));
     expect(posts(double)[0]?.body).toMatchObject({ destination: { method: 'bank' } });
     await openForm();
-    expect(screen.getByRole('button', { name: 'Pay out to NAGAD' }).getAttribute('aria-selected')).toBe(
-      'true',
-    );
-    expect(screen.getByRole('button', { name: 'Pay out to BKASH' }).getAttribute('aria-selected')).toBe(
+    expect(screen.getByRole('radio', { name: 'Pay out to NAGAD' }).getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByRole('radio', { name: 'Pay out to BKASH' }).getAttribute('aria-checked')).toBe(
       'false',
     );
   });
@@ -283,7 +281,7 @@ describe('EarningsBalanceScreen against the service', () => {
     drawEarnings();
     const card = await openForm();
     expect(card.textContent).toContain('Minimum ৳0 · Fee ৳0');
-    expect(screen.queryAllByRole('button', { name: /^Pay out to / })).toHaveLength(0);
+    expect(screen.queryAllByRole('radio', { name: /^Pay out to / })).toHaveLength(0);
     press();
     await waitFor(() => expect(rig.alerts.last()?.message).toBe('Enter at least ৳0.01.'));
     expect(screen.getByTestId('earnings-activity-empty').textContent).toBe('No earnings activity yet.');

@@ -162,15 +162,15 @@ export interface MethodTilesProps {
 /** One tile per allowed method; the chosen one is outlined in the accent colour. */
 export function MethodTiles({ methods, chosen, onChoose }: MethodTilesProps) {
   return (
-    <View style={styles.tiles}>
+    <View style={styles.tiles} role="radiogroup">
       {methods.map((method) => {
         const selected = method === chosen;
         return (
           <Pressable
             key={method}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`Pay out to ${method.toUpperCase()}`}
-            accessibilityState={{ selected }}
+            accessibilityState={{ checked: selected }}
             onPress={() => onChoose(method)}
             style={[styles.tile, selected ? styles.tileChosen : null]}
           >

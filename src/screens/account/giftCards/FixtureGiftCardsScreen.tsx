@@ -25,15 +25,15 @@ export function FixtureGiftCardsScreen({ navigation }: ScreenProps) {
         <GiftCardPicture value={money(value)} />
         <View style={giftStyles.form}>
           <CardTitle title="Choose gift value" sub="Delivered instantly in-app" />
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup" aria-label="Choose gift value">
             {demoGiftValues.map((option) => {
               const chosen = option === value;
               return (
                 <Pressable
                   key={option}
-                  accessibilityRole="button"
+                  role="radio"
                   accessibilityLabel={money(option)}
-                  accessibilityState={{ selected: chosen }}
+                  accessibilityState={{ checked: chosen }}
                   onPress={() => setValue(option)}
                   style={[styles.chip, chosen ? styles.chipChosen : null]}
                 >
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
   },
   chipChosen: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   chipText: { ...textVariants.smallStrong, color: colors.text },
-  chipTextChosen: { ...textVariants.smallStrong, color: colors.accent },
+  chipTextChosen: { ...textVariants.smallStrong, color: colors.accentDark },
   message: { minHeight: 88, paddingTop: spacing.sm, textAlignVertical: 'top' },
 });

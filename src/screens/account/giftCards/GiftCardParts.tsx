@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   },
   line: { ...textVariants.titleLarge, color: colors.white },
   value: { ...textVariants.hero, color: colors.white },
-  caption: { ...textVariants.tag, color: tint(colors.white, 'CC'), letterSpacing: 1.6 },
+  caption: { ...textVariants.tag, color: colors.white, letterSpacing: 1.6 },
 });

@@ -166,7 +166,7 @@ describe('the live gift-card screen', () => {
     useBuildSettings({ fixtureMode: true });
     render(<GiftCardsScreen navigation={fakeNavigation()} goHome={() => undefined} />);
     expect(screen.getByRole('button', { name: 'Send ৳1,000 gift card' })).toBeTruthy();
-    await press(screen.getByRole('button', { name: '৳5,000' }));
+    await press(screen.getByRole('radio', { name: '৳5,000' }));
     expect(screen.getByRole('button', { name: 'Send ৳5,000 gift card' })).toBeTruthy();
     expect(screen.getAllByText('৳5,000')).toHaveLength(2);
     await press(screen.getByRole('button', { name: 'Send ৳5,000 gift card' }));

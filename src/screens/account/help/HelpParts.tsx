@@ -42,9 +42,9 @@ export function HelpPage({ navigation, items, listState, supportLine }: HelpPage
           return (
             <Pressable
               key={entry.label}
-              accessibilityRole="button"
+              role="checkbox"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected }}
+              accessibilityState={{ checked: selected }}
               onPress={() => setChip((current) => toggleChip(current, entry.label))}
               style={[styles.chip, selected ? styles.chipSelected : null]}
               testID={`help-chip-${entry.label}`}
@@ -68,6 +68,7 @@ export function HelpPage({ navigation, items, listState, supportLine }: HelpPage
               icon="help"
               title={item.question}
               subtitle={opened === item.question ? item.answer : item.category}
+              expanded={opened === item.question}
               onPress={() => setOpened((current) => toggleQuestion(current, item.question))}
             />
           ))
@@ -75,7 +76,6 @@ export function HelpPage({ navigation, items, listState, supportLine }: HelpPage
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Chat with Quorbin Support"
         onPress={() => navigation.push('Chat', { name: 'Quorbin Support' })}
         style={styles.support}
       >

@@ -16,11 +16,12 @@ function helpTree(navigation = fakeNavigation()) {
   );
 }
 
+// A question's row is named by its question, then its answer or category.
 const rowTitles = () =>
   screen
     .queryAllByRole('button')
-    .map((button) => button.getAttribute('aria-label') ?? '')
-    .filter((label) => label.endsWith('?'));
+    .filter((button) => button.hasAttribute('aria-expanded'))
+    .map((button) => /^[^?]*\?/.exec(button.textContent ?? '')?.[0] ?? '');
 
 const search = (text: string) =>
   fireEvent.change(screen.getByLabelText('Search help topics...'), { target: { value: text } });
@@ -48,9 +49,9 @@ describe('HelpScreen against the service', () => {
     expect(rowTitles()).toEqual(['Where is my parcel?', 'Can I pay by card?', 'Who are you?']);
     expect(screen.getByText('delivery')).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Delivery' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Delivery' }));
     expect(rowTitles()).toEqual(['Where is my parcel?']);
-    fireEvent.click(screen.getByRole('button', { name: 'Where is my parcel?' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Where is my parcel\?/ }));
     expect(screen.getByText('Track it from the order.')).toBeTruthy();
     expect(screen.queryByText('delivery')).toBeNull();
 
@@ -60,13 +61,13 @@ describe('HelpScreen against the service', () => {
     expect(screen.getByText('No help topic matches your search.')).toBeTruthy();
     expect(screen.getByTestId('help-empty')).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Delivery' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Delivery' }));
     expect(rowTitles()).toEqual(['Can I pay by card?']);
-    fireEvent.click(screen.getByRole('button', { name: 'Returns' }));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Returns' }));
     search('');
     expect(screen.getByText('Help articles are being prepared. You can still contact support.')).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Chat with Quorbin Support' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Chat with Quorbin Support/ }));
     expect(navigation.push).toHaveBeenCalledWith('Chat', { name: 'Quorbin Support' });
     expect(screen.getByText('Send a message to our support team')).toBeTruthy();
     expect(double.received('GET', '/content/faq')).toHaveLength(1);
@@ -86,7 +87,7 @@ describe('HelpScreen against the service', () => {
     render(helpTree());
     await screen.findByTestId(/^help-(error|empty)$/);
     expect(screen.getByText('Help articles are being prepared. You can still contact support.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Chat with Quorbin Support' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Chat with Quorbin Support/ })).toBeTruthy();
     expect(alerts.shown).toEqual([]);
   });
 });
@@ -97,9 +98,9 @@ describe('HelpScreen in the demo build', () => {
     render(helpTree());
     expect(rowTitles()).toHaveLength(4);
     for (const chip of ['Orders', 'Delivery', 'Payments', 'Returns']) {
-      fireEvent.click(screen.getByRole('button', { name: chip }));
+      fireEvent.click(screen.getByRole('checkbox', { name: chip }));
       expect(rowTitles()).toHaveLength(1);
-      fireEvent.click(screen.getByRole('button', { name: chip }));
+      fireEvent.click(screen.getByRole('checkbox', { name: chip }));
     }
     expect(screen.getByText('Average reply time · under 2 minutes')).toBeTruthy();
   });

@@ -14,6 +14,7 @@ import { signedInService } from '../../../../test/support/signedInService';
 import { installKeyValueDouble, type KeyValueDouble } from '../../../platform/testing/keyValueStore';
 import { FeatureGate } from '../shared/FeatureGate';
 import { LoyaltyScreen } from './LoyaltyScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 const rig = signedInService('u1');
 let storage: KeyValueDouble;
@@ -221,7 +222,7 @@ describe('the live loyalty screen', () => {
       ['Quorbin+', 'Membership'],
       ['My Coupons', 'Coupons'],
     ] as const) {
-      await press(screen.getByRole('button', { name: row }));
+      await press(screen.getByRole('button', { name: nameFrom(row) }));
       expect(navigation.push).toHaveBeenLastCalledWith(route);
     }
     expect(rig.double.requests).toEqual([]);

@@ -30,7 +30,6 @@ function TabBar({
           <Pressable
             key={tab.id}
             accessibilityRole="tab"
-            accessibilityLabel={tab.label}
             accessibilityState={{ selected: lit }}
             onPress={() => onPress(tab.id)}
             style={styles.tab}
@@ -59,13 +58,7 @@ function artOf(productId: string): string {
 function HubRow({ entry, onOpen }: { entry: HubEntry; onOpen: (entry: HubEntry) => void }) {
   const testID = `hub-entry-${entry.id}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.title}
-      onPress={() => onOpen(entry)}
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(entry)} style={styles.row} testID={testID}>
       <View style={styles.rowTop}>
         <EntryPicture uri={entry.imageUri} icon={entry.icon} tone={entry.tone} testID={testID} />
         <View style={styles.rowBody}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { runtimeRoutes, type Navigation, type ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { REQUEST_FAILED_MESSAGE } from '../../../services/apiError';
@@ -8,6 +8,7 @@ import { fetchActivityPage, markActivitiesRead } from '../../../services/request
 import { fetchConversations } from '../../../services/requests/conversations';
 import { HubFrame, type HubPhase } from './HubParts';
 import {
+  activityEntries,
   clearActivityMarks,
   clearMark,
   hubRoute,
@@ -17,59 +18,50 @@ import {
   type HubEntry,
 } from './hubRules';
 import { errorText } from '../../../services/errorText';
+import { useCursorPages } from '../../../ui/hooks/useCursorPages';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 
 const alertTitle = 'Messages';
 
 function HubView({ navigation, userId }: { navigation: Navigation; userId: string }) {
-  const [entries, setEntries] = useState<HubEntry[]>([]);
-  const [cursor, setCursor] = useState<string | null>(null);
-  const [phase, setPhase] = useState<HubPhase>({ kind: 'loading' });
+  // Set once an "activity:new" has asked for the newest page again: those reloads fail silently.
+  const followsSocket = useRef(false);
+  const pages = useCursorPages<HubEntry>(
+    (before) =>
+      // Both go out at once; an older page's conversations are fetched but not used.
+      Promise.all([fetchActivityPage(before), fetchConversations()]).then(([page, conversations]) => ({
+        items:
+          before === undefined ? mergeNewest(conversations, page.items, userId) : activityEntries(page.items),
+        nextBefore: page.nextBefore,
+      })),
+    [userId],
+    {
+      merge: mergeOlder,
+      onError: (error, which) => {
+        if (which === 'first' && followsSocket.current) return;
+        showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
+      },
+    },
+  );
   // Answers that arrive after the screen left are dropped, and so is a route they would push.
-  // A reload for a new activity supersedes an earlier such reload, an older page an earlier
-  // older page, and an opened entry an earlier one; the opening load stands on its own.
-  const opening = useLatestOnly();
-  const refreshes = useLatestOnly();
-  const olderPages = useLatestOnly();
+  // An opened entry supersedes an earlier one.
   const openings = useLatestOnly();
   const readMarks = useLatestOnly();
-
-  const loadMessageHub = useCallback(
-    async (current: () => boolean, before?: string) => {
-      // Both go out at once; an older page's conversations are fetched but not used.
-      const [page, conversations] = await Promise.all([fetchActivityPage(before), fetchConversations()]);
-      if (!current()) return;
-      setEntries((held) =>
-        before === undefined ? mergeNewest(conversations, page.items, userId) : mergeOlder(held, page.items),
-      );
-      setCursor(page.nextBefore);
-      setPhase({ kind: 'ready' });
-    },
-    [userId],
-  );
+  const { reload, update } = pages;
 
   useEffect(() => {
-    const current = opening.begin();
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
-    loadMessageHub(current).catch((error: unknown) => {
-      if (!current()) return;
-      const message = errorText(error, REQUEST_FAILED_MESSAGE);
-      setPhase((held) => (held.kind === 'ready' ? held : { kind: 'failed', message }));
-      showAlert(alertTitle, message);
-    });
     const socket = openAuthenticatedSocket();
     // The payload is not read: any new activity reloads the newest page and the conversations.
     const onActivity = () => {
-      loadMessageHub(refreshes.begin()).catch(() => undefined);
+      followsSocket.current = true;
+      void reload();
     };
     socket.on('activity:new', onActivity);
     return () => {
-      opening.cancel();
-      refreshes.cancel();
       socket.off('activity:new', onActivity);
       socket.disconnect();
     };
-  }, [loadMessageHub, opening, refreshes]);
+  }, [reload]);
 
   const open = async (entry: HubEntry) => {
     const current = openings.begin();
@@ -77,7 +69,7 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
       // The entry reads as opened whether the mark reached the service or not.
       await markActivitiesRead(entry.id).catch(() => undefined);
       if (!current()) return;
-      setEntries((held) => clearMark(held, entry.id));
+      update((held) => clearMark(held, entry.id));
     }
     const route = hubRoute(entry);
     runtimeRoutes(navigation).push(route.name, route.params);
@@ -87,30 +79,29 @@ function HubView({ navigation, userId }: { navigation: Navigation; userId: strin
     const current = readMarks.begin();
     try {
       await markActivitiesRead();
-      if (current()) setEntries(clearActivityMarks);
+      if (current()) update(clearActivityMarks);
     } catch (error) {
       if (current()) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
     }
   };
 
-  const older =
-    cursor === null
-      ? undefined
-      : () => {
-          const current = olderPages.begin();
-          loadMessageHub(current, cursor).catch((error: unknown) => {
-            if (current()) showAlert(alertTitle, errorText(error, REQUEST_FAILED_MESSAGE));
-          });
-        };
+  let phase: HubPhase = { kind: 'ready' };
+  if (!pages.loaded) {
+    phase =
+      pages.error === undefined
+        ? { kind: 'loading' }
+        : { kind: 'failed', message: errorText(pages.error, REQUEST_FAILED_MESSAGE) };
+  }
 
   return (
     <HubFrame
       navigation={navigation}
-      entries={entries}
+      entries={pages.items}
       phase={phase}
       onOpen={(entry) => void open(entry)}
       onMarkRead={() => void markRead()}
-      onOlder={older}
+      // No busy state: each press asks for the page before the cursor.
+      onOlder={pages.hasMore ? () => void pages.loadMore() : undefined}
     />
   );
 }

@@ -123,10 +123,10 @@ describe('MessagesScreen against the service', () => {
     expect(screen.getByTestId('hub-badge-order').textContent).toBe('1');
     expect(screen.queryByTestId('hub-badge-alert')).toBeNull();
 
-    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
+    fireEvent.click(screen.getByRole('tab', { name: /Orders$/ }));
     expect(screen.getByText('Orders only')).toBeTruthy();
     expect(rowIds()).toEqual(['a-order']);
-    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
+    fireEvent.click(screen.getByRole('tab', { name: /Orders$/ }));
     expect(rowIds()).toHaveLength(5);
     expect(double.received('GET', '/activities')[0]?.query).toEqual({ limit: '50' });
   });
@@ -196,11 +196,11 @@ describe('MessagesScreen against the service', () => {
     render(hubTree());
     await screen.findByTestId('hub-entry-a-order');
     expect(screen.queryByTestId('hub-entry-a-alert')).toBeNull();
-    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
+    fireEvent.click(screen.getByRole('tab', { name: /Orders$/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Load older updates' }));
     await waitFor(() => expect(double.received('GET', '/activities')).toHaveLength(2));
     expect(double.received('GET', '/activities')[1]?.query).toEqual({ limit: '50', before: 'a-order' });
-    fireEvent.click(screen.getByRole('tab', { name: 'Orders' }));
+    fireEvent.click(screen.getByRole('tab', { name: /Orders$/ }));
     await screen.findByTestId('hub-entry-a-alert');
     expect(screen.queryByRole('button', { name: 'Load older updates' })).toBeNull();
 
@@ -255,7 +255,7 @@ describe('MessagesScreen in the demo build', () => {
     expect(screen.queryByRole('button', { name: 'Load older updates' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Mark read' }));
     expect(screen.getAllByTestId(/^hub-unread-/)).toHaveLength(3);
-    fireEvent.click(screen.getByRole('tab', { name: 'Promos' }));
+    fireEvent.click(screen.getByRole('tab', { name: /Promos$/ }));
     expect(rowIds()).toEqual(['demo-promo-headphones', 'demo-promo-watch']);
     fireEvent.click(screen.getByTestId('hub-entry-demo-promo-watch'));
     expect(navigation.push).toHaveBeenCalledWith('ProductDetails', { productId: 'p3' });

@@ -3,6 +3,7 @@ import { useBuildSettings } from '../../../../test/support/settings';
 import type { Activity } from '../../../services/requests/activities';
 import type { Conversation } from '../../../services/requests/conversationRecords';
 import {
+  activityEntries,
   activityEntry,
   clearActivityMarks,
   clearMark,
@@ -131,10 +132,10 @@ describe('merging feed pages', () => {
 
   it('adds an older page after the held chats and other entries', () => {
     const held = [entry('x1', 'order'), entry('conversation-c1', 'chat'), entry('x2', 'promo')];
-    const merged = mergeOlder(held, [
-      activity('x2', 'promo', { title: 'newer copy' }),
-      activity('x3', 'alert'),
-    ]);
+    const merged = mergeOlder(
+      held,
+      activityEntries([activity('x2', 'promo', { title: 'newer copy' }), activity('x3', 'alert')]),
+    );
     expect(idsOf(merged)).toEqual(['conversation-c1', 'x1', 'x2', 'x3']);
     expect(merged[2]?.title).toBe('newer copy');
   });

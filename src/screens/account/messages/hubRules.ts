@@ -110,7 +110,8 @@ export function activityEntry(activity: Activity): HubEntry | null {
   return entry;
 }
 
-function activityEntries(activities: readonly Activity[]): HubEntry[] {
+/** The entries of a feed page's activities, chat activities left out. */
+export function activityEntries(activities: readonly Activity[]): HubEntry[] {
   return activities.map(activityEntry).filter((entry) => entry !== null);
 }
 
@@ -134,15 +135,15 @@ export function mergeNewest(
 }
 
 /**
- * The list after an older page: held chats, held others, then the page's activities; a page
- * entry with an id already held replaces it in place (`newerWins`).
+ * The list after an older page: held chats, held others, then the page's entries (its
+ * activities'); a page entry with an id already held replaces it in place (`newerWins`).
  */
-export function mergeOlder(held: readonly HubEntry[], activities: readonly Activity[]): HubEntry[] {
+export function mergeOlder(held: readonly HubEntry[], page: readonly HubEntry[]): HubEntry[] {
   const chatsFirst = [
     ...held.filter((entry) => entry.category === 'chat'),
     ...held.filter((entry) => entry.category !== 'chat'),
   ];
-  return mergeById(chatsFirst, activityEntries(activities), 'newerWins');
+  return mergeById(chatsFirst, page, 'newerWins');
 }
 
 function sortTime(entry: HubEntry): number {

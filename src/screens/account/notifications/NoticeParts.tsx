@@ -11,13 +11,7 @@ import type { NoticeItem } from './noticeRules';
 function NoticeRow({ notice, onOpen }: { notice: NoticeItem; onOpen: (notice: NoticeItem) => void }) {
   const testID = `notice-${notice.id}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={notice.title}
-      onPress={() => onOpen(notice)}
-      style={styles.row}
-      testID={testID}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onOpen(notice)} style={styles.row} testID={testID}>
       <EntryPicture uri={notice.imageUri} icon={notice.icon} tone={notice.tone} testID={testID} />
       <View style={styles.body}>
         <Text style={styles.title}>{notice.title}</Text>
@@ -32,7 +26,7 @@ export interface NoticeFrameProps {
   navigation: Navigation;
   notices: readonly NoticeItem[];
   busy: boolean;
-  /** The last page's failure, shown while nothing is held. */
+  /** The newest page's failure, shown while nothing is held. */
   error?: string;
   onOpen: (notice: NoticeItem) => void;
   onReadAll: () => void;

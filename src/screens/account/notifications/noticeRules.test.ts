@@ -3,7 +3,8 @@ import type { Activity } from '../../../services/requests/activities';
 import {
   markAllNoticesRead,
   markNoticeRead,
-  mergeNoticePage,
+  appendNotices,
+  noticesOf,
   noticeFromActivity,
   noticeRoute,
 } from './noticeRules';
@@ -32,25 +33,18 @@ describe('notices from activities', () => {
   });
 
   it('replaces the list with the newest page and appends older ones, repeats included', () => {
-    const first = mergeNoticePage(
-      [],
-      [activity('a1', 'order'), activity('c1', 'chat'), activity('a2', 'alert')],
-      false,
-    );
+    const first = noticesOf([activity('a1', 'order'), activity('c1', 'chat'), activity('a2', 'alert')]);
     expect(first.map((notice) => notice.id)).toEqual(['a1', 'a2']);
-    const older = mergeNoticePage(first, [activity('a2', 'alert'), activity('a3', 'promo')], true);
+    const older = appendNotices(first, noticesOf([activity('a2', 'alert'), activity('a3', 'promo')]));
     expect(older.map((notice) => notice.id)).toEqual(['a1', 'a2', 'a2', 'a3']);
-    expect(mergeNoticePage(older, [activity('a9', 'order')], false).map((notice) => notice.id)).toEqual([
-      'a9',
-    ]);
+    expect(noticesOf([activity('a9', 'order')]).map((notice) => notice.id)).toEqual(['a9']);
   });
 
   it('marks one or all read', () => {
-    const list = mergeNoticePage(
-      [],
-      [activity('a1', 'order', { unread: true }), activity('a2', 'order', { unread: true })],
-      false,
-    );
+    const list = noticesOf([
+      activity('a1', 'order', { unread: true }),
+      activity('a2', 'order', { unread: true }),
+    ]);
     expect(markNoticeRead(list, 'a1').map((notice) => notice.unread)).toEqual([false, true]);
     expect(markAllNoticesRead(list).map((notice) => notice.unread)).toEqual([false, false]);
   });

@@ -37,17 +37,17 @@ export function noticeFromActivity(activity: Activity): NoticeItem | null {
   return notice;
 }
 
+/** The notices of a feed page, which replace the list when it is the newest page. */
+export function noticesOf(activities: readonly Activity[]): NoticeItem[] {
+  return activities.map(noticeFromActivity).filter((notice) => notice !== null);
+}
+
 /**
- * The list after a page: the newest page replaces it, an older one is added after it. An
- * activity that comes on two pages is shown twice, as the feed sent it.
+ * The list after an older page: its notices are added after the held ones. An activity that
+ * comes on two pages is shown twice, as the feed sent it.
  */
-export function mergeNoticePage(
-  held: readonly NoticeItem[],
-  activities: readonly Activity[],
-  older: boolean,
-): NoticeItem[] {
-  const page = activities.map(noticeFromActivity).filter((notice) => notice !== null);
-  return older ? [...held, ...page] : page;
+export function appendNotices(held: readonly NoticeItem[], page: readonly NoticeItem[]): NoticeItem[] {
+  return [...held, ...page];
 }
 
 export function markNoticeRead(held: readonly NoticeItem[], id: string): NoticeItem[] {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { showAlert } from '../../../platform/alerts';
 import { errorText } from '../../../services/errorText';
 import { fetchFeatureReply } from '../../../services/requests/features';
@@ -9,6 +9,7 @@ import {
   type PaymentMethod,
 } from '../../../services/requests/paymentMethods';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { applyMethodsLoad, emptyMethodsView, removalQuestion, type MethodsView } from './paymentMethodRules';
 
@@ -29,24 +30,18 @@ export interface PaymentMethodsState extends MethodsView {
  * being edited here, so the default shown is always the service's.
  */
 export function usePaymentMethods(): PaymentMethodsState {
-  const [view, setView] = useState<MethodsView>(emptyMethodsView);
-  const [loading, setLoading] = useState(true);
-  const loads = useLatestOnly();
+  // Both requests of a load stand apart; the view after one is worked out from the one before.
+  const methodsLoad = useScreenLoad<MethodsView>(
+    (held) =>
+      Promise.allSettled([fetchPaymentMethods(), fetchFeatureReply()]).then(([methods, flags]) =>
+        applyMethodsLoad(held ?? emptyMethodsView, { methods, flags }),
+      ),
+    [],
+  );
+  const view = methodsLoad.data ?? emptyMethodsView;
+  const { reload, update } = methodsLoad;
   const actions = useLatestOnly();
   const { busy, submit } = useSubmitGuard();
-
-  const load = useCallback(async () => {
-    const current = loads.begin();
-    const [methods, flags] = await Promise.allSettled([fetchPaymentMethods(), fetchFeatureReply()]);
-    if (!current()) return;
-    setView((held) => applyMethodsLoad(held, { methods, flags }));
-    setLoading(false);
-  }, [loads]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
-    void load();
-  }, [load]);
 
   const change = useCallback(
     (send: () => Promise<void>, fallback: string) =>
@@ -60,10 +55,10 @@ export function usePaymentMethods(): PaymentMethodsState {
         }
         if (!shown()) return;
         // The last load's error gives way while the list loads again.
-        setView((held) => ({ ...held, error: '' }));
-        void load();
+        update((held) => held && { ...held, error: '' });
+        void reload();
       }),
-    [actions, submit, load],
+    [actions, submit, reload, update],
   );
 
   const makeDefault = useCallback(
@@ -87,5 +82,6 @@ export function usePaymentMethods(): PaymentMethodsState {
     [change],
   );
 
-  return { ...view, loading, busy, makeDefault, remove };
+  // A load never fails as a whole, so its first answer ends the loading.
+  return { ...view, loading: methodsLoad.data === undefined, busy, makeDefault, remove };
 }

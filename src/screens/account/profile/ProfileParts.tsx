@@ -26,16 +26,14 @@ export interface ProfileHeroProps {
   busy?: boolean;
 }
 
-/** The picture of the account, else its initials; a picture that fails to load falls back too. */
-function AvatarFace({ user }: { user: User | null }) {
-  const uri = user?.avatar?.uri ?? '';
-  const [failedUri, setFailedUri] = useState('');
-  if (uri !== '' && uri !== failedUri) {
+/** The picture of the account, else its initials. */
+function AvatarFace({ user, picture, onFail }: { user: User | null; picture: boolean; onFail(): void }) {
+  if (picture) {
     return (
       <Image
-        source={{ uri }}
+        source={{ uri: user?.avatar?.uri ?? '' }}
         style={styles.avatarPicture}
-        onError={() => setFailedUri(uri)}
+        onError={onFail}
         testID="profile-avatar-picture"
       />
     );
@@ -55,9 +53,13 @@ export function ProfileHero({
   onAvatarPress,
   busy = false,
 }: ProfileHeroProps) {
+  // A picture that fails to load gives way to the initials.
+  const uri = user?.avatar?.uri ?? '';
+  const [failedUri, setFailedUri] = useState('');
+  const picture = uri !== '' && uri !== failedUri;
   const face = (
     <>
-      <AvatarFace user={user} />
+      <AvatarFace user={user} picture={picture} onFail={() => setFailedUri(uri)} />
       <View style={styles.cameraBadge}>
         <Icon name="camera" size={13} color={colors.white} />
       </View>
@@ -80,7 +82,10 @@ export function ProfileHero({
         {onAvatarPress ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Change profile picture"
+            // Initials drawn in the picture's place are words on the button, so its name holds them.
+            accessibilityLabel={
+              picture ? 'Change profile picture' : `Change profile picture, ${initials(user?.name)}`
+            }
             accessibilityState={{ disabled: busy, busy }}
             disabled={busy}
             onPress={onAvatarPress}
@@ -95,7 +100,8 @@ export function ProfileHero({
           </View>
         )}
         <View style={styles.identityTexts}>
-          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+          {/* The hub is the account's own page: its holder's name is its title. */}
+          <Text style={styles.name} numberOfLines={1} testID="profile-name" role="heading">
             {user?.name || 'Guest'}
           </Text>
           {user?.email ? (
@@ -202,7 +208,6 @@ export function ProfileMenu({
       <View style={styles.group}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="My orders"
           onPress={() => navigation.push('Orders')}
           style={styles.ordersRow}
         >
@@ -218,7 +223,6 @@ export function ProfileMenu({
               <Pressable
                 key={shortcut.label}
                 accessibilityRole="button"
-                accessibilityLabel={shortcut.label}
                 onPress={() => navigation.push('Orders')}
                 style={styles.shortcut}
               >
@@ -303,7 +307,7 @@ const styles = StyleSheet.create({
   },
   identityTexts: { flex: 1, gap: 4 },
   name: { color: colors.white, ...textVariants.titleLarge },
-  email: { color: colors.textMuted, fontSize: fontSizes.small },
+  email: { color: colors.mutedOnInk, fontSize: fontSizes.small },
   message: { color: colors.accentSoft, fontSize: fontSizes.small },
   counters: {
     flexDirection: 'row',
@@ -314,7 +318,7 @@ const styles = StyleSheet.create({
   counter: { flex: 1, alignItems: 'center', gap: 2 },
   counterDivided: { borderLeftWidth: 1, borderLeftColor: tint(colors.white, '1F') },
   counterValue: { color: colors.white, fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy },
-  counterLabel: { color: colors.textMuted, fontSize: fontSizes.caption },
+  counterLabel: { color: colors.mutedOnInk, fontSize: fontSizes.caption },
   body: { flex: 1 },
   bodyContent: { padding: spacing.md, gap: spacing.md },
   group: { backgroundColor: colors.white, borderRadius: radius.md, overflow: 'hidden' },

@@ -16,6 +16,7 @@ import { installAlertDouble } from '../../../platform/testing/alerts';
 import { ApiError } from '../../../services/apiError';
 import { RELOAD_FAILED_MESSAGE } from '../shared/reloadAfterSave';
 import { ProfileScreen } from './ProfileScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
 // here; what it sends is the media module's own concern.
@@ -38,7 +39,8 @@ function renderProfile(auth: Partial<AuthValue> = {}) {
 }
 
 const counter = (label: string) => screen.getByTestId(`profile-count-${label}`).textContent;
-const press = (name: string) => tap(screen.getByRole('button', { name }));
+const press = (name: string | RegExp) =>
+  tap(screen.getByRole('button', { name: typeof name === 'string' ? nameFrom(name) : name }));
 
 describe('the live profile hub', () => {
   let double: ServiceDouble;
@@ -87,7 +89,7 @@ describe('the live profile hub', () => {
     renderProfile();
     await waitFor(() => expect(double.received('GET', '/features').length).toBe(1));
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Payment methods' }) !== null).toBe(shown),
+      expect(screen.queryByRole('button', { name: nameFrom('Payment methods') }) !== null).toBe(shown),
     );
   });
 
@@ -95,7 +97,7 @@ describe('the live profile hub', () => {
     double.fault('GET', '/features', { kind: 'drop' });
     renderProfile();
     await waitFor(() => expect(double.received('GET', '/features').length).toBe(2));
-    expect(screen.queryByRole('button', { name: 'Payment methods' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nameFrom('Payment methods') })).toBeNull();
   });
 
   it.each([
@@ -138,7 +140,7 @@ describe('the live profile hub', () => {
     renderProfile({ refresh });
     await press('Change profile picture');
     await waitFor(() => expect(refresh).toHaveBeenCalled());
-    const avatar = screen.getByRole('button', { name: 'Change profile picture' });
+    const avatar = screen.getByRole('button', { name: nameFrom('Change profile picture') });
     expect(avatar.getAttribute('aria-disabled')).toBe('true');
     await press('Change profile picture');
     expect(picker.requests).toHaveLength(1);
@@ -233,16 +235,17 @@ describe('the demo profile hub', () => {
     expect(screen.getByText('G')).toBeTruthy();
     expect([counter('Orders'), counter('Wishlist'), counter('Points')]).toEqual(['12', '8', '320']);
     expect(screen.getByText('2 saved delivery addresses')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Payment methods' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Change profile picture' })).toBeNull();
+    expect(screen.getByRole('button', { name: nameFrom('Payment methods') })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: nameFrom('Change profile picture') })).toBeNull();
     for (const [label, badge] of [
       ['Pending', '1'],
       ['Shipped', '1'],
       ['Delivered', '10'],
       ['Returns', ''],
     ] as const) {
-      expect(screen.getByRole('button', { name: label }).textContent).toBe(`${badge}${label}`);
-      await press(label);
+      const shortcut = new RegExp(`${label}$`);
+      expect(screen.getByRole('button', { name: shortcut }).textContent).toBe(`${badge}${label}`);
+      await press(shortcut);
     }
     expect(navigation.push.mock.calls).toEqual([['Orders'], ['Orders'], ['Orders'], ['Orders']]);
     await settled(double);

@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   barFill: { width: '90%', height: '100%', backgroundColor: colors.accent },
   legend: { flexDirection: 'row', justifyContent: 'space-between' },
   pay: { color: colors.text },
-  save: { color: colors.success },
+  save: { color: colors.successText },
   button: { marginHorizontal: spacing.md, marginTop: spacing.lg },
   section: { paddingHorizontal: spacing.md, paddingTop: spacing.lg, paddingBottom: spacing.sm },
 });

@@ -50,7 +50,6 @@ export function RewardsOffersScreen({ navigation }: ScreenProps) {
             <Pressable
               key={card.key}
               accessibilityRole="button"
-              accessibilityLabel={card.title}
               onPress={open}
               style={styles.card}
               testID={`reward-card-${card.key}`}
@@ -77,9 +76,9 @@ export function RewardsOffersScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   band: { backgroundColor: colors.ink, padding: spacing.md, paddingBottom: spacing.lg, gap: spacing.xs },
-  kicker: { color: colors.accent, letterSpacing: 1.6 },
+  kicker: { color: colors.accentOnInk, letterSpacing: 1.6 },
   bandTitle: { color: colors.white },
-  bandText: { color: colors.textMuted },
+  bandText: { color: colors.mutedOnInk },
   warning: {
     flexDirection: 'row',
     alignItems: 'center',

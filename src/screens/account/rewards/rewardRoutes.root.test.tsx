@@ -20,7 +20,8 @@ describe('the reward routes, through the root', () => {
       ['Coupons', 'coupons-screen'],
     ] as const) {
       // The hub loads its own flags at each visit; its card opens once they are in.
-      const button = await screen.findByRole('button', { name: card });
+      // A card is named by what it shows: its title first.
+      const button = await screen.findByRole('button', { name: (name) => name.startsWith(card) });
       await within(button).findByText('Available');
       await tap(button);
       expect(await screen.findByTestId(root)).toBeTruthy();

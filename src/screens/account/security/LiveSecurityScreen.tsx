@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import {
@@ -15,29 +15,19 @@ import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { revokedReport } from './securityRules';
 import { SecurityView } from './SecurityView';
 
+const noSessions: readonly DeviceSession[] = [];
+
 /** Sign-in security against the service and this phone's session store. */
 export function LiveSecurityScreen({ navigation }: ScreenProps) {
-  const [sessions, setSessions] = useState<readonly DeviceSession[]>([]);
+  // A newer load of the list supersedes one still on its way; nothing lands after leaving. A
+  // failed load keeps the list it last showed.
+  const sessionsLoad = useScreenLoad(() => fetchDeviceSessions(), [], {
+    onError: (failure) => showAlert('Devices', errorText(failure, 'Could not load devices.')),
+  });
+  const sessions = sessionsLoad.data ?? noSessions;
+  const loadSessions = sessionsLoad.reload;
   const [saving, setSaving] = useState(false);
-  // A newer load of the list supersedes one still on its way; nothing lands after leaving.
-  const sessionLoads = useLatestOnly();
   const biometricWrites = useLatestOnly();
-
-  const loadSessions = useCallback(async () => {
-    const current = sessionLoads.begin();
-    try {
-      const list = await fetchDeviceSessions();
-      if (current()) setSessions(list);
-    } catch (failure) {
-      // The list keeps what it last showed.
-      if (current()) showAlert('Devices', errorText(failure, 'Could not load devices.'));
-    }
-  }, [sessionLoads]);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
-    void loadSessions();
-  }, [loadSessions]);
   const status = useScreenLoad(() => biometricUnlockStatus(), []);
   const updateStatus = status.update;
 

@@ -28,7 +28,13 @@ export function PasswordSheet({
   onSave,
 }: PasswordSheetProps) {
   return (
-    <SheetFrame open={open} onClose={onClose} closeLabel="Close password sheet" testID="password-sheet">
+    <SheetFrame
+      open={open}
+      onClose={onClose}
+      label="Change password"
+      closeLabel="Close password sheet"
+      testID="password-sheet"
+    >
       <Text style={styles.title}>Change password</Text>
       <FormField
         label="Current password"

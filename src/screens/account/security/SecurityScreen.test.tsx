@@ -11,6 +11,7 @@ import { installSecureStoreDouble } from '../../../platform/testing/secureStore'
 import { BIOMETRIC_UNLOCK_KEY } from '../../../services/sessionStore';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { SecurityScreen } from './SecurityScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 const rig = signedInService('u1');
 const restore: (() => void)[] = [];
@@ -71,9 +72,9 @@ describe('the devices', () => {
     /* eslint-enable testing-library/no-node-access */
     expect(nested).toEqual([]);
     // Rows without an action of their own are not announced as buttons.
-    expect(screen.queryByRole('button', { name: 'Two-step verification' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Biometric unlock' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Change password' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: nameFrom('Two-step verification') })).toBeNull();
+    expect(screen.queryByRole('button', { name: nameFrom('Biometric unlock') })).toBeNull();
+    expect(screen.getByRole('button', { name: nameFrom('Change password') })).toBeTruthy();
   });
 
   it('asks before signing the others out, then reports how many', async () => {
@@ -114,7 +115,7 @@ describe('changing the password', () => {
     rig.double.areas.auth.addAccount({ id: 'u1', name: 'Rahim Uddin', password: 'old pass' });
     twoDevices();
     renderSecurity();
-    await press(screen.getByRole('button', { name: 'Change password' }));
+    await press(screen.getByRole('button', { name: nameFrom('Change password') }));
     const save = () => screen.getByRole('button', { name: 'Save password' });
     expect(save().getAttribute('aria-disabled')).toBe('true');
     await type(screen.getByLabelText('Current password'), 'wrong');
@@ -142,7 +143,7 @@ describe('changing the password', () => {
       { currentPassword: 'old pass', newPassword: '      ' },
     ]);
     await waitFor(() => expect(count()).toBe('1 active session'));
-    await press(screen.getByRole('button', { name: 'Change password' }));
+    await press(screen.getByRole('button', { name: nameFrom('Change password') }));
     expect((screen.getByLabelText('New password') as HTMLInputElement).value).toBe('');
   });
 });
@@ -150,7 +151,8 @@ describe('changing the password', () => {
 describe('biometric unlock', () => {
   it('stores the choice on this phone', async () => {
     renderSecurity();
-    const toggle = () => screen.getByRole('switch', { name: 'Biometric unlock' }) as HTMLInputElement;
+    const toggle = () =>
+      screen.getByRole('switch', { name: nameFrom('Biometric unlock') }) as HTMLInputElement;
     await waitFor(() => expect(toggle().disabled).toBe(false));
     expect(screen.getByText('Use fingerprint or Face ID')).toBeTruthy();
     await press(toggle());
@@ -162,16 +164,16 @@ describe('biometric unlock', () => {
     biometry = false;
     renderSecurity();
     await screen.findByText('Not supported on this device');
-    expect((screen.getByRole('switch', { name: 'Biometric unlock' }) as HTMLInputElement).disabled).toBe(
-      true,
-    );
+    expect(
+      (screen.getByRole('switch', { name: nameFrom('Biometric unlock') }) as HTMLInputElement).disabled,
+    ).toBe(true);
   });
 
   it('in the demo build only changes its own display and nothing is loaded', async () => {
     useBuildSettings({ fixtureMode: true });
     biometry = false;
     renderSecurity();
-    const toggle = screen.getByRole('switch', { name: 'Biometric unlock' }) as HTMLInputElement;
+    const toggle = screen.getByRole('switch', { name: nameFrom('Biometric unlock') }) as HTMLInputElement;
     expect(screen.getByText('Use fingerprint or Face ID')).toBeTruthy();
     await press(toggle);
     expect(toggle.checked).toBe(true);

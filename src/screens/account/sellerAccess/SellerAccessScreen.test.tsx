@@ -14,6 +14,7 @@ import { tap } from '../../../../test/support/press';
 import { fakeAuth, fakeSeller, TestHolders } from '../../../../test/support/holders';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { SellerAccessScreen } from './SellerAccessScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 let service: ServiceDouble;
 let device: LocationDouble;
@@ -83,7 +84,7 @@ function open(options: { params?: RouteParams; seller?: SellerValue; user?: User
 
 const type = (label: string, text: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
-const press = (label: string) => tap(screen.getByLabelText(label));
+const press = (label: string | RegExp) => tap(screen.getByLabelText(label));
 /** The submit button; in the sign-in form it shares its title with the tab. */
 const submit = (title: string) => tap(screen.getByRole('button', { name: title }));
 const picked = (fileSize: number, uri = `blob:logo-${fileSize}`): PhotoPickResult => ({
@@ -94,14 +95,16 @@ const picked = (fileSize: number, uri = `blob:logo-${fileSize}`): PhotoPickResul
 async function fillCreateForm() {
   await screen.findByText('Location ready');
   await waitFor(() =>
-    expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).not.toBe('true'),
+    expect(screen.getByLabelText(nameFrom('Business category:')).getAttribute('aria-disabled')).not.toBe(
+      'true',
+    ),
   );
   type('Store name', ' Dhaka Deals ');
   type('Email address', 'shop@example.com ');
   type('Mobile number', ' 01712345678 ');
   type('Full store address', ' House 4, Road 7 ');
   type('Password', 'secret1 ');
-  await press('Choose business category');
+  await press(nameFrom('Business category:'));
   await press('Grocery');
   picker.next(picked(1000, 'blob:logo'));
   await press('Select store image / logo');
@@ -287,7 +290,7 @@ describe('SellerAccessScreen', () => {
     expect(
       await screen.findByText('No seller categories are available. Please contact support.'),
     ).toBeTruthy();
-    expect(screen.getByLabelText('Choose business category').getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByLabelText(nameFrom('Business category:')).getAttribute('aria-disabled')).toBe('true');
   });
 
   it.each([

@@ -1,50 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type TextInput as PlatformTextInput } from 'react-native';
-import { buildSettings } from '../../../platform/buildSettings';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../../types/navigation';
-import { ApiError } from '../../../services/api';
-import { errorText } from '../../../services/errorText';
-import { fetchCategories } from '../../../services/requests/categories';
-import { useAuth } from '../../../state/auth/AuthContext';
-import { useSeller } from '../../../state/seller/SellerContext';
 import { Icon } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { FormField, fieldStyles } from '../../../ui/FormField';
+import { FormField } from '../../../ui/FormField';
 import { colors, fontSizes, fontWeights, radius, spacing, textVariants } from '../../../ui/theme';
 import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
-import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
-import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
-import { pickStoreLogo } from '../../../ui/photoPick';
-import {
-  accessModeOf,
-  accessViewOf,
-  checkAccessForm,
-  emptyInputs,
-  firstFocus,
-  hasErrors,
-  logoOutcomeOf,
-  signUpCategories,
-  storeLocationOf,
-  withoutField,
-  type AccessInputs,
-  type AccessMode,
-  type FieldErrors,
-  type FocusKey,
-  type SellerCategory,
-} from './sellerAccessForm';
+import { CategorySelect, ErrorLine } from './SellerAccessParts';
 import { StoreLocationBlock } from './StoreLocationBlock';
-import { useStoreLocation } from './useStoreLocation';
-
-function ErrorLine({ error }: { error: string | undefined }) {
-  if (error === undefined) return null;
-  return (
-    <Text style={fieldStyles.errorText} accessibilityRole="alert">
-      {error}
-    </Text>
-  );
-}
+import { useSellerAccess } from './useSellerAccess';
 
 /** The create form's text fields, in their order on screen. */
 const storeFields: readonly {
@@ -61,163 +26,10 @@ const storeFields: readonly {
 const submitTitles = { draft: 'Submit for approval', create: 'Create seller account', login: 'Seller login' };
 
 export function SellerAccessScreen({ navigation, params }: ScreenProps) {
-  const { user } = useAuth();
-  const { activeSeller, createSeller, loginSeller } = useSeller();
-  const [mode, setMode] = useState<AccessMode>(() => accessModeOf(params?.mode));
-  const view = accessViewOf(mode, user?.roles, activeSeller?.status);
-  const [inputs, setInputs] = useState<AccessInputs>(emptyInputs);
-  const [errors, setErrors] = useState<FieldErrors>({});
-  const [message, setMessage] = useState('');
-  const { busy, submit: guarded } = useSubmitGuard();
-  const [categories, setCategories] = useState<SellerCategory[]>([]);
-  const [menuOpen, setMenuOpen] = useState(false);
-  const showsCreate = view === 'create';
-  // Every showing of the form loads the categories again; it shows them loading from its
-  // first render.
-  const loadsCategories = showsCreate && !buildSettings.fixtureMode;
-  const [categoriesLoading, setCategoriesLoading] = useState(loadsCategories);
-  const [categoriesFor, setCategoriesFor] = useState(showsCreate);
-  if (categoriesFor !== showsCreate) {
-    setCategoriesFor(showsCreate);
-    if (loadsCategories) setCategoriesLoading(true);
-  }
-  const location = useStoreLocation(showsCreate, setErrors);
-
-  const nameRef = useRef<PlatformTextInput>(null);
-  const emailRef = useRef<PlatformTextInput>(null);
-  const phoneRef = useRef<PlatformTextInput>(null);
-  const addressRef = useRef<PlatformTextInput>(null);
-  const loginRef = useRef<PlatformTextInput>(null);
-  const passwordRef = useRef<PlatformTextInput>(null);
-  const inputRefs: Record<FocusKey, typeof nameRef> = {
-    name: nameRef,
-    email: emailRef,
-    phone: phoneRef,
-    address: addressRef,
-    login: loginRef,
-    password: passwordRef,
-  };
-  const focusFirst = (found: FieldErrors) => {
-    const key = firstFocus(found);
-    if (key) inputRefs[key].current?.focus();
-  };
-
-  const categoryLoads = useLatestOnly();
-  useEffect(() => {
-    if (!showsCreate || buildSettings.fixtureMode) return;
-    const current = categoryLoads.begin();
-    fetchCategories()
-      .then((entries) => {
-        const list = signUpCategories(entries);
-        if (!current()) return;
-        setCategories(list);
-        if (list.length === 0) {
-          setErrors((current) => ({
-            ...current,
-            categoryId: 'No seller categories are available. Please contact support.',
-          }));
-        }
-      })
-      .catch((error: unknown) => {
-        if (!current()) return;
-        const text = errorText(error, 'Categories could not be loaded.');
-        setErrors((held) => ({ ...held, categoryId: text }));
-      })
-      .finally(() => {
-        if (current()) setCategoriesLoading(false);
-      });
-    return () => categoryLoads.cancel();
-  }, [showsCreate, categoryLoads]);
-
-  const clearField = useCallback((key: string) => setErrors((current) => withoutField(current, key)), []);
-
-  const edit = (key: FocusKey) => (text: string) => {
-    setInputs((current) => ({ ...current, [key]: text }));
-    clearField(key);
-    // The address travels inside the store's position.
-    if (key === 'address' && location.position) clearField('location');
-  };
-
-  const switchMode = (next: AccessMode) => {
-    setMode(next);
-    setMessage('');
-    setErrors({});
-  };
-
-  const chooseCategory = (id: string) => {
-    setInputs((current) => ({ ...current, categoryId: id }));
-    setMenuOpen(false);
-    clearField('categoryId');
-  };
-
-  const selectLogo = async () => {
-    try {
-      const outcome = logoOutcomeOf(await pickStoreLogo());
-      if (outcome.kind === 'message') setMessage(outcome.text);
-      else if (outcome.kind === 'chosen') {
-        setInputs((current) => ({ ...current, logoUri: outcome.uri }));
-        setMessage('');
-        clearField('logoUri');
-      }
-    } catch (error) {
-      setMessage(errorText(error, 'Unable to select photo.'));
-    }
-  };
-
-  const submit = async () => {
-    if (busy) return;
-    setMessage('');
-    setErrors({});
-    const checked = checkAccessForm(view, inputs, location.position !== null);
-    if (hasErrors(checked)) {
-      setErrors(checked);
-      focusFirst(checked);
-      return;
-    }
-    // A second press while the step runs would send the form twice.
-    await guarded(async () => {
-      try {
-        if (view === 'login') {
-          const store = await loginSeller(inputs.login, inputs.password);
-          if (store.status === 'draft') {
-            setMode('create');
-            setMessage('Your account exists. Add the store logo to finish registration.');
-          } else {
-            navigation.reset('SellerProducts');
-          }
-        } else {
-          await createSeller(
-            {
-              name: inputs.name.trim(),
-              categoryId: inputs.categoryId,
-              email: inputs.email.trim(),
-              phone: inputs.phone.trim(),
-              address: inputs.address.trim(),
-              location: storeLocationOf(location.position, inputs.address, Date.now()),
-              logoUri: inputs.logoUri,
-            },
-            inputs.password,
-          );
-          navigation.reset('SellerProducts');
-        }
-      } catch (error) {
-        const text = errorText(error, 'Please try again.');
-        const fields = error instanceof ApiError ? error.fields : {};
-        if (hasErrors(fields)) {
-          setErrors(fields);
-          focusFirst(fields);
-        } else if (view === 'login') {
-          setErrors({ login: text, password: text });
-          loginRef.current?.focus();
-        } else {
-          setMessage(text);
-        }
-      }
-    });
-  };
-
-  const chosen = categories.find((category) => category.id === inputs.categoryId);
-  const categoryDisabled = busy || categoriesLoading || categories.length === 0;
+  const access = useSellerAccess(navigation, params);
+  const { view, mode, inputs, errors, message, busy, menuOpen, categories, categoriesLoading, location } =
+    access;
+  const { inputRefs, edit, switchMode, chooseCategory, selectLogo, submit } = access;
 
   const logoControl = (
     <View style={styles.field}>
@@ -255,7 +67,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
       </View>
       <View style={styles.body}>
         {view !== 'draft' ? (
-          <View style={styles.tabs}>
+          <View style={styles.tabs} accessibilityRole="tablist">
             {(['create', 'login'] as const).map((tab) => {
               const title = tab === 'create' ? 'Create account' : 'Seller login';
               const lit = mode === tab;
@@ -280,7 +92,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
           <>
             <Text style={styles.draftLine}>
               {'Finish registration for '}
-              {activeSeller?.name ?? ''}
+              {access.storeName}
             </Text>
             {logoControl}
           </>
@@ -302,47 +114,16 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
                 editable={!busy}
               />
             ))}
-            <View style={styles.field}>
-              <Text style={[fieldStyles.label, errors.categoryId !== undefined && fieldStyles.labelError]}>
-                Business category
-              </Text>
-              <Pressable
-                style={[styles.select, categoryDisabled && styles.disabled]}
-                accessibilityRole="button"
-                accessibilityLabel="Choose business category"
-                accessibilityState={{ disabled: categoryDisabled, expanded: menuOpen }}
-                disabled={categoryDisabled}
-                onPress={() => setMenuOpen((open) => !open)}
-              >
-                <Text style={chosen || categoriesLoading ? styles.selectText : styles.selectPlaceholder}>
-                  {categoriesLoading ? 'Loading categories...' : chosen ? chosen.name : 'Choose a category'}
-                </Text>
-                <View style={menuOpen ? styles.chevronUp : styles.chevronDown}>
-                  <Icon name="chevron" size={16} color={colors.textSoft} />
-                </View>
-              </Pressable>
-              {menuOpen && categories.length > 0 ? (
-                <View style={styles.menu} testID="category-menu">
-                  {categories.map((category) => {
-                    const lit = category.id === inputs.categoryId;
-                    return (
-                      <Pressable
-                        key={category.id}
-                        style={[styles.menuItem, lit && styles.menuItemLit]}
-                        accessibilityRole="menuitem"
-                        accessibilityLabel={category.name}
-                        accessibilityState={{ selected: lit }}
-                        onPress={() => chooseCategory(category.id)}
-                      >
-                        <Text style={[styles.menuText, lit && styles.menuTextLit]}>{category.name}</Text>
-                        {lit ? <Icon name="check" size={16} color={colors.accent} /> : null}
-                      </Pressable>
-                    );
-                  })}
-                </View>
-              ) : null}
-              <ErrorLine error={errors.categoryId} />
-            </View>
+            <CategorySelect
+              categories={categories}
+              chosenId={inputs.categoryId}
+              loading={categoriesLoading}
+              disabled={busy}
+              open={menuOpen}
+              error={errors.categoryId}
+              onToggle={access.toggleMenu}
+              onChoose={chooseCategory}
+            />
             <StoreLocationBlock
               position={location.position}
               locating={location.locating}
@@ -357,7 +138,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
           <FormField
             label="Seller email or mobile"
             testID="field-login"
-            inputRef={loginRef}
+            inputRef={inputRefs.login}
             autoCapitalize="none"
             error={errors.login}
             value={inputs.login}
@@ -370,7 +151,7 @@ export function SellerAccessScreen({ navigation, params }: ScreenProps) {
           <FormField
             label="Password"
             testID="field-password"
-            inputRef={passwordRef}
+            inputRef={inputRefs.password}
             secure
             placeholder={view === 'create' ? 'At least 6 characters' : 'Enter password'}
             error={errors.password}
@@ -419,7 +200,7 @@ const styles = StyleSheet.create({
   },
   heroText: { flex: 1, gap: 4 },
   heroTitle: { color: colors.white, ...textVariants.headline },
-  heroLine: { color: colors.textMuted, fontSize: fontSizes.body },
+  heroLine: { color: colors.mutedOnInk, fontSize: fontSizes.body },
   body: { padding: spacing.md, gap: spacing.md },
   tabs: {
     flexDirection: 'row',
@@ -433,40 +214,6 @@ const styles = StyleSheet.create({
   tabTextLit: { color: colors.white },
   draftLine: { fontSize: fontSizes.title, fontWeight: fontWeights.bold, color: colors.text },
   field: { gap: spacing.xs },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 14,
-    fontSize: fontSizes.subhead,
-    color: colors.text,
-  },
-  selectText: { fontSize: fontSizes.subhead, color: colors.text },
-  selectPlaceholder: { fontSize: fontSizes.subhead, color: colors.textMuted },
-  chevronDown: { transform: [{ rotate: '90deg' }] },
-  chevronUp: { transform: [{ rotate: '-90deg' }] },
-  menu: {
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    overflow: 'hidden',
-  },
-  menuItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-  },
-  menuItemLit: { backgroundColor: colors.accentSoft },
-  menuText: { fontSize: fontSizes.callout, color: colors.text },
-  menuTextLit: { color: colors.accent, fontWeight: fontWeights.bold },
   logoButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -16,6 +16,7 @@ import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { tap } from '../../../../test/support/press';
 import { openDraftStoreOnSellerSignUp } from '../../../../test/support/sellerSignUp';
 import { useBuildSettings } from '../../../../test/support/settings';
+import { nameFrom } from '../../../../test/support/names';
 
 // A browser form body cannot be sent from this test environment, so the upload is played
 // here; what it sends is the media module's own concern.
@@ -71,7 +72,7 @@ async function openStoreForm(stack: RouteStack) {
   type('Mobile number', '01712345678');
   type('Full store address', 'House 4, Road 2, Dhanmondi');
   type('Password', 'secret1');
-  await press('Choose business category');
+  await tap(screen.getByRole('button', { name: nameFrom('Business category:') }));
   await tap(screen.getByLabelText('Fashion'));
   await press('Select store image / logo');
 }

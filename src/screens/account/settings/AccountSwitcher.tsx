@@ -41,7 +41,13 @@ export function AccountSwitcher({
   onSeller,
 }: AccountSwitcherProps) {
   return (
-    <SheetFrame open={open} onClose={onClose} closeLabel="Close account switcher" testID="account-switcher">
+    <SheetFrame
+      open={open}
+      onClose={onClose}
+      label="Accounts"
+      closeLabel="Close account switcher"
+      testID="account-switcher"
+    >
       <View style={styles.head}>
         <View style={styles.headTexts}>
           <Text style={styles.title}>Accounts</Text>
@@ -66,9 +72,9 @@ export function AccountSwitcher({
         accounts.map((account) => (
           <Pressable
             key={account.id}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={account.name}
-            accessibilityState={{ selected: account.id === currentId }}
+            accessibilityState={{ checked: account.id === currentId }}
             onPress={() => onChoose(account.id)}
             style={styles.row}
             testID={`saved-account-${account.id}`}

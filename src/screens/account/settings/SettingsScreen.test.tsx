@@ -14,6 +14,7 @@ import type { AuthValue } from '../../../state/auth/AuthContext';
 import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SettingsScreen } from './SettingsScreen';
 import { malformed } from '../../../../test/support/malformed';
+import { nameFrom } from '../../../../test/support/names';
 
 const rig = signedInService('u1');
 
@@ -67,7 +68,7 @@ describe('availability from the feature flags', () => {
     await waitFor(() => expect(switchOf('Push notifications').checked).toBe(true));
     expect(switchOf('Push notifications').disabled).toBe(false);
     expect(screen.getByText('বাংলা')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Language' }));
+    await press(screen.getByRole('button', { name: nameFrom('Language') }));
     expect(navigation.push).toHaveBeenCalledWith('Language');
   });
 
@@ -84,7 +85,7 @@ describe('availability from the feature flags', () => {
     await waitFor(() => expect(rig.double.received('GET', '/features').length).toBeGreaterThan(0));
     await settled(rig.double);
     expect(screen.getByText('Not available yet')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Language' }));
+    await press(screen.getByRole('button', { name: nameFrom('Language') }));
     expect(navigation.push).not.toHaveBeenCalled();
     expect(rig.alerts.last()).toMatchObject({
       title: 'Language',
@@ -146,7 +147,7 @@ describe('the account switcher', () => {
     expect(screen.getByText('DH')).toBeTruthy();
     expect(screen.getByTestId('saved-account-current-u1')).toBeTruthy();
     expect(screen.queryByTestId('saved-account-current-u2')).toBeNull();
-    await press(screen.getByRole('button', { name: 'Rahim Uddin' }));
+    await press(screen.getByRole('radio', { name: 'Rahim Uddin' }));
     expect(screen.queryByTestId('account-switcher')).toBeNull();
     expect(auth.switchAccount).not.toHaveBeenCalled();
     expect(navigation.reset).not.toHaveBeenCalled();
@@ -160,7 +161,7 @@ describe('the account switcher', () => {
     const switchAccount = vi.fn<AuthValue['switchAccount']>(() => Promise.resolve(switched));
     const { navigation } = renderSettings({ switchAccount });
     await openSwitcher();
-    await press(screen.getByRole('button', { name: 'dhaka deals' }));
+    await press(screen.getByRole('radio', { name: 'dhaka deals' }));
     expect(switchAccount).toHaveBeenCalledWith('u2');
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith(landing));
     expect(screen.queryByTestId('account-switcher')).toBeNull();
@@ -183,7 +184,7 @@ describe('the account switcher', () => {
         switchAccount: vi.fn(() => Promise.reject(failure)),
       });
       await openSwitcher();
-      await press(screen.getByRole('button', { name: 'dhaka deals' }));
+      await press(screen.getByRole('radio', { name: 'dhaka deals' }));
       await waitFor(() => expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message }));
       expect(navigation.reset).not.toHaveBeenCalled();
       expect(screen.getByTestId('settings-screen')).toBeTruthy();
@@ -197,7 +198,7 @@ describe('the account switcher', () => {
       currentUser: () => null,
     });
     await openSwitcher();
-    await press(screen.getByRole('button', { name: 'dhaka deals' }));
+    await press(screen.getByRole('radio', { name: 'dhaka deals' }));
     await waitFor(() => expect(navigation.reset).toHaveBeenCalledWith('Login'));
     expect(rig.alerts.last()).toMatchObject({ title: 'Account switch', message: 'Storage is full' });
   });
@@ -226,9 +227,9 @@ describe('the rows', () => {
   it('shows "Store profile" only with a store and pushes each page', async () => {
     const { navigation } = renderSettings({}, store);
     expect(screen.getByText('DH')).toBeTruthy();
-    await press(screen.getByRole('button', { name: 'Store profile' }));
-    await press(screen.getByRole('button', { name: 'Privacy & security' }));
-    await press(screen.getByRole('button', { name: 'About Quorbin' }));
+    await press(screen.getByRole('button', { name: nameFrom('Store profile') }));
+    await press(screen.getByRole('button', { name: nameFrom('Privacy & security') }));
+    await press(screen.getByRole('button', { name: nameFrom('About Quorbin') }));
     expect(navigation.push.mock.calls).toEqual([
       ['SellerProfile'],
       ['Security'],
@@ -238,7 +239,7 @@ describe('the rows', () => {
 
   it('hides "Store profile" without a store', () => {
     renderSettings();
-    expect(screen.queryByRole('button', { name: 'Store profile' })).toBeNull();
+    expect(screen.queryByRole('button', { name: nameFrom('Store profile') })).toBeNull();
   });
 
   it('goes to Login after "Log out", also when the sign-out fails', async () => {

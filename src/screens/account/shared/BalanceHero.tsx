@@ -29,13 +29,13 @@ export function BalanceHero({
     <View style={[styles.card, accent ? styles.accent : styles.ink]} testID={testID}>
       <View style={styles.circle} pointerEvents="none" />
       <View style={styles.texts}>
-        <Text variant="tag" style={styles.eyebrow}>
+        <Text variant="tag" style={[styles.eyebrow, accent ? styles.onAccent : null]}>
           {eyebrow}
         </Text>
         <Text variant="hero" style={styles.amount} testID={testID ? `${testID}-amount` : undefined}>
           {amount}
         </Text>
-        <Text variant="caption" style={styles.subtitle}>
+        <Text variant="caption" style={[styles.subtitle, accent ? styles.onAccent : null]}>
           {subtitle}
         </Text>
       </View>
@@ -72,6 +72,8 @@ const styles = StyleSheet.create({
   eyebrow: { color: tint(colors.white, 'B3'), letterSpacing: 1.6 },
   amount: { color: colors.white },
   subtitle: { color: tint(colors.white, 'CC') },
+  // The red ground is lighter than ink: see-through white would not read on it.
+  onAccent: { color: colors.white },
   tile: {
     width: 56,
     height: 56,

@@ -1,11 +1,14 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../../platform/backButton';
+import { ModalDialog } from '../../../ui/ModalDialog';
 import { colors, radius, spacing, tint } from '../../../ui/theme';
 
 export interface SheetFrameProps {
   open: boolean;
   onClose(): void;
+  /** The sheet's name as a dialog: its title. */
+  label: string;
   /** Names the backdrop, which closes the sheet like the system back. */
   closeLabel: string;
   testID: string;
@@ -13,7 +16,7 @@ export interface SheetFrameProps {
 }
 
 /** A sheet over a dimmed backdrop; a tap on the backdrop or the system back closes it. */
-export function SheetFrame({ open, onClose, closeLabel, testID, children }: SheetFrameProps) {
+export function SheetFrame({ open, onClose, label, closeLabel, testID, children }: SheetFrameProps) {
   useEffect(() => {
     if (!open) return undefined;
     return addBackListener(() => {
@@ -24,18 +27,20 @@ export function SheetFrame({ open, onClose, closeLabel, testID, children }: Shee
 
   if (!open) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ModalDialog label={label} onRequestClose={onClose}>
       <View style={styles.frame} testID={testID}>
+        {/* Out of the keyboard's way: Escape and the sheet's own buttons close it. */}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
+          focusable={false}
           onPress={onClose}
           style={styles.backdrop}
           testID={`${testID}-backdrop`}
         />
         <View style={styles.sheet}>{children}</View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 

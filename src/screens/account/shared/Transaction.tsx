@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 2 },
   title: { color: colors.text },
   date: { color: colors.textMuted },
-  amountCredit: { color: colors.success },
+  amountCredit: { color: colors.successText },
   amountNeutral: { color: colors.text },
 });

@@ -2,7 +2,16 @@ import { useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Icon, type IconName } from '../../../ui/Icon';
 import { Text } from '../../../ui/Text';
-import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
+import {
+  colors,
+  fontSizes,
+  fontWeights,
+  radius,
+  spacing,
+  textShade,
+  textVariants,
+  tint,
+} from '../../../ui/theme';
 
 /** A text button in the header's right slot. */
 export function HeaderAction({ label, onPress }: { label: string; onPress: () => void }) {
@@ -26,7 +35,7 @@ export const toneStyles = {
   soft: StyleSheet.create(byTone((color) => ({ backgroundColor: tint(color, '18') }))),
   faint: StyleSheet.create(byTone((color) => ({ backgroundColor: tint(color, '12') }))),
   filled: StyleSheet.create(byTone((color) => ({ backgroundColor: color }))),
-  text: StyleSheet.create(byTone((color) => ({ color }))),
+  text: StyleSheet.create(byTone((color) => ({ color: textShade(color) }))),
 };
 
 interface PictureProps {

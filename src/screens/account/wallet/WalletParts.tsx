@@ -8,7 +8,7 @@ import { Icon, type IconName } from '../../../ui/Icon';
 import { MenuRow } from '../../../ui/MenuRow';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
-import { colors, radius, shadow, spacing, textVariants } from '../../../ui/theme';
+import { colors, radius, shadow, spacing, textShade, textVariants } from '../../../ui/theme';
 import { LedgerPage } from '../shared/LedgerPage';
 import type { LedgerRow } from '../shared/ledgerRules';
 import { stackBalanceCards } from './walletRules';
@@ -138,7 +138,6 @@ function BalanceCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label.charAt(0) + label.slice(1).toLowerCase()}
       onPress={onPress}
       style={[styles.card, tinted ? styles.tintedCard : styles.plainCard]}
       testID={`${testID}-card`}
@@ -154,7 +153,7 @@ function BalanceCard({
         {line}
       </Text>
       <View style={styles.link}>
-        <Text variant="captionStrong" style={{ color: tone }}>
+        <Text variant="captionStrong" style={{ color: textShade(tone) }}>
           {link}
         </Text>
         <Icon name="chevron" size={14} color={tone} />
@@ -171,7 +170,7 @@ const styles = StyleSheet.create({
     paddingBottom: spacing.lg,
     gap: spacing.sm,
   },
-  bandLine: { color: colors.textMuted },
+  bandLine: { color: colors.mutedOnInk },
   cards: { flexDirection: 'row', gap: spacing.sm },
   stackedCards: { flexDirection: 'column', gap: spacing.sm },
   card: { flex: 1, padding: 14, borderRadius: radius.md, gap: 6, ...shadow },

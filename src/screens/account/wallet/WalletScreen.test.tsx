@@ -6,6 +6,7 @@ import { useBuildSettings } from '../../../../test/support/settings';
 import { loadFailureTable, staleAnswerTable, loadingScreen } from '../../../../test/support/screenTables';
 import { signedInService } from '../../../../test/support/signedInService';
 import { WalletScreen } from './WalletScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 function drawWallet(navigation = fakeNavigation()) {
   render(<WalletScreen navigation={navigation} goHome={() => undefined} />);
@@ -64,7 +65,7 @@ describe('WalletScreen against the service', () => {
     for (const label of ['Refer & Earn', 'Affiliate', 'Coupons', 'Donate']) {
       fireEvent.click(screen.getByRole('button', { name: label }));
     }
-    fireEvent.click(screen.getByRole('button', { name: 'Earnings & withdrawals' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Earnings & withdrawals') }));
     fireEvent.click(screen.getByRole('button', { name: 'View all' }));
     expect(navigation.push.mock.calls).toEqual([
       ['PromoBalance'],

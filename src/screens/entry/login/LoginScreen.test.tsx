@@ -204,7 +204,7 @@ describe('LoginScreen social sign-in and links', () => {
   it.each([
     ['Forgot password?', 'push', ['Verification', { recover: true }]],
     ['Seller login / Create store', 'push', ['SellerAccess', { mode: 'login' }]],
-    ['Create a new account', 'push', ['Register']],
+    ['New to Quorbin? Create a new account', 'push', ['Register']],
     ['Continue as guest →', 'reset', ['Home']],
   ] as const)('"%s" leads on', (control, operation, call) => {
     const { navigation } = open();

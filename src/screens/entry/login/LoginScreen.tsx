@@ -47,19 +47,27 @@ interface SocialButtonProps {
   onPress: () => Promise<void>;
 }
 
+/**
+ * The provider's letter and title are drawn over the button rather than inside it: the button is
+ * named "Continue with …", a name that holds the title, while the letter is the provider's mark
+ * and no word of the name.
+ */
 function SocialButton({ label, letter, letterStyle, title, busy, onPress }: SocialButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ disabled: busy }}
-      disabled={busy}
-      onPress={() => void onPress()}
-      style={[styles.socialButton, busy ? styles.socialDisabled : null]}
-    >
-      <Text style={[styles.socialLetter, letterStyle]}>{letter}</Text>
-      <Text style={styles.socialLabel}>{title}</Text>
-    </Pressable>
+    <View style={[styles.socialButton, busy ? styles.socialDisabled : null]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={() => void onPress()}
+        style={styles.socialPress}
+      />
+      <View style={styles.socialFace} pointerEvents="none" aria-hidden>
+        <Text style={[styles.socialLetter, letterStyle]}>{letter}</Text>
+        <Text style={styles.socialLabel}>{title}</Text>
+      </View>
+    </View>
   );
 }
 
@@ -131,6 +139,7 @@ export function LoginScreen({ navigation }: ScreenProps) {
     <View
       style={[styles.safe, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       testID="login-screen"
+      role="main"
     >
       <ScrollView
         style={styles.fill}
@@ -157,6 +166,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
             onChangeText={changeIdentifier}
             error={loginError}
             inputRef={identifierInput}
+            returnKeyType="next"
+            onSubmitEditing={() => passwordInput.current?.focus()}
           />
           <FormField
             face="filled"
@@ -168,6 +179,8 @@ export function LoginScreen({ navigation }: ScreenProps) {
             onChangeText={changePassword}
             error={passwordError}
             inputRef={passwordInput}
+            returnKeyType="go"
+            onSubmitEditing={() => void signIn()}
           />
           <View style={styles.optionsRow}>
             <View style={styles.tickRow}>
@@ -222,7 +235,6 @@ export function LoginScreen({ navigation }: ScreenProps) {
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Create a new account"
             onPress={() => navigation.push('Register')}
             style={styles.centerLink}
           >

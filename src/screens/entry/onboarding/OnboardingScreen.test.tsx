@@ -45,7 +45,7 @@ describe('OnboardingScreen', () => {
     expect(screen.getByText('৳200')).toBeTruthy();
   });
 
-  it.each(['Skip', 'Login'])('"%s" on the first page goes straight to Login', (control) => {
+  it.each(['Skip', 'Already a member? Login'])('"%s" on the first page goes straight to Login', (control) => {
     const stack = openOnboarding(false);
     press(control);
     expect(stack.snapshot()).toEqual([{ name: 'Home' }, { name: 'Login' }]);

@@ -58,12 +58,7 @@ export function OnboardingScreen({ navigation }: ScreenProps) {
           ))}
         </View>
         <PrimaryButton title={last ? 'Start shopping' : 'Continue'} onPress={next} />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Login"
-          onPress={toLogin}
-          style={styles.centerLink}
-        >
+        <Pressable accessibilityRole="button" onPress={toLogin} style={styles.centerLink}>
           <Text style={styles.centerText}>
             {'Already a member? '}
             <Text style={styles.accentText}>Login</Text>

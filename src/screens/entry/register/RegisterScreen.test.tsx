@@ -146,7 +146,7 @@ describe('RegisterScreen', () => {
     expect(navigation.push).toHaveBeenCalledWith('Content', { key: 'terms-policies', title });
   });
 
-  it.each(['Go back', 'Login'])('"%s" goes back', (control) => {
+  it.each(['Go back', 'Already registered? Login'])('"%s" goes back', (control) => {
     const { navigation } = open();
     press(control);
     expect(navigation.back).toHaveBeenCalledTimes(1);

@@ -162,7 +162,7 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
             <Text style={styles.formBoxText}>{message('form')}</Text>
           </View>
         ) : null}
-        {formFields.map((field) => (
+        {formFields.map((field, index) => (
           <FormField
             key={field.key}
             face="filled"
@@ -175,6 +175,13 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
             onChangeText={change(field.key)}
             error={message(field.key)}
             inputRef={inputs[field.key]}
+            // Enter moves on to the next field, and sends the form from the last one.
+            returnKeyType={index < formFields.length - 1 ? 'next' : 'go'}
+            onSubmitEditing={() => {
+              const next = formFields[index + 1];
+              if (next) inputs[next.key].current?.focus();
+              else void submit();
+            }}
           />
         ))}
         <View style={[styles.consentRow, termsError ? styles.consentRowError : null]}>
@@ -219,12 +226,7 @@ export function RegisterScreen({ navigation, params }: ScreenProps) {
           onPress={() => void submit()}
           disabled={busy}
         />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Login"
-          onPress={() => navigation.back()}
-          style={styles.centerLink}
-        >
+        <Pressable accessibilityRole="button" onPress={() => navigation.back()} style={styles.centerLink}>
           <Text style={styles.centerText}>
             {'Already registered? '}
             <Text style={styles.accentText}>Login</Text>

@@ -5,57 +5,10 @@ import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } f
 const googleBlue = '#4285F4';
 const facebookBlue = '#1877F2';
 
-// One sheet for the splash, onboarding, sign-in and registration pages, so the entry
-// screens keep one look.
+// One sheet for the onboarding, sign-in and registration pages, so the entry screens keep one
+// look. The splash keeps its own (splashStyles.ts): it comes with the start chunk, and this
+// sheet's rules would be written into the page before the first screen for nothing.
 export const entryStyles = StyleSheet.create({
-  // Splash
-  splash: { flex: 1, backgroundColor: colors.ink, alignItems: 'center', justifyContent: 'center' },
-  splashDiscTop: {
-    position: 'absolute',
-    width: 320,
-    height: 320,
-    borderRadius: 160,
-    top: -120,
-    right: -140,
-    backgroundColor: colors.inkCard,
-    opacity: 0.7,
-  },
-  splashDiscBottom: {
-    position: 'absolute',
-    width: 280,
-    height: 280,
-    borderRadius: 140,
-    bottom: -110,
-    left: -130,
-    backgroundColor: colors.inkSoft,
-    opacity: 0.9,
-  },
-  splashName: {
-    marginTop: spacing.md,
-    color: colors.white,
-    // The brand's wordmark, drawn at its own size and weight like the logo, not as running text.
-    fontSize: 44,
-    fontWeight: '200',
-    letterSpacing: 1,
-  },
-  splashTagline: {
-    marginTop: spacing.xs,
-    color: colors.accent,
-    fontSize: fontSizes.caption,
-    fontWeight: fontWeights.bold,
-    letterSpacing: 4,
-  },
-  splashFoot: { position: 'absolute', bottom: 48, alignItems: 'center', gap: spacing.sm },
-  loadingTrack: {
-    width: 120,
-    height: 4,
-    borderRadius: radius.pill,
-    backgroundColor: tint(colors.white, '1F'),
-    overflow: 'hidden',
-  },
-  loadingSegment: { width: 44, height: 4, borderRadius: radius.pill, backgroundColor: colors.accent },
-  version: { color: colors.textMuted, fontSize: fontSizes.tiny, letterSpacing: 3 },
-
   // Onboarding
   topBar: {
     flexDirection: 'row',
@@ -162,7 +115,7 @@ export const entryStyles = StyleSheet.create({
   },
   backButton: { width: 36, height: 36, justifyContent: 'center' },
   headerTitle: { color: colors.white, ...textVariants.hero, marginTop: spacing.sm },
-  headerLine: { color: colors.textMuted, fontSize: fontSizes.callout, lineHeight: 20 },
+  headerLine: { color: colors.mutedOnInk, fontSize: fontSizes.callout, lineHeight: 20 },
   formSheet: {
     flexGrow: 1,
     backgroundColor: colors.white,
@@ -218,6 +171,8 @@ export const entryStyles = StyleSheet.create({
     gap: 8,
   },
   socialDisabled: { opacity: 0.45 },
+  socialPress: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: radius.md },
+  socialFace: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   socialLetter: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.black },
   googleLetter: { color: googleBlue },
   facebookLetter: { color: facebookBlue },

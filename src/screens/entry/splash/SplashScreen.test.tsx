@@ -1,3 +1,4 @@
+import { installTextFacesDouble, type TextFacesDouble } from '../../../platform/testing/textFaces';
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigation } from '../../../types/navigation';
@@ -101,5 +102,50 @@ describe('SplashScreen', () => {
     render(drawn(fakeAuth({ user }), navigation));
     act(() => vi.advanceTimersByTime(1300));
     expect(navigation.replace).toHaveBeenCalledWith('Home');
+  });
+
+  describe('with the bundled faces still loading', () => {
+    let faces: TextFacesDouble;
+    beforeEach(() => {
+      faces = installTextFacesDouble();
+    });
+    afterEach(() => faces.restore());
+
+    it('hands over once they have loaded, not before', async () => {
+      const navigation = fakeNavigation();
+      render(drawn(fakeAuth(), navigation));
+      act(() => vi.advanceTimersByTime(2500));
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(faces.samples).toContain('৳');
+      await act(async () => faces.settle());
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      expect(navigation.replace).toHaveBeenCalledWith('Home');
+    });
+
+    it('hands over without them 3000 ms after its own wait, and only once', async () => {
+      const navigation = fakeNavigation();
+      render(drawn(fakeAuth(), navigation));
+      act(() => vi.advanceTimersByTime(1300 + 3000 - 1));
+      expect(navigation.replace).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+      await act(async () => faces.settle());
+      expect(navigation.replace).toHaveBeenCalledTimes(1);
+    });
+
+    it('starts the full wait again when the navigation is rebuilt while it waits for them', async () => {
+      const first = fakeNavigation();
+      const auth = fakeAuth();
+      const view = render(drawn(auth, first));
+      act(() => vi.advanceTimersByTime(1500));
+      const next = fakeNavigation();
+      view.rerender(drawn(auth, next));
+      await act(async () => faces.settle());
+      act(() => vi.advanceTimersByTime(1299));
+      expect(first.replace).not.toHaveBeenCalled();
+      expect(next.replace).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(1));
+      expect(next.replace).toHaveBeenCalledWith('Home');
+    });
   });
 });

@@ -11,6 +11,7 @@ import type { CatalogValue } from '../../../state/catalog/CatalogContext';
 import type { Product } from '../../../services/requests/productTypes';
 import type { SellerStore } from '../../../services/requests/storeRecords';
 import { SellerDashboardScreen } from './SellerDashboardScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 const store = testStore({ storeId: 'QB-77' });
 
@@ -142,7 +143,7 @@ describe('seller dashboard against the service', () => {
     ['Orders', 'SellerOrders'],
   ])('"%s" pushes "%s"', async (label, route) => {
     const { navigation } = renderDashboard();
-    fireEvent.click(screen.getByRole('button', { name: label }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom(label) }));
     expect(navigation.push).toHaveBeenCalledWith(route);
     await screen.findByText('৳7,500 delivered this week', undefined, patient);
   });

@@ -59,14 +59,8 @@ interface QuickCardProps {
 }
 
 function QuickCard({ title, icon, tone, line, onPress }: QuickCardProps) {
-  const { t } = useLocalization();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={t(title)}
-      onPress={onPress}
-      style={[styles.half, styles.quick]}
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.half, styles.quick]}>
       <Icon name={icon} size={22} color={tone} />
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.cardLine}>{line}</Text>
@@ -163,7 +157,6 @@ export function SellerDashboardScreen({ navigation }: ScreenProps) {
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('Finance & Withdraw')}
             onPress={() => navigation.push('SellerFinance')}
             style={styles.card}
           >

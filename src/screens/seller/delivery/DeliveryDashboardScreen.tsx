@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   greetingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   greeting: { flex: 1, gap: 2 },
   hello: { ...textVariants.display, color: colors.white },
-  ready: { fontSize: fontSizes.body, color: colors.textMuted },
+  ready: { fontSize: fontSizes.body, color: colors.mutedOnInk },
   switch: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   },
   figure: { flex: 1, alignItems: 'center', gap: 2 },
   figureValue: { fontSize: fontSizes.title, fontWeight: fontWeights.heavy, color: colors.white },
-  figureLabel: { fontSize: fontSizes.caption, color: colors.textMuted },
+  figureLabel: { fontSize: fontSizes.caption, color: colors.mutedOnInk },
   rule: { width: 1, backgroundColor: tint(colors.white, '1F') },
   routeCard: {
     margin: spacing.md,
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   },
   jobTop: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   jobId: { flex: 1, fontSize: fontSizes.callout, fontWeight: fontWeights.heavy, color: colors.text },
-  pay: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.success },
+  pay: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.successText },
   stops: { flexDirection: 'row', gap: spacing.sm },
   rail: { alignItems: 'center', paddingVertical: 4 },
   dot: { width: 10, height: 10, borderRadius: radius.pill },

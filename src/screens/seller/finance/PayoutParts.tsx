@@ -219,14 +219,14 @@ export function PayoutCard({ withdrawal }: { withdrawal: SellerWithdrawal }) {
           {`Net ${minorMoney(withdrawal.payoutMinor)}`}
         </Text>
       </View>
-      <View style={styles.track}>
+      <View style={styles.track} role="list">
         {payoutSteps.map((step, index) => (
           <View
             key={step}
             style={[styles.step, lit[index] ? styles.stepLit : null]}
             testID={`payout-step-${step}`}
-            accessibilityLabel={step.toUpperCase()}
-            accessibilityState={{ selected: lit[index] === true }}
+            role="listitem"
+            accessibilityLabel={lit[index] === true ? `${step.toUpperCase()}, reached` : step.toUpperCase()}
           >
             <Text variant="tag" style={lit[index] ? styles.success : styles.muted}>
               {step.toUpperCase()}
@@ -291,7 +291,7 @@ const styles = StyleSheet.create({
   soft: { color: colors.textSoft },
   muted: { color: colors.textMuted },
   accent: { color: colors.accent },
-  success: { color: colors.success },
+  success: { color: colors.successText },
   form: { gap: spacing.sm },
   chips: { flexDirection: 'row', gap: spacing.sm },
   chip: {
@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.canvas,
   },
   chipChosen: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
-  chipTextChosen: { color: colors.accent },
+  chipTextChosen: { color: colors.accentDark },
   preview: {
     flexDirection: 'row',
     alignItems: 'center',

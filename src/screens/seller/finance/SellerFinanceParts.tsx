@@ -264,6 +264,6 @@ const styles = StyleSheet.create({
   bubble: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   bubbleCredit: { backgroundColor: colors.successSoft },
   bubbleDebit: { backgroundColor: colors.accentSoft },
-  credit: { color: colors.success },
+  credit: { color: colors.successText },
   debit: { color: colors.accent },
 });

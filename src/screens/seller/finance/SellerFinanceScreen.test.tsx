@@ -710,11 +710,11 @@ describe('seller finance against the service', () => {
       // The status pill, and the first step of the track.
       expect(lines.getAllByText('REQUESTED')).toHaveLength(2);
       expect(lines.getByText('Net ৳985.5')).toBeTruthy();
-      expect(
-        lines
-          .getAllByLabelText(/^(REQUESTED|APPROVED|PAID)$/)
-          .map((step) => step.getAttribute('aria-selected')),
-      ).toEqual(['true', 'false', 'false']);
+      expect(lines.getAllByRole('listitem').map((step) => step.getAttribute('aria-label'))).toEqual([
+        'REQUESTED, reached',
+        'APPROVED',
+        'PAID',
+      ]);
     });
 
     it('rounds the typed amount once, so just under a half paisa does not round up', async () => {

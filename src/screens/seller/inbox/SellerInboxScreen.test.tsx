@@ -90,7 +90,7 @@ describe('seller inbox against the service', () => {
     expect(screen.getByText('NJ')).toBeTruthy();
     expect(screen.queryByLabelText('Load more conversations')).toBeNull();
 
-    fireEvent.click(screen.getByLabelText('Nusrat Jahan'));
+    fireEvent.click(screen.getByRole('button', { name: /Nusrat Jahan/ }));
     expect(navigation.push).toHaveBeenCalledWith('Chat', { name: 'Nusrat Jahan', conversationId: 'c50' });
   });
 
@@ -140,7 +140,7 @@ describe('seller inbox in the demo build', () => {
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByText('1')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Load more conversations' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Tanvir Ahmed' }));
+    fireEvent.click(screen.getByRole('button', { name: /Tanvir Ahmed/ }));
     expect(navigation.push).toHaveBeenCalledWith('Chat', { name: 'Tanvir Ahmed' });
   });
 });

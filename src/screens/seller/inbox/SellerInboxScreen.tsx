@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { Navigation, ScreenProps } from '../../../types/navigation';
@@ -10,13 +10,14 @@ import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
 import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
-import type { InboxConversation } from '../../../services/requests/sellerInboxRecords';
 import { fetchSellerInboxPage } from '../../../services/requests/conversations';
 import { demoInboxRows, inboxRow, mergeConversations, type InboxRow } from './inboxRows';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
+
+const loadFailed = 'Conversations could not be loaded.';
 
 const ConversationRow = memo(function ConversationRow({
   row,
@@ -31,7 +32,7 @@ const ConversationRow = memo(function ConversationRow({
       row.conversationId ? { name: row.name, conversationId: row.conversationId } : { name: row.name },
     );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={row.name} onPress={open} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={open} style={styles.row}>
       <View style={styles.initials}>
         <Text style={styles.initialsText}>{row.initials}</Text>
       </View>
@@ -60,49 +61,26 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
   const { activeSeller, refreshSeller } = useSeller();
   const { logout } = useAuth();
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
-  const [conversations, setConversations] = useState<InboxConversation[]>([]);
-  const [nextOffset, setNextOffset] = useState<number | null>(null);
-  const [loading, setLoading] = useState(!fixtureMode);
-  const [loadError, setLoadError] = useState('');
-  // Only the newest page's answer lands: a second tap asks for the same page again, and an
-  // answer after the screen left is dropped.
-  const latest = useLatestOnly();
-
-  const loadConversations = useCallback(
-    async (offset = 0) => {
-      if (fixtureMode) return;
-      const current = latest.begin();
-      try {
-        const page = await fetchSellerInboxPage(offset);
-        if (!current()) return;
-        setConversations((held) => mergeConversations(held, page.items, offset));
-        setNextOffset(page.nextOffset);
-        setLoadError('');
-      } catch (error) {
-        if (!current()) return;
-        const text = errorText(error, 'Conversations could not be loaded.');
-        setLoadError(text);
-        showAlert('Seller chat', text);
-      } finally {
-        if (current()) setLoading(false);
-      }
+  // The first page loads once per visit, also behind the approval gate. "Load more" has no busy
+  // guard: a second tap asks for the same page again, and only the newest answer lands.
+  const pages = useOffsetPages(
+    (offset) => (fixtureMode ? null : fetchSellerInboxPage(offset)),
+    [fixtureMode],
+    {
+      merge: mergeConversations,
+      repeatsLaterPage: true,
+      onError: (error) => showAlert('Seller chat', errorText(error, loadFailed)),
     },
-    [fixtureMode, latest],
   );
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- state is set only after the answer; the rule reads code after `await` as synchronous
-    void loadConversations(0);
-  }, [loadConversations]);
 
   const gate = sellerApprovalGate(navigation, activeSeller, refreshSeller, logout);
   if (gate) return gate;
 
-  const rows = fixtureMode ? demoInboxRows : conversations.map(inboxRow);
+  const rows = fixtureMode ? demoInboxRows : pages.items.map(inboxRow);
   let status: string | null = null;
   if (rows.length === 0) {
-    if (loading) status = 'Loading conversations...';
-    else if (loadError !== '') status = loadError;
+    if (pages.loading) status = 'Loading conversations...';
+    else if (pages.error !== undefined) status = errorText(pages.error, loadFailed);
     else status = 'No customer conversations yet.';
   }
 
@@ -131,12 +109,8 @@ export function SellerInboxScreen({ navigation }: ScreenProps) {
             {status}
           </Text>
         ) : null}
-        {!fixtureMode && nextOffset !== null ? (
-          <PrimaryButton
-            title="Load more conversations"
-            outline
-            onPress={() => void loadConversations(nextOffset)}
-          />
+        {!fixtureMode && pages.hasMore ? (
+          <PrimaryButton title="Load more conversations" outline onPress={() => void pages.loadMore()} />
         ) : null}
       </ScrollView>
       <SellerBottomNav active="SellerInbox" navigation={navigation} />
@@ -152,7 +126,7 @@ const styles = StyleSheet.create({
   content: { padding: spacing.md, gap: spacing.sm },
   lead: { padding: 14, gap: 4, backgroundColor: colors.ink, borderRadius: radius.md },
   leadTitle: { color: colors.white, ...textVariants.title },
-  leadText: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
+  leadText: { color: colors.mutedOnInk, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

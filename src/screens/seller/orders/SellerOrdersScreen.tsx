@@ -1,9 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useLatestValue } from '../../../ui/hooks/useLatestValue';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../types/navigation';
-import { showAlert } from '../../../platform/alerts';
 import { useAuth } from '../../../state/auth/AuthContext';
 import { useLocalization } from '../../../state/localization/LocalizationContext';
 import { errorText } from '../../../services/errorText';
@@ -12,44 +10,16 @@ import { Header } from '../../../ui/Header';
 import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
-import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
-import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
-import { useSubmitGuard } from '../../../ui/hooks/useSubmitGuard';
 import { spacing } from '../../../ui/theme';
-import {
-  deskTabs,
-  demoSellerOrders,
-  isOrderTab,
-  mergeDeskPage,
-  orderName,
-  ordersOfTab,
-  pickupKey,
-  replaceById,
-  viewText,
-  type DeskTab,
-} from './orderDesk';
-import { canSendReply, replyText, withoutDraft } from './deskFeedback';
+import { deskTabs, demoSellerOrders, isOrderTab, ordersOfTab, type DeskTab } from './orderDesk';
 import { SellerReturnCard, SellerReviewCard } from './DeskFeedbackCards';
 import { SellerOrderCard } from './SellerOrderCard';
-import type { SellerOrder } from '../../../services/requests/sellerOrderRecords';
-import { fetchSellerReturnPage } from '../../../services/requests/returns';
-import { fetchSellerReviewPage, replyToReview, type Review } from '../../../services/requests/reviews';
-import {
-  changeSellerOrder,
-  fetchSellerOrderPage,
-  requestSellerOrderPickup,
-  type SellerOrderChange,
-} from '../../../services/requests/sellerOrders';
 import { ListFailure, ListStatus } from '../shared/ListStatus';
 import { UnderlineTabs } from '../shared/UnderlineTabs';
 import { SellerBottomNav } from '../shell/SellerBottomNav';
 import { sellerApprovalGate } from '../shell/sellerApprovalGate';
-
-const LOAD_FAILED = 'Orders could not be loaded.';
-const RETURNS_FAILED = 'Returns could not be loaded.';
-const REVIEWS_FAILED = 'Reviews could not be loaded.';
-
-type Drafts = Readonly<Record<string, string>>;
+import { LOAD_FAILED, RETURNS_FAILED, REVIEWS_FAILED, useDeskLists } from './useDeskLists';
+import { useDeskWrites } from './useDeskWrites';
 
 /**
  * The store's order desk: orders page by page under status tabs with the next fulfilment step,
@@ -62,155 +32,23 @@ export function SellerOrdersScreen({ navigation }: ScreenProps) {
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
   const [demoOrders] = useState(() => (fixtureMode ? demoSellerOrders() : []));
   const [tab, setTab] = useState<DeskTab>('All');
-  const [savingId, setSavingId] = useState('');
-  const [drafts, setDrafts] = useState<Drafts>({});
   const sellerId = activeSeller?.id ?? null;
   const live = !fixtureMode && sellerId !== null;
 
-  // The three lists load their first pages together but stand apart: each applies its own
-  // answer, so a failing returns or reviews request leaves the orders shown. A later page's
-  // failure is its own list's alert; first pages report below, once for the load.
-  const laterPageAlert = (title: string, fallback: string) => (error: unknown, which: 'first' | 'more') => {
-    if (which === 'more') showAlert(title, errorText(error, fallback));
-  };
-  const pages = useOffsetPages(
-    (offset) => (live ? fetchSellerOrderPage(sellerId, offset) : null),
-    [live, sellerId],
-    { merge: mergeDeskPage, onError: laterPageAlert('Orders', LOAD_FAILED) },
-  );
-  const returns = useOffsetPages(
-    (offset) => (live ? fetchSellerReturnPage(sellerId, offset) : null),
-    [live, sellerId],
-    { merge: mergeDeskPage, onError: laterPageAlert('Returns', RETURNS_FAILED) },
-  );
-  const reviews = useOffsetPages(
-    (offset) => (live ? fetchSellerReviewPage(sellerId, offset) : null),
-    [live, sellerId],
-    { merge: mergeDeskPage, onError: laterPageAlert('Reviews', REVIEWS_FAILED) },
-  );
-
-  // Once the last first page of a load has answered, its failures show as one "Orders" alert,
-  // with the first failure's words (orders, then returns, then reviews). A failure stays held
-  // until its list loads again, so each is told once.
-  const told = useRef(new Set<unknown>());
-  const firstPagesLoading = pages.loading || returns.loading || reviews.loading;
-  useEffect(() => {
-    if (firstPagesLoading) return;
-    const untold = [pages.error, returns.error, reviews.error].filter(
-      (error) => error !== undefined && !told.current.has(error),
-    );
-    if (untold.length === 0) return;
-    for (const error of untold) told.current.add(error);
-    showAlert('Orders', errorText(untold[0], LOAD_FAILED));
-  }, [firstPagesLoading, pages.error, returns.error, reviews.error]);
-  const { reload: reloadOrders, update: updateOrders } = pages;
+  const lists = useDeskLists(live ? sellerId : null);
+  const { pages, returns, reviews, reload } = lists;
+  const { reload: reloadOrders } = pages;
   const { reload: reloadReturns } = returns;
-  const { reload: reloadReviews, update: updateReviews } = reviews;
-  const reload = useCallback(
-    () => Promise.all([reloadOrders(), reloadReturns(), reloadReviews()]).then(() => undefined),
-    [reloadOrders, reloadReturns, reloadReviews],
-  );
+  const { reload: reloadReviews } = reviews;
   const orders = fixtureMode ? demoOrders : pages.items;
   const loading = !fixtureMode && (pages.loading || pages.loadingMore);
   const loadError = failureOf(pages.error, LOAD_FAILED);
 
-  // One write at a time across the desk; the answer of a write for a store that is no longer
-  // the active one is dropped, its failure included.
-  const writing = useSubmitGuard();
-  const writes = useLatestOnly();
-  useEffect(() => writes.cancel, [writes, sellerId]);
-  const write = (id: string, step: () => Promise<void>) =>
-    writing.submit(async () => {
-      setSavingId(id);
-      try {
-        await step();
-      } finally {
-        setSavingId('');
-      }
-    });
-
-  const update = async (order: SellerOrder, status: 'packing' | 'cancelled') => {
-    if (fixtureMode || sellerId === null) return;
-    await write(order.id, async () => {
-      const current = writes.begin();
-      try {
-        const change: SellerOrderChange =
-          status === 'cancelled'
-            ? { status, version: order.version, reason: 'Cancelled by seller' }
-            : { status, version: order.version };
-        const reply = await changeSellerOrder(sellerId, order.id, change);
-        if (!current()) return;
-        // An answer that is no order still means the write went through: fetch the desk again
-        // rather than keep a card whose version the service no longer accepts.
-        if (reply) updateOrders((held) => replaceById(held, reply));
-        else void reloadOrders();
-      } catch (error) {
-        if (current()) showAlert('Order update', errorText(error, 'Order could not be updated.'));
-      }
-    });
-  };
-
-  const pickup = async (order: SellerOrder) => {
-    if (sellerId === null) return;
-    await write(order.id, async () => {
-      const current = writes.begin();
-      try {
-        await requestSellerOrderPickup(sellerId, order, pickupKey(order));
-      } catch (error) {
-        if (current()) showAlert('Pickup request', errorText(error, 'Pickup request failed.'));
-        return;
-      }
-      if (current()) await reload();
-    });
-  };
-
-  // One public reply per review; the draft stays for another try when it fails.
-  const reply = async (review: Review) => {
-    const body = replyText(drafts[review.id]);
-    if (!live || !canSendReply(body)) return;
-    await write(review.id, async () => {
-      const current = writes.begin();
-      try {
-        const answer = await replyToReview(sellerId, review.id, body);
-        if (!current()) return;
-        setDrafts((held) => withoutDraft(held, review.id));
-        // An answer that is no review still means the reply was published: read the list again.
-        if (answer) updateReviews((held) => replaceById(held, answer));
-        else void reloadReviews();
-      } catch (error) {
-        if (current()) showAlert('Review reply', errorText(error, 'Reply could not be saved.'));
-      }
-    });
-  };
-
-  // Cards keep stable handlers; each press runs the newest `update`, `pickup` and `reply`.
-  const actions = useLatestValue({ update, pickup, reply });
-  const onPrepare = useCallback(
-    (order: SellerOrder) => void actions.current.update(order, 'packing'),
-    [actions],
-  );
-  const onPickup = useCallback((order: SellerOrder) => void actions.current.pickup(order), [actions]);
-  const onReply = useCallback((review: Review) => void actions.current.reply(review), [actions]);
-  const onChangeDraft = useCallback(
-    (reviewId: string, text: string) => setDrafts((held) => ({ ...held, [reviewId]: text })),
-    [],
-  );
-  const onView = useCallback(
-    (order: SellerOrder) => showAlert(`Order ${orderName(order)}`, viewText(order)),
-    [],
-  );
-  const onCancel = useCallback(
-    (order: SellerOrder) =>
-      showAlert('Cancel order', 'Cancel this seller order and release its reserved stock?', [
-        { text: 'Keep order', style: 'cancel' },
-        {
-          text: 'Cancel order',
-          style: 'destructive',
-          onPress: () => void actions.current.update(order, 'cancelled'),
-        },
-      ]),
-    [actions],
-  );
+  const { savingId, drafts, onPrepare, onPickup, onReply, onChangeDraft, onView, onCancel } = useDeskWrites({
+    sellerId,
+    fixtureMode,
+    lists,
+  });
 
   const gate = sellerApprovalGate(navigation, activeSeller, refreshSeller, logout);
   if (gate) return gate;

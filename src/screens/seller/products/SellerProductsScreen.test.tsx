@@ -199,6 +199,27 @@ describe('seller product list', () => {
     await screen.findByText('No products match this view.');
     expect(loadSellerProducts).toHaveBeenCalledTimes(2);
   });
+
+  it('says nothing of a first page that fails after the screen left', async () => {
+    let fail!: (error: Error) => void;
+    const loadSellerProducts = vi.fn<CatalogValue['loadSellerProducts']>(
+      () =>
+        new Promise((_resolve, reject) => {
+          fail = reject;
+        }),
+    );
+    const { unmount } = render(
+      <TestHolders
+        catalog={fakeCatalog({ sellerProducts: [], loadSellerProducts })}
+        seller={fakeSeller({ identities: [store('approved')] })}
+      >
+        <SellerProductsScreen navigation={fakeNavigation()} goHome={() => undefined} />
+      </TestHolders>,
+    );
+    unmount();
+    await act(async () => fail(new Error('Page one is down.')));
+    expect(alerts.shown).toEqual([]);
+  });
 });
 
 describe('seller product list against the service', () => {

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useLatestValue } from '../../../ui/hooks/useLatestValue';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../types/navigation';
@@ -43,35 +44,17 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
   const [fixtureMode] = useState(() => buildSettings.fixtureMode);
   const [tab, setTab] = useState<ProductTab>('All');
   const [search, setSearch] = useState('');
-  const [loadError, setLoadError] = useState('');
   const sellerId = activeSeller?.id ?? null;
-  // A store's first page shows as loading from the render that brings the store.
-  const loadsFirstPage = !fixtureMode && sellerId !== null;
-  const [loading, setLoading] = useState(loadsFirstPage);
-  const [firstPageFor, setFirstPageFor] = useState({ sellerId, loadSellerProducts });
-  if (firstPageFor.sellerId !== sellerId || firstPageFor.loadSellerProducts !== loadSellerProducts) {
-    setFirstPageFor({ sellerId, loadSellerProducts });
-    if (loadsFirstPage) setLoading(true);
-  }
-
-  const loadFirstPage = useCallback(() => {
-    if (fixtureMode || sellerId === null) return;
-    loadSellerProducts(sellerId)
-      .then(() => setLoadError(''))
-      .catch((error: unknown) => {
-        const text = errorText(error, LOAD_FAILED);
-        setLoadError(text);
-        showAlert('Products', text);
-      })
-      .finally(() => setLoading(false));
-  }, [fixtureMode, sellerId, loadSellerProducts]);
-
-  // The first page loads whatever the store's status, also behind the approval notice.
-  useEffect(loadFirstPage, [loadFirstPage]);
-  const retry = () => {
-    setLoading(true);
-    loadFirstPage();
-  };
+  // The first page loads whatever the store's status, also behind the approval notice, and
+  // shows as loading from the render that brings the store. The list itself is the holder's.
+  const firstPage = useScreenLoad(
+    () => (fixtureMode || sellerId === null ? null : loadSellerProducts(sellerId)),
+    [fixtureMode, sellerId, loadSellerProducts],
+    { onError: (error) => showAlert('Products', errorText(error, LOAD_FAILED)) },
+  );
+  const loading = firstPage.loading;
+  const loadError = firstPage.error === undefined ? '' : errorText(firstPage.error, LOAD_FAILED);
+  const retry = () => void firstPage.reload();
 
   const source = fixtureMode ? products : sellerProducts;
   const shown = useMemo(() => shownProducts(source, tab, search), [source, tab, search]);
@@ -154,7 +137,7 @@ export function SellerProductsScreen({ navigation }: ScreenProps) {
             onPress={() => navigation.push('SellerOrders')}
             style={styles.quick}
           >
-            <Icon name="orders" size={18} color={colors.textMuted} />
+            <Icon name="orders" size={18} color={colors.mutedOnInk} />
             <Text style={styles.quickLabel}>Orders</Text>
           </Pressable>
         </View>
@@ -202,7 +185,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.inkCard,
   },
   quickLit: { backgroundColor: tint(colors.accent, 'E6') },
-  quickLabel: { ...textVariants.smallStrong, color: colors.textMuted },
+  quickLabel: { ...textVariants.smallStrong, color: colors.mutedOnInk },
   quickLabelLit: { color: colors.white },
   lines: { padding: spacing.md, gap: spacing.sm },
 });

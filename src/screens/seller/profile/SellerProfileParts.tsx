@@ -91,6 +91,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     gap: 3,
   },
-  tileLabel: { ...textVariants.tag, color: colors.textMuted },
+  tileLabel: { ...textVariants.tag, color: colors.textSoft },
   tileValue: { ...textVariants.bodyStrong, color: colors.text },
 });

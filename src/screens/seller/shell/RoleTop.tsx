@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, gap: 3 },
   name: { color: colors.white, ...textVariants.titleLarge },
-  status: { color: colors.textMuted, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
+  status: { color: colors.mutedOnInk, fontSize: fontSizes.small, fontWeight: fontWeights.medium },
 });

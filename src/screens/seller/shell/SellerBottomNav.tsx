@@ -21,7 +21,11 @@ export function SellerBottomNav({ active, navigation }: SellerBottomNavProps) {
   const { t } = useLocalization();
   usePreloadedRoutes(sellerNavRoutes);
   return (
-    <View style={[styles.frame, { paddingBottom: insets.bottom }]} testID="seller-bottom-nav">
+    <View
+      style={[styles.frame, { paddingBottom: insets.bottom }]}
+      testID="seller-bottom-nav"
+      accessibilityRole="tablist"
+    >
       <View style={styles.bar}>
         {sellerNavItems.map((item) => {
           const lit = isLitItem(item, active);
@@ -29,7 +33,7 @@ export function SellerBottomNav({ active, navigation }: SellerBottomNavProps) {
             <Pressable
               key={item.route}
               style={styles.item}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={t(item.label)}
               accessibilityState={{ selected: lit }}
               onPressIn={lit ? undefined : () => preloadRoutes([item.route])}

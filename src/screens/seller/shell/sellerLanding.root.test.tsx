@@ -7,7 +7,10 @@ import { SPLASH_WAIT_MS } from '../../entry/splash/SplashScreen';
 
 const press = tap;
 
-const header = (testId: string) => within(within(screen.getByTestId(testId)).getAllByRole('heading')[0]!);
+// The bar that holds the page's heading, its way back and its own buttons.
+const header = (testId: string) =>
+  // eslint-disable-next-line testing-library/no-node-access -- the bar has no role of its own: the heading's parent holds its buttons
+  within(within(screen.getByTestId(testId)).getAllByRole('heading')[0]!.parentElement!);
 
 // A seller starts at the bottom of the route stack: nothing lies below the first screen, so it
 // offers no way back, only the ways on that it has.
@@ -41,7 +44,7 @@ describe('the seller`s first screen', () => {
     expect(header('seller-products-screen').queryByRole('button', { name: 'Go back' })).toBeNull();
     expect(header('seller-products-screen').getByRole('button', { name: 'Add product' })).toBeTruthy();
 
-    await press(screen.getByRole('button', { name: 'Home' }));
+    await press(screen.getByRole('tab', { name: 'Home' }));
     await screen.findByTestId('seller-dashboard-screen');
     await press(header('seller-dashboard-screen').getByRole('button', { name: 'Go back' }));
     await screen.findByTestId('seller-products-screen');

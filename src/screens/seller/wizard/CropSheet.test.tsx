@@ -34,11 +34,13 @@ describe('CropSheet', () => {
     expect(screen.getByText('Choose which part of the photo should remain inside the square.')).toBeTruthy();
     expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
       'Close',
+      'Skip',
+      'Use photo',
+    ]);
+    expect(screen.getAllByRole('radio').map((choice) => choice.getAttribute('aria-label'))).toEqual([
       'Left',
       'Center',
       'Right',
-      'Skip',
-      'Use photo',
     ]);
     fireEvent.click(screen.getByLabelText('Right'));
     fireEvent.click(screen.getByLabelText('Skip'));

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { Image, Modal, Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { addBackListener } from '../../../platform/backButton';
 import { Icon } from '../../../ui/Icon';
+import { ModalDialog } from '../../../ui/ModalDialog';
 import { Text } from '../../../ui/Text';
 import { colors, fontSizes, fontWeights, radius, spacing, textVariants, tint } from '../../../ui/theme';
 import {
@@ -41,7 +42,13 @@ export function CropSheet({ queue, cropping, onClose, onPosition, onSkip, onUse 
   const choices = positionChoices(asset.width, asset.height);
 
   return (
-    <Modal visible animationType="slide" onRequestClose={cropping ? undefined : onClose} statusBarTranslucent>
+    <ModalDialog
+      label="Make photo square"
+      animationType="slide"
+      transparent={false}
+      onRequestClose={cropping ? undefined : onClose}
+      statusBarTranslucent
+    >
       <StatusBar barStyle="light-content" translucent backgroundColor="transparent" />
       <View style={styles.sheet} testID="crop-sheet">
         <View style={styles.header}>
@@ -72,15 +79,15 @@ export function CropSheet({ queue, cropping, onClose, onPosition, onSkip, onUse 
           <View pointerEvents="none" style={styles.border} />
         </View>
         {choices.length > 0 ? (
-          <View style={styles.positions}>
+          <View style={styles.positions} role="radiogroup" aria-label="Position in the square">
             {choices.map((choice) => {
               const current = choice.position === queue.position;
               return (
                 <Pressable
                   key={choice.position}
-                  accessibilityRole="button"
+                  role="radio"
                   accessibilityLabel={choice.label}
-                  accessibilityState={{ selected: current, disabled: cropping }}
+                  accessibilityState={{ checked: current, disabled: cropping }}
                   disabled={cropping}
                   onPress={() => onPosition(choice.position)}
                   style={[styles.position, current && styles.positionCurrent, cropping && styles.dimmed]}
@@ -116,7 +123,7 @@ export function CropSheet({ queue, cropping, onClose, onPosition, onSkip, onUse 
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </ModalDialog>
   );
 }
 
@@ -125,7 +132,7 @@ const styles = StyleSheet.create({
   header: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg },
   headerText: { flex: 1 },
   title: { color: colors.white, ...textVariants.headline },
-  subtitle: { color: colors.textMuted, fontSize: fontSizes.body, marginTop: 4 },
+  subtitle: { color: colors.mutedOnInk, fontSize: fontSizes.body, marginTop: 4 },
   close: {
     width: 42,
     height: 42,

@@ -30,9 +30,9 @@ export function PhotoStrip({ model, images, onAdd, onSetPrimary, onRemove }: Pho
         return (
           <Pressable
             key={imageId}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`Photo ${index + 1}: ${label}`}
-            accessibilityState={{ selected: primary }}
+            accessibilityState={{ checked: primary }}
             onPress={() => onSetPrimary(model.id, imageId)}
             onLongPress={several ? () => onRemove(model.id, imageId) : undefined}
             style={styles.item}

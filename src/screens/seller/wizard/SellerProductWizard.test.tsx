@@ -76,6 +76,9 @@ function renderWizard(
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label), { target: { value } });
 const press = (label: string) => fireEvent.click(screen.getByLabelText(label));
+/** A step's tab, named by its number and title. */
+const openStep = (title: string) =>
+  fireEvent.click(screen.getByRole('tab', { name: new RegExp(`${title}$`) }));
 const toggle = (name: string) => fireEvent.click(screen.getByRole('switch', { name }));
 
 describe('step 0 against the service', () => {
@@ -126,7 +129,7 @@ describe('step 0 against the service', () => {
     double.fault('GET', '/content/categories', { kind: 'status', status: 500, body: { message: 'Down.' } });
     renderWizard();
     expect(await screen.findByText('Down.')).toBeTruthy();
-    press('Step 3: Delivery');
+    openStep('Delivery');
     expect(screen.getByText('Down.')).toBeTruthy();
     press('Continue');
     expect(screen.queryByText('Down.')).toBeNull();
@@ -138,7 +141,7 @@ describe('the steps', () => {
 
   it('adds, keeps and removes models through the switch and its alert', () => {
     renderWizard();
-    press('Step 2: Images & options');
+    openStep('Images & options');
     expect(screen.queryByLabelText('Add another model')).toBeNull();
     toggle('This product has multiple models');
     expect(screen.queryByLabelText('Remove model 1')).toBeNull();
@@ -166,7 +169,7 @@ describe('the steps', () => {
 
   it('turning sizes off keeps the first row with its size emptied', () => {
     renderWizard();
-    press('Step 2: Images & options');
+    openStep('Images & options');
     toggle('This product has sizes');
     type('Size, Default model row 1', 'S');
     type('Regular, Default model row 1', '5');
@@ -185,8 +188,8 @@ describe('the steps', () => {
 
   it('opens the custom box for a non-preset percentage and closes it for a preset', () => {
     renderWizard();
-    press('Step 3: Delivery');
-    const lit = (label: string) => screen.getByLabelText(label).getAttribute('aria-selected') === 'true';
+    openStep('Delivery');
+    const lit = (label: string) => screen.getByLabelText(label).getAttribute('aria-checked') === 'true';
     expect(lit('Affiliate commission 10%')).toBe(true);
     expect(screen.queryByLabelText('Affiliate commission percentage')).toBeNull();
     press('Affiliate commission Custom');
@@ -258,7 +261,7 @@ describe('submission', () => {
   it('moves to the first failing step and counts the other issues', async () => {
     renderWizard();
     await fillInformation();
-    press('Step 4: Review');
+    openStep('Review');
     expect(screen.getAllByText('Fix').length).toBeGreaterThanOrEqual(3);
     press('Submit for approval');
     expect(alerts.last()?.title).toBe('Product information needed');
@@ -322,7 +325,7 @@ describe('submission', () => {
     await fillNewProduct();
     press('Submit for approval');
     expect(await screen.findByLabelText('Uploading 0 of 1')).toBeTruthy();
-    press('Step 2: Images & options');
+    openStep('Images & options');
     // The status box of the step and the busy button both show it.
     expect(screen.getAllByText('Uploading 0 of 1')).toHaveLength(2);
     act(() =>
@@ -335,7 +338,7 @@ describe('submission', () => {
     await waitFor(() => expect(alerts.last()?.message).toBe('Product could not be submitted.'));
     act(() => report(1, 1));
     expect(screen.queryByText('Creating product')).toBeNull();
-    press('Step 4: Review');
+    openStep('Review');
     press('Submit for approval');
     await waitFor(() => expect(publishProduct).toHaveBeenCalledTimes(2));
     expect(publishProduct.mock.calls[1]?.[0].images[0]).toMatchObject({
@@ -389,7 +392,7 @@ describe('submission', () => {
       productId: 'p7',
     });
     expect(screen.getByText('Edit product')).toBeTruthy();
-    press('Step 4: Review');
+    openStep('Review');
     expect(screen.getByText('Ready for approval')).toBeTruthy();
     expect(screen.getByText('1 model · No size required')).toBeTruthy();
     press('Submit for approval');

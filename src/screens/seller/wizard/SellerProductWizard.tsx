@@ -8,7 +8,7 @@ import { Header } from '../../../ui/Header';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
-import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { colors, fontSizes, fontWeights, radius, shadow, spacing, textVariants } from '../../../ui/theme';
 import { categoryLoadErrors, loadCategories } from './categories';
 import { CropSheet } from './CropSheet';
@@ -53,18 +53,11 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
   });
   const issues = useMemo(() => collectIssues(state), [state]);
 
-  const categoryLoad = useLatestOnly();
-  useEffect(() => {
-    const current = categoryLoad.begin();
-    loadCategories().then(
-      (categoryList) => {
-        if (current()) setState((previous) => ({ ...previous, categoryList }));
-      },
-      (failure: unknown) => {
-        if (current()) setState((previous) => ({ ...previous, errors: categoryLoadErrors(failure) }));
-      },
-    );
-  }, [categoryLoad]);
+  // The categories go into the form's state, which its steps and checks read.
+  useScreenLoad(() => loadCategories(), [], {
+    onData: (categoryList) => setState((previous) => ({ ...previous, categoryList })),
+    onError: (failure) => setState((previous) => ({ ...previous, errors: categoryLoadErrors(failure) })),
+  });
 
   const changeMultipleModels = useCallback(
     (on: boolean) => {
@@ -113,6 +106,7 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
             horizontal
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.bar}
+            accessibilityRole="tablist"
           >
             {STEP_NAMES.map((name, index) => {
               const current = index === step;
@@ -121,7 +115,6 @@ export function SellerProductWizard({ navigation, params }: ScreenProps) {
                 <Pressable
                   key={name}
                   accessibilityRole="tab"
-                  accessibilityLabel={`Step ${index + 1}: ${name}`}
                   accessibilityState={{ selected: current }}
                   onPress={() => setState((previous) => goToStep(previous, index as WizardStep))}
                   onLayout={(event) => {

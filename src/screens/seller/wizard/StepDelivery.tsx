@@ -30,15 +30,15 @@ function PercentCard({ title, help, value, error, preview, onChange }: PercentCa
     <View style={styles.card}>
       <Text style={styles.cardTitle}>{title}</Text>
       <Text style={styles.help}>{help}</Text>
-      <View style={styles.presets}>
+      <View style={styles.presets} role="radiogroup" aria-label={title}>
         {PERCENT_PRESETS.map((preset) => {
           const lit = presetLit(value, preset);
           return (
             <Pressable
               key={preset}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={`${title} ${preset}%`}
-              accessibilityState={{ selected: lit }}
+              accessibilityState={{ checked: lit }}
               onPress={() => onChange(String(preset))}
               style={[styles.preset, lit && styles.presetLit]}
             >
@@ -47,9 +47,9 @@ function PercentCard({ title, help, value, error, preview, onChange }: PercentCa
           );
         })}
         <Pressable
-          accessibilityRole="button"
+          role="radio"
           accessibilityLabel={`${title} Custom`}
-          accessibilityState={{ selected: custom }}
+          accessibilityState={{ checked: custom }}
           onPress={() => onChange(pressCustom(value))}
           style={[styles.preset, custom && styles.presetLit]}
         >

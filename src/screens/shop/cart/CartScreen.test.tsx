@@ -7,6 +7,7 @@ import { fakeCart, TestHolders } from '../../../../test/support/holders';
 import { fakeNavigation } from '../../../../test/support/navigation';
 import { useBuildSettings } from '../../../../test/support/settings';
 import { CartScreen } from './CartScreen';
+import { nameFrom } from '../../../../test/support/names';
 
 function line(lineId: string, sellerId: string | undefined, extra: Partial<CartLine> = {}): CartLine {
   return {
@@ -105,7 +106,7 @@ describe('CartScreen', () => {
     expect(screen.getByText('Free delivery unlocked')).toBeTruthy();
     expect(screen.getByText('FREE')).toBeTruthy();
     expect(screen.getByText('৳540')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Promo Balance available: ৳200' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Promo Balance available: ৳200') }));
     expect(navigation.push).toHaveBeenCalledWith('PromoBalance');
   });
 });

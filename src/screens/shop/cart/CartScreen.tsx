@@ -91,7 +91,6 @@ export function CartScreen({ navigation }: ScreenProps) {
         {demo ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Promo Balance available: ৳200"
             onPress={() => navigation.push('PromoBalance')}
             style={styles.promo}
           >
@@ -143,7 +142,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     gap: 5,
   },
-  pillText: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.success },
+  pillText: { fontSize: fontSizes.caption, fontWeight: fontWeights.bold, color: colors.successText },
   storeTitle: {
     fontSize: fontSizes.callout,
     fontWeight: fontWeights.heavy,

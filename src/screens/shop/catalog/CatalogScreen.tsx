@@ -1,15 +1,14 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLatestValue } from '../../../ui/hooks/useLatestValue';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
-import { searchProducts } from '../../../services/requests/products';
-import type { Product } from '../../../services/requests/productTypes';
+import { searchProducts, type ProductSearch } from '../../../services/requests/products';
 import { errorText } from '../../../services/errorText';
 import { Header } from '../../../ui/Header';
-import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
+import { useOffsetPages } from '../../../ui/hooks/useOffsetPages';
 import { PrimaryButton } from '../../../ui/PrimaryButton';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
@@ -37,9 +36,6 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
   const [demo] = useState(() => buildSettings.fixtureMode);
   const [text, setText] = useState(query);
   const [mode, setMode] = useState<SortMode>('Popular');
-  const [held, setHeld] = useState<Product[]>([]);
-  const [nextOffset, setNextOffset] = useState<number | null>(null);
-  const [busy, setBusy] = useState(!demo);
 
   // Loads read the search as it is when they start, not as it was when they were scheduled.
   const search = useLatestValue<CatalogSearch>({
@@ -49,61 +45,41 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
     ...(subCategoryId !== undefined ? { subCategoryId } : {}),
   });
 
-  // Each first-page load starts a new search; answers of an older search are dropped, so a
-  // slow earlier answer can neither replace nor end the busy state of the current one. A
-  // later page belongs to the search it continues.
-  const searches = useLatestOnly();
-  const newestSearch = useRef<() => boolean>(() => false);
-  // What the newest first page asked for, and whether it failed: Enter on a search that has
-  // already gone out, and did not fail, sends nothing more.
-  const sentSearch = useRef<{ asked: string; failed: boolean } | null>(null);
-
-  const load = useCallback(
-    async (offset: number) => {
-      if (demo) return;
-      const asked = catalogSearch(search.current);
-      const sent = { asked: JSON.stringify(asked), failed: false };
-      if (offset === 0) {
-        newestSearch.current = searches.begin();
-        sentSearch.current = sent;
-      }
-      const current = newestSearch.current;
-      setBusy(true);
-      if (offset === 0) {
-        setHeld([]);
-        setNextOffset(null);
-      }
-      try {
-        const page = await searchProducts(asked, offset);
-        if (!current()) return;
-        setHeld((before) => mergeResults(before, page.items, offset));
-        setNextOffset(page.nextOffset);
-      } catch (error) {
-        if (offset === 0) sent.failed = true;
-        if (current()) showAlert('Catalog', errorText(error, 'Products could not be loaded.'));
-      } finally {
-        if (current()) setBusy(false);
-      }
+  // Each start of a search is a round of its own, also for the same search again: a slow answer
+  // of an earlier round can neither replace nor end the busy state of the current one, and a
+  // later page belongs to the round it continues. Null until the first search starts.
+  const [round, setRound] = useState<{ asked: ProductSearch; number: number } | null>(null);
+  const pages = useOffsetPages(
+    (offset) => (demo || round === null ? null : searchProducts(round.asked, offset)),
+    [demo, round],
+    {
+      merge: mergeResults,
+      onError: (error) => showAlert('Catalog', errorText(error, 'Products could not be loaded.')),
     },
-    [demo, search, searches],
   );
+  const held = pages.items;
+  // Busy from the first render until the first search has answered.
+  const busy = !demo && (round === null || pages.loading || pages.loadingMore);
+  const startSearch = useCallback(() => {
+    setRound((last) => ({ asked: catalogSearch(search.current), number: (last?.number ?? 0) + 1 }));
+  }, [search]);
 
   const debouncer = useMemo(() => createDebouncer(SEARCH_DELAY_MS), []);
   useEffect(() => () => debouncer.cancel(), [debouncer]);
   useEffect(() => {
-    debouncer.schedule(() => void load(0));
-  }, [debouncer, load, text, mode, category, subCategoryId]);
+    debouncer.schedule(startSearch);
+  }, [debouncer, startSearch, text, mode, category, subCategoryId]);
 
-  // Enter searches at once and takes the place of the search the typing scheduled.
+  // Enter searches at once and takes the place of the search the typing scheduled. A search
+  // that has already gone out, and did not fail, is not sent again.
+  const sentFine = round !== null && pages.error === undefined;
+  const sentText = round === null ? '' : JSON.stringify(round.asked);
   const submit = useCallback(() => {
     debouncer.cancel();
-    const sent = sentSearch.current;
-    if (sent && !sent.failed && sent.asked === JSON.stringify(catalogSearch(search.current))) return;
-    void load(0);
-  }, [debouncer, load, search]);
-  const loadMore = useCallback(() => {
-    if (nextOffset !== null && !busy) void load(nextOffset);
-  }, [load, nextOffset, busy]);
+    if (sentFine && sentText === JSON.stringify(catalogSearch(search.current))) return;
+    startSearch();
+  }, [debouncer, search, sentFine, sentText, startSearch]);
+  const { loadMore } = pages;
 
   const visible = useMemo(
     () =>
@@ -124,12 +100,12 @@ export function CatalogScreen({ navigation, params }: ScreenProps) {
     </View>
   );
   const footer =
-    !demo && nextOffset !== null ? (
+    !demo && pages.hasMore ? (
       <View style={styles.more}>
         <PrimaryButton
           title={busy ? 'Loading...' : 'Load more products'}
           disabled={busy}
-          onPress={loadMore}
+          onPress={() => void loadMore()}
         />
       </View>
     ) : null;

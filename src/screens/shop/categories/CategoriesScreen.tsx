@@ -37,7 +37,6 @@ const CategoryRow = memo(function CategoryRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name}
       onPress={() => navigation.push('Catalog', { category: item.name })}
       style={styles.row}
     >

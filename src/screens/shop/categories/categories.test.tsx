@@ -8,6 +8,7 @@ import { useBuildSettings } from '../../../../test/support/settings';
 import { CategoriesScreen, productCountText } from './CategoriesScreen';
 import { readCategoryEntries } from '../../../services/requests/categories';
 import { categoriesFromProducts, shopCategories } from './categoryRules';
+import { nameFrom } from '../../../../test/support/names';
 
 const parseCategories = (reply: unknown) => shopCategories(readCategoryEntries(reply));
 
@@ -89,7 +90,7 @@ describe('CategoriesScreen against the service', () => {
     expect(screen.queryByText('Women')).toBeNull();
     expect(screen.getByText('2 products')).toBeTruthy();
     expect(screen.getByText('0 products')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Men' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Men') }));
     expect(navigation.push).toHaveBeenCalledWith('Catalog', { category: 'Men' });
   });
 

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import type { Navigation } from '../../../types/navigation';
 import { showAlert } from '../../../platform/alerts';
 import { minorMoney, money } from '../../../state/money';
@@ -9,11 +9,12 @@ import { PrimaryButton, type PrimaryButtonProps } from '../../../ui/PrimaryButto
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Screen } from '../../../ui/Screen';
 import { Text } from '../../../ui/Text';
+import { TextInput } from '../../../ui/TextInput';
 import { colors, fontSizes, fontWeights, radius, spacing, tint } from '../../../ui/theme';
 import { SummaryRow } from '../shared/SummaryRow';
 import { RadioMark } from '../../../ui/RadioMark';
 import { shopStyles } from '../shared/shopStyles';
-import type { QuoteItem } from '../../../services/requests/checkoutRecords';
+import type { EligibleCoupon, QuoteItem } from '../../../services/requests/checkoutRecords';
 import { itemPromoLimit, type CheckoutFigures } from './checkoutQuote';
 
 // The pieces the live checkout and its demo twin draw alike.
@@ -49,13 +50,7 @@ export interface AddressCardProps {
 
 function AddressCard({ address, onPress }: AddressCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={address ? `Delivery address ${address.name}` : 'Add delivery address'}
-      onPress={onPress}
-      style={styles.card}
-      testID="checkout-address"
-    >
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.card} testID="checkout-address">
       <View style={styles.row}>
         <View style={styles.iconTile}>
           <Icon name="pin" size={20} color={colors.accent} />
@@ -114,7 +109,9 @@ function ItemsCard({ items, loading }: { items: readonly QuoteItem[]; loading: b
         <ItemRow key={`${item.productId}-${item.variantId}-${index}`} item={item} />
       ))}
       {items.length === 0 && !loading ? <Text style={styles.muted}>No order items available.</Text> : null}
-      {items.length === 0 && loading ? <ActivityIndicator color={colors.accent} /> : null}
+      {items.length === 0 && loading ? (
+        <ActivityIndicator color={colors.accent} accessibilityLabel="Loading" />
+      ) : null}
     </View>
   );
 }
@@ -189,6 +186,74 @@ export function PromoCard({ title, line, on, disabled, onToggle }: PromoCardProp
         onValueChange={onToggle}
         trackColor={{ false: colors.line, true: colors.accent }}
       />
+    </View>
+  );
+}
+
+export interface CouponCardProps {
+  input: string;
+  setInput(text: string): void;
+  applied: string;
+  /** The coupons the quote offers for this order. */
+  eligible: readonly EligibleCoupon[];
+  /** The coupon the quote applied and what it saves; null while none took effect. */
+  saving: { code: string; amount: string } | null;
+  apply(): void;
+  choose(code: string): void;
+}
+
+/** The live checkout's coupon: the quote's offers as chips, a code to type, and what it saves. */
+export function CouponCard({ input, setInput, applied, eligible, saving, apply, choose }: CouponCardProps) {
+  return (
+    <View style={shopStyles.card}>
+      {eligible.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={checkoutStyles.chips}
+        >
+          {eligible.map((coupon) => (
+            <Pressable
+              key={coupon.id}
+              accessibilityRole="button"
+              onPress={() => choose(coupon.code)}
+              style={[checkoutStyles.chip, coupon.code === applied && checkoutStyles.chipOn]}
+            >
+              <Text style={checkoutStyles.chipCode}>{coupon.code}</Text>
+              <Text style={checkoutStyles.chipSave}>
+                {'Save '}
+                {minorMoney(coupon.discountMinor)}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : null}
+      <View style={checkoutStyles.couponRow}>
+        <TextInput
+          accessibilityLabel="Coupon code"
+          value={input}
+          onChangeText={setInput}
+          autoCapitalize="characters"
+          placeholder="Enter coupon code"
+          placeholderTextColor={colors.textMuted}
+          style={checkoutStyles.couponInput}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Apply"
+          onPress={apply}
+          style={checkoutStyles.applyButton}
+        >
+          <Text style={checkoutStyles.applyText}>Apply</Text>
+        </Pressable>
+      </View>
+      {saving !== null ? (
+        <Text style={checkoutStyles.couponApplied}>
+          {saving.code}
+          {' applied · You save '}
+          {saving.amount}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -311,7 +376,7 @@ export const checkoutStyles = StyleSheet.create({
   },
   chipOn: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
   chipCode: { fontSize: fontSizes.small, fontWeight: fontWeights.heavy, color: colors.text },
-  chipSave: { fontSize: fontSizes.caption, color: colors.success },
+  chipSave: { fontSize: fontSizes.caption, color: colors.successText },
   couponRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   couponInput: {
     flex: 1,
@@ -334,7 +399,7 @@ export const checkoutStyles = StyleSheet.create({
   applyText: { color: colors.white, fontWeight: fontWeights.heavy, fontSize: fontSizes.body },
   couponApplied: {
     marginTop: spacing.sm,
-    color: colors.success,
+    color: colors.successText,
     fontSize: fontSizes.small,
     fontWeight: fontWeights.bold,
   },
@@ -358,7 +423,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   stripBody: { flex: 1 },
-  stripTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.success },
+  stripTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.successText },
   stripText: { fontSize: fontSizes.caption, color: colors.textSoft },
   card: shopStyles.card,
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
@@ -388,7 +453,7 @@ const styles = StyleSheet.create({
   itemTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
   itemMeta: { fontSize: fontSizes.caption, color: colors.textSoft, marginTop: 2 },
   itemPrice: { fontSize: fontSizes.small, fontWeight: fontWeights.bold, color: colors.text, marginTop: 2 },
-  itemLimit: { fontSize: fontSizes.tiny, color: colors.warning, marginTop: 2 },
+  itemLimit: { fontSize: fontSizes.tiny, color: colors.warningText, marginTop: 2 },
   muted: {
     fontSize: fontSizes.small,
     color: colors.textMuted,

@@ -252,7 +252,7 @@ describe('checkout request and quote', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Promo Balance' }));
     await quoted();
     const shownAlerts = alerts.shown.length;
-    fireEvent.click(screen.getByRole('button', { name: 'SAVE50' }));
+    fireEvent.click(screen.getByRole('button', { name: /^SAVE50/ }));
     expect(await screen.findByText('SAVE50 applied · You save ৳50')).toBeTruthy();
     expect(alerts.shown).toHaveLength(shownAlerts);
     expect(quoteBodies().at(-1)).toMatchObject({ promo: false, couponCode: 'SAVE50' });

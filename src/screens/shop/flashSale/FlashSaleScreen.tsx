@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   digits: { fontSize: fontSizes.headline, fontWeight: fontWeights.black, color: colors.white },
-  unit: { fontSize: fontSizes.micro, fontWeight: fontWeights.heavy, color: tint(colors.white, 'CC') },
+  unit: { fontSize: fontSizes.micro, fontWeight: fontWeights.heavy, color: colors.white },
   colon: { fontSize: fontSizes.headline, fontWeight: fontWeights.black, color: colors.white },
   empty: {
     fontSize: fontSizes.body,

@@ -72,7 +72,10 @@ export function BannerCarousel({ banners, index, onIndexChange, navigation }: Ba
             <Pressable
               key={banner.id}
               accessibilityRole={productId ? 'button' : 'image'}
-              accessibilityLabel={banner.title.replace(/\n/g, ' ') || banner.kicker || 'Banner'}
+              // A banner that opens a product is named by its words; one that does not is a picture.
+              accessibilityLabel={
+                productId ? undefined : banner.title.replace(/\n/g, ' ') || banner.kicker || 'Banner'
+              }
               disabled={!productId}
               onPress={productId ? () => navigation.push('ProductDetails', { productId }) : undefined}
               style={[styles.banner, pageStyle, { backgroundColor: banner.color }]}
@@ -96,7 +99,12 @@ const styles = StyleSheet.create({
   banner: { overflow: 'hidden' },
   face: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
   words: { flex: 1, gap: 4 },
-  kicker: { fontSize: fontSizes.tiny, fontWeight: fontWeights.heavy, color: colors.accent, letterSpacing: 1 },
+  kicker: {
+    fontSize: fontSizes.tiny,
+    fontWeight: fontWeights.heavy,
+    color: colors.accentDark,
+    letterSpacing: 1,
+  },
   title: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.text },
   sub: { fontSize: fontSizes.caption, color: colors.textSoft },
   dots: { position: 'absolute', left: 16, bottom: 10, flexDirection: 'row', gap: 4 },

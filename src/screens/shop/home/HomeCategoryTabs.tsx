@@ -17,6 +17,7 @@ export function HomeCategoryTabs({ active, onSelect, tabs = defaultTabs }: HomeC
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.strip}
       style={styles.ground}
+      accessibilityRole="tablist"
     >
       {tabs.map((tab, index) => {
         const lit = tab === active;

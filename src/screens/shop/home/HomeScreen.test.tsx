@@ -34,8 +34,8 @@ describe('HomeScreen against the service', () => {
 
   it('opens a banner`s product only for a well-formed product id', async () => {
     const { navigation } = renderHome();
-    // Role queries walk the whole feed; the label finds the banner without that cost.
-    fireEvent.click(await screen.findByLabelText('Linked', undefined, { timeout: 5000 }));
+    // Role queries walk the whole feed; the banner's words find it without that cost.
+    fireEvent.click(await screen.findByText('Linked', undefined, { timeout: 5000 }));
     expect(navigation.push).toHaveBeenCalledWith('ProductDetails', { productId: linked });
     navigation.push.mockClear();
     fireEvent.click(screen.getByLabelText('Almost linked'));

@@ -13,23 +13,22 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
-import type { Navigation, ScreenProps } from '../../../types/navigation';
+import type { ScreenProps } from '../../../types/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
-import { BrandLogo } from '../../../ui/BrandLogo';
 import { Header } from '../../../ui/Header';
+import { useDrawnOnce } from '../../../ui/hooks/useDrawnOnce';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
 import { Icon } from '../../../ui/Icon';
 import { ProductCard } from '../../../ui/ProductCard';
 import { usePullToRefresh } from '../../../ui/pullToRefresh';
+import { usePreloadedRoutes } from '../../../ui/routePreload';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
 import { SectionHeader } from '../../../ui/SectionHeader';
 import { Text } from '../../../ui/Text';
 import { chrome, colors, fontSizes, fontWeights, radius, shadow } from '../../../ui/theme';
-import { CategoryArtwork } from '../categories/CategoryArtwork';
-import type { Category } from '../categories/categoryRules';
 import { useShownCategories } from '../categories/useShownCategories';
 import { BannerCarousel } from './BannerCarousel';
 import { fetchHomeBanners, type HomeBanner } from '../../../services/requests/home';
@@ -46,71 +45,15 @@ import {
   type FeedRow,
 } from './homeFeed';
 import { ProductSlider } from './ProductSlider';
+import { CategoryTile, CompactHeader, DiscoverMore, HeaderButton } from './HomeParts';
 
 const compactHeaderOffset = 72;
 
-function HeaderButton({
-  icon,
-  label,
-  onPress,
-  dot,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  dot?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.headerButton}
-    >
-      <Icon name={icon} size={20} color={colors.white} />
-      {dot ? <View style={styles.headerDot} /> : null}
-    </Pressable>
-  );
-}
+/** Where the home's cards, banners and search lead, and a guest's account buttons. */
+const homeLinks = ['ProductDetails', 'Catalog', 'Login'] as const;
 
-function CategoryTile({ item, navigation }: { item: Category; navigation: Navigation }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={() => navigation.push('Catalog', { category: item.name })}
-      style={styles.categoryTile}
-    >
-      <View style={[styles.categoryArt, { backgroundColor: item.color }]}>
-        <CategoryArtwork item={item} size={55} />
-      </View>
-      <Text style={styles.categoryName} numberOfLines={2}>
-        {item.name}
-      </Text>
-    </Pressable>
-  );
-}
-
-function DiscoverCard(props: {
-  title: string;
-  line: string;
-  icon: string;
-  tone: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.title}
-      onPress={props.onPress}
-      style={[styles.discoverCard, { backgroundColor: props.tone }]}
-    >
-      <Icon name={props.icon} size={22} color={colors.ink} />
-      <Text style={styles.discoverTitle}>{props.title}</Text>
-      <Text style={styles.discoverLine}>{props.line}</Text>
-    </Pressable>
-  );
-}
+/** The feed rows a phone's first screenful shows under the header, the hero and the tabs. */
+const firstScreenRows = 2;
 
 /** The shopper's start page: banners, top categories, tabs and the product feed. */
 export function HomeScreen({ navigation }: ScreenProps) {
@@ -132,6 +75,9 @@ export function HomeScreen({ navigation }: ScreenProps) {
   const [pinned, setPinned] = useState(false);
   const tabsY = useRef(0);
   const list = useRef<FlatList<FeedRow>>(null);
+  // The rows below the first screenful are drawn just after it, as placeholders of their size
+  // until then, so the hand-over from the splash is painted sooner.
+  const belowDrawn = useDrawnOnce();
 
   const reloadHome = useCallback(() => {
     setRefreshing(true);
@@ -147,6 +93,8 @@ export function HomeScreen({ navigation }: ScreenProps) {
       if (current()) setRefreshing(false);
     });
   }, [fixture, refreshes, reload, reloadBanners, reloadCategories]);
+
+  usePreloadedRoutes(homeLinks);
 
   const getScrollNode = useCallback(() => list.current?.getScrollableNode?.(), []);
   usePullToRefresh(getScrollNode, reloadHome);
@@ -166,7 +114,10 @@ export function HomeScreen({ navigation }: ScreenProps) {
   }, [hasMore, loadMore]);
 
   const renderRow = useCallback(
-    ({ item }: { item: FeedRow }) => {
+    ({ item, index }: { item: FeedRow; index: number }) => {
+      if (!belowDrawn && index >= firstScreenRows) {
+        return <View style={item.kind === 'slider' ? styles.sliderPlaceholder : styles.rowPlaceholder} />;
+      }
       if (item.kind === 'slider') {
         return (
           <ProductSlider
@@ -186,7 +137,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
         </View>
       );
     },
-    [navigation, saleProducts],
+    [navigation, saleProducts, belowDrawn],
   );
 
   const onTabsLayout = (event: LayoutChangeEvent) => {
@@ -223,7 +174,6 @@ export function HomeScreen({ navigation }: ScreenProps) {
         {fixture ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Your rewards"
             onPress={() => navigation.push('Wallet')}
             style={styles.rewards}
           >
@@ -258,27 +208,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
     </View>
   );
 
-  const bottom = (
-    <View style={styles.section}>
-      <SectionHeader title="Discover more" />
-      <View style={styles.discoverRow}>
-        <DiscoverCard
-          title="Official Shop"
-          line="Authentic picks"
-          icon="store"
-          tone="#E9F0FF"
-          onPress={() => navigation.push('Store')}
-        />
-        <DiscoverCard
-          title="Compare"
-          line="Choose better"
-          icon="grid"
-          tone={colors.purpleSoft}
-          onPress={() => navigation.push('Compare')}
-        />
-      </View>
-    </View>
-  );
+  const bottom = <DiscoverMore navigation={navigation} />;
 
   return (
     <Screen scroll={false} testID="home-screen">
@@ -311,25 +241,7 @@ export function HomeScreen({ navigation }: ScreenProps) {
           style={styles.fill}
           testID="home-feed"
         />
-        {compact ? (
-          <View style={styles.compactHeader} testID="home-compact-header">
-            <BrandLogo compact />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Search products..."
-              onPress={() => navigation.push('Catalog')}
-              style={styles.compactSearch}
-            >
-              <Icon name="search" size={16} color={colors.textSoft} />
-              <Text style={styles.compactSearchText} numberOfLines={1}>
-                Search products...
-              </Text>
-              <View style={styles.compactSearchPill}>
-                <Text style={styles.compactSearchPillText}>Search</Text>
-              </View>
-            </Pressable>
-          </View>
-        ) : null}
+        {compact ? <CompactHeader onSearch={() => navigation.push('Catalog')} /> : null}
         {pinned ? (
           <View style={styles.pinnedTabs} testID="home-pinned-tabs">
             <HomeCategoryTabs tabs={tabs} active={tab} onSelect={setTab} />
@@ -345,23 +257,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   listContent: { paddingBottom: 24 },
   headerButtons: { flexDirection: 'row', gap: 8 },
-  headerButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.inkCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerDot: {
-    position: 'absolute',
-    top: 8,
-    right: 9,
-    width: 7,
-    height: 7,
-    borderRadius: 4,
-    backgroundColor: colors.accent,
-  },
   webRefresh: { paddingVertical: 10, backgroundColor: colors.ink },
   hero: { backgroundColor: colors.ink, paddingHorizontal: 16, paddingTop: 6, paddingBottom: 18 },
   rewards: {
@@ -375,54 +270,11 @@ const styles = StyleSheet.create({
   },
   rewardsText: { flex: 1, gap: 2 },
   rewardsTitle: { color: colors.white, fontSize: fontSizes.callout, fontWeight: fontWeights.bold },
-  rewardsLine: { color: colors.textMuted, fontSize: fontSizes.small },
+  rewardsLine: { color: colors.mutedOnInk, fontSize: fontSizes.small },
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
   categoryRow: { paddingHorizontal: 16, gap: 12 },
-  categoryTile: { width: 74, alignItems: 'center', gap: 6 },
-  categoryArt: {
-    width: 70,
-    height: 70,
-    borderRadius: radius.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  categoryName: { fontSize: fontSizes.caption, color: colors.text, textAlign: 'center' },
   cardRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, marginBottom: 10 },
-  discoverRow: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  discoverCard: { flex: 1, borderRadius: radius.md, padding: 16, gap: 4, ...shadow },
-  discoverTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.heavy, color: colors.text },
-  discoverLine: { fontSize: fontSizes.small, color: colors.textSoft },
-  compactHeader: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: chrome.headerHeight,
-    backgroundColor: colors.ink,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-  },
-  compactSearch: {
-    flex: 1,
-    height: 38,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    paddingLeft: 12,
-    paddingRight: 4,
-    borderRadius: radius.pill,
-    backgroundColor: colors.white,
-  },
-  compactSearchText: { flex: 1, fontSize: fontSizes.small, color: colors.textMuted },
-  compactSearchPill: {
-    backgroundColor: colors.accent,
-    borderRadius: radius.pill,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-  },
-  compactSearchPillText: { color: colors.white, fontSize: fontSizes.caption, fontWeight: fontWeights.bold },
+  rowPlaceholder: { height: 245 },
+  sliderPlaceholder: { height: 150 },
   pinnedTabs: { position: 'absolute', top: chrome.headerHeight, left: 0, right: 0, ...shadow },
 });

@@ -1,4 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { useDrawnOnce } from '../../../ui/hooks/useDrawnOnce';
 import {
   Dimensions,
   Pressable,
@@ -42,7 +43,6 @@ const SliderCard = memo(function SliderCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={product.title}
       onPress={() => navigation.push('ProductDetails', { productId: product.id })}
       style={[styles.card, style]}
     >
@@ -91,6 +91,10 @@ export function ProductSlider({
   );
   const pages = useMemo(() => pagesOf(slides, loop), [slides, loop]);
   const slideTotal = slides.length;
+  // Only the first page is in view at first: the others are drawn just after, so the screen
+  // that holds the slider is not held back by sixteen cards nobody sees yet.
+  const laterPages = useDrawnOnce();
+  const drawnPages = laterPages ? pages : pages.slice(0, 1);
 
   const settle = useScrollSettle((offset) => {
     const rest = settledPage(offset, pageWidth, slideTotal, loop);
@@ -122,6 +126,7 @@ export function ProductSlider({
   return (
     <View
       onLayout={onLayout}
+      role="group"
       accessibilityLabel={`${slideTotal} slides, ${productsPerSlide} products each`}
       testID="home-product-slider"
       style={styles.box}
@@ -135,7 +140,7 @@ export function ProductSlider({
         showsHorizontalScrollIndicator={false}
         {...settle}
       >
-        {pages.map((page, index) => (
+        {drawnPages.map((page, index) => (
           <View key={index} style={pageStyle} testID={`product-slider-page-${index}`}>
             {page.map((product, position) => (
               <SliderCard

@@ -13,7 +13,7 @@ export interface OptionChipProps {
   onPress(): void;
 }
 
-/** One choice of a size, an attribute value or a colour. */
+/** One choice of a size, an attribute value or a colour: a radio button of its `OptionGroup`. */
 export function OptionChip({
   label,
   accessibilityLabel,
@@ -24,9 +24,9 @@ export function OptionChip({
 }: OptionChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected: marked, disabled }}
+      accessibilityState={{ checked: marked, disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.chip, marked ? styles.chipMarked : null, disabled ? styles.chipDisabled : null]}
@@ -87,7 +87,9 @@ export function OptionGroup({ label, children }: { label: string; children: Reac
   return (
     <View style={styles.group}>
       <Text style={styles.groupLabel}>{label}</Text>
-      <View style={styles.chips}>{children}</View>
+      <View style={styles.chips} role="radiogroup" aria-label={label}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -131,7 +133,7 @@ export function QuantityStepper({ quantity, canRaise, onStep }: QuantityStepperP
 
 export const optionStyles = StyleSheet.create({
   sectionLabel: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
-  hint: { fontSize: fontSizes.small, color: colors.warning, marginTop: 6 },
+  hint: { fontSize: fontSizes.small, color: colors.warningText, marginTop: 6 },
 });
 
 const styles = StyleSheet.create({

@@ -27,7 +27,9 @@ function renderPage({ product, cart = fakeCart(), engagement = fakeEngagement() 
   return { navigation, cart, engagement };
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
+// A size, a colour or a model is a radio button of its group; every other control a button.
+const button = (name: string) =>
+  screen.getByRole(/^(Select|Choose model) /.test(name) ? 'radio' : 'button', { name });
 const tap = (name: string) => fireEvent.click(button(name));
 const isDisabled = (name: string) => button(name).getAttribute('aria-disabled') === 'true';
 const sheet = () => screen.queryByTestId('product-option-sheet');
@@ -96,7 +98,7 @@ describe('adding to the cart outside model mode', () => {
     expect(cart.addItem).not.toHaveBeenCalled();
 
     // The page and the sheet both offer the sizes; the sheet's chips come last.
-    const large = screen.getAllByRole('button', { name: 'Select size L' });
+    const large = screen.getAllByRole('radio', { name: 'Select size L' });
     fireEvent.click(large[large.length - 1] as HTMLElement);
     expect(confirm.getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.click(confirm);
@@ -131,7 +133,7 @@ describe('buying now', () => {
     const { navigation } = renderPage({ product });
     tap('Buy Now');
     expect(sheet()).not.toBeNull();
-    const blue = screen.getAllByRole('button', { name: 'Select color Blue' });
+    const blue = screen.getAllByRole('radio', { name: 'Select color Blue' });
     fireEvent.click(blue[blue.length - 1] as HTMLElement);
     const plus = screen.getAllByRole('button', { name: 'Increase quantity' });
     fireEvent.click(plus[plus.length - 1] as HTMLElement);
@@ -227,7 +229,7 @@ describe('header, footer and lists', () => {
     fireEvent.change(screen.getByPlaceholderText('Search products...'), { target: { value: '  lamp ' } });
     tap('Submit search');
     expect(navigation.push).toHaveBeenLastCalledWith('Catalog', { query: 'lamp' });
-    tap('Open cart');
+    tap('Open cart 99+');
     expect(navigation.push).toHaveBeenLastCalledWith('Cart');
     tap('Go back');
     expect(navigation.back).toHaveBeenCalled();

@@ -86,7 +86,7 @@ describe('gallery pager', () => {
       ],
     });
     const { unmount } = render(<Harness product={product} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Select picture Blue' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'Select picture Blue' }));
     expect(latest()).toMatchObject({ selectedImageId: 'b', colorIndex: 1 });
     expect(screen.getByText('Item 2/2 · Blue')).toBeTruthy();
     unmount();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -11,6 +11,7 @@ import type { Product, ProductImage } from '../../../services/requests/productTy
 import { colors, fontSizes, fontWeights, radius } from '../../../ui/theme';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';
+import { focusRing } from '../../../ui/TextInput';
 import {
   galleryCounterText,
   settledGalleryImage,
@@ -63,16 +64,25 @@ export function ProductGallery({
   }, [options.galleryIndex, width]);
 
   const onLayout = (event: LayoutChangeEvent) => onMeasure(event.nativeEvent.layout.width);
+  const [focused, setFocused] = useState(false);
 
   return (
     <View>
       <View style={[styles.box, { backgroundColor: product.color || colors.surfaceAlt }]} onLayout={onLayout}>
+        {/* A named stop of the keyboard whose arrow keys page through the pictures, ringed
+            while it has the focus. */}
         <ScrollView
           ref={pager}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           testID="product-gallery-pager"
+          role="region"
+          accessibilityLabel="Product pictures"
+          focusable
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={focused ? styles.pagerFocused : null}
           {...settle}
         >
           {options.gallery.map((image) => (
@@ -129,13 +139,19 @@ interface ThumbnailItem {
 
 function Thumbnails({ product, items }: { product: Product; items: ThumbnailItem[] }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.strip}
+      role="radiogroup"
+      aria-label="Pictures"
+    >
       {items.map((item) => (
         <Pressable
           key={item.key}
-          accessibilityRole="button"
+          role="radio"
           accessibilityLabel={item.label}
-          accessibilityState={{ selected: item.marked }}
+          accessibilityState={{ checked: item.marked }}
           onPress={item.onPress}
           style={[
             styles.thumb,
@@ -152,6 +168,8 @@ function Thumbnails({ product, items }: { product: Product; items: ThumbnailItem
 
 const styles = StyleSheet.create({
   box: { height: 330, overflow: 'hidden' },
+  // Inside the box, which clips what lies outside it.
+  pagerFocused: { ...focusRing, outlineOffset: -3 },
   page: { height: 330, alignItems: 'center', justifyContent: 'center' },
   label: {
     position: 'absolute',

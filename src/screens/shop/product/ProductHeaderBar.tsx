@@ -14,6 +14,7 @@ export interface ProductHeaderBarProps {
   onSubmitSearch(): void;
   onOpenCart(): void;
   onToggleMenu(): void;
+  menuOpen: boolean;
 }
 
 const hitSlop = { top: 10, bottom: 10, left: 10, right: 10 };
@@ -22,15 +23,17 @@ interface BarButtonProps {
   label: string;
   icon: string;
   iconSize?: number;
+  expanded?: boolean;
   onPress(): void;
   children?: ReactNode;
 }
 
-function BarButton({ label, icon, iconSize = 21, onPress, children }: BarButtonProps) {
+function BarButton({ label, icon, iconSize = 21, expanded, onPress, children }: BarButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
       hitSlop={hitSlop}
       onPress={onPress}
       style={styles.iconButton}
@@ -49,6 +52,7 @@ export function ProductHeaderBar({
   onSubmitSearch,
   onOpenCart,
   onToggleMenu,
+  menuOpen,
 }: ProductHeaderBarProps) {
   return (
     <View style={styles.bar}>
@@ -75,14 +79,19 @@ export function ProductHeaderBar({
           <Icon name="search" size={15} color={colors.white} />
         </Pressable>
       </InputFrame>
-      <BarButton label="Open cart" icon="cart" onPress={onOpenCart}>
+      {/* The badge's count is part of the name, as it is part of what the button shows. */}
+      <BarButton
+        label={itemCount > 0 ? `Open cart ${cartBadgeText(itemCount)}` : 'Open cart'}
+        icon="cart"
+        onPress={onOpenCart}
+      >
         {itemCount > 0 ? (
           <View style={styles.badge} testID="header-cart-badge">
             <Text style={styles.badgeText}>{cartBadgeText(itemCount)}</Text>
           </View>
         ) : null}
       </BarButton>
-      <BarButton label="More options" icon="more" onPress={onToggleMenu} />
+      <BarButton label="More options" icon="more" expanded={menuOpen} onPress={onToggleMenu} />
     </View>
   );
 }

@@ -4,6 +4,7 @@ import type { Product } from '../../../services/requests/productTypes';
 import { money } from '../../../state/money';
 import { colors, fontSizes, fontWeights, radius, shadow, tint } from '../../../ui/theme';
 import { Icon } from '../../../ui/Icon';
+import { ModalDialog } from '../../../ui/ModalDialog';
 import { ProductMedia } from '../../../ui/ProductMedia';
 import { Text } from '../../../ui/Text';
 import {
@@ -66,78 +67,84 @@ export function ProductOptionSheet({
   const title = selectedModel?.name ? `${product.title} · ${selectedModel.name}` : product.title;
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [320, 0] });
 
+  // A modal layer: the focus moves in when it opens, stays inside, and goes back to the button
+  // that opened it.
   return (
-    <View style={styles.overlay} testID="product-option-sheet">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close options"
-        onPress={onClose}
-        style={styles.backdrop}
-      />
-      <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
-        <View style={styles.handleRow}>
-          <View style={styles.handle} />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Icon name="close" size={18} color={colors.textSoft} />
-          </Pressable>
-        </View>
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.productRow}>
-            <View style={[styles.picture, { backgroundColor: product.color || colors.surfaceAlt }]}>
-              <ProductMedia image={options.selectedImage} fallbackArt={product.art} size={88} fill />
-            </View>
-            <View style={styles.productText}>
-              <Text style={styles.title} numberOfLines={2}>
-                {title}
-              </Text>
-              <View style={styles.priceRow}>
-                {price.shown !== null ? <Text style={styles.price}>{money(price.shown)}</Text> : null}
-                {price.struck !== null ? <Text style={styles.struck}>{money(price.struck)}</Text> : null}
-              </View>
-              <Text style={styles.stock} testID="sheet-stock">
-                {stockText(options.chosenVariant)}
-              </Text>
-            </View>
-          </View>
-          {modelMode ? (
-            <ModelChoices
-              art={product.art}
-              options={options}
-              selection={selection}
-              onSelectModel={onSelectModel}
-              onChooseSize={onChooseSize}
-              onStepQuantity={onStepQuantity}
-            />
-          ) : (
-            <PlainChoices
-              options={options}
-              selection={selection}
-              onChooseSize={onChooseSize}
-              onChooseColor={onChooseColor}
-              onChooseAttribute={onChooseAttribute}
-              onStepQuantity={onStepQuantity}
-            />
-          )}
-        </ScrollView>
+    <ModalDialog label={title} onRequestClose={onClose} animationType="none">
+      <View style={styles.overlay} testID="product-option-sheet">
+        {/* Out of the keyboard's way: Escape and the close button close the sheet. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={mode === 'buy' ? 'Buy Now' : 'Add to Cart'}
-          accessibilityState={{ disabled: !ready }}
-          disabled={!ready}
-          onPress={onConfirm}
-          style={[styles.confirm, ready ? null : styles.confirmMuted]}
-          testID="sheet-confirm"
-        >
-          <Icon name={mode === 'buy' ? 'bag' : 'cart'} size={19} color={colors.white} />
-          <Text style={styles.confirmText}>{mode === 'buy' ? 'Buy Now' : 'Add to Cart'}</Text>
-        </Pressable>
-      </Animated.View>
-    </View>
+          accessibilityLabel="Close options"
+          focusable={false}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
+        <Animated.View style={[styles.panel, { transform: [{ translateY }] }]}>
+          <View style={styles.handleRow}>
+            <View style={styles.handle} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Icon name="close" size={18} color={colors.textSoft} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.productRow}>
+              <View style={[styles.picture, { backgroundColor: product.color || colors.surfaceAlt }]}>
+                <ProductMedia image={options.selectedImage} fallbackArt={product.art} size={88} fill />
+              </View>
+              <View style={styles.productText}>
+                <Text style={styles.title} numberOfLines={2}>
+                  {title}
+                </Text>
+                <View style={styles.priceRow}>
+                  {price.shown !== null ? <Text style={styles.price}>{money(price.shown)}</Text> : null}
+                  {price.struck !== null ? <Text style={styles.struck}>{money(price.struck)}</Text> : null}
+                </View>
+                <Text style={styles.stock} testID="sheet-stock">
+                  {stockText(options.chosenVariant)}
+                </Text>
+              </View>
+            </View>
+            {modelMode ? (
+              <ModelChoices
+                art={product.art}
+                options={options}
+                selection={selection}
+                onSelectModel={onSelectModel}
+                onChooseSize={onChooseSize}
+                onStepQuantity={onStepQuantity}
+              />
+            ) : (
+              <PlainChoices
+                options={options}
+                selection={selection}
+                onChooseSize={onChooseSize}
+                onChooseColor={onChooseColor}
+                onChooseAttribute={onChooseAttribute}
+                onStepQuantity={onStepQuantity}
+              />
+            )}
+          </ScrollView>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={mode === 'buy' ? 'Buy Now' : 'Add to Cart'}
+            accessibilityState={{ disabled: !ready }}
+            disabled={!ready}
+            onPress={onConfirm}
+            style={[styles.confirm, ready ? null : styles.confirmMuted]}
+            testID="sheet-confirm"
+          >
+            <Icon name={mode === 'buy' ? 'bag' : 'cart'} size={19} color={colors.white} />
+            <Text style={styles.confirmText}>{mode === 'buy' ? 'Buy Now' : 'Add to Cart'}</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+    </ModalDialog>
   );
 }
 
@@ -160,15 +167,21 @@ function ModelChoices({
   return (
     <View>
       <Text style={[optionStyles.sectionLabel, styles.sectionGap]}>Choose model / color</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cards}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+        role="radiogroup"
+        aria-label="Choose model / color"
+      >
         {cards.map((card, index) => {
           const marked = card.model.id === options.selectedModel?.id;
           return (
             <Pressable
               key={card.model.id}
-              accessibilityRole="button"
+              role="radio"
               accessibilityLabel={`Choose model ${card.model.name}`}
-              accessibilityState={{ selected: marked }}
+              accessibilityState={{ checked: marked }}
               onPress={() => onSelectModel(card)}
               style={[styles.card, marked ? styles.cardMarked : null]}
             >

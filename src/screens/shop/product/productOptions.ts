@@ -78,8 +78,10 @@ export interface ProductOptions {
   price: PriceLine;
 }
 
+// A swatch shows a product's colour, not a text colour: the red stays the brand red whatever
+// shade the accent takes for words.
 export const fallbackVariantColors: readonly OptionVariant[] = Object.freeze([
-  { name: 'Red', swatch: colors.accent, attributes: {}, imageIds: [] },
+  { name: 'Red', swatch: '#F5164B', attributes: {}, imageIds: [] },
   { name: 'Blue', swatch: '#2E6FF2', attributes: {}, imageIds: [] },
   { name: 'Black', swatch: colors.ink, attributes: {}, imageIds: [] },
   { name: 'White', swatch: '#F7F7F7', attributes: {}, imageIds: [] },

@@ -25,7 +25,6 @@ const ShopCard = memo(function ShopCard({ store, navigation, onUnfollow }: ShopC
     <View style={styles.card} testID={`followed-shop-${store.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={store.name}
         onPress={() => navigation.push('Store', { sellerId: store.id })}
         style={styles.opener}
       >

@@ -61,6 +61,18 @@ export const MiniProduct = memo(function MiniProduct({
           {title}
         </Text>
         <Text style={styles.meta}>{meta === '' ? 'Quorbin verified' : meta}</Text>
+        {/* Drawn at the card's top corner, read after the line's name and before its stepper. */}
+        {onRemove ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove ${described}`}
+            hitSlop={stepperHitSlop}
+            onPress={onRemove}
+            style={styles.remove}
+          >
+            <Icon name="trash" size={18} color={colors.textMuted} />
+          </Pressable>
+        ) : null}
         <View style={styles.footer}>
           <Text style={styles.price}>{money(typeof item.price === 'number' ? item.price : 0)}</Text>
           <View style={styles.stepper}>
@@ -74,17 +86,6 @@ export const MiniProduct = memo(function MiniProduct({
           </View>
         </View>
       </View>
-      {onRemove ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${described}`}
-          hitSlop={stepperHitSlop}
-          onPress={onRemove}
-          style={styles.remove}
-        >
-          <Icon name="trash" size={18} color={colors.textMuted} />
-        </Pressable>
-      ) : null}
     </View>
   );
 });
@@ -126,5 +127,6 @@ const styles = StyleSheet.create({
     fontWeight: fontWeights.bold,
     color: colors.text,
   },
-  remove: { position: 'absolute', top: spacing.sm, right: spacing.sm },
+  // The body starts inside the card's padding, so its corner is the card's corner.
+  remove: { position: 'absolute', top: 0, right: 0 },
 });

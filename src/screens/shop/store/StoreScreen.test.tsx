@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServiceDouble } from '../../../../serviceDouble/ServiceDouble';
 import { settled } from '../../../../test/support/idle';
@@ -12,6 +12,9 @@ import { installAlertDouble, type AlertDouble } from '../../../platform/testing/
 import { installShareSheetDouble, type ShareSheetDouble } from '../../../platform/testing/shareSheet';
 import type { Product } from '../../../services/requests/productTypes';
 import { StoreScreen } from './StoreScreen';
+
+/** The category chips: the first strip of tabs, above the page's own footer tabs. */
+const chipTabs = () => within(screen.getAllByRole('tablist')[0] ?? document.body).getAllByRole('tab');
 
 /** Products as the double serves them. */
 const served = (list: Product[]): Record<string, unknown>[] => list.map((product) => ({ ...product }));
@@ -72,15 +75,15 @@ describe('StoreScreen against the service', () => {
     expect(heading()).toBe('All Products');
     expect(screen.getByText('3 items')).toBeTruthy();
 
-    fireEvent.click(screen.getByRole('button', { name: 'Categories' }));
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual(['All', 'Bags', 'Shoes']);
+    fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
+    expect(chipTabs().map((tab) => tab.textContent)).toEqual(['All', 'Bags', 'Shoes']);
     fireEvent.click(screen.getByRole('tab', { name: 'Bags' }));
     expect(cardIds()).toEqual(['b']);
     expect(heading()).toBe('Bags Products');
 
     fireEvent.click(screen.getByRole('button', { name: 'Share' }));
     expect(sheet.messages).toEqual(['Nova Shop\nhttps://quorbin.example/store/s1']);
-    fireEvent.click(screen.getByRole('button', { name: 'Chat' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Chat' }));
     expect(navigation.push).toHaveBeenLastCalledWith('Chat', { name: 'Nova Shop', sellerId: 's1' });
     fireEvent.click(screen.getByRole('button', { name: 'Cart' }));
     expect(navigation.push).toHaveBeenLastCalledWith('Cart');
@@ -147,7 +150,7 @@ describe('StoreScreen against the service', () => {
     double.on('GET', '/sellers/s1', { status: 200, body: { id: 's1', name: 'Nova Shop' } });
     const first = double.hold('GET', '/sellers/s1');
     const { rerender } = renderStore({ sellerId: 's1' });
-    fireEvent.click(screen.getByRole('button', { name: 'Categories' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
     await first.arrived();
     rerender({ sellerId: 's2' });
     await screen.findAllByText('Second Shop');
@@ -164,7 +167,7 @@ describe('StoreScreen against the service', () => {
     expect(double.requests).toEqual([]);
     expect(cardIds()).toEqual(['f1']);
     expect(screen.getByRole('button', { name: 'Share' }).getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Chat' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'Chat' }));
     expect(navigation.push).toHaveBeenCalledWith('Chat', { name: 'Seller chat', sellerId: '' });
   });
 
@@ -184,13 +187,8 @@ describe('StoreScreen in the demo build', () => {
     renderStore({ sellerId: 's1' }, samples);
     expect(screen.getByText('Quorbin Official Store')).toBeTruthy();
     expect(screen.getByText('WIRELESS HEADPHONES')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Categories' }));
-    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
-      'All',
-      'Fashion',
-      'Electronics',
-      'Lifestyle',
-    ]);
+    fireEvent.click(screen.getByRole('tab', { name: 'Categories' }));
+    expect(chipTabs().map((tab) => tab.textContent)).toEqual(['All', 'Fashion', 'Electronics', 'Lifestyle']);
     fireEvent.click(screen.getByRole('tab', { name: 'Electronics' }));
     expect(cardIds()).toEqual(['p1']);
     expect(screen.queryByText('Load more products')).toBeNull();

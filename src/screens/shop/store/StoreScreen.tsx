@@ -190,13 +190,13 @@ export function StoreScreen({ navigation, params }: ScreenProps) {
         footer={footer}
         testID="store-products"
       />
-      <View style={styles.footer}>
+      <View style={styles.footer} accessibilityRole="tablist">
         {footerItems.map((item) => {
           const lit = item.label === tab;
           return (
             <Pressable
               key={item.label}
-              accessibilityRole="button"
+              accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected: lit }}
               onPress={() => openFooter(item.label)}

@@ -61,7 +61,7 @@ describe('order details against the service', () => {
     expect(screen.getByText('cod · Pay ৳7,220')).toBeTruthy();
     expect(screen.getByText('House 12, Road 4, Dhanmondi')).toBeTruthy();
     expect(screen.getByText(/^Last updated · /)).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Track order progress' }));
+    fireEvent.click(screen.getByRole('button', { name: /Track order progress/ }));
     fireEvent.click(screen.getByRole('button', { name: 'Return / refund' }));
     expect(navigation.push.mock.calls).toEqual([
       ['Tracking', { orderId: 'o1' }],
@@ -209,7 +209,7 @@ describe('order details in the demo build', () => {
     expect(screen.getByText('Cash on delivery · Pay ৳7,220')).toBeTruthy();
     expect(screen.queryByText('Price breakdown')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Track order progress' }));
+    fireEvent.click(screen.getByRole('button', { name: /Track order progress/ }));
     expect(navigation.push).toHaveBeenCalledWith('Tracking', { orderId: '#QRB-1048' });
   });
 });

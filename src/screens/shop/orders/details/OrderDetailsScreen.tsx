@@ -152,7 +152,6 @@ export function OrderDetailsScreen({ navigation, params }: ScreenProps) {
 
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Track order progress"
           onPress={() => navigation.push('Tracking', { orderId: targetId })}
           style={styles.tracking}
         >
@@ -218,11 +217,11 @@ const styles = StyleSheet.create({
   headLabel: {
     fontSize: fontSizes.caption,
     fontWeight: fontWeights.heavy,
-    color: colors.textMuted,
+    color: colors.mutedOnInk,
     letterSpacing: 0.6,
   },
   headTitle: { fontSize: fontSizes.titleLarge, fontWeight: fontWeights.heavy, color: colors.white },
-  headSub: { fontSize: fontSizes.small, color: colors.textMuted },
+  headSub: { fontSize: fontSizes.small, color: colors.mutedOnInk },
   section: {
     fontSize: fontSizes.subhead,
     fontWeight: fontWeights.heavy,
@@ -241,11 +240,11 @@ const styles = StyleSheet.create({
   trackingLabel: {
     fontSize: fontSizes.tiny,
     fontWeight: fontWeights.heavy,
-    color: colors.accent,
+    color: colors.accentOnInk,
     letterSpacing: 0.6,
   },
   trackingTitle: { fontSize: fontSizes.subhead, fontWeight: fontWeights.bold, color: colors.white },
-  trackingSub: { fontSize: fontSizes.small, color: colors.textMuted },
+  trackingSub: { fontSize: fontSizes.small, color: colors.mutedOnInk },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 6 },
   infoText: { flex: 1, fontSize: fontSizes.body, color: colors.text },
   pair: { flexDirection: 'row', gap: spacing.sm },

@@ -5,6 +5,7 @@ import { useBuildSettings } from '../../../../../test/support/settings';
 import { signedInService } from '../../../../../test/support/signedInService';
 import { OrderDetailsScreen } from '../details/OrderDetailsScreen';
 import { OrdersScreen } from './OrdersScreen';
+import { nameFrom } from '../../../../../test/support/names';
 
 function summary(id: string, status: string, extra: Record<string, unknown> = {}) {
   return {
@@ -158,7 +159,7 @@ describe('orders list in the demo build', () => {
     }
     expect(screen.queryByText('Loading orders...')).toBeNull();
     expect(screen.getByText('Preparing')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Order #QRB-1031' }));
+    fireEvent.click(screen.getByRole('button', { name: nameFrom('Order #QRB-1031') }));
     expect(navigation.push).toHaveBeenCalledWith('OrderDetails', { orderId: '#QRB-1031' });
   });
 });

@@ -64,7 +64,6 @@ const OrderRow = memo(function OrderRow({ row, navigation }: { row: OrderRowView
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={row.title}
       onPress={() => navigation.push('OrderDetails', { orderId: row.id })}
       style={styles.card}
       testID={`order-row-${row.id}`}
@@ -185,7 +184,7 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabChosen: { borderBottomColor: colors.accent },
-  tabText: { fontSize: fontSizes.body, color: colors.textMuted },
+  tabText: { fontSize: fontSizes.body, color: colors.mutedOnInk },
   tabTextChosen: { color: colors.white, fontWeight: fontWeights.bold },
   loading: { padding: spacing.md, fontSize: fontSizes.body, color: colors.textSoft, textAlign: 'center' },
   card: { backgroundColor: colors.surface, borderRadius: radius.md, padding: 14, gap: 12, ...shadow },

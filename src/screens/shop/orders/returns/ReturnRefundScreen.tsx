@@ -10,14 +10,11 @@ import { Header } from '../../../../ui/Header';
 import { Icon } from '../../../../ui/Icon';
 import { PrimaryButton } from '../../../../ui/PrimaryButton';
 import { Screen } from '../../../../ui/Screen';
-import { StatusPill } from '../../../../ui/StatusPill';
 import { Text } from '../../../../ui/Text';
-import { TextInput } from '../../../../ui/TextInput';
-import { colors, fontSizes, fontWeights, radius, spacing } from '../../../../ui/theme';
+import { colors, fontSizes, fontWeights, spacing } from '../../../../ui/theme';
 import { MiniProduct } from '../../shared/MiniProduct';
 import { lineCardItem } from '../details/orderDetailsRules';
-import { shownQty, trackingStatusText } from '../shared/orderRules';
-import { requestTone, returnRequestNumber } from '../../../../ui/returnRequests';
+import { shownQty } from '../shared/orderRules';
 import type { Order } from '../../../../services/requests/orderRecords';
 import type { PayoutMethod, ReturnRequest, ReturnType } from '../../../../services/requests/returnRecords';
 import { fetchOrder } from '../../../../services/requests/orders';
@@ -28,16 +25,14 @@ import { useSubmitGuard } from '../../../../ui/hooks/useSubmitGuard';
 import {
   draftReturn,
   eligibleLines,
-  payoutMethods,
   preselectedLines,
-  requestRowTitle,
   returnReasons,
   shownLines,
   toggleLine,
 } from './returnRules';
-import { RadioMark } from '../../../../ui/RadioMark';
 import { emptyKeyRecord, keyForBody } from '../../../../services/requestKeys';
 import { shopStyles } from '../../shared/shopStyles';
+import { Radio, RefundDestination, RequestRows, ReturnSubmitted } from './ReturnParts';
 
 const sampleLine = sampleProducts[1];
 const sampleCreated: ReturnRequest = { id: 'RTN-8421', type: 'return', reason: '', status: '', lines: [] };
@@ -54,21 +49,6 @@ const requestTypes: readonly { type: ReturnType; label: string }[] = [
   { type: 'return', label: 'Return and refund' },
   { type: 'exchange', label: 'Exchange item' },
 ];
-
-function Radio({ label, chosen, onPress }: { label: string; chosen: boolean; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={label}
-      accessibilityState={{ checked: chosen }}
-      onPress={onPress}
-      style={styles.radioRow}
-    >
-      <RadioMark on={chosen} />
-      <Text style={styles.radioText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** A return or exchange of delivered lines of one store, with where a refund is paid. */
 export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
@@ -145,23 +125,11 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
 
   if (created) {
     return (
-      <Screen testID="return-success-screen">
-        <Header title="Return request" navigation={navigation} />
-        <View style={styles.success}>
-          <View style={styles.successMark}>
-            <Icon name="check" size={34} color={colors.white} />
-          </View>
-          <Text style={styles.successTitle}>Request submitted</Text>
-          <Text style={styles.successText}>
-            {`Request #${returnRequestNumber(created.id)} is now under review. We will update you within 24 hours.`}
-          </Text>
-          <StatusPill text="UNDER REVIEW" tone="warning" />
-          <PrimaryButton
-            title="Back to order"
-            onPress={() => navigation.replace('OrderDetails', { orderId: order?.id ?? orderId })}
-          />
-        </View>
-      </Screen>
+      <ReturnSubmitted
+        navigation={navigation}
+        requestId={created.id}
+        onBack={() => navigation.replace('OrderDetails', { orderId: order?.id ?? orderId })}
+      />
     );
   }
 
@@ -184,27 +152,7 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
           </View>
         </View>
 
-        {requests.length > 0 ? (
-          <>
-            <Text style={styles.section}>Your requests</Text>
-            {requests.map((request) => (
-              <View
-                key={request.id}
-                style={[shopStyles.card, styles.requestRow]}
-                testID={`return-${request.id}`}
-              >
-                <View style={styles.requestLines}>
-                  <Text style={styles.requestTitle}>{requestRowTitle(request)}</Text>
-                  <Text style={styles.requestSub}>
-                    {request.lines.length}
-                    {' item(s)'}
-                  </Text>
-                </View>
-                <StatusPill text={trackingStatusText(request.status)} tone={requestTone(request.status)} />
-              </View>
-            ))}
-          </>
-        ) : null}
+        <RequestRows requests={requests} />
 
         <Text style={styles.section}>Select product</Text>
         {fixture && sampleLine ? (
@@ -243,43 +191,7 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
         ))}
 
         {type === 'return' ? (
-          <>
-            <Text style={styles.section}>COD refund destination</Text>
-            <View style={[shopStyles.card, styles.destination]}>
-              <Icon name="wallet" size={22} color={colors.accent} />
-              <View style={styles.policyLines}>
-                <Text style={styles.policyTitle}>{method.toUpperCase()}</Text>
-                <Text style={styles.policyText}>
-                  Admin will record the completed refund reference after payment.
-                </Text>
-              </View>
-              <Icon name="check" size={18} color={colors.success} />
-            </View>
-            <View style={styles.methods}>
-              {payoutMethods.map((entry) => (
-                <Pressable
-                  key={entry}
-                  accessibilityRole="radio"
-                  accessibilityLabel={entry.toUpperCase()}
-                  accessibilityState={{ checked: method === entry }}
-                  onPress={() => setMethod(entry)}
-                  style={[styles.method, method === entry ? styles.methodChosen : null]}
-                >
-                  <Text style={[styles.methodText, method === entry ? styles.methodTextChosen : null]}>
-                    {entry.toUpperCase()}
-                  </Text>
-                </Pressable>
-              ))}
-            </View>
-            <TextInput
-              accessibilityLabel="Wallet number or bank account"
-              placeholder="Wallet number or bank account"
-              keyboardType={method === 'bank' ? 'default' : 'phone-pad'}
-              value={account}
-              onChangeText={setAccount}
-              style={styles.input}
-            />
-          </>
+          <RefundDestination method={method} onMethod={setMethod} account={account} onAccount={setAccount} />
         ) : null}
 
         <PrimaryButton
@@ -304,46 +216,5 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginTop: spacing.sm,
   },
-  requestRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, marginBottom: 0 },
-  requestLines: { flex: 1, gap: 2 },
-  requestTitle: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
-  requestSub: { fontSize: fontSizes.small, color: colors.textSoft },
   dimmed: { opacity: 0.45 },
-  radioRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, paddingVertical: 8 },
-  radioText: { fontSize: fontSizes.callout, color: colors.text },
-  destination: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 0 },
-  methods: { flexDirection: 'row', gap: spacing.sm },
-  method: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  methodChosen: { borderColor: colors.accent },
-  methodText: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.textSoft },
-  methodTextChosen: { color: colors.accent },
-  input: {
-    height: 48,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingHorizontal: 12,
-    fontSize: fontSizes.callout,
-    color: colors.text,
-  },
-  success: { padding: spacing.lg, alignItems: 'center', gap: spacing.md },
-  successMark: {
-    width: 72,
-    height: 72,
-    borderRadius: radius.lg,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  successTitle: { fontSize: fontSizes.display, fontWeight: fontWeights.heavy, color: colors.text },
-  successText: { fontSize: fontSizes.callout, color: colors.textSoft, textAlign: 'center' },
 });

@@ -23,7 +23,9 @@ export function OrderSuccessScreen({ navigation, params }: ScreenProps) {
           <Icon name="check" size={38} color={colors.white} strokeWidth={2.6} />
         </View>
       </View>
-      <Text style={styles.title}>Order confirmed!</Text>
+      <Text style={styles.title} role="heading">
+        Order confirmed!
+      </Text>
       <Text style={styles.thanks}>
         {'Thank you, '}
         {name}

@@ -40,6 +40,7 @@ const cardIds = () =>
     return /^review-(composer|avatar|stars)$/.test(id) ? [] : [id.slice('review-'.length)];
   });
 const button = (name: string) => screen.getByRole('button', { name });
+const star = (name: string) => screen.getByRole('radio', { name });
 const isDisabled = (name: string) => button(name).getAttribute('aria-disabled') === 'true';
 const reviewField = () => screen.getByLabelText('Your review');
 
@@ -144,7 +145,7 @@ describe('writing a review', () => {
     rig.double.areas.products.addToFeed({ ...makeProduct({ id: 'p1' }) });
     showReviews();
     await openComposer();
-    fireEvent.click(button('3 star rating'));
+    fireEvent.click(star('3 star rating'));
     for (const short of ['  123456789  ', '👍🏽👍🏽👍🏽👍🏽👍🏽']) {
       fireEvent.change(reviewField(), { target: { value: short } });
       expect(isDisabled('Submit Review')).toBe(true);
@@ -164,8 +165,8 @@ describe('writing a review', () => {
     // The stars stay as chosen and the text starts empty the next time.
     await openComposer();
     expect((reviewField() as HTMLTextAreaElement).value).toBe('');
-    expect(button('3 star rating').getAttribute('aria-selected')).toBe('true');
-    expect(button('4 star rating').getAttribute('aria-selected')).toBe('false');
+    expect(star('3 star rating').getAttribute('aria-checked')).toBe('true');
+    expect(star('4 star rating').getAttribute('aria-checked')).toBe('false');
   });
 
   it('keeps the composer and its text when the service refuses, with its message or a fallback', async () => {
@@ -221,7 +222,7 @@ describe('the demo build', () => {
     expect(isDisabled('All Reviews Shown')).toBe(false);
     fireEvent.click(button('All Reviews Shown'));
     await openComposer();
-    fireEvent.click(button('2 star rating'));
+    fireEvent.click(star('2 star rating'));
     fireEvent.change(reviewField(), { target: { value: '  Tried it at home.  ' } });
     await pressWhenReady('Submit Review');
     await waitFor(() => expect(cardIds()).toEqual(['r3', 'r1', 'r2']));

@@ -48,13 +48,13 @@ export function ProductReviews({ productId, navigation }: ProductReviewsProps) {
 function ReviewComposer({ reviews }: { reviews: Reviews }) {
   return (
     <View style={styles.composer} testID="review-composer">
-      <View style={styles.stars}>
+      <View style={styles.stars} role="radiogroup" aria-label="Rating">
         {starValues.map((value) => (
           <Pressable
             key={value}
-            accessibilityRole="button"
+            role="radio"
             accessibilityLabel={`${value} star rating`}
-            accessibilityState={{ selected: value <= reviews.rating }}
+            accessibilityState={{ checked: value === reviews.rating }}
             onPress={() => reviews.setRating(value)}
             hitSlop={4}
           >
@@ -109,6 +109,7 @@ function ReviewCard({ entry }: { entry: ReviewEntry }) {
         <View
           style={styles.cardStars}
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`${stars} of 5 stars`}
           testID="review-stars"
         >
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: 38, height: 38 },
-  initials: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.accent },
+  initials: { fontSize: fontSizes.body, fontWeight: fontWeights.heavy, color: colors.accentDark },
   who: { flex: 1 },
   name: { fontSize: fontSizes.body, fontWeight: fontWeights.bold, color: colors.text },
   date: { fontSize: fontSizes.caption, color: colors.textMuted },

@@ -1,0 +1,3 @@
+// The phone's bundle evaluates its modules its own way; the browser pauses here
+// (pauseBeforeStyles.web.ts).
+export {};
