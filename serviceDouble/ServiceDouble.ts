@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
 import { Server as SocketServer } from 'socket.io';
+import { COMPRESS_FROM_BYTES } from '../config/precompress';
+import { encode, pickEncoding } from '../scripts/staticSite';
 import { createAreas, type Areas } from './areas/index';
 
 /** One request as the double received it. */
@@ -212,6 +214,11 @@ export interface StartOptions {
   pageOrigins?: readonly string[];
   /** Whether every request is kept in `requests` for the test to read; on unless set false. */
   recordRequests?: boolean;
+  /**
+   * Whether JSON answers go out compressed (brotli or gzip, as the request accepts), as a
+   * deployed service sends them; off unless set.
+   */
+  compress?: boolean;
 }
 
 /** A signed-in session: the token a sign-in handed out, and the device it named. */
@@ -247,6 +254,7 @@ export class ServiceDouble {
   private readonly keyedReplies = new Map<string, { body: string; reply: Reply }>();
   private pageOrigins: Set<string> | null;
   private readonly recording: boolean;
+  private readonly compressing: boolean;
 
   private constructor(
     private readonly server: Server,
@@ -255,6 +263,7 @@ export class ServiceDouble {
   ) {
     this.pageOrigins = options.pageOrigins ? new Set(options.pageOrigins) : null;
     this.recording = options.recordRequests !== false;
+    this.compressing = options.compress === true;
     this.io = new SocketServer(server, {
       cors: { origin: (origin, done) => done(null, origin === undefined || this.admitsOrigin(origin)) },
       allowRequest: (req, done) => done(null, this.admits(req)),
@@ -646,8 +655,27 @@ export class ServiceDouble {
       res.writeHead(reply.status, headers).end();
       return;
     }
-    res
-      .writeHead(reply.status, { 'content-type': 'application/json', ...headers })
-      .end(JSON.stringify(reply.body));
+    const json = Buffer.from(JSON.stringify(reply.body));
+    const jsonHeaders: Record<string, string> = { 'content-type': 'application/json', ...headers };
+    if (!this.compressing) {
+      res.writeHead(reply.status, jsonHeaders).end(json);
+      return;
+    }
+    jsonHeaders.vary = [jsonHeaders.vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+    const encoding =
+      json.length >= COMPRESS_FROM_BYTES ? pickEncoding(res.req.headers['accept-encoding']) : 'identity';
+    if (encoding === 'identity') {
+      res.writeHead(reply.status, jsonHeaders).end(json);
+      return;
+    }
+    void encode(json, encoding).then(
+      (data) => {
+        if (res.writableEnded || res.destroyed) return;
+        res.writeHead(reply.status, { ...jsonHeaders, 'content-encoding': encoding }).end(data);
+      },
+      () => {
+        if (!res.writableEnded && !res.destroyed) res.writeHead(reply.status, jsonHeaders).end(json);
+      },
+    );
   }
 }
