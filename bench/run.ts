@@ -267,7 +267,9 @@ async function main(): Promise<void> {
   const demo = await serveFolder(demoDir);
   const live = await serveFolder(liveDir);
   const baselineSite = await serveFolder(baselineDir);
-  const double = await ServiceDouble.start({ port: apiPort });
+  // A deployed service compresses its answers; the first page of the feed travels beside the
+  // start chunk on the slow network.
+  const double = await ServiceDouble.start({ port: apiPort, compress: true });
   double.areas.products.addToFeed(...benchFeed(double));
   double.areas.products.feedPageSize = 20;
   try {

@@ -76,10 +76,12 @@ export async function startLocalApp(options: LocalAppOptions): Promise<LocalApp>
   let service: ServiceDouble;
   try {
     // Nothing is kept of the requests: a long session would otherwise hold every body sent.
+    // Its answers go out compressed, as a deployed service sends them.
     service = await ServiceDouble.start({
       port: options.servicePort,
       recordRequests: false,
       pageOrigins: [],
+      compress: true,
     });
   } catch (error) {
     if (error instanceof PortInUseError || (error as NodeJS.ErrnoException).code === 'EADDRINUSE') {

@@ -73,7 +73,8 @@ function readyMade(file: string, encoding: 'br' | 'gzip', modified: number): Pro
   return Promise.resolve(readFileSync(path));
 }
 
-function encode(data: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
+/** `data` in `encoding`, at settings a server can afford for each answer. */
+export function encode(data: Buffer, encoding: 'br' | 'gzip'): Promise<Buffer> {
   if (encoding === 'gzip') return gzipped(data, { level: 9 });
   return brotli(data, {
     params: {

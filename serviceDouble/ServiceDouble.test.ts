@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { io } from 'socket.io-client';
 import { MAX_BODY_BYTES, ServiceDouble } from './ServiceDouble';
 import { caller } from './testCalls';
@@ -249,6 +250,59 @@ describe('what the double answers on a developer’s machine', () => {
       });
     expect(await connect('http://127.0.0.1:4173')).toBe(true);
     expect(await connect('https://evil.example')).toBe(false);
+  });
+});
+
+describe('compressed answers', () => {
+  let double: ServiceDouble;
+  afterEach(() => double.close());
+
+  const large = { items: Array.from({ length: 80 }, (_, index) => ({ id: `p${index}`, name: 'A product' })) };
+
+  /** The answer as it crossed the wire, and its body decoded as the header says. */
+  const fetchRaw = (path: string, acceptEncoding?: string) =>
+    new Promise<{ encoding: string | undefined; vary: string | undefined; body: unknown }>(
+      (resolve, reject) => {
+        const { port } = new URL(double.origin);
+        const headers: Record<string, string> = { origin: 'http://127.0.0.1:4173' };
+        if (acceptEncoding !== undefined) headers['accept-encoding'] = acceptEncoding;
+        const req = request({ host: '127.0.0.1', port, path: `/api/v1${path}`, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            const encoding = res.headers['content-encoding'];
+            const text =
+              encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+            resolve({ encoding, vary: res.headers.vary, body: JSON.parse(text.toString('utf8')) });
+          });
+        });
+        req.on('error', reject);
+        req.end();
+      },
+    );
+
+  it.each([
+    ['brotli where the client takes it', 'gzip, deflate, br', 'br'],
+    ['gzip where it takes no brotli', 'gzip', 'gzip'],
+    ['the plain text where it takes neither', 'identity', undefined],
+    ['the plain text without Accept-Encoding', undefined, undefined],
+  ])('with compression on, sends %s', async (_case, accept, encoding) => {
+    double = await ServiceDouble.start({ compress: true });
+    double.on('GET', '/list', { status: 200, body: large });
+    const answer = await fetchRaw('/list', accept);
+    expect(answer).toEqual({ encoding, vary: 'Origin, Accept-Encoding', body: large });
+  });
+
+  it('leaves small answers, and every answer of a double without compression, as they are', async () => {
+    double = await ServiceDouble.start({ compress: true });
+    double.on('GET', '/small', { status: 200, body: { ok: true } });
+    expect(await fetchRaw('/small', 'br')).toMatchObject({ encoding: undefined, body: { ok: true } });
+    await double.close();
+
+    double = await ServiceDouble.start();
+    double.on('GET', '/list', { status: 200, body: large });
+    expect(await fetchRaw('/list', 'br')).toEqual({ encoding: undefined, vary: 'Origin', body: large });
   });
 });
 

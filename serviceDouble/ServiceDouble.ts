@@ -4,6 +4,8 @@ import { randomBytes } from 'node:crypto';
 // The timers module's own functions: a test's fake timers replace only the global ones.
 import { setImmediate as nextTurn, setTimeout as realTimeout } from 'node:timers';
 import { Server as SocketServer } from 'socket.io';
+import { COMPRESS_FROM_BYTES } from '../config/precompress';
+import { encode, pickEncoding } from '../scripts/staticSite';
 import { createAreas, type Areas } from './areas/index';
 
 /** One request as the double received it. */
@@ -238,6 +240,11 @@ export interface StartOptions {
   pageOrigins?: readonly string[];
   /** Whether every request is kept in `requests` for the test to read; on unless set false. */
   recordRequests?: boolean;
+  /**
+   * Whether JSON answers go out compressed (brotli or gzip, as the request accepts), as a
+   * deployed service sends them; off unless set.
+   */
+  compress?: boolean;
 }
 
 /** A signed-in session: the token a sign-in handed out, and the device it named. */
@@ -297,6 +304,7 @@ export class ServiceDouble {
   private readonly keyedReplies = new Map<string, { body: string; reply: Reply }>();
   private pageOrigins: Set<string> | null;
   private readonly recording: boolean;
+  private readonly compressing: boolean;
 
   private constructor(
     private readonly server: Server,
@@ -305,6 +313,7 @@ export class ServiceDouble {
   ) {
     this.pageOrigins = options.pageOrigins ? new Set(options.pageOrigins) : null;
     this.recording = options.recordRequests !== false;
+    this.compressing = options.compress === true;
     this.io = new SocketServer(server, {
       cors: { origin: (origin, done) => done(null, origin === undefined || this.admitsOrigin(origin)) },
       allowRequest: (req, done) => done(null, this.admits(req)),
@@ -817,8 +826,27 @@ export class ServiceDouble {
       res.writeHead(reply.status, headers).end();
       return;
     }
-    res
-      .writeHead(reply.status, { 'content-type': 'application/json', ...headers })
-      .end(JSON.stringify(reply.body));
+    const json = Buffer.from(JSON.stringify(reply.body));
+    const jsonHeaders: Record<string, string> = { 'content-type': 'application/json', ...headers };
+    if (!this.compressing) {
+      res.writeHead(reply.status, jsonHeaders).end(json);
+      return;
+    }
+    jsonHeaders.vary = [jsonHeaders.vary, 'Accept-Encoding'].filter(Boolean).join(', ');
+    const encoding =
+      json.length >= COMPRESS_FROM_BYTES ? pickEncoding(res.req.headers['accept-encoding']) : 'identity';
+    if (encoding === 'identity') {
+      res.writeHead(reply.status, jsonHeaders).end(json);
+      return;
+    }
+    void encode(json, encoding).then(
+      (data) => {
+        if (res.writableEnded || res.destroyed) return;
+        res.writeHead(reply.status, { ...jsonHeaders, 'content-encoding': encoding }).end(data);
+      },
+      () => {
+        if (!res.writableEnded && !res.destroyed) res.writeHead(reply.status, jsonHeaders).end(json);
+      },
+    );
   }
 }

@@ -1,4 +1,4 @@
-import { Suspense, useMemo } from 'react';
+import { Suspense, useEffect, useMemo } from 'react';
 import { useLatestValue } from '../ui/hooks/useLatestValue';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../platform/buildSettings';
@@ -7,7 +7,7 @@ import { CanGoBackContext } from '../ui/routeBack';
 import type { Navigation, RouteEntry } from '../types/navigation';
 import { whileDrawnOnTop } from './navigation';
 import { PendingRouteScreen } from './PendingRouteScreen';
-import { RouteErrorBoundary } from './RouteErrorBoundary';
+import { preloadRouteErrorPage, RouteErrorBoundary } from './RouteErrorBoundary';
 import { routeScreens } from './routeTable';
 import { unavailableProductionRoutes, type RouteName } from '../types/routes';
 import { lazyScreen } from './screenLoader';
@@ -120,6 +120,9 @@ export function AppNavigator({
     },
     [goHome, isLeaving],
   );
+  // Its code comes after the start's: fetched once the first screen is drawn, so it is here
+  // before a screen can fail to arrive.
+  useEffect(() => preloadRouteErrorPage(), []);
   // Kept as one element while only `leaving` changes, so marking the screen as leaving does
   // not draw it again.
   const screen = useMemo(

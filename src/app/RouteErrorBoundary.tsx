@@ -1,35 +1,79 @@
 import { Component, Suspense, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { Header } from '../ui/Header';
-import { NoticeCard } from '../ui/NoticeCard';
-import { PrimaryButton } from '../ui/PrimaryButton';
-import { Screen } from '../ui/Screen';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useLocalization } from '../state/localization/LocalizationContext';
 import { Text } from '../ui/Text';
-import { colors } from '../ui/theme';
-import type { Navigation, RouteEntry } from '../types/navigation';
+import { colors, radius, spacing } from '../ui/theme';
+import type { RouteEntry } from '../types/navigation';
+import { routeErrorText, type RouteErrorPageProps } from './routeErrorText';
+import { lazyScreen } from './screenLoader';
 
-export interface RouteErrorPageProps {
-  navigation: Navigation;
-  /** Whether the stack holds an entry below this one; without one the page offers home. */
-  canGoBack: boolean;
-  goHome: () => void;
-  onRetry: () => void;
+// The error page draws with the kit the screens share, which comes with the first screen's
+// code rather than with the start: the start stays small on a slow network, and the navigator
+// fetches the page's code as soon as it has drawn, long before a screen is likely to fail.
+const ErrorPage = lazyScreen<RouteErrorPageProps, typeof import('./RouteErrorPage')>(
+  () => import('./RouteErrorPage'),
+  'RouteErrorPage',
+);
+
+/** Fetches the error page's code ahead; a failure leaves it to the first page that needs it. */
+export function preloadRouteErrorPage(): void {
+  ErrorPage.preload().catch(() => undefined);
 }
 
-/** Stands in for a screen that failed to load or to draw; the rest of the app goes on. */
-export function RouteErrorPage({ navigation, canGoBack, goHome, onRetry }: RouteErrorPageProps) {
+function PlainButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const { t } = useLocalization();
   return (
-    <Screen testID="route-error">
-      <Header title="Something went wrong" navigation={canGoBack ? navigation : undefined} />
-      <NoticeCard icon="globe">
-        <Text variant="body" style={styles.text}>
-          This page could not be shown. Check your connection and try again.
-        </Text>
-        <PrimaryButton title="Try again" onPress={onRetry} testID="route-error-retry" />
-        {canGoBack ? null : <PrimaryButton title="Go to Home" outline onPress={goHome} />}
-      </NoticeCard>
-    </Screen>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t(title)}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text variant="bodyStrong" style={styles.buttonText}>
+        {title}
+      </Text>
+    </Pressable>
   );
+}
+
+/**
+ * The error page when not even its own code could arrive (the network went with the start):
+ * the same words and ways out, drawn with what the start holds.
+ */
+function PlainErrorPage({ navigation, canGoBack, goHome, onRetry }: RouteErrorPageProps) {
+  return (
+    <View style={styles.plain} testID="route-error">
+      <Text variant="title" accessibilityRole="header">
+        {routeErrorText.title}
+      </Text>
+      <Text variant="body" style={styles.text}>
+        {routeErrorText.message}
+      </Text>
+      <PlainButton title={routeErrorText.retry} onPress={onRetry} />
+      {canGoBack ? (
+        <PlainButton title={routeErrorText.back} onPress={() => navigation.back()} />
+      ) : (
+        <PlainButton title={routeErrorText.home} onPress={goHome} />
+      )}
+    </View>
+  );
+}
+
+/** Shows the plain page in the error page's place when the error page fails to load or draw. */
+class ErrorPageBoundary extends Component<
+  RouteErrorPageProps & { children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render() {
+    const { children, ...page } = this.props;
+    return this.state.failed ? <PlainErrorPage {...page} /> : children;
+  }
 }
 
 export interface RouteErrorBoundaryProps extends Omit<RouteErrorPageProps, 'onRetry'> {
@@ -77,6 +121,7 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Bound
   }
 
   private readonly tryAgain = () => {
+    ErrorPage.retry();
     this.props.retry();
     this.setState({ failed: false, retried: true });
   };
@@ -89,12 +134,34 @@ export class RouteErrorBoundary extends Component<RouteErrorBoundaryProps, Bound
       return this.props.children;
     }
     const { navigation, canGoBack, goHome } = this.props;
+    const page: RouteErrorPageProps = { navigation, canGoBack, goHome, onRetry: this.tryAgain };
     return (
-      <RouteErrorPage navigation={navigation} canGoBack={canGoBack} goHome={goHome} onRetry={this.tryAgain} />
+      <ErrorPageBoundary {...page}>
+        <Suspense fallback={this.props.loading}>
+          <ErrorPage {...page} />
+        </Suspense>
+      </ErrorPageBoundary>
     );
   }
 }
 
 const styles = StyleSheet.create({
+  plain: {
+    flex: 1,
+    justifyContent: 'center',
+    padding: spacing.lg,
+    gap: spacing.sm,
+    backgroundColor: colors.canvas,
+  },
   text: { color: colors.textSoft, textAlign: 'center' },
+  button: {
+    height: 54,
+    borderRadius: radius.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1.5,
+    borderColor: colors.accent,
+    backgroundColor: colors.white,
+  },
+  buttonText: { color: colors.accent },
 });

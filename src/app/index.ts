@@ -4,6 +4,7 @@ import { registerRootComponent } from '../platform/appRegistry';
 import { installHardwareBackSource } from '../platform/hardwareBack';
 import { messagingSlot } from '../platform/messaging';
 import { App } from './App';
+import { readSessionAheadOfStart } from './readSessionAhead';
 
 // Messages that arrive while the app is in the background need no work here; a device
 // without messaging cannot take the handler, and start-up goes on without it.
@@ -13,5 +14,6 @@ try {
   // no messaging on this device
 }
 
+readSessionAheadOfStart();
 installHardwareBackSource();
 registerRootComponent(manifest.name, App);

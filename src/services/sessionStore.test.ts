@@ -9,6 +9,7 @@ import {
   clearToken,
   forgetSavedAccount,
   parseSavedAccounts,
+  readSessionAhead,
   rememberAccountSession,
   restoreToken,
   savedAccounts,
@@ -93,6 +94,21 @@ describe('session store', () => {
     secure.entries.set('quorbin.session', { username: 'session', secret: 'single', access: 'plain' });
     expect(await restoreToken()).toBe(true);
     expect(getSessionToken()).toBe('t2');
+  });
+
+  it('lets the start read the session ahead: the first restore takes that read, and only then holds it', async () => {
+    const single = (secret: string) =>
+      secure.entries.set('quorbin.session', { username: 'session', secret, access: 'plain' });
+    single('early');
+    readSessionAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    single('late');
+    expect(getSessionToken()).toBe('');
+
+    expect(await restoreToken()).toBe(true);
+    expect(getSessionToken()).toBe('early');
+    expect(await restoreToken()).toBe(true);
+    expect(getSessionToken()).toBe('late');
   });
 
   it('restores nothing for an active id whose entry is gone, and keeps the id and the list', async () => {
@@ -270,6 +286,18 @@ describe('session store', () => {
       await expect(restoreToken()).rejects.toThrow('Unlock was cancelled.');
       expect(getSessionToken()).toBe('');
       expect(storage.entries.get('quorbin.active-account')).toBe('u1');
+    });
+
+    it('fails the first restore, and only it, when the prompt of a read ahead is cancelled', async () => {
+      await rememberAccountSession('t1', ana);
+      await setBiometricUnlock(true);
+      holdSessionToken('');
+      secure.cancelPrompts();
+      readSessionAhead();
+      await expect(restoreToken()).rejects.toThrow('Unlock was cancelled.');
+      expect(getSessionToken()).toBe('');
+      expect(await restoreToken()).toBe(true);
+      expect(getSessionToken()).toBe('t1');
     });
 
     it.each([

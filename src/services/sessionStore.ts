@@ -90,14 +90,35 @@ async function writeToken(
   if (!written) throw new Error('The session could not be kept on this device.');
 }
 
-/** Reads the token of the active account, or of the single session; true when one is held. */
-export async function restoreToken(): Promise<boolean> {
+/** The stored token of the active account, or of the single session; '' when there is none. */
+async function readStoredToken(): Promise<string> {
   const active = await activeAccountId();
   const entry = await secureStore.getEntry(
     active !== '' ? accountService(active) : SESSION_SERVICE,
     UNLOCK_PROMPT,
   );
-  holdSessionToken(entry?.secret ?? '');
+  return entry?.secret ?? '';
+}
+
+let readAhead: Promise<string> | null = null;
+
+/**
+ * Starts reading the stored token before the app is first drawn, so the storage's answer is
+ * in by the time the session holder restores; the first `restoreToken` takes this read. It
+ * holds nothing: the requests the start sends meanwhile go out as they always do, without a
+ * token. Only the start calls it, before anything can change the stored session.
+ */
+export function readSessionAhead(): void {
+  readAhead ??= readStoredToken();
+  // Its failure is the restore's to report.
+  readAhead.catch(() => undefined);
+}
+
+/** Reads the token of the active account, or of the single session; true when one is held. */
+export async function restoreToken(): Promise<boolean> {
+  const read = readAhead ?? readStoredToken();
+  readAhead = null;
+  holdSessionToken(await read);
   return getSessionToken() !== '';
 }
 

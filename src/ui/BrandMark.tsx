@@ -1,33 +1,10 @@
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
-import { colors } from './theme';
-import { useDrawingId } from './drawingId';
+import { BrandMarkDrawing, type BrandMarkProps } from './BrandMarkDrawing';
 
-export type BrandMarkProps = { size?: number };
+export type { BrandMarkProps } from './BrandMarkDrawing';
 
-// Brand artwork colours, fixed by the mark itself.
-const brandStart = '#FF496F';
-const brandEnd = '#E4003C';
+const vectorElements = { Svg, Defs, LinearGradient, Stop, Path };
 
-// The letter mark: a "Q" ring with its tail out to the lower right. The hole winds against the ring
-// and the tail with it, so where the tail crosses the ring the shape stays filled.
-const letter =
-  'M12 30a21 21 0 1 1 42 0a21 21 0 1 1-42 0zM23.5 30a9.5 9.5 0 1 0 19 0a9.5 9.5 0 1 0-19 0zM36.5 43.5l7-7L54 47v9h-7z';
-// The white sweep along the ring's upper right.
-const sweep = 'M21.87 12.19A21 21 0 0 1 53.28 35.44L42.18 32.46A9.5 9.5 0 0 0 27.97 21.94z';
-
-export function BrandMark({ size = 48 }: BrandMarkProps) {
-  // One page may show the mark twice; each keeps its own gradient id.
-  const gradientId = `${useDrawingId('mark')}-brand`;
-  return (
-    <Svg width={size} height={size} viewBox="0 0 64 64">
-      <Defs>
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={brandStart} />
-          <Stop offset="1" stopColor={brandEnd} />
-        </LinearGradient>
-      </Defs>
-      <Path d={letter} fill={`url(#${gradientId})`} />
-      <Path d={sweep} fill={colors.white} opacity={0.96} />
-    </Svg>
-  );
+export function BrandMark({ size }: BrandMarkProps) {
+  return <BrandMarkDrawing size={size} elements={vectorElements} />;
 }

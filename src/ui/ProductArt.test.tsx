@@ -2,6 +2,8 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { ProductArt, artTypes } from './ProductArt';
 import { BrandMark } from './BrandMark';
+// The phone's drawing, through the vector library; a browser resolves the name above to its own.
+import { BrandMark as VectorBrandMark } from './BrandMark.tsx';
 
 /** Resolves each `url(#id)` fill of a drawing the way a browser does: by the first element of that id in the page. */
 function gradientFills(svg: SVGSVGElement) {
@@ -75,12 +77,15 @@ describe('ProductArt', () => {
   });
 });
 
-describe('BrandMark', () => {
+describe.each([
+  ['as the page’s own SVG', BrandMark],
+  ['through the vector library', VectorBrandMark],
+])('BrandMark %s', (_drawn, Mark) => {
   it('draws the letter mark 48 wide on the 64-unit box, each mark with its own brand gradient', () => {
     const { container } = render(
       <>
-        <BrandMark />
-        <BrandMark size={106} />
+        <Mark />
+        <Mark size={106} />
       </>,
     );
     const [small, large] = drawings(container);

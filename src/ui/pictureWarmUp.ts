@@ -1,5 +1,5 @@
-import { Image } from 'react-native';
 import type { Product } from '../services/requests/productTypes';
+import { prefetchPicture } from './picturePrefetch';
 
 /**
  * Starts loading the first picture of each of the first `count` products, so a screen drawn a
@@ -12,6 +12,6 @@ export function warmUpPictures(products: readonly Product[], count: number, aske
     const uri = product.images?.[0]?.uri ?? '';
     if (uri === '' || asked.has(uri)) continue;
     asked.add(uri);
-    Image.prefetch(uri).catch(() => undefined);
+    prefetchPicture(uri).catch(() => undefined);
   }
 }
