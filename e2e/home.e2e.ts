@@ -22,7 +22,7 @@ describe('home feed in the demo build', () => {
       .poll(
         async () => {
           await feed.evaluate((node) => (node.scrollTop = node.scrollHeight));
-          return page.getByRole('button', { name: 'Compare', exact: true }).count();
+          return page.getByRole('button', { name: /^Compare\b.*Choose better/ }).count();
         },
         { timeout: 10000 },
       )
