@@ -24,6 +24,23 @@ describe('ServiceDouble', () => {
     ]);
   });
 
+  it('goes on serving after a path with a broken escape and a body that broke off', async () => {
+    expect((await fetch(`${double.apiBase}/products/%ZZ`)).status).toBe(404);
+
+    const broken = request(`${double.apiBase}/me/cart`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': '100' },
+    });
+    broken.on('error', () => undefined);
+    await new Promise((resolve) => broken.write('{"productId"', resolve));
+    // The service is reading the body once it counts the request as work.
+    await vi.waitFor(() => expect(double.busy).toBe(true));
+    broken.destroy();
+    await double.idle();
+
+    expect((await fetch(`${double.apiBase}/features`)).status).toBe(200);
+  });
+
   it('injects a counted fault, then answers again', async () => {
     double.fault('GET', '/features', { kind: 'status', status: 503 }, 1);
     expect((await fetch(`${double.apiBase}/features`)).status).toBe(503);

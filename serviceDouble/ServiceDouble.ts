@@ -171,7 +171,24 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer | null> {
     });
     req.once('end', () => resolve(size > limit ? null : Buffer.concat(chunks)));
     req.once('error', reject);
+    // A caller that goes before its body is whole ends the read too, or the request would
+    // count as work for good.
+    req.once('close', () => {
+      if (!req.complete) reject(new Error('The request ended before its body.'));
+    });
   });
+}
+
+function decodeParams(keys: string[], found: RegExpExecArray): Record<string, string> | null {
+  const params: Record<string, string> = {};
+  try {
+    keys.forEach((key, index) => {
+      params[key] = decodeURIComponent(found[index + 1] ?? '');
+    });
+  } catch {
+    return null;
+  }
+  return params;
 }
 
 function parseMultipart(body: Buffer, contentType: string): MultipartPart[] | undefined {
@@ -335,7 +352,9 @@ export class ServiceDouble {
   static async start(options: StartOptions = {}): Promise<ServiceDouble> {
     const holder: { double?: ServiceDouble } = {};
     const server = createServer((req, res) => {
-      void holder.double?.handle(req, res);
+      // A body that broke off mid-way rejects its read; the caller is gone, and the service
+      // goes on serving everyone else.
+      holder.double?.handle(req, res).catch(() => res.destroy());
     });
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -494,6 +513,11 @@ export class ServiceDouble {
       release: () => once({ kind: 'release' }),
       fail: (failure) => once(typeof failure === 'string' ? heldFailure(failure) : failure),
     };
+  }
+
+  /** Whether a request is being worked on at this moment (held ones are parked, not worked on). */
+  get busy(): boolean {
+    return this.working > 0;
   }
 
   /**
@@ -745,10 +769,9 @@ export class ServiceDouble {
       if (entry.method !== request.method) continue;
       const found = entry.pattern.exec(request.path);
       if (!found) continue;
-      const params: Record<string, string> = {};
-      entry.keys.forEach((key, index) => {
-        params[key] = decodeURIComponent(found[index + 1] ?? '');
-      });
+      const params = decodeParams(entry.keys, found);
+      // A segment with a broken escape names nothing this route holds.
+      if (!params) continue;
       return { entry, params };
     }
     return null;
