@@ -12,11 +12,11 @@ import {
   type ProductSelection,
 } from './productOptions';
 import { ProductGallery } from './ProductGallery';
-import { settleQuietMs } from './useScrollSettle';
+import { settleDelayMs } from '../../../ui/scrollSettle';
 
 const width = 300;
 // react-native-web reports the last offset once more about 100 ms after the scrolling stops.
-const rest = settleQuietMs + 120;
+const rest = settleDelayMs + 120;
 let seen: ProductSelection[] = [];
 
 function Harness({ product, start }: { product: Product; start?: Partial<ProductSelection> }) {
@@ -69,9 +69,9 @@ describe('gallery pager', () => {
   it('waits for the scroll to go quiet before it settles', () => {
     render(<Harness product={modelProduct()} />);
     swipeTo(width * 0.7);
-    act(() => vi.advanceTimersByTime(settleQuietMs - 20));
+    act(() => vi.advanceTimersByTime(settleDelayMs - 20));
     swipeTo(width * 3);
-    act(() => vi.advanceTimersByTime(settleQuietMs - 20));
+    act(() => vi.advanceTimersByTime(settleDelayMs - 20));
     expect(latest().selectedImageId).toBe('n1');
     act(() => vi.advanceTimersByTime(rest));
     expect(latest().selectedImageId).toBe('o2');

@@ -18,7 +18,7 @@ import {
   type ModelCard,
   type ProductOptions,
 } from './productOptions';
-import { useScrollSettle } from './useScrollSettle';
+import { useScrollSettle } from '../../../ui/scrollSettle';
 
 export interface ProductGalleryProps {
   product: Product;
