@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../platform/buildSettings';
 import type { ScreenProps } from '../../../types/navigation';
@@ -84,16 +84,13 @@ function AddressCard({
 export function AddressesScreen({ navigation }: ScreenProps) {
   const fixture = buildSettings.fixtureMode;
   const [sample, setSample] = useState<Address[]>(() => [...sampleAddresses]);
-  const book = useScreenLoad(() => (fixture ? null : fetchAddresses()), [fixture]);
+  const book = useScreenLoad(() => (fixture ? null : fetchAddresses()), [fixture], {
+    onError: (error) => showAlert('Addresses', errorText(error, addressSaveFallback)),
+  });
   const addresses = fixture ? sample : (book.data ?? []);
   // Each write runs once at a time: a second press while it is in flight would repeat it.
   const { submit } = useSubmitGuard();
   const write = useLatestOnly();
-
-  const loadFailure = book.error;
-  useEffect(() => {
-    if (loadFailure !== undefined) showAlert('Addresses', errorText(loadFailure, addressSaveFallback));
-  }, [loadFailure]);
 
   const commit = (next: Address[]) => {
     if (fixture) {

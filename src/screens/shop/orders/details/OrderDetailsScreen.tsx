@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
 import type { ScreenProps } from '../../../../types/navigation';
@@ -42,6 +41,7 @@ export function OrderDetailsScreen({ navigation, params }: ScreenProps) {
   const load = useScreenLoad(
     () => (asks ? fetchOrder(orderId).then((order) => ({ forId: orderId, order })) : null),
     [asks, orderId],
+    { onError: (error) => showAlert('Order', errorText(error, 'Order could not be loaded.')) },
   );
   // The order held and the route order it was asked for: the one shown before stays on screen
   // while another loads, but is no longer offered for cancellation.
@@ -52,10 +52,6 @@ export function OrderDetailsScreen({ navigation, params }: ScreenProps) {
   const cancel = useSubmitGuard();
   const cancelWork = useOrderWork(orderId);
   const cancelKey = useVisitKey(orderId);
-
-  useEffect(() => {
-    if (load.error !== undefined) showAlert('Order', errorText(load.error, 'Order could not be loaded.'));
-  }, [load.error]);
 
   const targetId = order?.id ?? orderId;
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
 import type { ScreenProps } from '../../../../types/navigation';
@@ -70,6 +70,7 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
             requests,
           })),
     [fixture, orderId],
+    { onError: (error) => showAlert('Return request', errorText(error, 'Could not load the order.')) },
   );
   const loaded = load.data ?? null;
   const order = loaded?.order ?? null;
@@ -89,12 +90,6 @@ export function ReturnRefundScreen({ navigation, params }: ScreenProps) {
   const sendWork = useOrderWork(orderId);
   // The key of the last body sent; it lives only as long as this visit.
   const keyMemory = useRef(emptyKeyRecord);
-
-  useEffect(() => {
-    if (load.error !== undefined) {
-      showAlert('Return request', errorText(load.error, 'Could not load the order.'));
-    }
-  }, [load.error]);
 
   const shown = shownLines(eligible, selected);
 

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { buildSettings } from '../../../../platform/buildSettings';
 import type { ScreenProps } from '../../../../types/navigation';
@@ -25,13 +24,10 @@ export function TrackingScreen({ navigation, params }: ScreenProps) {
   const load = useScreenLoad(
     () => (fixture || orderId === '' ? null : fetchOrder(orderId)),
     [fixture, orderId],
+    { onError: (error) => showAlert('Tracking', errorText(error, 'Tracking unavailable.')) },
   );
   // An order shown stays on screen while another loads.
   const order = useLastAnswer(load.data) ?? null;
-
-  useEffect(() => {
-    if (load.error !== undefined) showAlert('Tracking', errorText(load.error, 'Tracking unavailable.'));
-  }, [load.error]);
 
   const info = orderStatusInfo(order?.status);
   const parts = order?.seller_orders ?? [];
