@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { buildSettings } from '../../platform/buildSettings';
 import type { SavedAccount, User } from '../../services/records';
 import { AuthContext, type AuthValue } from './AuthContext';
@@ -20,7 +20,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     createSessionKeeper({ user: setUser, accounts: setAccounts, ready: () => setReady(true) }),
   );
 
-  useEffect(() => keeper.start(fixtureMode), [keeper, fixtureMode]);
+  // Before the other holders' effects: the restore's reads are usually in by the first commit,
+  // so the session is known, and the splash's wait begins, a task sooner.
+  useLayoutEffect(() => keeper.start(fixtureMode), [keeper, fixtureMode]);
 
   const value = useMemo<AuthValue>(
     () => ({
