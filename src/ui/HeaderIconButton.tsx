@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon } from './Icon';
 import { colors, radius, tint } from './theme';
 
@@ -16,6 +16,8 @@ export interface HeaderIconButtonProps {
   disabled?: boolean;
   tone?: HeaderIconTone;
   iconSize?: number;
+  /** A small accent dot in the corner: there is something new behind the button. */
+  dot?: boolean;
 }
 
 const plainHitSlop = { top: 10, right: 10, bottom: 10, left: 10 };
@@ -28,6 +30,7 @@ export function HeaderIconButton({
   disabled = false,
   tone = 'dark',
   iconSize = 19,
+  dot = false,
 }: HeaderIconButtonProps) {
   return (
     <Pressable
@@ -40,6 +43,7 @@ export function HeaderIconButton({
       style={[styles.button, styles[tone], disabled ? disabledStyles[tone] : null]}
     >
       <Icon name={icon} size={iconSize} color={colors.white} />
+      {dot ? <View style={styles.dot} /> : null}
     </Pressable>
   );
 }
@@ -50,6 +54,15 @@ const styles = StyleSheet.create({
   accent: { borderRadius: radius.sm, backgroundColor: colors.accent },
   dark: { width: 38, height: 38, borderRadius: 12, backgroundColor: colors.inkCard },
   plain: {},
+  dot: {
+    position: 'absolute',
+    top: 8,
+    right: 9,
+    width: 7,
+    height: 7,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+  },
 });
 
 const disabledStyles = StyleSheet.create({

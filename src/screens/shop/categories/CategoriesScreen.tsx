@@ -6,6 +6,7 @@ import { useCatalog } from '../../../state/catalog/CatalogContext';
 import type { Product } from '../../../services/requests/productTypes';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Header } from '../../../ui/Header';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { Icon } from '../../../ui/Icon';
 import { Screen } from '../../../ui/Screen';
 import { SearchBar } from '../../../ui/SearchBar';
@@ -72,14 +73,12 @@ export function CategoriesScreen({ navigation }: ScreenProps) {
         title="Categories"
         navigation={navigation}
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Notifications"
+          <HeaderIconButton
+            icon="bell"
+            label="Notifications"
+            iconSize={20}
             onPress={() => navigation.push('Notifications')}
-            style={styles.darkButton}
-          >
-            <Icon name="bell" size={20} color={colors.white} />
-          </Pressable>
+          />
         }
       />
       <View style={styles.search}>
@@ -99,14 +98,6 @@ export function CategoriesScreen({ navigation }: ScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  darkButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.inkCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   search: { padding: 16 },
   list: { paddingHorizontal: 16, paddingBottom: 24, gap: 10 },
   row: {

@@ -10,30 +10,6 @@ import type { Category } from '../categories/categoryRules';
 
 // The start page's pieces around its feed.
 
-export function HeaderButton({
-  icon,
-  label,
-  onPress,
-  dot,
-}: {
-  icon: string;
-  label: string;
-  onPress: () => void;
-  dot?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.headerButton}
-    >
-      <Icon name={icon} size={20} color={colors.white} />
-      {dot ? <View style={styles.headerDot} /> : null}
-    </Pressable>
-  );
-}
-
 export function CategoryTile({ item, navigation }: { item: Category; navigation: Navigation }) {
   return (
     <Pressable
@@ -116,23 +92,6 @@ export function CompactHeader({ onSearch }: { onSearch(): void }) {
 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 10 },
-  headerButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 12,
-    backgroundColor: colors.inkCard,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerDot: {
-    position: 'absolute',
-    top: 8,
-    right: 9,
-    width: 7,
-    height: 7,
-    borderRadius: 4,
-    backgroundColor: colors.accent,
-  },
   categoryTile: { width: 74, alignItems: 'center', gap: 6 },
   categoryArt: {
     width: 70,

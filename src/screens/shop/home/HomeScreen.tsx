@@ -17,6 +17,7 @@ import type { ScreenProps } from '../../../types/navigation';
 import { useCatalog } from '../../../state/catalog/CatalogContext';
 import { BottomNav } from '../../../ui/BottomNav';
 import { Header } from '../../../ui/Header';
+import { HeaderIconButton } from '../../../ui/HeaderIconButton';
 import { useDrawnOnce } from '../../../ui/hooks/useDrawnOnce';
 import { useLatestOnly } from '../../../ui/hooks/useLatestOnly';
 import { useScreenLoad } from '../../../ui/hooks/useScreenLoad';
@@ -45,7 +46,7 @@ import {
   type FeedRow,
 } from './homeFeed';
 import { ProductSlider } from './ProductSlider';
-import { CategoryTile, CompactHeader, DiscoverMore, HeaderButton } from './HomeParts';
+import { CategoryTile, CompactHeader, DiscoverMore } from './HomeParts';
 
 const compactHeaderOffset = 72;
 
@@ -150,10 +151,16 @@ export function HomeScreen({ navigation }: ScreenProps) {
         logo
         right={
           <View style={styles.headerButtons}>
-            <HeaderButton icon="chat" label="Messages" onPress={() => navigation.push('Messages')} />
-            <HeaderButton
+            <HeaderIconButton
+              icon="chat"
+              label="Messages"
+              iconSize={20}
+              onPress={() => navigation.push('Messages')}
+            />
+            <HeaderIconButton
               icon="bell"
               label="Notifications"
+              iconSize={20}
               dot
               onPress={() => navigation.push('Notifications')}
             />
